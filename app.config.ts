@@ -1,0 +1,49 @@
+import type { ExpoConfig } from 'expo/config';
+
+// Deployment settings come from the environment; the defaults point at the sandbox shop on
+// 127.0.0.1 with its test values. None of them is ever shown or logged.
+const env = (name: string, fallback: string): string => {
+  const value = process.env[name];
+  return value === undefined || value === '' ? fallback : value;
+};
+
+const sandboxPort = env('SANDBOX_PORT', '8787');
+const sandbox = `http://127.0.0.1:${sandboxPort}/`;
+
+export const settings = {
+  BASE_URL: env('BASE_URL', `${sandbox}api/`),
+  WEB_SITE_URL: env('WEB_SITE_URL', `${sandbox}site/`),
+  PAYU_KEY: env('PAYU_KEY', 'SbxKy1'),
+  PAYU_SALT: env('PAYU_SALT', 'SbxSalt1'),
+  PAYU_USER_CREDENTIAL: env('PAYU_USER_CREDENTIAL', 'SbxKy1:orva-sandbox'),
+  PAYU_SUCCESS_URL: env('PAYU_SUCCESS_URL', `${sandbox}payu/result/success`),
+  PAYU_FAILURE_URL: env('PAYU_FAILURE_URL', `${sandbox}payu/result/failure`),
+  // when set, hashes are signed by this address and the salt never reaches the phone
+  PAYU_HASH_URL: env('PAYU_HASH_URL', ''),
+  PAYU_CHECKER_URL: env('PAYU_CHECKER_URL', `${sandbox}payu/check`),
+  SUPPORT_PHONE: env('SUPPORT_PHONE', '+917900000000'),
+  SUPPORT_EMAIL: env('SUPPORT_EMAIL', 'support@orva.example'),
+  ANDROID_STORE_URL: env('ANDROID_STORE_URL', `${sandbox}store/android`),
+  IOS_STORE_URL: env('IOS_STORE_URL', `${sandbox}store/ios`),
+  PUSH_STREAM_URL: env('PUSH_STREAM_URL', `${sandbox}push/`),
+  REQUEST_TIMEOUT_MS: env('REQUEST_TIMEOUT_MS', '30000'),
+};
+
+export type Settings = typeof settings;
+
+const config: ExpoConfig = {
+  name: 'ORVA',
+  slug: 'orva',
+  version: '1.0.0',
+  orientation: 'portrait',
+  icon: './src/assets/icon.png',
+  userInterfaceStyle: 'light',
+  scheme: 'orva',
+  ios: { bundleIdentifier: 'org.velmora.orva', supportsTablet: false },
+  android: { package: 'org.velmora.orva' },
+  web: { bundler: 'metro', name: 'ORVA' },
+  plugins: ['expo-secure-store', 'expo-font', 'expo-image'],
+  extra: { settings },
+};
+
+export default config;

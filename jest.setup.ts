@@ -1,0 +1,37 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+// Platform boundary mocks shared by every app test: native modules only.
+import mockSafeAreaContext from 'react-native-safe-area-context/jest/mock';
+
+jest.mock('react-native-safe-area-context', () => mockSafeAreaContext);
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+// expo-secure-store: a real in-memory store (the automatic mock returns undefined)
+jest.mock('expo-secure-store', () => {
+  const items = new Map<string, string>();
+  return {
+    getItemAsync: jest.fn(async (k: string) => (items.has(k) ? items.get(k)! : null)),
+    setItemAsync: jest.fn(async (k: string, v: string) => void items.set(k, v)),
+    deleteItemAsync: jest.fn(async (k: string) => void items.delete(k)),
+    __items: items,
+  };
+});
+
+jest.mock('@react-native-community/netinfo', () => {
+  const state = { isConnected: true as boolean | null };
+  return {
+    __esModule: true,
+    default: {
+      fetch: jest.fn(async () => ({ isConnected: state.isConnected })),
+      addEventListener: jest.fn(() => () => undefined),
+    },
+    __state: state,
+  };
+});
+
+jest.mock('expo-media-library', () => ({
+  requestPermissionsAsync: jest.fn(async () => ({ granted: true })),
+  saveToLibraryAsync: jest.fn(async () => undefined),
+}));

@@ -1,0 +1,3 @@
+import type { ScreenMap } from '../shell/screenMap';
+
+export const screens: ScreenMap = {};

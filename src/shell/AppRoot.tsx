@@ -1,0 +1,52 @@
+import {
+  Inter_300Light,
+  Inter_400Regular,
+  Inter_500Medium,
+  Inter_600SemiBold,
+} from '@expo-google-fonts/inter';
+import { NavigationContainer } from '@react-navigation/native';
+import { useFonts } from 'expo-font';
+import React from 'react';
+import { Platform, StatusBar, StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { COLORS } from './colors';
+import { navigationRef } from './navigation';
+import { NoticeHost } from './NoticeHost';
+import type { RouteParams } from './routes';
+import { MainStack } from './stacks';
+import { AlertHost } from '../platform/alert';
+
+export const fontMap = {
+  'Inter-Light': Inter_300Light,
+  'Inter-Regular': Inter_400Regular,
+  'Inter-Medium': Inter_500Medium,
+  'Inter-SemiBold': Inter_600SemiBold,
+};
+
+type Props = { initialRouteName?: string; initialParams?: RouteParams };
+
+// The root surface: white, with the status bar drawn over the content, and one navigation container.
+export default function AppRoot({ initialRouteName, initialParams }: Props) {
+  const [loaded, error] = useFonts(fontMap);
+  if (!loaded && !error) return <View style={styles.root} />;
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        <StatusBar
+          translucent
+          backgroundColor={COLORS.black_txt}
+          barStyle={Platform.OS === 'ios' ? 'dark-content' : 'default'}
+        />
+        <NavigationContainer ref={navigationRef}>
+          <MainStack initialRouteName={initialRouteName} initialParams={initialParams} />
+        </NavigationContainer>
+        <NoticeHost />
+        <AlertHost />
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: '#FFFFFF' } });

@@ -1,0 +1,38 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import Toast, { type ToastConfig } from 'react-native-toast-message';
+
+import { COLORS } from './colors';
+import { FONTS } from './constants';
+
+function Strip({ text, color }: { text?: string; color: string }) {
+  return (
+    <View style={[styles.strip, { backgroundColor: color }]} accessibilityRole="alert">
+      <Text style={styles.text} allowFontScaling={false}>
+        {text ?? ''}
+      </Text>
+    </View>
+  );
+}
+
+const config: ToastConfig = {
+  success: ({ text1 }) => <Strip text={text1} color={COLORS.colorGreen} />,
+  failure: ({ text1 }) => <Strip text={text1} color={COLORS.color_snackbar} />,
+};
+
+// The bottom message strip, drawn once at the root.
+export function NoticeHost() {
+  return <Toast config={config} bottomOffset={24} />;
+}
+
+const styles = StyleSheet.create({
+  strip: {
+    width: '92%',
+    minHeight: 48,
+    borderRadius: 6,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    justifyContent: 'center',
+  },
+  text: { color: COLORS.colorWhite, fontSize: 14, fontFamily: FONTS.FontMedium },
+});

@@ -1,0 +1,14 @@
+import { Placeholder } from './Placeholder';
+import type { RouteName } from './routes';
+import type { ScreenMap } from './screenMap';
+import { screens as account } from '../account/screens';
+import { screens as catalogue } from '../catalogue/screens';
+import { screens as chat } from '../chat/screens';
+import { screens as content } from '../content/screens';
+import { screens as shopping } from '../shopping/screens';
+
+const built: ScreenMap = { ...account, ...catalogue, ...shopping, ...chat, ...content };
+
+export function screenFor(route: RouteName) {
+  return built[route] ?? Placeholder;
+}

@@ -1,0 +1,50 @@
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import React from 'react';
+
+import { screenFor } from './allScreens';
+import { CHAT_ROUTES, MAIN_ROUTES, type RouteParams } from './routes';
+import { AllTabs } from './TabBar';
+import { slideFromRight } from './transition';
+
+const Main = createStackNavigator<Record<string, RouteParams>>();
+const Chat = createStackNavigator<Record<string, RouteParams>>();
+
+export const stackOptions: StackNavigationOptions = {
+  headerShown: false,
+  gestureDirection: 'horizontal',
+  cardStyleInterpolator: slideFromRight,
+  cardStyle: { backgroundColor: '#FFFFFF' },
+};
+
+export function ChatStack() {
+  return (
+    <Chat.Navigator initialRouteName="ChatList" screenOptions={stackOptions}>
+      {CHAT_ROUTES.map((route) => (
+        <Chat.Screen key={route} name={route} component={screenFor(route)} />
+      ))}
+    </Chat.Navigator>
+  );
+}
+
+const containers = { AllTabs, ChatStack } as const;
+
+export function MainStack({
+  initialRouteName = 'SplashPage',
+  initialParams,
+}: {
+  initialRouteName?: string;
+  initialParams?: RouteParams;
+}) {
+  return (
+    <Main.Navigator initialRouteName={initialRouteName} screenOptions={stackOptions}>
+      {MAIN_ROUTES.map((route) => (
+        <Main.Screen
+          key={route}
+          name={route}
+          component={route in containers ? containers[route as keyof typeof containers] : screenFor(route)}
+          initialParams={route === initialRouteName ? initialParams : undefined}
+        />
+      ))}
+    </Main.Navigator>
+  );
+}
