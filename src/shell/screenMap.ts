@@ -3,5 +3,4 @@ import type { ComponentType } from 'react';
 import type { RouteName } from './routes';
 
 // Each subsystem lists the screens it builds; routes missing from every list show a placeholder.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type ScreenMap = Partial<Record<RouteName, ComponentType<any>>>;
