@@ -24,6 +24,7 @@ const esmPackages = [
 ].join('|');
 
 module.exports = {
+  reporters: ['default', '<rootDir>/scripts/jest-summary-reporter.js'],
   projects: [
     {
       displayName: 'app',

@@ -1,0 +1,54 @@
+// Browser journeys: builds the web export pointed at a test sandbox, then runs Playwright in the
+// system Chromium. Extra arguments go to Playwright (a spec file, --grep, ...).
+import { spawnSync } from 'node:child_process';
+import { existsSync, statSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { findChromium } from './chromium.mjs';
+
+const chromium = findChromium();
+if (!chromium) {
+  console.error(
+    'No Chromium found. Install Debian\'s: sudo apt-get install -y chromium\n' +
+      'or point CHROMIUM_PATH at a Chromium or Chrome binary.',
+  );
+  process.exit(2);
+}
+
+export const E2E_PORT = process.env.E2E_PORT ?? '8790';
+const out = 'dist-e2e';
+
+function newest(dir) {
+  let t = 0;
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    const p = join(dir, entry.name);
+    t = Math.max(t, entry.isDirectory() ? newest(p) : statSync(p).mtimeMs);
+  }
+  return t;
+}
+
+const stale =
+  !existsSync(join(out, 'index.html')) ||
+  newest('src') > statSync(join(out, 'index.html')).mtimeMs ||
+  statSync('app.config.ts').mtimeMs > statSync(join(out, 'index.html')).mtimeMs;
+
+const run = (cmd, args, env = {}) =>
+  spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, ...env } }).status ?? 1;
+
+if (stale || process.env.E2E_REBUILD) {
+  const code = run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out, '--clear'], {
+    CI: '1',
+    EXPO_OFFLINE: '1',
+    EXPO_NO_TELEMETRY: '1',
+    SANDBOX_PORT: E2E_PORT,
+    REQUEST_TIMEOUT_MS: '15000',
+  });
+  if (code !== 0) process.exit(code);
+}
+
+process.exit(
+  run('npx', ['playwright', 'test', '-c', 'e2e/playwright.config.ts', ...process.argv.slice(2)], {
+    CHROMIUM_PATH: chromium,
+    E2E_PORT,
+  }),
+);
