@@ -1,0 +1,176 @@
+import { existsSync, readFileSync, statSync } from 'node:fs';
+import { extname, join, resolve, sep } from 'node:path';
+
+import multipart from '@fastify/multipart';
+import Fastify, { type FastifyError, type FastifyReply, type FastifyRequest } from 'fastify';
+
+import { registerAdmin } from './lib/admin';
+import { registerApi } from './lib/api';
+import type { Context } from './lib/context';
+import { openDatabase, rebuild } from './lib/db';
+import { discardUploads, MAX_FILE_BYTES } from './lib/form';
+import { ApiError, pathOf, sendError } from './lib/http';
+import { startAdvancer } from './lib/orderStatus';
+import { createPushHub } from './lib/push';
+import { RequestLog } from './lib/requestLog';
+import { registerSite } from './lib/site';
+
+export type SandboxOptions = {
+  port?: number; // 0 picks a free port
+  dataDir?: string;
+  staticDir?: string; // a web export of the app, served at /
+  advanceEveryMs?: number; // each open order moves one status on this often; 0 disables
+  quiet?: boolean;
+  fresh?: boolean; // reseed on start
+};
+
+export type Sandbox = { url: string; close(): Promise<void>; reset(): void };
+
+export const DEFAULT_DATA_DIR = join(__dirname, 'data');
+export const DEFAULT_ADVANCE_MS = 3 * 60 * 1000;
+
+const CORS_HEADERS = {
+  'access-control-allow-origin': '*',
+  'access-control-allow-headers': 'Companyid, visitor, Authorization, Content-Type, Accept',
+  'access-control-allow-methods': 'GET, POST, PATCH, DELETE, OPTIONS',
+  'access-control-max-age': '600',
+};
+
+const MIME: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.webp': 'image/webp',
+  '.pdf': 'application/pdf',
+  '.txt': 'text/plain; charset=utf-8',
+  '.map': 'application/json',
+};
+
+export const contentTypeFor = (file: string) => MIME[extname(file).toLowerCase()] ?? 'application/octet-stream';
+
+const RESERVED = ['/api/', '/admin/', '/site/', '/store/', '/payu/', '/push/', '/media/', '/img/'];
+
+export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> {
+  const dataDir = resolve(opts.dataDir ?? DEFAULT_DATA_DIR);
+  const db = openDatabase(dataDir);
+  if (opts.fresh) rebuild(db, dataDir);
+  const push = createPushHub();
+  const log = new RequestLog();
+  let origin = 'http://127.0.0.1/';
+  const ctx: Context = { db, dataDir, uploadDir: join(dataDir, 'uploads'), push, origin: () => origin };
+
+  const app = Fastify({
+    logger: false,
+    bodyLimit: 12 * 1024 * 1024,
+    routerOptions: { ignoreTrailingSlash: true, ignoreDuplicateSlashes: true, maxParamLength: 200 },
+  });
+
+  // An empty JSON body is read as no body: some clients declare the type on bodiless calls.
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
+    const textBody = String(body);
+    if (textBody.trim() === '') return done(null, undefined);
+    try {
+      done(null, JSON.parse(textBody));
+    } catch {
+      done(new ApiError(400, 'The request body is not valid JSON.'), undefined);
+    }
+  });
+  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_req, body, done) => {
+    done(null, Object.fromEntries(new URLSearchParams(String(body))));
+  });
+  await app.register(multipart, {
+    limits: { fileSize: MAX_FILE_BYTES, files: 10, fields: 200, parts: 220, fieldSize: 1024 * 1024 },
+  });
+
+  app.addHook('onRequest', async (req, reply) => {
+    const path = pathOf(req);
+    if (!path.startsWith('/admin/')) reply.headers(CORS_HEADERS);
+    if (req.method === 'OPTIONS') {
+      return path.startsWith('/admin/') ? reply.code(403).send() : reply.code(204).send();
+    }
+    if (path.startsWith('/api/')) {
+      const company = req.headers.companyid;
+      if (company === undefined) throw new ApiError(400, 'The Companyid header is required.');
+      if (company !== '1') throw new ApiError(403, 'Unknown company.');
+    }
+  });
+
+  app.addHook('onResponse', async (req, reply) => {
+    const path = pathOf(req);
+    if (reply.statusCode >= 400) discardUploads(req, ctx.uploadDir);
+    if (path.startsWith('/api/')) log.record(req, reply.statusCode);
+    if (!opts.quiet) {
+      const ms = reply.elapsedTime.toFixed(1);
+      process.stdout.write(`${req.method} ${path} ${reply.statusCode} ${ms}ms\n`);
+    }
+  });
+
+  app.setErrorHandler((err: FastifyError | ApiError, req, reply) => {
+    if (err instanceof ApiError) return sendError(reply, err);
+    const code = err.statusCode ?? 500;
+    if (code >= 400 && code < 500) {
+      const message = code === 413 ? 'The request is too large.' : 'The request could not be read.';
+      return reply.code(code).send({ status: false, message });
+    }
+    if (!opts.quiet) process.stderr.write(`error on ${req.method} ${pathOf(req)}: ${err.message}\n`);
+    return reply.code(500).send({ status: false, message: 'Something went wrong on the shop server.' });
+  });
+
+  const staticRoot = opts.staticDir ? resolve(opts.staticDir) : null;
+  app.setNotFoundHandler((req: FastifyRequest, reply: FastifyReply) => {
+    const path = pathOf(req);
+    if (staticRoot && req.method === 'GET' && !RESERVED.some((p) => path.startsWith(p))) {
+      return serveStatic(staticRoot, path, reply);
+    }
+    return reply.code(404).send({ status: false, message: 'Not found.' });
+  });
+
+  registerApi(app, ctx);
+  registerSite(app, ctx);
+  registerAdmin(app, ctx, log);
+
+  await app.listen({ host: '127.0.0.1', port: opts.port ?? 8787 });
+  const address = app.server.address();
+  const port = typeof address === 'object' && address ? address.port : opts.port;
+  origin = `http://127.0.0.1:${port}/`;
+
+  const stopAdvancer = startAdvancer(ctx, opts.advanceEveryMs ?? DEFAULT_ADVANCE_MS);
+
+  return {
+    url: origin,
+    reset: () => rebuild(db, dataDir),
+    close: async () => {
+      stopAdvancer();
+      push.closeAll();
+      await app.close();
+      db.close();
+    },
+  };
+}
+
+function serveStatic(root: string, path: string, reply: FastifyReply) {
+  let rel: string;
+  try {
+    rel = decodeURIComponent(path);
+  } catch {
+    return reply.code(400).send('Bad path');
+  }
+  const candidate = resolve(root, `.${rel}`);
+  const inside = candidate === root || candidate.startsWith(root + sep);
+  let file = inside && existsSync(candidate) && statSync(candidate).isFile() ? candidate : null;
+  if (!file && inside && existsSync(join(candidate, 'index.html'))) file = join(candidate, 'index.html');
+  if (!file) file = join(root, 'index.html'); // the app's own router takes unknown paths
+  if (!existsSync(file)) return reply.code(404).send('Not found');
+  return reply.type(contentTypeFor(file)).send(readFileSync(file));
+}
