@@ -1,0 +1,131 @@
+import React from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+
+import { COLORS } from '../colors';
+import { MediumText, RegularText } from './texts';
+
+export type ConfirmDialogProps = {
+  loading: boolean;
+  msg_title?: string | null;
+  msg_text?: string | null;
+  rightButtonText?: string | null;
+  leftButtonText?: string | null;
+  onPressRightButton?: () => void;
+  onPressLeftButton?: () => void;
+};
+
+const noop = () => undefined;
+
+function DialogButton({
+  caption,
+  color,
+  onPress,
+  first,
+}: {
+  caption: string;
+  color: string;
+  onPress?: () => void;
+  first: boolean;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={caption}
+      onPress={onPress}
+      style={[styles.button, { backgroundColor: color }, !first && styles.second]}
+    >
+      <RegularText text={caption} color={COLORS.colorWhite} fontSize={14} textAlign="center" />
+    </Pressable>
+  );
+}
+
+// Asks before an action; the back key answers with the left button's handler.
+export function ConfirmDialog({
+  loading,
+  msg_title,
+  msg_text,
+  rightButtonText,
+  leftButtonText,
+  onPressRightButton,
+  onPressLeftButton,
+}: ConfirmDialogProps) {
+  if (!loading) return null;
+  const showRight = !!rightButtonText;
+  const showLeft = !!leftButtonText;
+  return (
+    <Modal
+      transparent
+      visible
+      animationType="slide"
+      onRequestClose={onPressLeftButton ?? noop}
+      statusBarTranslucent
+    >
+      <View style={styles.backdrop}>
+        <View style={styles.card} accessibilityRole="alert">
+          {msg_title ? (
+            <MediumText
+              text={msg_title.toUpperCase()}
+              color={COLORS.black_txt}
+              fontSize={17}
+              fontWeight="600"
+              textAlign="center"
+              marginBottom={10}
+            />
+          ) : null}
+          <RegularText
+            text={msg_text ?? ''}
+            color={COLORS.black_txt}
+            fontSize={16}
+            textAlign="center"
+          />
+          {showRight || showLeft ? (
+            <View style={styles.row}>
+              {showRight ? (
+                <DialogButton
+                  caption={rightButtonText!}
+                  color={COLORS.colorGreen}
+                  onPress={onPressRightButton}
+                  first
+                />
+              ) : null}
+              {showLeft ? (
+                <DialogButton
+                  caption={leftButtonText!}
+                  color={COLORS.color_second_app_logo}
+                  onPress={onPressLeftButton}
+                  first={!showRight}
+                />
+              ) : null}
+            </View>
+          ) : null}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(80, 80, 80, 0.4)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  card: {
+    width: 300,
+    borderRadius: 15,
+    backgroundColor: COLORS.colorWhite,
+    paddingHorizontal: 20,
+    paddingVertical: 24,
+    alignItems: 'center',
+  },
+  row: { flexDirection: 'row', justifyContent: 'center', marginTop: 20 },
+  button: {
+    width: 100,
+    borderRadius: 5,
+    paddingVertical: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  second: { marginLeft: 10 },
+});

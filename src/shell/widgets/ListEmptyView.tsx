@@ -1,0 +1,27 @@
+import React from 'react';
+import { Dimensions, Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+
+import { COLORS } from '../colors';
+import { MediumText } from './texts';
+
+// The message an empty list shows, a fifth of the screen below its top.
+export function ListEmptyView({ txt, icon }: { txt: string; icon?: ImageSourcePropType }) {
+  const top = Dimensions.get('window').height * 0.2;
+  return (
+    <View style={[styles.column, { marginTop: top }]}>
+      {icon ? <Image source={icon} style={styles.icon} resizeMode="contain" /> : null}
+      <MediumText
+        text={txt}
+        color={COLORS.color_txt_gray}
+        fontSize={16}
+        fontWeight="500"
+        textAlign="center"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
+  icon: { width: 100, height: 100, marginBottom: 10 },
+});

@@ -1,0 +1,25 @@
+// The common widgets every screen shares.
+export { AppButton, type AppButtonProps } from './AppButton';
+export {
+  BottomSheet,
+  SHEET_HEIGHT,
+  SHEET_SLIDE_MS,
+  type BottomSheetHandle,
+  type BottomSheetProps,
+} from './BottomSheet';
+export { ConfirmDialog, type ConfirmDialogProps } from './ConfirmDialog';
+export { CartHeader, PageHeader, type CartHeaderProps, type PageHeaderProps } from './headers';
+export { ICON_BACK, ICON_CART, ICON_EYE_CLOSED, ICON_EYE_OPEN, type IconName } from './icons';
+export { InputField, useEyeToggle, type InputFieldProps } from './InputField';
+export { ListEmptyView } from './ListEmptyView';
+export { LoginCheckDialog } from './LoginCheckDialog';
+export { ModalLoader } from './ModalLoader';
+export {
+  LightText,
+  MediumText,
+  RegularText,
+  SemiBoldText,
+  type SemiBoldTextProps,
+  type TextWidgetProps,
+  type TextWithWeightProps,
+} from './texts';

@@ -1,0 +1,125 @@
+import React from 'react';
+import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+
+import { FONTS } from '../constants';
+
+type Dim = TextStyle['width'];
+
+export type TextWidgetProps = {
+  text: string | number | null | undefined;
+  color?: string;
+  fontSize?: number;
+  textAlign?: TextStyle['textAlign'];
+  width?: Dim;
+  height?: Dim;
+  opacity?: number;
+  lineHeight?: number;
+  marginLeft?: TextStyle['marginLeft'];
+  marginTop?: TextStyle['marginTop'];
+  marginBottom?: TextStyle['marginBottom'];
+  marginRight?: TextStyle['marginRight'];
+  letterSpacing?: number;
+  paddingLeft?: TextStyle['paddingLeft'];
+  paddingRight?: TextStyle['paddingRight'];
+  paddingTop?: TextStyle['paddingTop'];
+  paddingBottom?: TextStyle['paddingBottom'];
+  padding?: TextStyle['padding'];
+  flex?: number;
+  numberOfLines?: number;
+  onClickText?: () => void;
+  /** extra style, applied last */
+  style?: StyleProp<TextStyle>;
+  accessibilityLabel?: string;
+  testID?: string;
+};
+
+export type TextWithWeightProps = TextWidgetProps & {
+  fontWeight?: TextStyle['fontWeight'];
+  textDecorationLine?: TextStyle['textDecorationLine'];
+};
+
+export type SemiBoldTextProps = TextWithWeightProps & {
+  backgroundColor?: string;
+  justifyContent?: TextStyle['justifyContent'];
+  alignSelf?: TextStyle['alignSelf'];
+};
+
+const BASE_KEYS = [
+  'color',
+  'fontSize',
+  'textAlign',
+  'width',
+  'height',
+  'opacity',
+  'lineHeight',
+  'marginLeft',
+  'marginTop',
+  'marginBottom',
+  'marginRight',
+  'letterSpacing',
+  'paddingLeft',
+  'paddingRight',
+  'paddingTop',
+  'paddingBottom',
+  'padding',
+  'flex',
+] as const;
+
+// Copies only the style props a widget honours, and only those that were given.
+function pick(props: Record<string, unknown>, keys: readonly string[]): TextStyle {
+  const style: Record<string, unknown> = {};
+  for (const k of keys) if (props[k] !== undefined) style[k] = props[k];
+  return style as TextStyle;
+}
+
+function makeText<P extends TextWidgetProps>(
+  name: string,
+  fontFamily: string,
+  extraKeys: readonly string[],
+) {
+  function Widget(props: P) {
+    const { text, numberOfLines, onClickText, style, accessibilityLabel, testID } = props;
+    const own = pick(props as Record<string, unknown>, [...BASE_KEYS, ...extraKeys]);
+    return (
+      <Text
+        allowFontScaling={false}
+        numberOfLines={numberOfLines}
+        ellipsizeMode={numberOfLines ? 'tail' : undefined}
+        onPress={onClickText}
+        accessibilityRole={onClickText ? 'button' : undefined}
+        accessibilityLabel={accessibilityLabel ?? (onClickText ? String(text ?? '') : undefined)}
+        testID={testID}
+        style={[styles.base, { fontFamily }, own, style]}
+      >
+        {text ?? ''}
+      </Text>
+    );
+  }
+  Widget.displayName = name;
+  return Widget;
+}
+
+const WEIGHT_KEYS = ['fontWeight', 'textDecorationLine'] as const;
+
+export const SemiBoldText = makeText<SemiBoldTextProps>('SemiBoldText', FONTS.FontSemiBold, [
+  ...WEIGHT_KEYS,
+  'backgroundColor',
+  'justifyContent',
+  'alignSelf',
+]);
+export const MediumText = makeText<TextWithWeightProps>(
+  'MediumText',
+  FONTS.FontMedium,
+  WEIGHT_KEYS,
+);
+export const RegularText = makeText<TextWithWeightProps>(
+  'RegularText',
+  FONTS.FontRegular,
+  WEIGHT_KEYS,
+);
+export const LightText = makeText<TextWidgetProps>('LightText', FONTS.FontLight, []);
+
+const styles = StyleSheet.create({
+  // no extra space above and below the glyphs (Android)
+  base: { includeFontPadding: false },
+});
