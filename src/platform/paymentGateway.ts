@@ -1,0 +1,80 @@
+// What passes between the app and PayU's checkout. Phones talk to PayU's SDK; the web build and
+// tests use the stand-in checkout, behind the same interface.
+
+export type PayUPaymentParams = {
+  key: string;
+  transactionId: string;
+  amount: string;
+  productInfo: string;
+  firstName: string;
+  email: string;
+  phone: string;
+  ios_surl: string;
+  ios_furl: string;
+  android_surl: string;
+  android_furl: string;
+  environment: string;
+  userCredential: string;
+  additionalParam: {
+    udf1: string;
+    udf2: string;
+    udf3: string;
+    udf4: string;
+    udf5: string;
+    payment_related_details_for_mobile_sdk: string;
+    vas_for_mobile_sdk: string;
+  };
+};
+
+export type PayUCheckoutProConfig = {
+  primaryColor: string;
+  secondaryColor: string;
+  merchantName: string;
+  merchantLogo: string;
+  showExitConfirmationOnCheckoutScreen: boolean;
+  showExitConfirmationOnPaymentScreen: boolean;
+  cartDetails: Record<string, string>[];
+  paymentModesOrder: Record<string, string>[];
+  surePayCount: number;
+  merchantResponseTimeout: number;
+  autoSelectOtp: boolean;
+  autoApprove: boolean;
+  merchantSMSPermission: boolean;
+  showCbToolbar: boolean;
+};
+
+export type PaymentRecord = {
+  payUPaymentParams: PayUPaymentParams;
+  payUCheckoutProConfig: PayUCheckoutProConfig;
+};
+
+export type PaymentEvents = {
+  generateHash: { hashName: string; hashString: string };
+  onPaymentSuccess: { payuResponse: string; merchantResponse?: string };
+  onPaymentFailure: { payuResponse?: string; merchantResponse?: string };
+  onPaymentCancel: { isTxnInitiated?: boolean };
+  onError: { errorMsg?: string; errorCode?: string };
+};
+
+export type PaymentEventName = keyof PaymentEvents;
+
+export const PAYMENT_EVENTS: PaymentEventName[] = [
+  'generateHash',
+  'onPaymentSuccess',
+  'onPaymentFailure',
+  'onPaymentCancel',
+  'onError',
+];
+
+export type Unsubscribe = () => void;
+
+export interface PaymentGateway {
+  // Shows the checkout for the record; the outcome arrives later as one of the result events.
+  openCheckoutScreen(record: PaymentRecord): void;
+  // Answers one generateHash event: a single entry from its hashName to the hash.
+  hashGenerated(answer: Record<string, string>): void;
+  subscribe<E extends PaymentEventName>(
+    event: E,
+    handler: (payload: PaymentEvents[E]) => void,
+  ): Unsubscribe;
+}
