@@ -1,0 +1,428 @@
+import { buildFormData } from './formBody';
+import { getCredential } from '../platform/credentials';
+import { getItem } from '../platform/keyValue';
+import { company_id } from '../shell/constants';
+import { settings } from '../shell/settings';
+
+// The one request routine of the client. Every preset builds its URL from the base address, attaches
+// the identity read from storage at that moment, sends, and judges the answer. No call throws:
+// each resolves to an Outcome. Nothing here logs or keeps state between calls.
+
+export type FilePart = { uri: string; name: string; type: string };
+export type FormValue = string | FilePart;
+export type Form = [string, FormValue][];
+export type JsonBody = { [member: string]: unknown };
+export type Body = Form | JsonBody;
+
+export type Outcome<T = any> =
+  | { kind: 'success'; body: T }
+  | { kind: 'refusal'; body: T }
+  | { kind: 'failure'; status: number | null; body?: any };
+
+type Field = string | number | FilePart | null | undefined;
+
+// A form from a record, in the record's key order; numbers as decimal text, absent values as "".
+export function toForm(record: Record<string, Field>): Form {
+  return Object.keys(record).map((name): [string, FormValue] => {
+    const value = record[name];
+    if (value === null || value === undefined) return [name, ''];
+    if (typeof value === 'number') return [name, String(value)];
+    return [name, value];
+  });
+}
+
+export const DEFAULT_TIMEOUT_MS = 30000;
+
+// Who the request says it is, by whether a token is stored.
+export type Mode =
+  | 'token-or-visitor'
+  | 'token-and-visitor'
+  | 'user-token'
+  | 'visitor-only'
+  | 'employee-token-if-stored'
+  | 'employee-token'
+  | 'open';
+
+type Declared = 'application/json' | 'multipart/form-data' | null;
+type Method = 'GET' | 'POST' | 'PATCH' | 'DELETE';
+
+type Request = {
+  method: Method;
+  url: string;
+  mode: Mode;
+  declared: Declared;
+  accept: boolean;
+  body?: Body | null;
+  lenient?: boolean;
+};
+
+const USER_TOKEN = 'user_token';
+const EMP_TOKEN = 'emp_token';
+const VISITOR_ID = 'visitor_id';
+
+// A key counts as stored when present, even as an empty text.
+async function identityHeaders(mode: Mode): Promise<Record<string, string>> {
+  const headers: Record<string, string> = {};
+  const token = (value: string | null) => `token ${value === null ? 'null' : value}`;
+  switch (mode) {
+    case 'token-or-visitor': {
+      const userToken = await getCredential(USER_TOKEN);
+      const visitor = await getItem(VISITOR_ID);
+      if (userToken !== null) headers.Authorization = token(userToken);
+      else if (visitor !== null) headers.visitor = visitor;
+      break;
+    }
+    case 'token-and-visitor': {
+      const userToken = await getCredential(USER_TOKEN);
+      const visitor = await getItem(VISITOR_ID);
+      if (userToken !== null) headers.Authorization = token(userToken);
+      if (visitor !== null) headers.visitor = visitor;
+      break;
+    }
+    case 'user-token':
+      headers.Authorization = token(await getCredential(USER_TOKEN));
+      break;
+    case 'visitor-only': {
+      const visitor = await getItem(VISITOR_ID);
+      if (visitor !== null) headers.visitor = visitor;
+      break;
+    }
+    case 'employee-token-if-stored': {
+      const empToken = await getCredential(EMP_TOKEN);
+      if (empToken !== null) headers.Authorization = token(empToken);
+      break;
+    }
+    case 'employee-token':
+      headers.Authorization = token(await getCredential(EMP_TOKEN));
+      break;
+    case 'open':
+      break;
+  }
+  return headers;
+}
+
+export function timeoutMs(): number {
+  const value = Number(settings.REQUEST_TIMEOUT_MS);
+  return Number.isFinite(value) && value > 0 ? value : DEFAULT_TIMEOUT_MS;
+}
+
+const isObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null;
+
+function parse(text: string): unknown {
+  if (text === '') return undefined;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}
+
+// Judges an answer that came with a success status.
+function judge(parsed: unknown, lenient: boolean): Outcome {
+  const body = isObject(parsed) && !Array.isArray(parsed) ? parsed : {};
+  if (body.status === true) return { kind: 'success', body };
+  if (lenient && Array.isArray(body.data) && body.data.length > 0) return { kind: 'success', body };
+  return { kind: 'refusal', body };
+}
+
+async function send(request: Request): Promise<Outcome> {
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), timeoutMs());
+  try {
+    const headers = await identityHeaders(request.mode);
+    headers.Companyid = String(company_id);
+    if (request.accept) headers.Accept = 'application/json';
+
+    let payload: string | FormData | undefined;
+    const body = request.body;
+    if (Array.isArray(body)) {
+      // A form always travels as multipart/form-data, whatever the preset declares. The header is
+      // left to the HTTP client, which writes the type together with the boundary of this body; a
+      // literal "multipart/form-data" or "application/json" would leave the server unable to read it.
+      payload = await buildFormData(body, controller.signal);
+    } else if (body !== undefined && body !== null) {
+      payload = JSON.stringify(body);
+      headers['Content-Type'] = 'application/json';
+    }
+
+    const response = await fetch(request.url, {
+      method: request.method,
+      headers,
+      body: payload,
+      signal: controller.signal,
+    });
+    const parsed = parse(await response.text());
+    if (!response.ok) {
+      return isObject(parsed)
+        ? { kind: 'failure', status: response.status, body: parsed }
+        : { kind: 'failure', status: response.status };
+    }
+    return judge(parsed, request.lenient === true);
+  } catch {
+    // no answer: refused, unreachable, aborted at the time-out, or a body that could not be built
+    return { kind: 'failure', status: null };
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+type Suffix = string | number | null | undefined;
+
+const given = (suffix: Suffix): suffix is string | number =>
+  suffix !== undefined && suffix !== null && suffix !== '';
+
+const url = (...parts: (string | number)[]) => settings.BASE_URL + parts.map(String).join('');
+
+export const RequestCore = {
+  // POST when a body is given; without one POST only when the force flag is "0", else GET.
+  sendSessionRequest(path: string, body?: Body | null, force?: string): Promise<Outcome> {
+    const hasBody = body !== undefined && body !== null;
+    return send({
+      method: hasBody || force === '0' ? 'POST' : 'GET',
+      url: url(path),
+      mode: 'token-or-visitor',
+      declared: 'application/json',
+      accept: false,
+      body,
+    });
+  },
+
+  postWithVisitor(path: string, body: Body): Promise<Outcome> {
+    return send({
+      method: 'POST',
+      url: url(path),
+      mode: 'token-and-visitor',
+      declared: 'application/json',
+      accept: false,
+      body,
+    });
+  },
+
+  postSession(path: string, body: Body): Promise<Outcome> {
+    return send({
+      method: 'POST',
+      url: url(path),
+      mode: 'token-or-visitor',
+      declared: 'application/json',
+      accept: false,
+      body,
+    });
+  },
+
+  // Open without a suffix; with one it carries the user token.
+  getOpenOrUser(path: string, suffix?: Suffix): Promise<Outcome> {
+    const withSuffix = given(suffix);
+    return send({
+      method: 'GET',
+      url: withSuffix ? url(path, suffix) : url(path),
+      mode: withSuffix ? 'user-token' : 'open',
+      declared: withSuffix ? 'application/json' : null,
+      accept: false,
+    });
+  },
+
+  getVisitorOnly(path: string, suffix: Suffix): Promise<Outcome> {
+    return send({
+      method: 'GET',
+      url: given(suffix) ? url(path, suffix) : url(path),
+      mode: 'visitor-only',
+      declared: 'application/json',
+      accept: false,
+    });
+  },
+
+  getMobileSession(path: string, suffix?: Suffix): Promise<Outcome> {
+    return send({
+      method: 'GET',
+      url: given(suffix)
+        ? url(path, suffix, '?device_type=Mobile')
+        : url(path, '?device_type=Mobile'),
+      mode: 'token-or-visitor',
+      declared: 'application/json',
+      accept: false,
+    });
+  },
+
+  // Without the first suffix the second is not sent either.
+  getOpen(path: string, first?: Suffix, second?: Suffix): Promise<Outcome> {
+    return send({
+      method: 'GET',
+      url: given(first) ? url(path, first, given(second) ? second : '') : url(path),
+      mode: 'open',
+      declared: 'application/json',
+      accept: false,
+    });
+  },
+
+  // Also a success when `data` is a list with at least one element, whatever `status` says.
+  getSessionLenient(path: string): Promise<Outcome> {
+    return send({
+      method: 'GET',
+      url: url(path),
+      mode: 'token-or-visitor',
+      declared: 'application/json',
+      accept: false,
+      lenient: true,
+    });
+  },
+
+  getUser(path: string): Promise<Outcome> {
+    return send({
+      method: 'GET',
+      url: url(path),
+      mode: 'user-token',
+      declared: 'application/json',
+      accept: false,
+    });
+  },
+
+  getSession(path: string): Promise<Outcome> {
+    return send({
+      method: 'GET',
+      url: url(path),
+      mode: 'token-or-visitor',
+      declared: 'application/json',
+      accept: false,
+    });
+  },
+
+  deleteUser(path: string, id: string | number): Promise<Outcome> {
+    return send({
+      method: 'DELETE',
+      url: url(path, id, '/'),
+      mode: 'user-token',
+      declared: 'application/json',
+      accept: false,
+    });
+  },
+
+  deleteSession(path: string, id: string | number, body: Body): Promise<Outcome> {
+    return send({
+      method: 'DELETE',
+      url: url(path, id, '/'),
+      mode: 'token-or-visitor',
+      declared: 'application/json',
+      accept: false,
+      body,
+    });
+  },
+
+  patchUser(path: string, id: string | number, body?: Body | null): Promise<Outcome> {
+    return send({
+      method: 'PATCH',
+      url: url(path, id, '/'),
+      mode: 'user-token',
+      declared: 'application/json',
+      accept: false,
+      body,
+    });
+  },
+
+  patchSession(path: string, id: string | number, body: Body): Promise<Outcome> {
+    return send({
+      method: 'PATCH',
+      url: url(path, id, '/'),
+      mode: 'token-or-visitor',
+      declared: 'application/json',
+      accept: false,
+      body,
+    });
+  },
+
+  patchUserBody(path: string, body: Body): Promise<Outcome> {
+    return send({
+      method: 'PATCH',
+      url: url(path),
+      mode: 'user-token',
+      declared: 'application/json',
+      accept: false,
+      body,
+    });
+  },
+
+  getSessionPlain(path: string): Promise<Outcome> {
+    return send({
+      method: 'GET',
+      url: url(path),
+      mode: 'token-or-visitor',
+      declared: null,
+      accept: false,
+    });
+  },
+
+  getSessionPlainSuffix(path: string, suffix: Suffix): Promise<Outcome> {
+    return send({
+      method: 'GET',
+      url: given(suffix) ? url(path, suffix) : url(path),
+      mode: 'token-or-visitor',
+      declared: null,
+      accept: false,
+    });
+  },
+
+  getSessionWithVisitor(path: string, suffix: Suffix): Promise<Outcome> {
+    return send({
+      method: 'GET',
+      url: given(suffix) ? url(path, suffix) : url(path),
+      mode: 'token-and-visitor',
+      declared: null,
+      accept: false,
+    });
+  },
+
+  postEmployeeForm(path: string, body: Body): Promise<Outcome> {
+    return send({
+      method: 'POST',
+      url: url(path),
+      mode: 'employee-token-if-stored',
+      declared: 'multipart/form-data',
+      accept: false,
+      body,
+    });
+  },
+
+  postEmployeeJson(path: string, body: Body): Promise<Outcome> {
+    return send({
+      method: 'POST',
+      url: url(path),
+      mode: 'employee-token-if-stored',
+      declared: 'application/json',
+      accept: true,
+      body,
+    });
+  },
+
+  getEmployee(path: string): Promise<Outcome> {
+    return send({
+      method: 'GET',
+      url: url(path),
+      mode: 'employee-token',
+      declared: null,
+      accept: true,
+    });
+  },
+
+  postEmployee(path: string, body: Body): Promise<Outcome> {
+    return send({
+      method: 'POST',
+      url: url(path),
+      mode: 'employee-token',
+      declared: null,
+      accept: true,
+      body,
+    });
+  },
+
+  deleteEmployee(path: string): Promise<Outcome> {
+    return send({
+      method: 'DELETE',
+      url: url(path),
+      mode: 'employee-token',
+      declared: null,
+      accept: true,
+    });
+  },
+};
+
+export type PresetName = keyof typeof RequestCore;

@@ -1,0 +1,254 @@
+import { RequestCore, type Form, type JsonBody, type Outcome } from './core';
+import { messageOf } from './report';
+import { showNotice } from '../shell/notice';
+
+// Every backend operation of the client, by name. Each picks one preset, one path (with its query)
+// and passes its arguments on; it returns what the core returns. Screens import from here only.
+
+type Id = string | number;
+type Optional = string | number | null | undefined;
+
+// an absent value is written as the empty text
+const orEmpty = (value: Optional): string =>
+  value === null || value === undefined ? '' : String(value);
+// a text that goes into a query as one component: "&", "=", "#", blanks and the like stay inside it
+const q = (value: Optional): string => encodeURIComponent(orEmpty(value));
+
+// Identity and account
+
+export const onLoginAPICall = (form: Form): Promise<Outcome> =>
+  RequestCore.postWithVisitor('user/signin/', form);
+
+export const onSignUPAPICall = (form: Form): Promise<Outcome> =>
+  RequestCore.sendSessionRequest('user/signup/', form, '0');
+
+export const onForgot_Password_APICall = (form: Form): Promise<Outcome> =>
+  RequestCore.sendSessionRequest('user/reset-password/', form, '0');
+
+export const onChange_Password_PICall = (form: Form): Promise<Outcome> =>
+  RequestCore.sendSessionRequest('user/change-password/', form, '0');
+
+export const onUDID_GET_APICall = (): Promise<Outcome> =>
+  RequestCore.getOpenOrUser('user/visitor/');
+
+export const onGetProfile_APICall = (): Promise<Outcome> => RequestCore.getUser('user/profile/');
+
+export const onUpdateProfile_APICall = (form: Form): Promise<Outcome> =>
+  RequestCore.patchUserBody('user/profile/', form);
+
+// a bodiless POST: the force flag keeps it from becoming a GET
+export const onDeleteAccountAPICall = (): Promise<Outcome> =>
+  RequestCore.sendSessionRequest('user/deactivate/', undefined, '0');
+
+export const onEmployeeLoginAPICall = (form: Form): Promise<Outcome> =>
+  RequestCore.postEmployeeForm('user/erp/signin/', form);
+
+export const onAddDevicesAPICall = (form: Form): Promise<Outcome> =>
+  RequestCore.postEmployee('fcmtoken/', form);
+
+export const onVersionCheckAPICall = (): Promise<Outcome> =>
+  RequestCore.getOpenOrUser('app-version/');
+
+// Catalogue
+
+export const onHome_APICall = (): Promise<Outcome> => RequestCore.getSessionLenient('home/');
+
+export const onCategory_APICall = (): Promise<Outcome> =>
+  RequestCore.getMobileSession('categories/');
+
+export const onSubCategory_APICall = (categoryId: Id): Promise<Outcome> =>
+  RequestCore.getMobileSession('categories/', categoryId);
+
+// ten rows a page, filtered by min_price and max_price
+export const onProductList_APICall = (
+  categoryId: Id,
+  ordering: Optional,
+  minPrice: Optional,
+  maxPrice: Optional,
+  page: Id,
+): Promise<Outcome> =>
+  RequestCore.getSessionLenient(
+    'web/products/list/?category_id=' +
+      String(categoryId) +
+      '&ordering=' +
+      q(ordering) +
+      '&min_price=' +
+      q(minPrice) +
+      '&max_price=' +
+      q(maxPrice) +
+      '&page=' +
+      String(page) +
+      '&row_per_page=10',
+  );
+
+// thirty-five rows a page, filtered by base_price_from and base_price_to
+export const onProductSearchAPICall = (
+  searchText: Optional,
+  ordering: Optional,
+  minPrice: Optional,
+  maxPrice: Optional,
+  page: Id,
+): Promise<Outcome> =>
+  RequestCore.getSessionPlain(
+    'web/products/list/?ordering=' +
+      q(ordering) +
+      '&base_price_from=' +
+      q(minPrice) +
+      '&base_price_to=' +
+      q(maxPrice) +
+      '&page=' +
+      String(page) +
+      '&row_per_page=35&prod_search=' +
+      q(searchText),
+  );
+
+export const onProductDetails_with_related_products_APICall = (productId: Id): Promise<Outcome> =>
+  RequestCore.getSessionWithVisitor('web/products/', productId);
+
+export const onProductDetails_APICall = (productId: Id, filter: Optional): Promise<Outcome> =>
+  RequestCore.getOpen('products/', productId, '?filter_by=' + q(filter));
+
+// the shop_products value is two apostrophes, as the backend expects
+export const onGetProductListAPICall = (page?: Optional): Promise<Outcome> =>
+  RequestCore.getSessionPlainSuffix('products/', '?page=' + orEmpty(page) + "&shop_products=''");
+
+export const onTryOurNewProducts_APICall = (): Promise<Outcome> =>
+  RequestCore.getSessionLenient('newarrival/list');
+
+export const onMustTryProducts_APICall = (): Promise<Outcome> =>
+  RequestCore.getSessionLenient('musttry/list');
+
+export const onAllTimeBestSellers_APICall = (): Promise<Outcome> =>
+  RequestCore.getSessionLenient('bestofalltime/list');
+
+// identified by the visitor header only, also when a customer is signed in
+export const onGetProductReviewAPICall = (productId: Id): Promise<Outcome> =>
+  RequestCore.getVisitorOnly('rating_review/', productId);
+
+export const onSubmitRatingAPICall = (form: Form, productId: Id): Promise<Outcome> =>
+  RequestCore.postSession('rating_review/' + String(productId) + '/', form);
+
+export const onBlogAPICall = (): Promise<Outcome> => RequestCore.getSessionPlain('home/blogs/');
+
+export const onBlogDetailsAPICall = (blogId: Id): Promise<Outcome> =>
+  RequestCore.getSessionPlain('blogs/' + String(blogId));
+
+export const onCMS_APICall = (): Promise<Outcome> => RequestCore.getOpenOrUser('cms/');
+
+// Wishlist and cart
+
+export const onAdd_wishList_APICall = (form: Form): Promise<Outcome> =>
+  RequestCore.sendSessionRequest('wishlist/', form, '0');
+
+export const onGet_wishList_APICall = (): Promise<Outcome> => RequestCore.getSession('wishlist/');
+
+export const onADD_TO_CART_APICall = (form: Form): Promise<Outcome> =>
+  RequestCore.sendSessionRequest('cart/', form);
+
+export const onCart_List_APICall = (): Promise<Outcome> => RequestCore.getSession('cart/');
+
+export const onDelete_Cart_APICall = (cartItemId: Id, form: Form): Promise<Outcome> =>
+  RequestCore.deleteSession('cart/', cartItemId, form);
+
+export const onCart_update_quantity_APICall = (cartItemId: Id, form: Form): Promise<Outcome> =>
+  RequestCore.patchSession('cart/', cartItemId, form);
+
+// Addresses
+
+export const onGetAddress_APICall = (): Promise<Outcome> => RequestCore.getUser('user/address/');
+
+export const onAdd_Address_APICall = (form: Form): Promise<Outcome> =>
+  RequestCore.sendSessionRequest('user/address/', form, '0');
+
+export const onUpdate_Address_APICall = (addressId: Id, form: Form): Promise<Outcome> =>
+  RequestCore.patchUser('user/address/', addressId, form);
+
+export const onDeleteAddress_APICall = (addressId: Id): Promise<Outcome> =>
+  RequestCore.deleteUser('user/address/', addressId);
+
+export const onDefaultAddressAPICall = (addressId: Id): Promise<Outcome> =>
+  RequestCore.patchUser('user/defaultaddress/', addressId);
+
+// the filter text is accepted and not sent
+export const onGetCountryPICall = (_filter?: Optional): Promise<Outcome> =>
+  RequestCore.getSessionPlain('countries/');
+
+export const onGetCountryPICall1 = (filter: Optional): Promise<Outcome> =>
+  RequestCore.getSessionPlain('countries/?filter_search=' + q(filter));
+
+export const onGetStatePICall = (countryId: Id): Promise<Outcome> =>
+  RequestCore.getOpenOrUser('states/', countryId);
+
+export const onGetCityPICall = (stateId: Id): Promise<Outcome> =>
+  RequestCore.getOpenOrUser('cities/', stateId);
+
+// Orders and membership
+
+export const onPlaceOrderAPICall = (form: Form): Promise<Outcome> =>
+  RequestCore.sendSessionRequest('orders/', form, '0');
+
+export const onCheckOutAPICall = (form: Form): Promise<Outcome> =>
+  RequestCore.sendSessionRequest('checkout/', form, '0');
+
+export const onMyOrder_APICall = (): Promise<Outcome> => RequestCore.getUser('web/orders/list/');
+
+export const onMyOrder_Details_APICall = (orderId: Id): Promise<Outcome> =>
+  RequestCore.getUser('orders/' + String(orderId) + '/');
+
+export const onEliteSubscriptionAddAPICall = (form: Form): Promise<Outcome> =>
+  RequestCore.sendSessionRequest('user/subscriptions_mobile/', form, '0');
+
+export const onSubscriptionAPICall = (): Promise<Outcome> =>
+  RequestCore.getSessionPlain('user/profile_elite_users/');
+
+// Employee chat
+
+export const onEmployeeChatListAPICall = (): Promise<Outcome> => RequestCore.getEmployee('chats/');
+
+export const onFilterChatListAPICall = (searchText: Optional): Promise<Outcome> =>
+  RequestCore.getEmployee('chats/?search_chat=' + q(searchText));
+
+export const onChatListDeleteAPICall = (chatId: Id): Promise<Outcome> =>
+  RequestCore.deleteEmployee('chats/' + String(chatId) + '/');
+
+export const onEmployeeMesListAPICall = (chatId: Id): Promise<Outcome> =>
+  RequestCore.getEmployee('chats/' + String(chatId) + '/');
+
+export const onChatMsgReadAPICall = (chatId: Id): Promise<Outcome> =>
+  RequestCore.getEmployee('read_msg/' + String(chatId) + '/');
+
+export const onSendMessageAPICall = (form: Form): Promise<Outcome> =>
+  RequestCore.postEmployeeForm('message/', form);
+
+export const onDeleteMsgAPICall = (messageId: Id): Promise<Outcome> =>
+  RequestCore.deleteEmployee('message/' + String(messageId) + '/');
+
+export const onAllEmployeeListAPICall = (responsible: Optional): Promise<Outcome> =>
+  RequestCore.getEmployee('user/employee/?responsible=' + q(responsible));
+
+export const onSingleChatCreateAPICall = (body: JsonBody): Promise<Outcome> =>
+  RequestCore.postEmployeeJson('chats/', body);
+
+// Common actions
+
+// Starts the call and returns at once; the outcome is reported as a notice and nothing else.
+export function onADD_TO_CART_COMMON(form: Form): void {
+  void onADD_TO_CART_APICall(form).then((outcome) => {
+    if (outcome.kind === 'success') {
+      const message = outcome.body?.message;
+      if (typeof message === 'string' && message !== '') showNotice(message, true);
+      return;
+    }
+    const message = messageOf(outcome);
+    if (message !== undefined) showNotice(message, false);
+  });
+}
+
+// The shop's content pages: the body on success, nothing otherwise.
+export async function onCMS_COMMON(): Promise<any | undefined> {
+  const outcome = await onCMS_APICall();
+  if (outcome.kind === 'success') return outcome.body;
+  const message = messageOf(outcome);
+  if (message !== undefined) showNotice(message, false);
+  return undefined;
+}

@@ -1,0 +1,19 @@
+import type { Outcome } from './core';
+import { showNotice } from '../shell/notice';
+
+export const FAILURE_NOTICE_DELAY_MS = 120;
+
+// The server's message of a transport failure, when its answer body has one.
+export function messageOf(outcome: Outcome): string | undefined {
+  if (outcome.kind !== 'failure') return undefined;
+  const message: unknown = outcome.body?.message;
+  return typeof message === 'string' && message !== '' ? message : undefined;
+}
+
+// Shows a transport failure's message in red after the delay; refusals and failures without a
+// message show nothing.
+export function reportFailure(outcome: Outcome, delayMs: number = FAILURE_NOTICE_DELAY_MS): void {
+  const message = messageOf(outcome);
+  if (message === undefined) return;
+  setTimeout(() => showNotice(message, false), delayMs);
+}
