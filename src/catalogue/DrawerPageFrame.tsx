@@ -1,0 +1,246 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useFocusEffect } from '@react-navigation/native';
+import { Image } from 'expo-image';
+import React, { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { FlatList, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Drawer } from 'react-native-drawer-layout';
+
+import { drawerList, isHomeEntry, type CategoryRecord } from './drawerOrder';
+import { onCategory_APICall, onSubCategory_APICall } from '../backend/operations';
+import { reportFailure } from '../backend/report';
+import { COLORS, StatusBarHeight, activeOpacity } from '../shell/constants';
+import { open as openRoute } from '../shell/navigation';
+import { checkInternetPermissions } from '../shell/notice';
+import { MediumText, SemiBoldText } from '../shell/widgets/texts';
+import type { IconName } from '../shell/widgets/icons';
+
+const logo = require('../assets/logo.png');
+
+// A product list opens this long after the drawer starts closing.
+export const PRODUCT_LIST_DELAY_MS = 200;
+
+export type DrawerPageFrameProps = {
+  title?: string;
+  logo?: boolean;
+  rightIcon?: IconName;
+  onRightPress?: () => void;
+  children?: ReactNode;
+};
+
+type ResolveBody = { type?: unknown; id?: unknown };
+
+// The page frame of the customer's main screens: a top bar with the drawer button, the logo or a
+// title, an optional right button, and the category drawer that slides in over the page.
+export function DrawerPageFrame({ title, logo: showLogo, rightIcon, onRightPress, children }: DrawerPageFrameProps) {
+  const [isOpen, setOpen] = useState(false);
+  const [list, setList] = useState<CategoryRecord[]>([]);
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+
+  useEffect(() => {
+    const pending = timers.current;
+    return () => pending.forEach(clearTimeout);
+  }, []);
+
+  // the category list is asked for every time the hosting screen comes into view
+  useFocusEffect(
+    useCallback(() => {
+      let alive = true;
+      (async () => {
+        if (!(await checkInternetPermissions())) return;
+        const outcome = await onCategory_APICall();
+        if (!alive) return;
+        if (outcome.kind === 'success') {
+          const body = outcome.body as { categories?: CategoryRecord[] };
+          setList(drawerList(body.categories));
+        } else {
+          reportFailure(outcome);
+        }
+      })();
+      return () => {
+        alive = false;
+      };
+    }, []),
+  );
+
+  const onRowPress = useCallback(async (item: CategoryRecord) => {
+    if (isHomeEntry(item)) {
+      openRoute('HomePage');
+      setOpen(false);
+      return;
+    }
+    const outcome = await onSubCategory_APICall(item.id);
+    if (outcome.kind !== 'success') {
+      reportFailure(outcome);
+      return;
+    }
+    const body = outcome.body as ResolveBody;
+    setOpen(false);
+    if (body.type === 'product') {
+      const t = setTimeout(() => {
+        openRoute('AllProductPage', { type: 'product', screen_name: item.name, itemCategory_id: item.id });
+      }, PRODUCT_LIST_DELAY_MS);
+      timers.current.push(t);
+    } else {
+      openRoute('SubCategoryPage', { category_id: item.id });
+    }
+  }, []);
+
+  const renderDrawer = () => (
+    <View style={styles.drawer}>
+      <View style={styles.drawerTop}>
+        <Image source={logo} style={styles.drawerLogo} contentFit="contain" accessibilityLabel="ORVA" />
+        <Pressable
+          onPress={() => setOpen(false)}
+          accessibilityRole="button"
+          accessibilityLabel="Close menu"
+          style={({ pressed }) => [styles.closeButton, pressed && styles.pressed]}
+        >
+          <Ionicons name="close" size={20} color={COLORS.colorBlack} />
+        </Pressable>
+      </View>
+      <View style={styles.divider} />
+      <FlatList
+        data={list}
+        keyExtractor={(item) => (isHomeEntry(item) ? 'home' : String(item.id))}
+        ItemSeparatorComponent={Divider}
+        renderItem={({ item }) => <DrawerRow item={item} onPress={onRowPress} />}
+      />
+    </View>
+  );
+
+  return (
+    <Drawer
+      open={isOpen}
+      onOpen={() => setOpen(true)}
+      onClose={() => setOpen(false)}
+      drawerType="front"
+      drawerStyle={styles.drawerPanel}
+      overlayStyle={styles.overlay}
+      overlayAccessibilityLabel="Close menu"
+      renderDrawerContent={renderDrawer}
+    >
+      <View style={styles.page}>
+        <View style={styles.bar}>
+          <CircleButton icon="menu" label="Open menu" onPress={() => setOpen(true)} />
+          <View style={styles.middle}>
+            {showLogo ? (
+              <Image source={logo} style={styles.barLogo} contentFit="contain" accessibilityLabel="ORVA" />
+            ) : (
+              <SemiBoldText
+                text={title ?? ''}
+                color={COLORS.colorPrimary}
+                fontSize={17}
+                textAlign="center"
+                numberOfLines={1}
+                accessibilityLabel={title}
+              />
+            )}
+          </View>
+          {rightIcon ? (
+            <CircleButton icon={rightIcon} label={rightLabel(rightIcon)} onPress={onRightPress} />
+          ) : (
+            <View style={styles.circleSpace} />
+          )}
+        </View>
+        <View style={styles.content}>{children}</View>
+      </View>
+    </Drawer>
+  );
+}
+
+// a readable name for the right button, from its icon
+function rightLabel(icon: IconName): string {
+  if (icon.startsWith('search')) return 'Search';
+  if (icon.startsWith('filter') || icon.startsWith('options')) return 'Filter';
+  if (icon.startsWith('settings')) return 'Settings';
+  if (icon.startsWith('notifications')) return 'Notifications';
+  return String(icon);
+}
+
+function CircleButton({ icon, label, onPress }: { icon: IconName; label: string; onPress?: () => void }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      style={({ pressed }) => [styles.circle, pressed && styles.pressed]}
+    >
+      <Ionicons name={icon} size={20} color={COLORS.colorBlack} />
+    </Pressable>
+  );
+}
+
+const Divider = () => <View style={styles.divider} />;
+
+const DrawerRow = React.memo(function DrawerRow({
+  item,
+  onPress,
+}: {
+  item: CategoryRecord;
+  onPress: (item: CategoryRecord) => void;
+}) {
+  const image = item.category_image ? { uri: item.category_image } : null;
+  return (
+    <Pressable
+      onPress={() => onPress(item)}
+      accessibilityRole="button"
+      accessibilityLabel={item.name}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
+      {image ? (
+        <Image source={image} style={styles.rowIcon} contentFit="contain" cachePolicy="memory-disk" />
+      ) : isHomeEntry(item) ? (
+        <Ionicons name="home-outline" size={22} color={COLORS.colorPrimary} style={styles.rowIcon} />
+      ) : (
+        <Image source={logo} style={styles.rowIcon} contentFit="contain" />
+      )}
+      <MediumText text={item.name} color={COLORS.black_txt} fontSize={14} flex={1} numberOfLines={1} />
+      <Ionicons name="chevron-forward" size={14} color={COLORS.color_txt_gray} />
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: COLORS.colorPrimaryDark },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingTop: StatusBarHeight + (Platform.OS === 'ios' ? 10 : 0) + 8,
+    paddingBottom: 8,
+    paddingHorizontal: 12,
+    backgroundColor: COLORS.colorPrimaryDark,
+  },
+  middle: { flex: 1, alignItems: 'center', justifyContent: 'center', marginHorizontal: 8 },
+  barLogo: { width: 45, height: 45 },
+  circle: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: COLORS.color_card_bg,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  circleSpace: { width: 40, height: 40 },
+  content: { flex: 1 },
+  // the drawer leaves 30 % of the screen uncovered; the page behind fades to half opacity
+  drawerPanel: { width: '70%', backgroundColor: COLORS.colorWhite },
+  overlay: { backgroundColor: 'rgba(255, 255, 255, 0.5)' },
+  drawer: { flex: 1, paddingTop: StatusBarHeight + 10 },
+  drawerTop: { alignItems: 'center', paddingHorizontal: 12, paddingBottom: 10 },
+  drawerLogo: { width: 120, height: 80 },
+  closeButton: {
+    position: 'absolute',
+    top: 0,
+    right: 12,
+    width: 34,
+    height: 34,
+    borderRadius: 17,
+    backgroundColor: COLORS.color_card_bg,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: COLORS.color_indicator },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, paddingVertical: 13, gap: 12 },
+  rowIcon: { width: 22, height: 22 },
+  pressed: { opacity: activeOpacity },
+});
