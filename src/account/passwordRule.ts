@@ -1,6 +1,6 @@
 // The sign-up password rule: the message collects one piece for every requirement the text
 // misses, in a fixed order and with nothing between the pieces. Empty means the rule is met.
-const pieces: Array<[test: (text: string) => boolean, piece: string]> = [
+const pieces: [test: (text: string) => boolean, piece: string][] = [
   [(t) => [...t].length >= 8, 'Password must be at least 8 characters long,'],
   [(t) => /[A-Z]/.test(t), 'Password must contain at least one uppercase letter,'],
   [(t) => /[a-z]/.test(t), 'Password must contain at least one lowercase letter,'],

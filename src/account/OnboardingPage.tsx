@@ -1,0 +1,142 @@
+import { Ionicons } from '@expo/vector-icons';
+import React, { useCallback, useRef, useState } from 'react';
+import {
+  FlatList,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { setItem } from '../platform/keyValue';
+import { COLORS, FONTS } from '../shell/constants';
+import { replace } from '../shell/navigation';
+
+ 
+const pictures = [
+  require('../assets/onboarding1.png'),
+  require('../assets/onboarding2.png'),
+  require('../assets/onboarding3.png'),
+  require('../assets/onboarding4.png'),
+  require('../assets/onboarding5.png'),
+];
+ 
+
+const BRAND_BROWN = '#76453B';
+const SILVER = '#C0C0C0';
+const LAST = pictures.length - 1;
+
+// Five full-width pictures that end on the sign-in screen.
+export default function OnboardingPage() {
+  const { width } = useWindowDimensions();
+  const [index, setIndex] = useState(0);
+  const list = useRef<FlatList<number>>(null);
+
+  const onScroll = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const page = Math.round(e.nativeEvent.contentOffset.x / Math.max(width, 1));
+      setIndex(Math.min(LAST, Math.max(0, page)));
+    },
+    [width],
+  );
+
+  const finish = useCallback(async () => {
+    try {
+      await setItem('fristTimeView', 'true');
+    } finally {
+      replace('LoginPage');
+    }
+  }, []);
+
+  const forward = () => {
+    if (index >= LAST) {
+      void finish();
+      return;
+    }
+    const next = index + 1;
+    setIndex(next);
+    list.current?.scrollToOffset({ offset: next * width, animated: true });
+  };
+
+  return (
+    <View style={styles.root}>
+      <FlatList
+        ref={list}
+        data={pictures.map((_, i) => i)}
+        keyExtractor={(i) => String(i)}
+        horizontal
+        pagingEnabled
+        bounces={false}
+        showsHorizontalScrollIndicator={false}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        getItemLayout={(_, i) => ({ length: width, offset: width * i, index: i })}
+        renderItem={({ item }) => (
+          <View style={[styles.page, { width }]}>
+            <Image
+              source={pictures[item]}
+              style={{ width, height: width }}
+              resizeMode="contain"
+              accessibilityLabel={`Onboarding picture ${item + 1}`}
+            />
+          </View>
+        )}
+      />
+      <View style={styles.footer}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Skip" onPress={() => void finish()}>
+          <Text style={styles.skip}>Skip</Text>
+        </Pressable>
+        <View style={styles.dots}>
+          {pictures.map((_, i) => (
+            <View
+              key={i}
+              style={[styles.dot, { backgroundColor: i === index ? BRAND_BROWN : SILVER }]}
+              accessibilityLabel={i === index ? `Page ${i + 1} of 5` : undefined}
+            />
+          ))}
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={index === LAST ? 'Done' : 'Next'}
+          onPress={forward}
+          style={styles.round}
+        >
+          <Ionicons name={index === LAST ? 'checkmark' : 'arrow-forward'} size={24} color="#FFFFFF" />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  footer: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 20,
+    paddingBottom: 30,
+  },
+  skip: {
+    color: COLORS.colorPrimary,
+    fontSize: 16,
+    fontWeight: '500',
+    fontFamily: FONTS.FontMedium,
+    textDecorationLine: 'underline',
+  },
+  dots: { flexDirection: 'row', gap: 8 },
+  dot: { width: 12, height: 12, borderRadius: 6 },
+  round: {
+    width: 50,
+    height: 50,
+    borderRadius: 25,
+    backgroundColor: BRAND_BROWN,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

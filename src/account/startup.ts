@@ -1,0 +1,49 @@
+import { onUDID_GET_APICall } from '../backend/operations';
+import { reportFailure } from '../backend/report';
+import { getCredential } from '../platform/credentials';
+import { getItem, setItem } from '../platform/keyValue';
+import { replace } from '../shell/navigation';
+import { checkInternetPermissions } from '../shell/notice';
+
+export const STORED_VISITOR_WAIT_MS = 500;
+export const VISITOR_FAILURE_DELAY_MS = 100;
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+// The visitor id as decimal text, or null when the answer holds none.
+export function visitorIdText(value: unknown): string | null {
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  if (typeof value === 'string' && value !== '') return value;
+  return null;
+}
+
+// Employees go to the chat, signed-in customers to the tabs, everybody else to sign-in.
+// fristTimeView is read but changes nothing.
+export async function routeAfterStart(): Promise<void> {
+  const customerId = await getItem('user_id_save');
+  await getItem('fristTimeView');
+  const employeeToken = await getCredential('emp_token');
+  if (employeeToken !== null) replace('ChatStack');
+  else if (customerId !== null) replace('AllTabs');
+  else replace('LoginPage');
+}
+
+// Makes sure a visitor id is stored, then routes. Offline, or without an id from the backend,
+// the splash stays where it is.
+export async function runStartup(): Promise<void> {
+  if ((await getItem('visitor_id')) !== null) {
+    await wait(STORED_VISITOR_WAIT_MS);
+    await routeAfterStart();
+    return;
+  }
+  if ((await checkInternetPermissions()) !== true) return;
+  const outcome = await onUDID_GET_APICall();
+  if (outcome.kind === 'success') {
+    const id = visitorIdText((outcome.body as { visitor_id?: unknown }).visitor_id);
+    if (id === null) return;
+    await setItem('visitor_id', id);
+    await routeAfterStart();
+    return;
+  }
+  reportFailure(outcome, VISITOR_FAILURE_DELAY_MS);
+}
