@@ -18,8 +18,10 @@ export function priceAsPerRole<T extends PricedRecord>(role: string | null | und
   return product.product_price;
 }
 
-// \w is ASCII only in JavaScript, as the rule wants
-export const regEmail = /^\w+([.-]?\w+)*@\w+([.-]?\w+)*(\.\w{2,3})+$/;
+// \w is ASCII only in JavaScript, as the rule wants. The rule's `([.-]?\w+)*` groups are written
+// with a required separator: the same addresses match, but a long run of letters without "@"
+// no longer makes the matcher backtrack for seconds.
+export const regEmail = /^\w+([.-]\w+)*@\w+([.-]\w+)*(\.\w{2,3})+$/;
 
 export function validateFormCheck(text: string): boolean {
   return regEmail.test(text);
