@@ -36,7 +36,7 @@ const config: ExpoConfig = {
   slug: 'orva',
   version: '1.0.0',
   orientation: 'portrait',
-  icon: './src/assets/icon.png',
+  icon: './src/assets/logo.png',
   userInterfaceStyle: 'light',
   scheme: 'orva',
   ios: { bundleIdentifier: 'org.velmora.orva', supportsTablet: false },
