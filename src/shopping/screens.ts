@@ -1,3 +1,4 @@
 import type { ScreenMap } from '../shell/screenMap';
+import { CartPage } from './CartPage';
 
-export const screens: ScreenMap = {};
+export const screens: ScreenMap = { CartPage };

@@ -1,0 +1,374 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useFocusEffect } from '@react-navigation/native';
+import { Image } from 'expo-image';
+import React, { useCallback, useMemo, useState } from 'react';
+import {
+  Dimensions,
+  FlatList,
+  Modal,
+  PanResponder,
+  Pressable,
+  StyleSheet,
+  View,
+} from 'react-native';
+
+import { EmptyCartAnimation } from './Animations';
+import {
+  meetsMinimumOrder,
+  MIN_ORDER_NOTICE,
+  quantityFieldText,
+  quantityLimit,
+  quantityProblem,
+  type CartItem,
+  type CartSummary,
+} from './cartRules';
+import { useTimers } from './useTimers';
+import { DrawerPageFrame } from '../catalogue/DrawerPageFrame';
+import { toForm } from '../backend/core';
+import {
+  onCart_List_APICall,
+  onCart_update_quantity_APICall,
+  onDelete_Cart_APICall,
+} from '../backend/operations';
+import { reportFailure } from '../backend/report';
+import { getItem, setItem } from '../platform/keyValue';
+import { COLORS, currencySymbol } from '../shell/constants';
+import { prettyCount_static } from '../shell/format';
+import { open } from '../shell/navigation';
+import { checkInternetPermissions, showNotice } from '../shell/notice';
+import {
+  AppButton,
+  InputField,
+  LoginCheckDialog,
+  MediumText,
+  RegularText,
+  SemiBoldText,
+} from '../shell/widgets';
+
+const placeholder = require('../assets/shopping/placeholder.png');
+
+export const DELETE_RELOAD_MS = 200;
+
+type Dialog = { item: CartItem; text: string; limit: number | null } | null;
+
+const money = (v: unknown) => `${currencySymbol}${prettyCount_static(v as number)}`;
+
+// The cart tab: the backend's cart with its totals, quantity changes and removals, and the way on
+// to checkout. Visitors keep a cart under their visitor id.
+export function CartPage() {
+  const [items, setItems] = useState<CartItem[]>([]);
+  const [summary, setSummary] = useState<CartSummary | null>(null);
+  const [dialog, setDialog] = useState<Dialog>(null);
+  const [sending, setSending] = useState(false);
+  const { later, alive } = useTimers();
+
+  const list = useCallback(async () => {
+    const outcome = await onCart_List_APICall();
+    if (!alive()) return;
+    if (outcome.kind !== 'success') {
+      reportFailure(outcome);
+      return;
+    }
+    const body = (outcome.body ?? {}) as { data?: CartSummary | null; cart_counter?: unknown };
+    const data = body.data;
+    if (data) {
+      setItems(Array.isArray(data.cart_items) ? data.cart_items : []);
+      setSummary(data);
+      await setItem('cart_counter', String(data.cart_counter ?? 0));
+    } else {
+      setItems([]);
+      setSummary(null);
+      await setItem('cart_counter', String(body.cart_counter ?? 0));
+    }
+  }, [alive]);
+
+  const load = useCallback(async () => {
+    if (!(await checkInternetPermissions())) return;
+    await list();
+  }, [list]);
+
+  useFocusEffect(
+    useCallback(() => {
+      void load();
+    }, [load]),
+  );
+
+  const confirmOrder = async () => {
+    if (items.length === 0 || !meetsMinimumOrder(summary?.final_total)) {
+      showNotice(MIN_ORDER_NOTICE, false);
+      return;
+    }
+    if (await getItem('user_id_save')) open('Checkout', { responseData: summary });
+    else LoginCheckDialog();
+  };
+
+  const remove = async (item: CartItem) => {
+    const visitor = await getItem('visitor_id');
+    if (visitor === null) return;
+    if (!(await checkInternetPermissions())) return;
+    const outcome = await onDelete_Cart_APICall(item.id, toForm({ visitor_id: visitor }));
+    if (outcome.kind !== 'success') {
+      reportFailure(outcome);
+      return;
+    }
+    const message = (outcome.body as { message?: unknown })?.message;
+    if (typeof message === 'string') showNotice(message, true);
+    later(() => void load(), DELETE_RELOAD_MS);
+  };
+
+  const closeDialog = useCallback(() => setDialog(null), []);
+
+  const openDialog = (item: CartItem) =>
+    setDialog({ item, text: String(item.quantity ?? 1), limit: quantityLimit(item) });
+
+  const update = async () => {
+    if (!dialog || sending) return;
+    const problem = quantityProblem(dialog.text, dialog.limit);
+    if (problem) {
+      showNotice(problem, false);
+      return;
+    }
+    const visitor = await getItem('visitor_id');
+    if (visitor === null) return;
+    if (!(await checkInternetPermissions())) return;
+    setSending(true);
+    const outcome = await onCart_update_quantity_APICall(
+      dialog.item.id,
+      toForm({ quantity: dialog.text, visitor_id: visitor }),
+    );
+    if (!alive()) return;
+    setSending(false);
+    if (outcome.kind !== 'success') {
+      reportFailure(outcome);
+      return;
+    }
+    setDialog(null);
+    void load();
+    const message = (outcome.body as { message?: unknown })?.message;
+    if (typeof message === 'string') showNotice(message, true);
+  };
+
+  const footer =
+    items.length > 0 ? (
+      <View style={styles.totals}>
+        <TotalRow label="TOTAL" note="(Without Tax)" value={summary?.total} />
+        <TotalRow label="GST" value={summary?.gst_amt} />
+        <TotalRow label="DISCOUNT" value={summary?.discount_amt} />
+        <View style={styles.divider} />
+        <TotalRow label="GRAND TOTAL" value={summary?.final_total} strong />
+        <AppButton
+          btnText="Confirm Order"
+          onPress={() => void confirmOrder()}
+          style={styles.confirm}
+        />
+      </View>
+    ) : null;
+
+  return (
+    <DrawerPageFrame title="Cart">
+      <FlatList
+        data={items}
+        keyExtractor={(item) => String(item.id)}
+        renderItem={({ item }) => (
+          <CartItemCard item={item} onChangeQty={openDialog} onDelete={(i) => void remove(i)} />
+        )}
+        ListFooterComponent={footer}
+        ListEmptyComponent={<EmptyCart />}
+        contentContainerStyle={styles.list}
+      />
+      <QuantityDialog
+        dialog={dialog}
+        onChange={(typed) => setDialog((d) => (d ? { ...d, text: quantityFieldText(typed) } : d))}
+        onUpdate={() => void update()}
+        onClose={closeDialog}
+      />
+    </DrawerPageFrame>
+  );
+}
+
+function TotalRow({
+  label,
+  note,
+  value,
+  strong,
+}: {
+  label: string;
+  note?: string;
+  value: unknown;
+  strong?: boolean;
+}) {
+  const Label = strong ? SemiBoldText : MediumText;
+  return (
+    <View style={styles.totalRow}>
+      <View style={styles.totalLabel}>
+        <Label text={label} color={COLORS.black_txt} fontSize={strong ? 16 : 14} />
+        {note ? (
+          <RegularText text={` ${note}`} color={COLORS.color_txt_gray} fontSize={11} />
+        ) : null}
+      </View>
+      <Label text={money(value ?? 0)} color={COLORS.black_txt} fontSize={strong ? 16 : 14} />
+    </View>
+  );
+}
+
+function EmptyCart() {
+  return (
+    <View style={styles.empty}>
+      <EmptyCartAnimation />
+      <MediumText
+        text="Your cart is empty"
+        color={COLORS.color_txt_gray}
+        fontSize={16}
+        fontWeight="500"
+        textAlign="center"
+        marginTop={16}
+      />
+      <AppButton btnText="Shop Now" onPress={() => open('HomePage')} style={styles.shopNow} />
+    </View>
+  );
+}
+
+function CartItemCard({
+  item,
+  onChangeQty,
+  onDelete,
+}: {
+  item: CartItem;
+  onChangeQty: (item: CartItem) => void;
+  onDelete: (item: CartItem) => void;
+}) {
+  const side = Dimensions.get('window').width / 2 - 90;
+  const name = item.product ?? 'NA';
+  return (
+    <View style={styles.card}>
+      <Image
+        source={item.product_image ? { uri: item.product_image } : placeholder}
+        style={[styles.picture, { width: side, height: side }]}
+        contentFit="cover"
+        cachePolicy="memory-disk"
+        accessibilityLabel={item.product_image ? name : 'No picture'}
+      />
+      <View style={styles.cardBody}>
+        <SemiBoldText text={name} color={COLORS.black_txt} fontSize={14} numberOfLines={2} />
+        <MediumText
+          text={money(item.selling_price)}
+          color={COLORS.colorPrimary}
+          fontSize={14}
+          marginTop={6}
+        />
+        <RegularText
+          text={`${item.quantity ?? ''} Qty`}
+          color={COLORS.color_txt_light}
+          fontSize={13}
+          marginTop={4}
+        />
+        <View style={styles.cardActions}>
+          <AppButton
+            btnText="Change Qty"
+            visible="true"
+            fontSize={12}
+            onPress={() => onChangeQty(item)}
+            accessibilityLabel={`Change Qty of ${name}`}
+            style={styles.changeQty}
+          />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`Remove ${name}`}
+            onPress={() => onDelete(item)}
+            hitSlop={8}
+            style={({ pressed }) => [styles.bin, pressed && styles.pressed]}
+          >
+            <Ionicons name="trash-outline" size={20} color={COLORS.colorRed} />
+          </Pressable>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+function QuantityDialog({
+  dialog,
+  onChange,
+  onUpdate,
+  onClose,
+}: {
+  dialog: Dialog;
+  onChange: (text: string) => void;
+  onUpdate: () => void;
+  onClose: () => void;
+}) {
+  // a swipe to the right closes the dialog without a change
+  const swipe = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_e, g) => g.dx > 20 && Math.abs(g.dy) < 20,
+        onPanResponderRelease: (_e, g) => {
+          if (g.dx > 80) onClose();
+        },
+      }),
+    [onClose],
+  );
+  if (!dialog) return null;
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={onClose}>
+      <View style={styles.backdrop}>
+        <Pressable style={StyleSheet.absoluteFill} accessibilityLabel="Close" onPress={onClose} />
+        <View style={styles.dialog} {...swipe.panHandlers}>
+          <SemiBoldText
+            text="Change Quantity"
+            color={COLORS.black_txt}
+            fontSize={17}
+            textAlign="center"
+          />
+          <InputField
+            placeholder={String(dialog.item.quantity ?? '')}
+            accessibilityLabel="Quantity"
+            value={dialog.text}
+            onChangeText={onChange}
+            keyboardType="numeric"
+          />
+          <AppButton btnText="Update" onPress={onUpdate} style={styles.update} />
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { paddingHorizontal: 15, paddingBottom: 30, flexGrow: 1 },
+  card: {
+    flexDirection: 'row',
+    backgroundColor: COLORS.colorWhite,
+    borderRadius: 10,
+    borderWidth: 0.5,
+    borderColor: COLORS.colorLightGray,
+    padding: 10,
+    marginTop: 12,
+  },
+  picture: { borderRadius: 8, backgroundColor: COLORS.color_card_bg },
+  cardBody: { flex: 1, marginLeft: 12 },
+  cardActions: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
+  changeQty: { paddingHorizontal: 14 },
+  bin: { marginLeft: 16, padding: 4 },
+  pressed: { opacity: 0.7 },
+  totals: { marginTop: 20, padding: 15, borderRadius: 10, backgroundColor: COLORS.color_card_bg },
+  totalRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginVertical: 6,
+  },
+  totalLabel: { flexDirection: 'row', alignItems: 'center' },
+  divider: { height: 1, backgroundColor: COLORS.colorLightGray, marginVertical: 6 },
+  confirm: { marginTop: 16 },
+  empty: { flex: 1, alignItems: 'center', paddingTop: Dimensions.get('window').height * 0.12 },
+  shopNow: { marginTop: 20, width: 180 },
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(80, 80, 80, 0.4)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dialog: { width: 300, backgroundColor: COLORS.colorWhite, borderRadius: 15, padding: 20 },
+  update: { marginTop: 16 },
+});
