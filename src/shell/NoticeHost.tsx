@@ -7,7 +7,12 @@ import { FONTS } from './constants';
 
 function Strip({ text, color }: { text?: string; color: string }) {
   return (
-    <View style={[styles.strip, { backgroundColor: color }]} accessibilityRole="alert">
+    <View
+      style={[styles.strip, { backgroundColor: color }]}
+      accessible
+      accessibilityRole="alert"
+      accessibilityLiveRegion="polite"
+    >
       <Text style={styles.text} allowFontScaling={false}>
         {text ?? ''}
       </Text>
