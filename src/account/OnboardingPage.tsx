@@ -16,7 +16,6 @@ import { setItem } from '../platform/keyValue';
 import { COLORS, FONTS } from '../shell/constants';
 import { replace } from '../shell/navigation';
 
- 
 const pictures = [
   require('../assets/onboarding1.png'),
   require('../assets/onboarding2.png'),
@@ -24,7 +23,6 @@ const pictures = [
   require('../assets/onboarding4.png'),
   require('../assets/onboarding5.png'),
 ];
- 
 
 const BRAND_BROWN = '#76453B';
 const SILVER = '#C0C0C0';
@@ -87,7 +85,11 @@ export default function OnboardingPage() {
         )}
       />
       <View style={styles.footer}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Skip" onPress={() => void finish()}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Skip"
+          onPress={() => void finish()}
+        >
           <Text style={styles.skip}>Skip</Text>
         </Pressable>
         <View style={styles.dots}>
@@ -105,7 +107,11 @@ export default function OnboardingPage() {
           onPress={forward}
           style={styles.round}
         >
-          <Ionicons name={index === LAST ? 'checkmark' : 'arrow-forward'} size={24} color="#FFFFFF" />
+          <Ionicons
+            name={index === LAST ? 'checkmark' : 'arrow-forward'}
+            size={24}
+            color="#FFFFFF"
+          />
         </Pressable>
       </View>
     </View>

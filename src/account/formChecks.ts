@@ -4,9 +4,14 @@ import { validateFormCheck } from '../shell/format';
 // null when every field passes. The connectivity check comes after these in every form.
 type Check = [failed: boolean, notice: string];
 
-const firstFailure = (checks: Check[]): string | null => checks.find(([failed]) => failed)?.[1] ?? null;
+const firstFailure = (checks: Check[]): string | null =>
+  checks.find(([failed]) => failed)?.[1] ?? null;
 
-export function signInProblem(f: { email: string; password: string; agreed: boolean }): string | null {
+export function signInProblem(f: {
+  email: string;
+  password: string;
+  agreed: boolean;
+}): string | null {
   return firstFailure([
     [f.email === '', 'Enter email'],
     [!validateFormCheck(f.email), 'Enter valid email'],
@@ -48,7 +53,11 @@ export function recoveryProblem(email: string): string | null {
   ]);
 }
 
-export function passwordChangeProblem(f: { old: string; next: string; confirm: string }): string | null {
+export function passwordChangeProblem(f: {
+  old: string;
+  next: string;
+  confirm: string;
+}): string | null {
   return firstFailure([
     [f.old === '', 'Enter Old Password'],
     [f.next === '', 'Enter New Password'],

@@ -1,3 +1,3 @@
 // The app's logo, drawn for this project (src/assets/draw_assets.py).
- 
+
 export const logo = require('../assets/logo.png');

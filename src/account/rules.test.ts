@@ -81,7 +81,10 @@ describe('sign-up checks', () => {
     [{ ...ok, firstName: '', lastName: '' }, 'Enter first name'],
     [{ ...ok, lastName: '' }, 'Enter last name'],
     [{ ...ok, password: '', confirm: '' }, 'Enter password'],
-    [{ ...ok, password: 'Orva%1234', ruleMessage: passwordRuleMessage('Orva%1234') }, LONG_PASSWORD_NOTICE],
+    [
+      { ...ok, password: 'Orva%1234', ruleMessage: passwordRuleMessage('Orva%1234') },
+      LONG_PASSWORD_NOTICE,
+    ],
     [{ ...ok, confirm: '' }, 'Enter confirm password'],
     [{ ...ok, confirm: 'orva@1234' }, 'Password and Confirm Password do not match'],
     // the length check counts characters, not digits

@@ -1,8 +1,28 @@
+import CMSPage from './CMSPage';
+import EditProfilePage from './EditProfilePage';
+import ForgotPasswordPage from './ForgotPasswordPage';
+import HelpAndSupportPage from './HelpAndSupportPage';
+import LoginPage from './LoginPage';
 import OnboardingPage from './OnboardingPage';
+import OtpPage from './OtpPage';
+import ProfilePage from './ProfilePage';
+import ResetPasswordPage from './ResetPasswordPage';
+import SettingPage from './SettingPage';
+import SignUpPage from './SignUpPage';
 import SplashPage from './SplashPage';
 import type { ScreenMap } from '../shell/screenMap';
 
 export const screens: ScreenMap = {
   SplashPage,
+  LoginPage,
+  SignUpPage,
+  ForgotPasswordPage,
+  OtpPage,
+  HelpAndSupportPage,
+  EditProfilePage,
+  ResetPasswordPage,
   onBordingPage: OnboardingPage,
+  CMSPage,
+  SettingPage,
+  ProfilePage,
 };

@@ -1,0 +1,67 @@
+import React, { useState } from 'react';
+import { Keyboard, StyleSheet } from 'react-native';
+
+import { recoveryProblem } from './formChecks';
+import { AppLogo, FormScreen, LabelledField, RoundBack, Title } from './parts';
+import { toForm } from '../backend/core';
+import { onForgot_Password_APICall } from '../backend/operations';
+import { reportFailure } from '../backend/report';
+import { open } from '../shell/navigation';
+import { checkInternetPermissions, showNotice } from '../shell/notice';
+import { AppButton, ModalLoader } from '../shell/widgets';
+
+export const RECOVERY_NOTICE_DELAY_MS = 200;
+
+// Starts a password reset for an e-mail address, then returns to the sign-in.
+export default function ForgotPasswordPage() {
+  const [email, setEmail] = useState('');
+  const [loading, setLoading] = useState(false);
+
+  const submit = async () => {
+    Keyboard.dismiss();
+    const problem = recoveryProblem(email);
+    if (problem) {
+      showNotice(problem, false);
+      return;
+    }
+    if ((await checkInternetPermissions()) !== true) return;
+    setLoading(true);
+    const outcome = await onForgot_Password_APICall(toForm({ email }));
+    setLoading(false);
+    if (outcome.kind !== 'success') {
+      reportFailure(outcome);
+      return;
+    }
+    const message = outcome.body?.message ?? '';
+    setTimeout(() => {
+      showNotice(message, true);
+      open('LoginPage');
+    }, RECOVERY_NOTICE_DELAY_MS);
+  };
+
+  return (
+    <FormScreen>
+      <RoundBack />
+      <AppLogo style={styles.logo} />
+      <Title text="Forgot Password?" />
+      <LabelledField
+        label="Email*"
+        placeholder="Email"
+        keyboardType="email-address"
+        autoCapitalize="none"
+        autoCorrect={false}
+        value={email}
+        onChangeText={setEmail}
+      />
+      <AppButton
+        btnText="Forgot Password"
+        fontSize={15}
+        onPress={() => void submit()}
+        style={styles.button}
+      />
+      <ModalLoader loading={loading} />
+    </FormScreen>
+  );
+}
+
+const styles = StyleSheet.create({ logo: { height: 90 }, button: { marginTop: 24 } });

@@ -1,0 +1,190 @@
+import { Ionicons } from '@expo/vector-icons';
+import React, { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { signInProblem } from './formChecks';
+import { AppLogo, FormScreen, LabelledField, PasswordField, Title } from './parts';
+import { storeSignIn } from './session';
+import { ensureVisitorId } from './visitor';
+import { toForm } from '../backend/core';
+import { onLoginAPICall } from '../backend/operations';
+import { reportFailure } from '../backend/report';
+import { COLORS, privacy_policy_url, terms_and_conditions_url } from '../shell/constants';
+import { open, replace } from '../shell/navigation';
+import { checkInternetPermissions, showNotice } from '../shell/notice';
+import { AppButton, ModalLoader, RegularText, SemiBoldText } from '../shell/widgets';
+
+// Customer sign-in, with the way on as a guest.
+export default function LoginPage() {
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [agreed, setAgreed] = useState(true);
+  const [loading, setLoading] = useState(false);
+
+  useEffect(() => {
+    void ensureVisitorId();
+  }, []);
+
+  const signIn = async () => {
+    const problem = signInProblem({ email, password, agreed });
+    if (problem) {
+      showNotice(problem, false);
+      return;
+    }
+    if ((await checkInternetPermissions()) !== true) return;
+    setLoading(true);
+    const outcome = await onLoginAPICall(toForm({ email, password }));
+    setLoading(false);
+    if (outcome.kind !== 'success') {
+      reportFailure(outcome);
+      return;
+    }
+    showNotice(outcome.body?.message ?? '', true);
+    await storeSignIn(outcome.body?.data ?? {});
+    replace('AllTabs');
+  };
+
+  return (
+    <FormScreen>
+      <View style={styles.skipRow}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Skip"
+          onPress={() => replace('AllTabs')}
+          style={styles.skip}
+        >
+          <RegularText text="Skip" color={COLORS.colorWhite} fontSize={15} fontWeight="400" />
+        </Pressable>
+      </View>
+      <AppLogo />
+      <Title text={'Sign In to your \nAccount'} />
+      <LabelledField
+        label="Email*"
+        placeholder="Enter Email"
+        keyboardType="email-address"
+        autoCapitalize="none"
+        autoCorrect={false}
+        value={email}
+        onChangeText={setEmail}
+      />
+      <PasswordField
+        label="Password*"
+        placeholder="Enter Password"
+        value={password}
+        onChangeText={setPassword}
+      />
+
+      <View style={styles.agreement}>
+        <Pressable
+          accessibilityRole="checkbox"
+          accessibilityLabel="Agree to the terms and policy"
+          accessibilityState={{ checked: agreed }}
+          onPress={() => setAgreed((a) => !a)}
+          hitSlop={6}
+        >
+          <Ionicons
+            name={agreed ? 'checkbox' : 'square-outline'}
+            size={23}
+            color={COLORS.colorPrimary}
+          />
+        </Pressable>
+        <View style={styles.agreementText}>
+          <RegularText
+            text="By login, you are agree to Velmora"
+            fontSize={13}
+            color={COLORS.black_txt}
+          />
+          <View style={styles.links}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Terms & Condition"
+              onPress={() =>
+                open('CMSPage', {
+                  title: 'Terms & Condition',
+                  api_passData: terms_and_conditions_url,
+                })
+              }
+            >
+              <RegularText
+                text="Terms & Condition "
+                fontSize={13}
+                color={COLORS.colorAccent}
+                textDecorationLine="underline"
+              />
+            </Pressable>
+            <RegularText text=" and " fontSize={13} color={COLORS.black_txt} />
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Privacy Policy"
+              onPress={() =>
+                open('CMSPage', { title: 'Privacy Policy', api_passData: privacy_policy_url })
+              }
+            >
+              <RegularText
+                text=" Privacy Policy"
+                fontSize={13}
+                color={COLORS.colorAccent}
+                textDecorationLine="underline"
+              />
+            </Pressable>
+          </View>
+        </View>
+      </View>
+
+      <AppButton
+        btnText="Sign In"
+        fontSize={15}
+        onPress={() => void signIn()}
+        style={styles.button}
+      />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Forgot Password?"
+        onPress={() => open('ForgotPasswordPage')}
+        style={styles.forgot}
+      >
+        <SemiBoldText text="Forgot Password? " fontSize={14} color={COLORS.colorPrimary} />
+      </Pressable>
+
+      <View style={styles.bottom}>
+        <View style={styles.signUpRow}>
+          <RegularText text="Don't have an account?" fontSize={14} color={COLORS.black_txt} />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Sign Up"
+            onPress={() => open('SignUpPage')}
+          >
+            <SemiBoldText text=" Sign Up" fontSize={14} color={COLORS.colorPrimary} />
+          </Pressable>
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Company sign-in"
+          onPress={() => open('EmployeeLoginPage')}
+          style={styles.company}
+        >
+          <RegularText text="Company sign-in" fontSize={13} color={COLORS.color_txt_gray} />
+        </Pressable>
+      </View>
+      <ModalLoader loading={loading} />
+    </FormScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  skipRow: { flexDirection: 'row', justifyContent: 'flex-end' },
+  skip: {
+    backgroundColor: COLORS.colorPrimary,
+    borderRadius: 20,
+    paddingHorizontal: 18,
+    paddingVertical: 7,
+  },
+  agreement: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 16 },
+  agreementText: { marginLeft: 10, flex: 1 },
+  links: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 4 },
+  button: { marginTop: 24 },
+  forgot: { alignSelf: 'flex-end', marginTop: 14 },
+  bottom: { flexGrow: 1, justifyContent: 'flex-end', marginTop: 30, alignItems: 'center' },
+  signUpRow: { flexDirection: 'row', alignItems: 'center' },
+  company: { marginTop: 16, padding: 6 },
+});

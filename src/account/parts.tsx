@@ -1,0 +1,121 @@
+import { Ionicons } from '@expo/vector-icons';
+import React, { type ReactNode } from 'react';
+import {
+  Image,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type ImageStyle,
+  type StyleProp,
+} from 'react-native';
+
+import { logo } from './logo';
+import { COLORS, StatusBarHeight } from '../shell/constants';
+import { back } from '../shell/navigation';
+import { InputField, SemiBoldText, useEyeToggle, type InputFieldProps } from '../shell/widgets';
+
+// Small pieces the sign-in, sign-up and password screens share.
+
+export function FormScreen({ children }: { children: ReactNode }) {
+  return (
+    <KeyboardAvoidingView
+      style={styles.root}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+    >
+      <ScrollView
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        showsVerticalScrollIndicator={false}
+      >
+        {children}
+      </ScrollView>
+    </KeyboardAvoidingView>
+  );
+}
+
+export function AppLogo({ style }: { style?: StyleProp<ImageStyle> }) {
+  return (
+    <Image
+      source={logo}
+      style={[styles.logo, style]}
+      resizeMode="contain"
+      accessibilityLabel="ORVA"
+    />
+  );
+}
+
+export function RoundBack({ onPress = back }: { onPress?: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Back"
+      onPress={onPress}
+      style={styles.back}
+    >
+      <Ionicons name="arrow-back" size={18} color={COLORS.colorBlack} />
+    </Pressable>
+  );
+}
+
+export function Title({
+  text,
+  size = 30,
+  weight = '600',
+}: {
+  text: string;
+  size?: number;
+  weight?: '500' | '600';
+}) {
+  return (
+    <SemiBoldText
+      text={text}
+      fontSize={size}
+      fontWeight={weight}
+      color={COLORS.black_txt}
+      marginTop={16}
+      marginBottom={10}
+      lineHeight={size * 1.25}
+    />
+  );
+}
+
+export function Label({ text }: { text: string }) {
+  return <SemiBoldText text={text} fontSize={14} color={COLORS.black_txt} marginTop={16} />;
+}
+
+// A labelled field; the label doubles as the field's accessible name.
+export function LabelledField({ label, ...field }: InputFieldProps & { label: string }) {
+  return (
+    <View>
+      <Label text={label} />
+      <InputField accessibilityLabel={label.replace(/\*$/, '')} {...field} />
+    </View>
+  );
+}
+
+export function PasswordField(props: InputFieldProps & { label: string }) {
+  const eye = useEyeToggle();
+  return <LabelledField {...eye} autoCapitalize="none" autoCorrect={false} {...props} />;
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: COLORS.colorWhite },
+  content: {
+    flexGrow: 1,
+    paddingHorizontal: 20,
+    paddingTop: StatusBarHeight + 16,
+    paddingBottom: 30,
+  },
+  logo: { height: 100, width: '100%', marginTop: 10 },
+  back: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: COLORS.color_card_bg,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

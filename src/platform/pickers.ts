@@ -1,0 +1,69 @@
+import { manipulateAsync, SaveFormat } from 'expo-image-manipulator';
+import * as ImagePicker from 'expo-image-picker';
+import { Platform } from 'react-native';
+
+// One photo from the camera or the photo library, as a file part for a form.
+export type PickedPhoto = { uri: string; name: string; type: string };
+export type PhotoSource = 'camera' | 'library';
+export type PhotoLimits = { quality: number; maxWidth: number; maxHeight: number };
+
+export interface PhotoPicker {
+  // starts the runtime permission requests where the platform has them; not awaited
+  requestPermissions(): void;
+  // null when the pick was cancelled or failed
+  pick(source: PhotoSource, limits: PhotoLimits): Promise<PickedPhoto | null>;
+}
+
+// The factor that brings a width × height picture inside the limits (never enlarges).
+export function fitScale(width: number, height: number, limits: PhotoLimits): number {
+  if (!(width > 0) || !(height > 0)) return 1;
+  return Math.min(1, limits.maxWidth / width, limits.maxHeight / height);
+}
+
+const extension = (type: string) => (type === 'image/png' ? 'png' : 'jpg');
+
+async function pick(source: PhotoSource, limits: PhotoLimits): Promise<PickedPhoto | null> {
+  try {
+    const options: ImagePicker.ImagePickerOptions = {
+      mediaTypes: ['images'],
+      quality: limits.quality,
+    };
+    const result =
+      source === 'camera'
+        ? await ImagePicker.launchCameraAsync(options)
+        : await ImagePicker.launchImageLibraryAsync(options);
+    if (result.canceled || !result.assets?.length) return null;
+    const asset = result.assets[0];
+    let uri = asset.uri;
+    let type = asset.mimeType ?? 'image/jpeg';
+    const scale = fitScale(asset.width, asset.height, limits);
+    if (scale < 1) {
+      const resized = await manipulateAsync(
+        uri,
+        [
+          {
+            resize: {
+              width: Math.floor(asset.width * scale),
+              height: Math.floor(asset.height * scale),
+            },
+          },
+        ],
+        { compress: limits.quality, format: SaveFormat.JPEG },
+      );
+      uri = resized.uri;
+      type = 'image/jpeg';
+    }
+    const base = asset.fileName?.replace(/\.[^.]*$/, '') || `photo_${Date.now()}`;
+    return { uri, name: `${base}.${extension(type)}`, type };
+  } catch {
+    return null;
+  }
+}
+
+function requestPermissions(): void {
+  if (Platform.OS !== 'android') return;
+  void ImagePicker.requestCameraPermissionsAsync().catch(() => undefined);
+  void ImagePicker.requestMediaLibraryPermissionsAsync(true).catch(() => undefined);
+}
+
+export const photoPicker: PhotoPicker = { requestPermissions, pick };
