@@ -1,4 +1,6 @@
 import type { ScreenMap } from '../shell/screenMap';
+import { AddAddress } from './AddAddress';
 import { CartPage } from './CartPage';
+import { MyAddressPage } from './MyAddressPage';
 
-export const screens: ScreenMap = { CartPage };
+export const screens: ScreenMap = { CartPage, MyAddressPage, AddAddress };

@@ -1,0 +1,231 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useFocusEffect } from '@react-navigation/native';
+import React, { useCallback, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+
+import { addressTitle, bookPlaceLine, secondLine, type AddressRecord } from './addressRules';
+import { useTimers } from './useTimers';
+import {
+  onDefaultAddressAPICall,
+  onDeleteAddress_APICall,
+  onGetProfile_APICall,
+} from '../backend/operations';
+import { reportFailure } from '../backend/report';
+import { getItem } from '../platform/keyValue';
+import { COLORS } from '../shell/constants';
+import { back, open } from '../shell/navigation';
+import { checkInternetPermissions, showNotice } from '../shell/notice';
+import {
+  AppButton,
+  ConfirmDialog,
+  MediumText,
+  PageHeader,
+  RegularText,
+  SemiBoldText,
+} from '../shell/widgets';
+
+export const DELETE_NOTICE_MS = 120;
+
+// The address book: the customer's addresses, the default one ticked. Tapping a card makes it
+// the default, which is also where checkout delivers.
+export function MyAddressPage() {
+  const [addresses, setAddresses] = useState<AddressRecord[]>([]);
+  const [toDelete, setToDelete] = useState<AddressRecord | null>(null);
+  const { later, alive } = useTimers();
+
+  const load = useCallback(async () => {
+    if (!(await getItem('user_id_save'))) return;
+    if (!(await checkInternetPermissions())) return;
+    const outcome = await onGetProfile_APICall();
+    if (!alive()) return;
+    if (outcome.kind !== 'success') {
+      reportFailure(outcome);
+      return;
+    }
+    const list = (outcome.body as { data?: { addresses?: unknown } })?.data?.addresses;
+    setAddresses(Array.isArray(list) ? (list as AddressRecord[]) : []);
+  }, [alive]);
+
+  useFocusEffect(
+    useCallback(() => {
+      void load();
+    }, [load]),
+  );
+
+  const makeDefault = async (address: AddressRecord) => {
+    if (!(await checkInternetPermissions())) return;
+    const outcome = await onDefaultAddressAPICall(address.id);
+    if (outcome.kind !== 'success') {
+      reportFailure(outcome);
+      return;
+    }
+    void load();
+  };
+
+  const confirmDelete = async () => {
+    const address = toDelete;
+    setToDelete(null);
+    if (!address) return;
+    const outcome = await onDeleteAddress_APICall(address.id);
+    if (outcome.kind !== 'success') {
+      reportFailure(outcome);
+      return;
+    }
+    void load();
+    const message = (outcome.body as { message?: unknown })?.message;
+    if (typeof message === 'string') later(() => showNotice(message, true), DELETE_NOTICE_MS);
+  };
+
+  return (
+    <View style={styles.page}>
+      <PageHeader btnText="My Address" onBackPress={back} />
+      <FlatList
+        data={addresses}
+        keyExtractor={(a) => String(a.id)}
+        contentContainerStyle={styles.list}
+        renderItem={({ item }) => (
+          <AddressCard
+            address={item}
+            onPress={() => void makeDefault(item)}
+            onEdit={() => open('AddAddress', { addressDataFromPrev: item })}
+            onDelete={() => setToDelete(item)}
+          />
+        )}
+        ListEmptyComponent={
+          <View style={styles.empty}>
+            <MediumText
+              text="No data found"
+              color={COLORS.color_txt_gray}
+              fontSize={16}
+              textAlign="center"
+            />
+          </View>
+        }
+      />
+      <View style={styles.bottom}>
+        <AppButton
+          btnText="Add Address"
+          onPress={() => open('AddAddress', { addressDataFromPrev: null })}
+        />
+      </View>
+      <ConfirmDialog
+        loading={toDelete !== null}
+        msg_title="Delete Address!"
+        msg_text="Are you sure you want to delete address?"
+        rightButtonText="YES"
+        leftButtonText="NO"
+        onPressRightButton={() => void confirmDelete()}
+        onPressLeftButton={() => setToDelete(null)}
+      />
+    </View>
+  );
+}
+
+function AddressCard({
+  address,
+  onPress,
+  onEdit,
+  onDelete,
+}: {
+  address: AddressRecord;
+  onPress: () => void;
+  onEdit: () => void;
+  onDelete: () => void;
+}) {
+  const title = addressTitle(address);
+  const line2 = secondLine(address);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${title}${address.is_default ? ', default address' : ''}`}
+      accessibilityState={{ selected: !!address.is_default }}
+      onPress={onPress}
+      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+    >
+      <Ionicons
+        name={address.address_tags === 'Home' ? 'home-outline' : 'briefcase-outline'}
+        size={22}
+        color={COLORS.colorPrimary}
+        style={styles.tagIcon}
+      />
+      <View style={styles.body}>
+        <SemiBoldText text={title} color={COLORS.black_txt} fontSize={15} />
+        <RegularText
+          text={address.mobile ?? ''}
+          color={COLORS.color_txt_light}
+          fontSize={13}
+          marginTop={4}
+        />
+        <RegularText
+          text={address.address_line_1 ?? ''}
+          color={COLORS.color_txt_light}
+          fontSize={13}
+          marginTop={4}
+        />
+        {line2 ? (
+          <RegularText text={line2} color={COLORS.color_txt_light} fontSize={13} marginTop={2} />
+        ) : null}
+        <RegularText
+          text={bookPlaceLine(address)}
+          color={COLORS.color_txt_light}
+          fontSize={13}
+          marginTop={2}
+        />
+      </View>
+      <View style={styles.side}>
+        {address.is_default ? (
+          <Ionicons
+            name="checkmark-circle"
+            size={22}
+            color={COLORS.colorGreen}
+            accessibilityLabel="Default address"
+          />
+        ) : (
+          <View style={styles.tickSpace} />
+        )}
+        <View style={styles.icons}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`Edit ${title}`}
+            onPress={onEdit}
+            hitSlop={8}
+          >
+            <Ionicons name="create-outline" size={20} color={COLORS.colorBlack} />
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`Delete ${title}`}
+            onPress={onDelete}
+            hitSlop={8}
+            style={styles.deleteIcon}
+          >
+            <Ionicons name="trash-outline" size={20} color={COLORS.colorRed} />
+          </Pressable>
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: COLORS.colorWhite },
+  list: { padding: 15, paddingBottom: 100, flexGrow: 1 },
+  card: {
+    flexDirection: 'row',
+    borderRadius: 10,
+    borderWidth: 0.5,
+    borderColor: COLORS.colorLightGray,
+    backgroundColor: COLORS.colorWhite,
+    padding: 12,
+    marginBottom: 12,
+  },
+  pressed: { opacity: 0.8 },
+  tagIcon: { marginRight: 10, marginTop: 2 },
+  body: { flex: 1 },
+  side: { alignItems: 'flex-end', justifyContent: 'space-between' },
+  tickSpace: { height: 22 },
+  icons: { flexDirection: 'row', marginTop: 12 },
+  deleteIcon: { marginLeft: 14 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  bottom: { position: 'absolute', left: 15, right: 15, bottom: 20 },
+});
