@@ -2,6 +2,20 @@
 // Platform boundary mocks shared by every app test: native modules only.
 import mockSafeAreaContext from 'react-native-safe-area-context/jest/mock';
 
+// jest-expo installs expo's native fetch, whose native module is a stub here: it never reaches the
+// network and its answers have no body. App tests talk to real servers on loopback (the sandbox, a
+// capture server), so put Node's own fetch back. Expo keeps the replaced one as `originalfetch`.
+{
+  const g = globalThis as { originalfetch?: typeof fetch; originalFetch?: typeof fetch };
+  const nodeFetch = g.originalfetch ?? g.originalFetch;
+  if (typeof nodeFetch !== 'function') throw new Error("jest.setup: Node's fetch was not found");
+  Object.defineProperty(globalThis, 'fetch', {
+    value: nodeFetch,
+    writable: true,
+    configurable: true,
+  });
+}
+
 jest.mock('react-native-safe-area-context', () => mockSafeAreaContext);
 
 jest.mock('@react-native-async-storage/async-storage', () =>
