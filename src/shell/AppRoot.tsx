@@ -17,6 +17,7 @@ import { NoticeHost } from './NoticeHost';
 import type { RouteParams } from './routes';
 import { MainStack } from './stacks';
 import { AlertHost } from '../platform/alert';
+import { PaymentHost } from '../platform/payment';
 
 export const fontMap = {
   'Inter-Light': Inter_300Light,
@@ -43,6 +44,7 @@ export default function AppRoot({ initialRouteName, initialParams }: Props) {
           <MainStack initialRouteName={initialRouteName} initialParams={initialParams} />
         </NavigationContainer>
         <NoticeHost />
+        <PaymentHost />
         <AlertHost />
       </SafeAreaProvider>
     </GestureHandlerRootView>
