@@ -1,6 +1,14 @@
 import type { ScreenMap } from '../shell/screenMap';
 import { AddAddress } from './AddAddress';
 import { CartPage } from './CartPage';
+import { Checkout } from './Checkout';
 import { MyAddressPage } from './MyAddressPage';
+import { PaymentSuccessPage } from './PaymentSuccessPage';
 
-export const screens: ScreenMap = { CartPage, MyAddressPage, AddAddress };
+export const screens: ScreenMap = {
+  CartPage,
+  MyAddressPage,
+  AddAddress,
+  Checkout,
+  PaymentSuccessPage,
+};

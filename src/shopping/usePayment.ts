@@ -19,18 +19,25 @@ export function readPayuResponse(text: unknown): PaidResponse | null {
   }
 }
 
-const plainAlert = (text: string) => showAlert(text, '', [{ text: 'OK' }]);
-
 // Subscribes a paying screen to the checkout's five events while it is mounted: every hash
 // request is signed and answered, failure, cancel and error are shown as alerts, and a success
-// hands the ids to the screen.
-export function usePaymentEvents(onPaid: (paid: PaidResponse) => void): void {
+// hands the ids to the screen. `onUnpaid` hears of every payment that ended without success.
+export function usePaymentEvents(
+  onPaid: (paid: PaidResponse) => void,
+  onUnpaid?: () => void,
+): void {
   const onPaidRef = useRef(onPaid);
+  const onUnpaidRef = useRef(onUnpaid);
   useEffect(() => {
     onPaidRef.current = onPaid;
-  }, [onPaid]);
+    onUnpaidRef.current = onUnpaid;
+  }, [onPaid, onUnpaid]);
 
   useEffect(() => {
+    const plainAlert = (text: string) => {
+      onUnpaidRef.current?.();
+      showAlert(text, '', [{ text: 'OK' }]);
+    };
     const subscriptions = [
       paymentGateway.subscribe('generateHash', ({ hashName, hashString }) => {
         void signHash(hashString ?? '').then((hash) => {

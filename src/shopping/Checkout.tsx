@@ -1,0 +1,441 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useFocusEffect, useRoute } from '@react-navigation/native';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { addressTitle, checkoutPlaceLine, secondLine, type AddressRecord } from './addressRules';
+import type { CartSummary } from './cartRules';
+import {
+  cashUdf2,
+  FREE_CITY,
+  isFreeDelivery,
+  onlineUdf2,
+  orderForm,
+  payableAmount,
+  shippingAmount,
+} from './checkoutRules';
+import { amountText, buildPaymentRecord, type PayerProfile } from './paymentRecord';
+import { usePaymentEvents, type PaidResponse } from './usePayment';
+import { useTimers } from './useTimers';
+import type { Form } from '../backend/core';
+import {
+  onGetAddress_APICall,
+  onGetProfile_APICall,
+  onPlaceOrderAPICall,
+} from '../backend/operations';
+import { reportFailure } from '../backend/report';
+import { getItem, removeItem, removeItems, setItem } from '../platform/keyValue';
+import { paymentGateway } from '../platform/payment';
+import { API_FAILURE_CAPTION_EN, COLORS, currencySymbol } from '../shell/constants';
+import { prettyCount_static } from '../shell/format';
+import { back, open, replace } from '../shell/navigation';
+import { checkInternetPermissions, showNotice } from '../shell/notice';
+import {
+  AppButton,
+  ConfirmDialog,
+  MediumText,
+  ModalLoader,
+  PageHeader,
+  RegularText,
+  SemiBoldText,
+} from '../shell/widgets';
+
+export const LOADER_MS = 300;
+export const PAYU_OPEN_MS = 500;
+export const ORDER_DONE_MS = 200;
+
+type Profile = PayerProfile & { is_subscribed?: boolean };
+type Mode = 'cash' | 'online';
+
+const money = (v: number | string | undefined) => `${currencySymbol}${prettyCount_static(v ?? 0)}`;
+
+// Checkout: the delivery address, the delivery method that applies, the payment mode and the
+// totals; the order is placed with cash on delivery or after an online payment.
+export function Checkout() {
+  const route = useRoute();
+  const params = route.params as { responseData?: CartSummary } | undefined;
+  const summary = useMemo<CartSummary>(() => params?.responseData ?? {}, [params]);
+  const [selected, setSelected] = useState<AddressRecord | null>(null);
+  const [hasAddresses, setHasAddresses] = useState(false);
+  const [city, setCity] = useState<string | null>(null);
+  const [profile, setProfile] = useState<Profile | null>(null);
+  const [mode, setMode] = useState<Mode | null>(null);
+  const [confirmOpen, setConfirmOpen] = useState(false);
+  const [busy, setBusy] = useState(false);
+  // one payment or one order at a time, whatever the taps
+  const inFlight = useRef(false);
+  const { later, alive } = useTimers();
+
+  const subscribed = profile?.is_subscribed;
+  const free = isFreeDelivery(subscribed, city);
+  const normalChosen = !free;
+  const shipping = shippingAmount(normalChosen, subscribed);
+  const payable = payableAmount(summary.final_total, free);
+
+  // the delivery the rule chose is what the online order form reads back
+  useEffect(() => {
+    void setItem('setNormalDelivery', free ? 'false' : 'true');
+  }, [free]);
+
+  useFocusEffect(
+    useCallback(() => {
+      setSelected(null);
+      void (async () => {
+        if (!(await checkInternetPermissions())) return;
+        void (async () => {
+          const outcome = await onGetAddress_APICall();
+          if (!alive()) return;
+          if (outcome.kind !== 'success') {
+            reportFailure(outcome);
+            return;
+          }
+          const data = (outcome.body as { data?: unknown })?.data;
+          const list = Array.isArray(data) ? (data as AddressRecord[]) : [];
+          setHasAddresses(list.length > 0);
+          let chosen: AddressRecord | null = null;
+          for (const a of list) if (a.is_default === true) chosen = a;
+          if (chosen) {
+            setSelected(chosen);
+            setCity(chosen.city_obj?.name ?? null);
+            await setItem('defaultAddress_id', String(chosen.id));
+          }
+        })();
+        void (async () => {
+          const outcome = await onGetProfile_APICall();
+          if (!alive()) return;
+          if (outcome.kind !== 'success') {
+            reportFailure(outcome);
+            return;
+          }
+          const data = ((outcome.body as { data?: Profile })?.data ?? {}) as Profile;
+          setProfile(data);
+          await setItem('is_subscribed_db', String(data.is_subscribed === true));
+        })();
+      })();
+    }, [alive]),
+  );
+
+  const placeOrder = useCallback(
+    async (orderMode: Mode, form: Form) => {
+      setConfirmOpen(false);
+      setBusy(true);
+      const outcome = await onPlaceOrderAPICall(form);
+      if (!alive()) return;
+      setBusy(false);
+      if (outcome.kind !== 'success') {
+        inFlight.current = false;
+        reportFailure(outcome);
+        return;
+      }
+      const message = (outcome.body as { message?: unknown })?.message;
+      later(() => {
+        void (async () => {
+          await removeItem('cart_counter');
+          if (typeof message === 'string') showNotice(message, true);
+          await removeItems(['setNormalDelivery', 'is_subscribed_db']);
+          replace('PaymentSuccessPage', {
+            payment_msg:
+              orderMode === 'cash'
+                ? 'Cash on delivery order successfully.'
+                : 'payment done successfully',
+          });
+        })();
+      }, ORDER_DONE_MS);
+    },
+    [alive, later],
+  );
+
+  // PayU's success: the order is placed from the stored choices and the route's amounts
+  const onPaid = useCallback(
+    async (paid: PaidResponse) => {
+      const [addressId, normal, subscribedDb] = await Promise.all([
+        getItem('defaultAddress_id'),
+        getItem('setNormalDelivery'),
+        getItem('is_subscribed_db'),
+      ]);
+      const form = orderForm(summary, addressId, onlineUdf2(subscribedDb, normal), {
+        mihpayid: paid.id,
+        txnid: paid.txnid,
+      });
+      await placeOrder('online', form);
+    },
+    [summary, placeOrder],
+  );
+
+  usePaymentEvents(
+    useCallback(
+      (paid: PaidResponse) => {
+        void onPaid(paid);
+      },
+      [onPaid],
+    ),
+    useCallback(() => {
+      inFlight.current = false;
+    }, []),
+  );
+
+  const onCheckout = async () => {
+    if (inFlight.current) return;
+    const online = await checkInternetPermissions();
+    if (!selected) return showNotice('Please select shipping address', false);
+    if (!mode) return showNotice('Please select payment mode.', false);
+    if (!normalChosen && !free) return showNotice('Please select delivery method.', false);
+    if (mode === 'cash') {
+      setConfirmOpen(true);
+      return;
+    }
+    if (!online) return;
+    inFlight.current = true;
+    setBusy(true);
+    later(() => {
+      setBusy(false);
+      later(() => {
+        void (async () => {
+          const record = await buildPaymentRecord(amountText(payable), profile);
+          if (!alive()) return;
+          if (!record) {
+            inFlight.current = false;
+            showNotice(API_FAILURE_CAPTION_EN, false);
+            return;
+          }
+          paymentGateway.openCheckoutScreen(record);
+        })();
+      }, PAYU_OPEN_MS);
+    }, LOADER_MS);
+  };
+
+  const onYes = async () => {
+    if (inFlight.current) return;
+    inFlight.current = true;
+    const online = await checkInternetPermissions();
+    if (!selected) {
+      inFlight.current = false;
+      showNotice('Please select address.', false);
+      return;
+    }
+    if (!online) {
+      inFlight.current = false;
+      return;
+    }
+    const addressId = await getItem('defaultAddress_id');
+    await placeOrder('cash', orderForm(summary, addressId, cashUdf2(normalChosen, subscribed)));
+  };
+
+  const onBack = async () => {
+    await removeItems(['setNormalDelivery', 'is_subscribed_db']);
+    back();
+  };
+
+  const chooseDelivery = (normal: boolean) =>
+    void setItem('setNormalDelivery', normal ? 'true' : 'false');
+
+  const profileLoaded = profile !== null;
+  const offerNormal = profileLoaded && subscribed !== true && city !== FREE_CITY;
+  const offerFree = city === FREE_CITY || subscribed === true;
+  const line2 = selected ? secondLine(selected) : null;
+
+  return (
+    <View style={styles.page}>
+      <PageHeader btnText="Checkout" onBackPress={() => void onBack()} />
+      <ScrollView contentContainerStyle={styles.content}>
+        <AppButton
+          btnText={hasAddresses ? 'Choose Address' : 'Add Address'}
+          onPress={() =>
+            hasAddresses
+              ? open('MyAddressPage', { IsVisible: true })
+              : open('AddAddress', { addressDataFromPrev: null })
+          }
+        />
+        {selected ? (
+          <View style={styles.card}>
+            <SemiBoldText
+              text="Shipping address"
+              color={COLORS.colorPrimary}
+              fontSize={15}
+              marginBottom={8}
+            />
+            <MediumText text={addressTitle(selected)} color={COLORS.black_txt} fontSize={14} />
+            <RegularText
+              text={selected.mobile ?? ''}
+              color={COLORS.color_txt_light}
+              fontSize={13}
+              marginTop={4}
+            />
+            <RegularText
+              text={selected.address_line_1 ?? ''}
+              color={COLORS.color_txt_light}
+              fontSize={13}
+              marginTop={4}
+            />
+            {line2 ? (
+              <RegularText
+                text={line2}
+                color={COLORS.color_txt_light}
+                fontSize={13}
+                marginTop={2}
+              />
+            ) : null}
+            <RegularText
+              text={checkoutPlaceLine(selected)}
+              color={COLORS.color_txt_light}
+              fontSize={13}
+              marginTop={2}
+            />
+          </View>
+        ) : null}
+        <View style={styles.card}>
+          <SemiBoldText
+            text="Choose a delivery method"
+            color={COLORS.colorPrimary}
+            fontSize={15}
+            marginBottom={4}
+          />
+          {offerNormal ? (
+            <RadioRow
+              text="Normal Delivery(100 Rs.)"
+              chosen={normalChosen}
+              onPress={() => chooseDelivery(true)}
+            />
+          ) : null}
+          {offerFree ? (
+            <RadioRow
+              text="Free Home Delivery (Elite / within Ahmedabad)"
+              chosen={free}
+              onPress={() => chooseDelivery(false)}
+            />
+          ) : null}
+        </View>
+        <View style={styles.card}>
+          <SemiBoldText
+            text="Payment mode"
+            color={COLORS.colorPrimary}
+            fontSize={15}
+            marginBottom={4}
+          />
+          <RadioRow
+            text="Cash on delivery"
+            chosen={mode === 'cash'}
+            onPress={() => setMode('cash')}
+          />
+          <RadioRow
+            text="Online Payment"
+            chosen={mode === 'online'}
+            onPress={() => setMode('online')}
+          />
+        </View>
+      </ScrollView>
+      <View style={styles.panel}>
+        <Row label="Sub Total" note="(Without Tax)" value={money(summary.total)} />
+        <Row label="Discount" value={money(summary.discount_amt)} />
+        <Row label="GST Amount" value={money(summary.gst_amt)} />
+        <Row label="Shipping Amount" value={money(shipping)} />
+        <View style={styles.divider} />
+        <Row
+          label="Final Total"
+          value={money(Number(summary.final_total ?? 0) + shipping)}
+          strong
+        />
+        <AppButton btnText="Checkout" onPress={() => void onCheckout()} style={styles.checkout} />
+      </View>
+      <ConfirmDialog
+        loading={confirmOpen}
+        msg_title="Cash on delivery!"
+        msg_text="Are you sure want to place order ?"
+        rightButtonText="YES"
+        leftButtonText="NO"
+        onPressRightButton={() => void onYes()}
+        onPressLeftButton={() => setConfirmOpen(false)}
+      />
+      <ModalLoader loading={busy} />
+    </View>
+  );
+}
+
+function RadioRow({
+  text,
+  chosen,
+  onPress,
+}: {
+  text: string;
+  chosen: boolean;
+  onPress: () => void;
+}) {
+  const color = chosen ? COLORS.colorPrimary : COLORS.color_grey;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      accessibilityState={{ selected: chosen }}
+      onPress={onPress}
+      style={styles.radio}
+    >
+      <Ionicons name={chosen ? 'radio-button-on' : 'radio-button-off'} size={20} color={color} />
+      <RegularText
+        text={text}
+        color={chosen ? COLORS.colorPrimary : COLORS.colorBlack}
+        fontSize={14}
+        marginLeft={10}
+        flex={1}
+      />
+    </Pressable>
+  );
+}
+
+function Row({
+  label,
+  note,
+  value,
+  strong,
+}: {
+  label: string;
+  note?: string;
+  value: string;
+  strong?: boolean;
+}) {
+  const Text = strong ? SemiBoldText : MediumText;
+  return (
+    <View style={styles.row}>
+      <View style={styles.rowLabel}>
+        <Text text={label} color={COLORS.black_txt} fontSize={strong ? 16 : 14} />
+        {note ? (
+          <RegularText text={` ${note}`} color={COLORS.color_txt_gray} fontSize={11} />
+        ) : null}
+      </View>
+      <Text
+        text={value}
+        color={COLORS.black_txt}
+        fontSize={strong ? 16 : 14}
+        accessibilityLabel={`${label} ${value}`}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: COLORS.colorWhite },
+  content: { padding: 15, paddingBottom: 30 },
+  card: {
+    marginTop: 15,
+    padding: 14,
+    borderRadius: 10,
+    borderWidth: 0.5,
+    borderColor: COLORS.colorLightGray,
+    backgroundColor: COLORS.colorWhite,
+  },
+  radio: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+  panel: {
+    padding: 15,
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    backgroundColor: COLORS.color_card_bg,
+  },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginVertical: 4,
+  },
+  rowLabel: { flexDirection: 'row', alignItems: 'center' },
+  divider: { height: 1, backgroundColor: COLORS.colorLightGray, marginVertical: 6 },
+  checkout: { marginTop: 12 },
+});
