@@ -15,7 +15,7 @@ afterAll(() => {
 });
 
 type Route = { name: string; key: string; params?: object; state?: { routes: Route[] } };
-const mainRoutes = () => navigationRef.getRootState().routes as unknown as Route[];
+const mainRoutes = () => navigationRef.getRootState()!.routes as unknown as Route[];
 const mainNames = () => mainRoutes().map((r) => r.name);
 const chatNames = () =>
   (mainRoutes().find((r) => r.name === 'ChatStack')?.state?.routes ?? []).map((r) => r.name);
