@@ -3,6 +3,9 @@ import { AddAddress } from './AddAddress';
 import { CartPage } from './CartPage';
 import { Checkout } from './Checkout';
 import { MyAddressPage } from './MyAddressPage';
+import { MyOrdersPage } from './MyOrdersPage';
+import { OrderDetailPage } from './OrderDetailPage';
+import { OrderTrackPage } from './OrderTrackPage';
 import { PaymentSuccessPage } from './PaymentSuccessPage';
 
 export const screens: ScreenMap = {
@@ -11,4 +14,7 @@ export const screens: ScreenMap = {
   AddAddress,
   Checkout,
   PaymentSuccessPage,
+  MyOrdersPage,
+  OrderDetailPage,
+  OrderTrackPage,
 };

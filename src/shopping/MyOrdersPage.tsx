@@ -1,0 +1,161 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useFocusEffect } from '@react-navigation/native';
+import { Image } from 'expo-image';
+import React, { useCallback, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+
+import { useTimers } from './useTimers';
+import { onMyOrder_APICall } from '../backend/operations';
+import { reportFailure } from '../backend/report';
+import { COLORS, currencySymbol, dateDisplayFormote } from '../shell/constants';
+import { formatDate } from '../shell/dates';
+import { prettyCount_static } from '../shell/format';
+import { back, open } from '../shell/navigation';
+import { checkInternetPermissions } from '../shell/notice';
+import { MediumText, ModalLoader, PageHeader, RegularText, SemiBoldText } from '../shell/widgets';
+
+const logo = require('../assets/logo.png');
+
+export type OrderSummary = {
+  id: number;
+  order_id?: string | number;
+  final_total?: number | string;
+  order_date?: string;
+  sale_status?: string;
+  order_status?: string;
+};
+
+// The customer's orders, newest as the backend sends them; each opens its detail or tracking.
+export function MyOrdersPage() {
+  const [orders, setOrders] = useState<OrderSummary[]>([]);
+  const [loading, setLoading] = useState(false);
+  const { alive } = useTimers();
+
+  useFocusEffect(
+    useCallback(() => {
+      void (async () => {
+        if (!(await checkInternetPermissions())) return;
+        setLoading(true);
+        const outcome = await onMyOrder_APICall();
+        if (!alive()) return;
+        setLoading(false);
+        if (outcome.kind !== 'success') {
+          reportFailure(outcome);
+          return;
+        }
+        const data = (outcome.body as { data?: unknown })?.data;
+        setOrders(Array.isArray(data) ? (data as OrderSummary[]) : []);
+      })();
+    }, [alive]),
+  );
+
+  return (
+    <View style={styles.page}>
+      <PageHeader btnText="My Orders" onBackPress={back} />
+      <FlatList
+        data={orders}
+        keyExtractor={(o) => String(o.id)}
+        contentContainerStyle={styles.list}
+        renderItem={({ item }) => <OrderCard order={item} />}
+        ListEmptyComponent={
+          loading ? null : (
+            <View style={styles.empty}>
+              <MediumText
+                text="No data found"
+                color={COLORS.color_txt_gray}
+                fontSize={16}
+                textAlign="center"
+              />
+            </View>
+          )
+        }
+      />
+      <ModalLoader loading={loading} />
+    </View>
+  );
+}
+
+function OrderCard({ order }: { order: OrderSummary }) {
+  const delivered = order.order_status === 'Delivered';
+  const params = { itemFromPrev: order, order_id: order.id };
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`Order no: #${order.order_id ?? ''}`}
+      onPress={() => open('OrderDetailPage', params)}
+      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+    >
+      <Image source={logo} style={styles.logo} contentFit="contain" />
+      <View style={styles.body}>
+        <SemiBoldText
+          text={`Order no: #${order.order_id ?? ''}`}
+          color={COLORS.black_txt}
+          fontSize={14}
+        />
+        <RegularText
+          text={`Total: ${currencySymbol}${prettyCount_static(order.final_total ?? 0)}`}
+          color={COLORS.color_txt_light}
+          fontSize={13}
+          marginTop={4}
+        />
+        <RegularText
+          text={`Order placed on ${formatDate(order.order_date, dateDisplayFormote)}`}
+          color={COLORS.color_txt_light}
+          fontSize={13}
+          marginTop={4}
+        />
+        <RegularText
+          text={`Order Status: ${order.sale_status ?? ''}`}
+          color={COLORS.color_txt_light}
+          fontSize={13}
+          marginTop={4}
+        />
+      </View>
+      {delivered ? (
+        <Ionicons
+          name="checkmark-circle"
+          size={26}
+          color={COLORS.colorGreen}
+          accessibilityLabel="Delivered"
+        />
+      ) : (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`Track order #${order.order_id ?? ''}`}
+          onPress={() => open('OrderTrackPage', params)}
+          hitSlop={8}
+          style={({ pressed }) => [styles.track, pressed && styles.pressed]}
+        >
+          <Ionicons name="locate-outline" size={20} color={COLORS.colorWhite} />
+        </Pressable>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: COLORS.colorWhite },
+  list: { padding: 15, flexGrow: 1 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 12,
+    marginBottom: 12,
+    borderRadius: 10,
+    borderWidth: 0.5,
+    borderColor: COLORS.colorLightGray,
+    backgroundColor: COLORS.colorWhite,
+  },
+  pressed: { opacity: 0.8 },
+  logo: { width: 56, height: 56, marginRight: 12 },
+  body: { flex: 1 },
+  track: {
+    width: 38,
+    height: 38,
+    borderRadius: 19,
+    backgroundColor: COLORS.colorPrimary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

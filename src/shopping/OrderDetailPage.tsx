@@ -1,0 +1,369 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useFocusEffect, useRoute } from '@react-navigation/native';
+import { Image } from 'expo-image';
+import React, { useCallback, useRef, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { StarRatingDisplay } from 'react-native-star-rating-widget';
+
+import { billingLine, showsTransactionRow, type BillingAddress } from './orderRules';
+import { useTimers } from './useTimers';
+import { toForm } from '../backend/core';
+import { onMyOrder_Details_APICall, onSubmitRatingAPICall } from '../backend/operations';
+import { reportFailure } from '../backend/report';
+import { COLORS, currencySymbol, dateApiFormate } from '../shell/constants';
+import { formatDate } from '../shell/dates';
+import { prettyCount_static } from '../shell/format';
+import { back, open } from '../shell/navigation';
+import { checkInternetPermissions, showNotice } from '../shell/notice';
+import {
+  AppButton,
+  BottomSheet,
+  InputField,
+  MediumText,
+  ModalLoader,
+  PageHeader,
+  RegularText,
+  SemiBoldText,
+  type BottomSheetHandle,
+} from '../shell/widgets';
+
+const placeholder = require('../assets/shopping/placeholder.png');
+
+export const RATED_NOTICE_MS = 500;
+
+type OrderItem = {
+  id: number;
+  product_name?: string;
+  product_image?: string | null;
+  selling_price?: number | string;
+  quantity?: number | string;
+  product_total?: number | string;
+  product_rating_by_user?: number | null;
+};
+
+type OrderDetail = {
+  order_id?: string | number;
+  transaction_id?: string | null;
+  order_date?: string;
+  delivery_date?: string | null;
+  product_total?: number | string;
+  tax_amt?: number | string;
+  discount_amt?: number | string;
+  shipping_amt?: number | string;
+  final_total?: number | string;
+  pay_type?: string;
+  order_status?: string;
+  billing_address?: BillingAddress | null;
+  product_info?: OrderItem[];
+};
+
+const money = (v: unknown) => `${currencySymbol}${prettyCount_static((v ?? 0) as number)}`;
+
+// One order in full, with a rating form for the items once the order is delivered.
+export function OrderDetailPage() {
+  const route = useRoute();
+  const orderId = ((route.params ?? {}) as { order_id?: number | string }).order_id;
+  const [detail, setDetail] = useState<OrderDetail | null>(null);
+  const [loading, setLoading] = useState(false);
+  const [stars, setStars] = useState(1);
+  const [review, setReview] = useState('');
+  const [ratedItem, setRatedItem] = useState<number | null>(null);
+  const sheet = useRef<BottomSheetHandle>(null);
+  const submitting = useRef(false);
+  const { alive } = useTimers();
+
+  useFocusEffect(
+    useCallback(() => {
+      void (async () => {
+        if (!(await checkInternetPermissions())) return;
+        setLoading(true);
+        const outcome = await onMyOrder_Details_APICall(orderId ?? '');
+        if (!alive()) return;
+        setLoading(false);
+        if (outcome.kind !== 'success') {
+          reportFailure(outcome);
+          return;
+        }
+        setDetail(((outcome.body as { data?: OrderDetail })?.data ?? {}) as OrderDetail);
+      })();
+    }, [alive, orderId]),
+  );
+
+  const submit = async () => {
+    if (submitting.current || ratedItem === null) return;
+    submitting.current = true;
+    try {
+      if (!(await checkInternetPermissions())) return;
+      const outcome = await onSubmitRatingAPICall(
+        toForm({ rating: String(Math.round(stars)), review }),
+        ratedItem,
+      );
+      if (outcome.kind !== 'success') {
+        reportFailure(outcome);
+        return;
+      }
+      sheet.current?.close();
+      back();
+      const message = (outcome.body as { message?: unknown })?.message;
+      if (typeof message === 'string') setTimeout(() => showNotice(message, true), RATED_NOTICE_MS);
+    } finally {
+      submitting.current = false;
+    }
+  };
+
+  const delivered = detail?.order_status === 'Delivered';
+  const address = detail?.billing_address ?? null;
+  const line = billingLine(address);
+  const items = Array.isArray(detail?.product_info) ? detail!.product_info! : [];
+
+  const header = detail ? (
+    <View>
+      <View style={styles.idBox}>
+        <SemiBoldText
+          text={`Order ID: #${detail.order_id ?? ''}`}
+          color={COLORS.colorPrimary}
+          fontSize={16}
+        />
+      </View>
+      {showsTransactionRow(detail.transaction_id) ? (
+        <LabelRow label="Transaction id" value={String(detail.transaction_id)} />
+      ) : null}
+      <LabelRow label="Placed on" value={formatDate(detail.order_date, dateApiFormate)} />
+      <LabelRow
+        label="Expected delivery on"
+        value={formatDate(detail.delivery_date, dateApiFormate)}
+      />
+      <Divider />
+      <LabelRow label="Sub Total (Without Tax)" value={money(detail.product_total)} />
+      <LabelRow label="GST Amount" value={money(detail.tax_amt)} />
+      <LabelRow label="Item Discount" value={money(detail.discount_amt)} />
+      <LabelRow label="Shipping Amount" value={money(detail.shipping_amt)} />
+      <Divider />
+      <LabelRow label="Grand Total " value={money(detail.final_total)} strong />
+      <Divider />
+      <SemiBoldText
+        text="Shipping Address :"
+        color={COLORS.black_txt}
+        fontSize={15}
+        marginBottom={6}
+      />
+      <MediumText text={address?.full_name ?? ''} color={COLORS.black_txt} fontSize={14} />
+      {line ? (
+        <RegularText text={line} color={COLORS.color_txt_light} fontSize={13} marginTop={4} />
+      ) : null}
+      <View style={styles.iconLine}>
+        <Ionicons name="location-outline" size={16} color={COLORS.color_grey} />
+        <RegularText
+          text={address?.full_address ?? ''}
+          color={COLORS.color_txt_light}
+          fontSize={13}
+          marginLeft={6}
+          flex={1}
+        />
+      </View>
+      <View style={styles.iconLine}>
+        <Ionicons name="call-outline" size={16} color={COLORS.color_grey} />
+        <RegularText
+          text={address?.mobile_no ?? ''}
+          color={COLORS.color_txt_light}
+          fontSize={13}
+          marginLeft={6}
+        />
+      </View>
+      <Divider />
+      <SemiBoldText text="Payment Mode:" color={COLORS.black_txt} fontSize={15} />
+      <MediumText
+        text={(detail.pay_type ?? '').toUpperCase()}
+        color={COLORS.colorPrimary}
+        fontSize={14}
+        marginTop={4}
+      />
+      <View style={styles.band}>
+        <SemiBoldText text="Items in this order" color={COLORS.colorWhite} fontSize={15} />
+      </View>
+    </View>
+  ) : null;
+
+  return (
+    <View style={styles.page}>
+      <PageHeader btnText="Order Detail" onBackPress={back} />
+      <FlatList
+        data={items}
+        keyExtractor={(item, i) => `${item.id}-${i}`}
+        ListHeaderComponent={header}
+        contentContainerStyle={styles.content}
+        renderItem={({ item }) => (
+          <ItemCard
+            item={item}
+            rateable={delivered}
+            onRate={() => {
+              setRatedItem(item.id);
+              sheet.current?.open();
+            }}
+          />
+        )}
+      />
+      <BottomSheet
+        ref={sheet}
+        childView={
+          <View style={styles.sheet}>
+            <SemiBoldText
+              text="Rate Your Experience"
+              color={COLORS.black_txt}
+              fontSize={17}
+              textAlign="center"
+            />
+            <StarInput value={stars} onChange={setStars} />
+            <InputField
+              placeholder="Write review..."
+              value={review}
+              onChangeText={setReview}
+              desheight="des"
+            />
+            <AppButton btnText="Submit" onPress={() => void submit()} style={styles.submit} />
+          </View>
+        }
+      />
+      <ModalLoader loading={loading} />
+    </View>
+  );
+}
+
+function LabelRow({ label, value, strong }: { label: string; value: string; strong?: boolean }) {
+  const Text = strong ? SemiBoldText : RegularText;
+  return (
+    <View style={styles.labelRow} accessibilityLabel={`${label}: ${value}`}>
+      <Text text={`${label}:`} color={COLORS.black_txt} fontSize={14} flex={1} />
+      <Text text={value} color={COLORS.black_txt} fontSize={14} />
+    </View>
+  );
+}
+
+const Divider = () => <View style={styles.divider} />;
+
+function ItemCard({
+  item,
+  rateable,
+  onRate,
+}: {
+  item: OrderItem;
+  rateable: boolean;
+  onRate: () => void;
+}) {
+  const openProduct = () => open('ProductDetailsPage', { all_data: item });
+  const name = item.product_name ?? '';
+  return (
+    <View style={styles.item}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`Picture of ${name}`}
+        onPress={openProduct}
+      >
+        <Image
+          source={item.product_image ? { uri: item.product_image } : placeholder}
+          style={styles.picture}
+          contentFit="cover"
+          cachePolicy="memory-disk"
+        />
+      </Pressable>
+      <View style={styles.itemBody}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`Open ${name}`}
+          onPress={openProduct}
+        >
+          <MediumText
+            text={`Name: ${name}`}
+            color={COLORS.black_txt}
+            fontSize={14}
+            numberOfLines={5}
+          />
+          <RegularText
+            text={`${item.selling_price ?? ''} X ${item.quantity ?? ''} = ${money(item.product_total)}`}
+            color={COLORS.color_txt_light}
+            fontSize={13}
+            marginTop={4}
+          />
+        </Pressable>
+        {item.product_rating_by_user !== null && item.product_rating_by_user !== undefined ? (
+          <StarRatingDisplay
+            rating={Math.round(Number(item.product_rating_by_user))}
+            starSize={18}
+            step="full"
+            color={COLORS.rating_color}
+            emptyColor={COLORS.color_indicator}
+            starStyle={styles.star}
+            style={styles.stars}
+            accessibilityLabel={`Rated ${item.product_rating_by_user} of 5`}
+          />
+        ) : null}
+        {rateable ? (
+          <AppButton
+            btnText="Rate"
+            visible="true"
+            fontSize={12}
+            accessibilityLabel={`Rate ${name}`}
+            onPress={onRate}
+            style={styles.rate}
+          />
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+// Five stars to tap, whole stars only.
+function StarInput({ value, onChange }: { value: number; onChange: (n: number) => void }) {
+  return (
+    <View style={styles.starInput}>
+      {[1, 2, 3, 4, 5].map((n) => (
+        <Pressable
+          key={n}
+          accessibilityRole="button"
+          accessibilityLabel={`${n} ${n === 1 ? 'star' : 'stars'}`}
+          accessibilityState={{ selected: n === value }}
+          onPress={() => onChange(n)}
+          hitSlop={4}
+        >
+          <Ionicons
+            name={n <= value ? 'star' : 'star-outline'}
+            size={34}
+            color={COLORS.rating_color}
+          />
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: COLORS.colorWhite },
+  content: { padding: 15, paddingBottom: 40 },
+  idBox: { padding: 12, borderRadius: 10, backgroundColor: COLORS.color_card_bg, marginBottom: 10 },
+  labelRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 4 },
+  divider: { height: 1, backgroundColor: COLORS.colorLightGray, marginVertical: 10 },
+  iconLine: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
+  band: {
+    marginTop: 16,
+    marginBottom: 6,
+    padding: 10,
+    borderRadius: 8,
+    backgroundColor: COLORS.colorPrimary,
+  },
+  item: {
+    flexDirection: 'row',
+    padding: 10,
+    marginTop: 10,
+    borderRadius: 10,
+    borderWidth: 0.5,
+    borderColor: COLORS.colorLightGray,
+  },
+  picture: { width: 80, height: 80, borderRadius: 8, backgroundColor: COLORS.color_card_bg },
+  itemBody: { flex: 1, marginLeft: 12 },
+  stars: { marginTop: 6 },
+  star: { marginHorizontal: 0 },
+  rate: { marginTop: 8, alignSelf: 'flex-start', paddingHorizontal: 18 },
+  sheet: { flex: 1, paddingHorizontal: 20 },
+  starInput: { flexDirection: 'row', justifyContent: 'center', marginVertical: 12 },
+  submit: { marginTop: 14 },
+});

@@ -1,0 +1,79 @@
+import { useRoute } from '@react-navigation/native';
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { OrderSummary } from './MyOrdersPage';
+import { statusRank, TRACK_STEPS } from './orderRules';
+import { COLORS } from '../shell/constants';
+import { back } from '../shell/navigation';
+import { PageHeader, RegularText, SemiBoldText } from '../shell/widgets';
+
+const STEP_TEXT = 'We will keep you posted as your order moves along.';
+
+// The progress of one order in three steps, from the summary the list held.
+export function OrderTrackPage() {
+  const route = useRoute();
+  const order = ((route.params ?? {}) as { itemFromPrev?: OrderSummary }).itemFromPrev;
+  const rank = statusRank(order?.order_status);
+  return (
+    <View style={styles.page}>
+      <PageHeader btnText="Order Track" onBackPress={back} />
+      <View style={styles.content}>
+        <SemiBoldText
+          text={`Order ID: #${order?.order_id ?? ''}`}
+          color={COLORS.black_txt}
+          fontSize={16}
+        />
+        <View style={styles.steps}>
+          {TRACK_STEPS.map((step, i) => {
+            const reached = rank >= step.rank;
+            const color = reached ? COLORS.colorPrimary : COLORS.color_silver;
+            const last = i === TRACK_STEPS.length - 1;
+            return (
+              <View
+                key={step.title}
+                style={styles.step}
+                accessibilityLabel={`${step.title}, ${reached ? 'reached' : 'not reached'}`}
+                accessibilityState={{ checked: reached }}
+              >
+                <View style={styles.rail}>
+                  <View
+                    style={[
+                      styles.marker,
+                      { borderColor: color, backgroundColor: reached ? color : COLORS.colorWhite },
+                    ]}
+                  />
+                  {last ? null : <View style={[styles.line, { backgroundColor: color }]} />}
+                </View>
+                <View style={styles.stepBody}>
+                  <SemiBoldText
+                    text={step.title}
+                    color={reached ? COLORS.colorPrimary : COLORS.black_txt}
+                    fontSize={15}
+                  />
+                  <RegularText
+                    text={STEP_TEXT}
+                    color={COLORS.color_txt_gray}
+                    fontSize={12}
+                    marginTop={4}
+                  />
+                </View>
+              </View>
+            );
+          })}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: COLORS.colorWhite },
+  content: { padding: 20 },
+  steps: { marginTop: 30 },
+  step: { flexDirection: 'row', minHeight: 90 },
+  rail: { width: 30, alignItems: 'center' },
+  marker: { width: 22, height: 22, borderRadius: 11, borderWidth: 3 },
+  line: { width: 3, flex: 1, marginVertical: 2 },
+  stepBody: { flex: 1, marginLeft: 12, paddingBottom: 20 },
+});
