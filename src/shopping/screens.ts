@@ -7,6 +7,8 @@ import { MyOrdersPage } from './MyOrdersPage';
 import { OrderDetailPage } from './OrderDetailPage';
 import { OrderTrackPage } from './OrderTrackPage';
 import { PaymentSuccessPage } from './PaymentSuccessPage';
+import { ReceivedOrderDetailPage } from './ReceivedOrderDetailPage';
+import { ReceivedOrdersPage } from './ReceivedOrdersPage';
 
 export const screens: ScreenMap = {
   CartPage,
@@ -17,4 +19,6 @@ export const screens: ScreenMap = {
   MyOrdersPage,
   OrderDetailPage,
   OrderTrackPage,
+  ReceivedOrdersPage,
+  ReceivedOrderDetailPage,
 };

@@ -1,0 +1,91 @@
+import { Image } from 'expo-image';
+import React, { useEffect, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+
+import { getItem } from '../platform/keyValue';
+import { COLORS, currencySymbol, dateDisplayFormote } from '../shell/constants';
+import { formatDate } from '../shell/dates';
+import { prettyCount_static } from '../shell/format';
+import { back, open } from '../shell/navigation';
+import { checkInternetPermissions } from '../shell/notice';
+import { ListEmptyView, PageHeader, RegularText, SemiBoldText } from '../shell/widgets';
+
+const logo = require('../assets/logo.png');
+
+export type ReceivedOrder = {
+  order_number?: string;
+  items?: { qty?: number | string; product?: { product_name?: string } }[];
+};
+
+// No backend operation lists the orders a user received yet: the screen shows its layout with
+// two blank sample entries.
+export const SAMPLE_RECEIVED: ReceivedOrder[] = [{}, {}];
+
+export function ReceivedOrdersPage() {
+  const [orders] = useState<ReceivedOrder[]>(SAMPLE_RECEIVED);
+
+  useEffect(() => {
+    void (async () => {
+      if (await getItem('user_id_save')) await checkInternetPermissions();
+    })();
+  }, []);
+
+  const today = formatDate(new Date(), dateDisplayFormote);
+  return (
+    <View style={styles.page}>
+      <PageHeader btnText="Received Orders" onBackPress={back} />
+      <FlatList
+        data={orders}
+        keyExtractor={(_o, i) => String(i)}
+        contentContainerStyle={styles.list}
+        ListEmptyComponent={<ListEmptyView txt="No data found" />}
+        renderItem={({ item, index }) => (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`Received order ${index + 1}`}
+            onPress={() => open('ReceivedOrderDetailPage', { itemFromPrev: item })}
+            style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+          >
+            <Image source={logo} style={styles.logo} contentFit="contain" />
+            <View style={styles.body}>
+              <SemiBoldText
+                text={`Order no: #${item.order_number ?? ''}`}
+                color={COLORS.black_txt}
+                fontSize={14}
+              />
+              <RegularText
+                text={`Total: ${currencySymbol}${prettyCount_static(100)}`}
+                color={COLORS.color_txt_light}
+                fontSize={13}
+                marginTop={4}
+              />
+              <RegularText
+                text={`Order placed on ${today}`}
+                color={COLORS.color_txt_light}
+                fontSize={13}
+                marginTop={4}
+              />
+            </View>
+          </Pressable>
+        )}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: COLORS.colorWhite },
+  list: { padding: 15, flexGrow: 1 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 12,
+    marginBottom: 12,
+    borderRadius: 10,
+    borderWidth: 0.5,
+    borderColor: COLORS.colorLightGray,
+  },
+  pressed: { opacity: 0.8 },
+  logo: { width: 56, height: 56, marginRight: 12 },
+  body: { flex: 1 },
+});
