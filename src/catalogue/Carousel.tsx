@@ -1,0 +1,62 @@
+import { Image, type ImageSource } from 'expo-image';
+import React, { useState } from 'react';
+import { Dimensions, StyleSheet, View } from 'react-native';
+import { Carousel as ReanimatedCarousel } from 'react-native-reanimated-carousel';
+
+import { COLORS } from '../shell/constants';
+
+export const CAROUSEL_INTERVAL_MS = 3000;
+
+export type CarouselProps = {
+  pictures: (string | ImageSource | number)[];
+  height: number;
+  fit?: 'cover' | 'contain';
+  dots?: boolean;
+  label?: string;
+};
+
+const sourceOf = (p: CarouselProps['pictures'][number]) => (typeof p === 'string' ? { uri: p } : p);
+
+// Pictures that move on every three seconds and start again after the last; taps do nothing.
+export function Carousel({ pictures, height, fit = 'cover', dots = true, label = 'Pictures' }: CarouselProps) {
+  const width = Dimensions.get('window').width;
+  const [index, setIndex] = useState(0);
+  const many = pictures.length > 1;
+  return (
+    <View style={{ width, height }} accessibilityLabel={label}>
+      <ReanimatedCarousel
+        data={pictures}
+        style={{ width, height }}
+        loop={many}
+        autoplay={many}
+        autoplayInterval={CAROUSEL_INTERVAL_MS}
+        scrollEnabled={many}
+        onSnapToItem={setIndex}
+        renderItem={({ item }) => (
+          <Image source={sourceOf(item)} style={{ width, height }} contentFit={fit} cachePolicy="memory-disk" />
+        )}
+      />
+      {dots && many ? (
+        <View style={styles.dots} pointerEvents="none">
+          {pictures.map((_, i) => (
+            <View key={i} style={[styles.dot, i === index && styles.current]} />
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  dots: {
+    position: 'absolute',
+    bottom: 10,
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    justifyContent: 'center',
+    gap: 6,
+  },
+  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: COLORS.color_indicator },
+  current: { width: 20, backgroundColor: COLORS.colorPrimary },
+});

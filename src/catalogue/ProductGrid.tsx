@@ -1,0 +1,76 @@
+import { FlashList } from '@shopify/flash-list';
+import React, { useCallback, type ReactElement } from 'react';
+import { FlatList, StyleSheet } from 'react-native';
+
+import type { ProductRecord } from './productRecord';
+import { ProductTile, type ProductHandler } from './ProductTile';
+
+export type ListKind = 'flash' | 'flat';
+
+// The list used by product lists and search; the benchmark under bench/product-list compares both.
+export const DEFAULT_LIST_KIND: ListKind = 'flash';
+
+export type ProductGridProps = {
+  data: ProductRecord[];
+  columns?: number;
+  showActions?: boolean;
+  onPress?: ProductHandler;
+  onCartPress?: ProductHandler;
+  onHeartPress?: ProductHandler;
+  onEndReached?: () => void;
+  empty?: ReactElement | null;
+  kind?: ListKind;
+  testID?: string;
+};
+
+// appended pages never move earlier cards, so the position keeps keys stable even when a
+// product comes twice
+const keyOf = (item: ProductRecord, index: number) => `${item.id}:${index}`;
+
+// A virtualised grid of product cards. The end signal fires when the end comes within half of
+// the visible height.
+export function ProductGrid({
+  data,
+  columns = 2,
+  showActions = true,
+  onPress,
+  onCartPress,
+  onHeartPress,
+  onEndReached,
+  empty,
+  kind = DEFAULT_LIST_KIND,
+  testID,
+}: ProductGridProps) {
+  const renderItem = useCallback(
+    ({ item }: { item: ProductRecord }) => (
+      <ProductTile
+        product={item}
+        columns={columns}
+        showActions={showActions}
+        onPress={onPress}
+        onCartPress={onCartPress}
+        onHeartPress={onHeartPress}
+      />
+    ),
+    [columns, showActions, onPress, onCartPress, onHeartPress],
+  );
+  const common = {
+    data,
+    renderItem,
+    keyExtractor: keyOf,
+    numColumns: columns,
+    onEndReached,
+    onEndReachedThreshold: 0.5,
+    ListEmptyComponent: empty ?? null,
+    contentContainerStyle: styles.content,
+    testID,
+  };
+  if (kind === 'flat') {
+    return <FlatList {...common} key={`flat-${columns}`} removeClippedSubviews windowSize={7} initialNumToRender={8} />;
+  }
+  return <FlashList {...common} key={`flash-${columns}`} />;
+}
+
+const styles = StyleSheet.create({
+  content: { paddingTop: 24, paddingHorizontal: 0, paddingBottom: 24 },
+});
