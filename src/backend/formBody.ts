@@ -1,12 +1,28 @@
-import type { Form } from './core';
+import { File } from 'expo-file-system';
 
-// On a phone the HTTP client reads a file part straight from its uri.
+import type { FilePart, Form } from './core';
+
+// A file part on a phone. React Native's own networking sends the file at `uri`; expo's fetch,
+// which the app uses by default, reads the part's bytes instead and cannot follow a bare uri.
+// One part carries both, under the caller's file name and type.
+export type NativeFilePart = FilePart & { bytes(): Promise<Uint8Array> };
+
+export function nativeFilePart(part: FilePart): NativeFilePart {
+  return {
+    uri: part.uri,
+    name: part.name,
+    type: part.type,
+    async bytes() {
+      return new File(part.uri).bytes();
+    },
+  };
+}
+
 export async function buildFormData(form: Form, _signal?: AbortSignal): Promise<FormData> {
   const data = new FormData();
   for (const [name, value] of form) {
     if (typeof value === 'string') data.append(name, value);
-    else
-      data.append(name, { uri: value.uri, name: value.name, type: value.type } as unknown as Blob);
+    else data.append(name, nativeFilePart(value) as unknown as Blob);
   }
   return data;
 }
