@@ -2,6 +2,7 @@ import type { ScreenMap } from '../shell/screenMap';
 import { AddAddress } from './AddAddress';
 import { CartPage } from './CartPage';
 import { Checkout } from './Checkout';
+import { FavoritePage } from './FavoritePage';
 import { MyAddressPage } from './MyAddressPage';
 import { MyOrdersPage } from './MyOrdersPage';
 import { OrderDetailPage } from './OrderDetailPage';
@@ -11,6 +12,7 @@ import { ReceivedOrderDetailPage } from './ReceivedOrderDetailPage';
 import { ReceivedOrdersPage } from './ReceivedOrdersPage';
 
 export const screens: ScreenMap = {
+  FavoritePage,
   CartPage,
   MyAddressPage,
   AddAddress,
