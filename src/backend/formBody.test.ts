@@ -56,7 +56,8 @@ it("expo's fetch sends a file part with its bytes under the caller's name and ty
 });
 
 it("React Native's own networking gets the file's uri with its name and type", async () => {
-  const parts = (await buildFormData(form)).getParts();
+  const data = (await buildFormData(form)) as unknown as { getParts(): unknown[] };
+  const parts = data.getParts();
   expect(parts[1]).toMatchObject({
     uri: 'file:///cache/IMG_0042.jpg',
     fieldName: 'file',
