@@ -9,7 +9,9 @@ export function ListEmptyView({ txt, icon }: { txt: string; icon?: ImageSourcePr
   const top = Dimensions.get('window').height * 0.2;
   return (
     <View style={[styles.column, { marginTop: top }]}>
-      {icon ? <Image source={icon} style={styles.icon} resizeMode="contain" /> : null}
+      {icon ? (
+        <Image source={icon} style={styles.icon} resizeMode="contain" testID="list-empty-icon" />
+      ) : null}
       <MediumText
         text={txt}
         color={COLORS.color_txt_gray}
