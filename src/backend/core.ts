@@ -50,6 +50,7 @@ type Request = {
   method: Method;
   url: string;
   mode: Mode;
+  // the preset's declared type; what goes out follows the body itself (see send)
   declared: Declared;
   accept: boolean;
   body?: Body | null;
