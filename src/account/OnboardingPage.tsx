@@ -64,6 +64,7 @@ export default function OnboardingPage() {
     <View style={styles.root}>
       <FlatList
         ref={list}
+        testID="onboarding-pages"
         data={pictures.map((_, i) => i)}
         keyExtractor={(i) => String(i)}
         horizontal
