@@ -1,0 +1,41 @@
+import { DeviceEventEmitter } from 'react-native';
+
+import type { PaymentGateway, PaymentRecord } from './paymentGateway';
+
+// PayU's native module, as the SDK package exports it.
+const mockSdk = {
+  openCheckoutScreen: jest.fn(),
+  hashGenerated: jest.fn(),
+  addListener: jest.fn(),
+  removeListeners: jest.fn(),
+};
+jest.mock('payu-non-seam-less-react', () => ({ __esModule: true, default: mockSdk }));
+
+const record = {
+  payUPaymentParams: { transactionId: '1' },
+  payUCheckoutProConfig: {},
+} as unknown as PaymentRecord;
+
+describe('the phone gateway over PayU', () => {
+  let gateway: PaymentGateway;
+  beforeAll(() => {
+    gateway = (require('./payment') as typeof import('./payment')).paymentGateway;
+  });
+
+  it('hands the record and the hash answers to the SDK unchanged', () => {
+    gateway.openCheckoutScreen(record);
+    gateway.hashGenerated({ payment: 'ab'.repeat(64) });
+    expect(mockSdk.openCheckoutScreen).toHaveBeenCalledWith(record);
+    expect(mockSdk.hashGenerated).toHaveBeenCalledWith({ payment: 'ab'.repeat(64) });
+  });
+
+  it('delivers the SDK events to subscribers until they unsubscribe', () => {
+    const seen: unknown[] = [];
+    const off = gateway.subscribe('onPaymentSuccess', (p) => seen.push(p));
+    DeviceEventEmitter.emit('onPaymentSuccess', { payuResponse: '{"txnid":"1","id":"9"}' });
+    DeviceEventEmitter.emit('onPaymentFailure', {});
+    off();
+    DeviceEventEmitter.emit('onPaymentSuccess', { payuResponse: 'late' });
+    expect(seen).toEqual([{ payuResponse: '{"txnid":"1","id":"9"}' }]);
+  });
+});
