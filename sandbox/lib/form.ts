@@ -114,5 +114,6 @@ export function discardUploads(request: FastifyRequest, uploadDir: string) {
 declare module 'fastify' {
   interface FastifyRequest {
     uploads?: Upload[];
+    uploadsKept?: boolean;
   }
 }

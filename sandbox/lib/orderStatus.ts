@@ -1,17 +1,44 @@
 import type { Context } from './context';
 import { notFound } from './http';
 
-export type AdvancedOrder = { id: number; sale_status: string; status_rank: number };
+export const STATUSES = [
+  { rank: 1, order_status: 'Pending', sale_status: 'Order Pending' },
+  { rank: 2, order_status: 'Confirm', sale_status: 'Order Confirmed' },
+  { rank: 3, order_status: 'Shipping', sale_status: 'Shipped' },
+  { rank: 4, order_status: 'Out for Delivery', sale_status: 'Out for Delivery' },
+  { rank: 5, order_status: 'Delivered', sale_status: 'Delivered' },
+];
 
-export function advanceOrder(_ctx: Context, id: number): AdvancedOrder {
-  throw notFound(`Order ${id} was not found.`);
+export const statusOf = (rank: number) => STATUSES[Math.min(Math.max(rank, 1), 5) - 1];
+
+export type AdvancedOrder = { id: number; order_status: string; sale_status: string; rank: number };
+
+// Moves one order a status forward; a delivered order stays delivered.
+export function advanceOrder(ctx: Context, id: number): AdvancedOrder {
+  const row = ctx.db.prepare('SELECT id, rank FROM orders WHERE id = ?').get(id) as { id: number; rank: number } | undefined;
+  if (!row) throw notFound(`Order ${id} was not found.`);
+  const rank = Math.min(5, row.rank + 1);
+  ctx.db.prepare('UPDATE orders SET rank = ?, status_changed_at = ? WHERE id = ?').run(rank, new Date().toISOString(), id);
+  return { id, ...statusOf(rank) };
 }
 
-export function startAdvancer(_ctx: Context, everyMs: number): () => void {
+// Every open order moves one status on once it has rested for `everyMs`.
+export function startAdvancer(ctx: Context, everyMs: number): () => void {
   if (!everyMs) return () => {};
-  return () => {};
+  const tick = () => {
+    const before = new Date(Date.now() - everyMs).toISOString();
+    ctx.db
+      .prepare('UPDATE orders SET rank = rank + 1, status_changed_at = ? WHERE rank < 5 AND status_changed_at <= ?')
+      .run(new Date().toISOString(), before);
+  };
+  const timer = setInterval(tick, Math.max(250, Math.min(everyMs / 4, 15000)));
+  timer.unref();
+  return () => clearInterval(timer);
 }
 
-export function listOrders(_ctx: Context): { id: number; sale_status: string; email: string }[] {
-  return [];
+export function listOrders(ctx: Context): { id: number; sale_status: string; email: string }[] {
+  const rows = ctx.db
+    .prepare('SELECT o.id, o.rank, u.email FROM orders o JOIN users u ON u.id = o.user_id ORDER BY o.id')
+    .all() as { id: number; rank: number; email: string }[];
+  return rows.map((r) => ({ id: r.id, email: r.email, sale_status: statusOf(r.rank).sale_status }));
 }

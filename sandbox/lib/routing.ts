@@ -4,7 +4,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { Context } from './context';
 import type { DB } from './db';
-import { emptyForm, readForm, type Form } from './form';
+import { discardUploads, emptyForm, readForm, type Form } from './form';
 import { badRequest, ok, unauthorised } from './http';
 
 // How an operation identifies its caller.
@@ -116,6 +116,8 @@ export function operation(
       params: (req.params ?? {}) as Record<string, string>,
       query: (req.query ?? {}) as Record<string, string | undefined>,
     });
+    // files a handler did not keep (a photo sent to an operation that takes none) are not left behind
+    if (!req.uploadsKept) discardUploads(req, ctx.uploadDir);
     return 'status' in result ? result : ok('Success', result);
   };
   app.route({ method, url: `/api/${path}`, handler: run });

@@ -1,5 +1,164 @@
-import type { FastifyInstance } from 'fastify';
+import { createReadStream, existsSync } from 'node:fs';
+import { join } from 'node:path';
+
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { Context } from './context';
+import { badRequest, ok } from './http';
+import { paymentHashString, payuKey, sameHash, signed } from './payu';
+import { drawPicture, PICTURE_PATH } from './pictures';
+import { PAGES, renderPage } from './sitePages';
 
-export function registerSite(_app: FastifyInstance, _ctx: Context) {}
+const MEDIA_NAME = /^[a-f0-9]{24}\.[a-z0-9]{1,5}$/;
+const MEDIA_TYPES: Record<string, string> = {
+  jpg: 'image/jpeg',
+  png: 'image/png',
+  gif: 'image/gif',
+  webp: 'image/webp',
+  heic: 'image/heic',
+  pdf: 'application/pdf',
+  txt: 'text/plain; charset=utf-8',
+  csv: 'text/csv; charset=utf-8',
+};
+
+const plainPage = (title: string, body: string) =>
+  `<!doctype html><html lang="en"><head><meta charset="utf-8"/><meta name="viewport" content="width=device-width, initial-scale=1"/>
+<title>${title}</title><style>body{font-family:-apple-system,Segoe UI,Roboto,Helvetica,Arial,sans-serif;margin:0;padding:32px 20px;color:#1A1A1A;text-align:center}
+h1{color:#76453B}</style></head><body><h1>${title}</h1>${body}</body></html>`;
+
+function fields(req: FastifyRequest): Record<string, string> {
+  const body = req.body;
+  if (!body || typeof body !== 'object') return {};
+  return Object.fromEntries(Object.entries(body as Record<string, unknown>).map(([k, v]) => [k, v === null || v === undefined ? '' : String(v)]));
+}
+
+export function registerSite(app: FastifyInstance, ctx: Context) {
+  const { db } = ctx;
+  const productName = db.prepare('SELECT name FROM products WHERE id = ?');
+
+  app.get('/site/', async (_req, reply) => {
+    const list = Object.entries(PAGES)
+      .map(([slug, p]) => `<li><a href="/site/${slug}">${p.title}</a></li>`)
+      .join('');
+    return reply.type('text/html; charset=utf-8').send(renderPage('index', { title: 'ORVA', body: `<ul>${list}</ul>` }, false));
+  });
+
+  app.get('/site/:slug', async (req, reply) => {
+    const { slug } = req.params as { slug: string };
+    const page = Object.hasOwn(PAGES, slug) ? PAGES[slug] : undefined;
+    const mobile = (req.query as Record<string, string>).mobile === 'true';
+    if (!page) return reply.code(404).type('text/html; charset=utf-8').send(plainPage('Page not found', '<p>This page does not exist.</p>'));
+    return reply.type('text/html; charset=utf-8').send(renderPage(slug, page, mobile));
+  });
+
+  const picture = async (path: string, reply: FastifyReply) => {
+    if (!PICTURE_PATH.test(path) || path.includes('..')) return reply.code(404).send({ status: false, message: 'Not found.' });
+    const m = /^products\/(\d+)-\d+\.svg$/.exec(path);
+    const name = m ? (productName.get(Number(m[1])) as { name: string } | undefined)?.name : undefined;
+    return reply
+      .type('image/svg+xml')
+      .header('cache-control', 'public, max-age=86400')
+      .header('x-content-type-options', 'nosniff')
+      .header('content-security-policy', "default-src 'none'; style-src 'unsafe-inline'")
+      .send(drawPicture(path, name));
+  };
+  app.get('/img/*', async (req, reply) => picture((req.params as { '*': string })['*'], reply));
+  app.get('/site/images/*', async (req, reply) => picture(`site/${(req.params as { '*': string })['*']}`, reply));
+
+  for (const store of ['android', 'ios'] as const) {
+    app.get(`/store/${store}`, async (_req, reply) => {
+      const name = store === 'android' ? 'Google Play' : 'the App Store';
+      return reply
+        .type('text/html; charset=utf-8')
+        .send(plainPage(`ORVA on ${name}`, `<p>This is the sandbox's stand-in for the ORVA page on ${name}.</p><p>In a real build the update would be installed from here.</p>`));
+    });
+  }
+
+  app.get('/media/:name', async (req, reply) => {
+    const { name } = req.params as { name: string };
+    const file = join(ctx.uploadDir, name);
+    if (!MEDIA_NAME.test(name) || !existsSync(file)) return reply.code(404).send({ status: false, message: 'Not found.' });
+    const ext = name.split('.').pop()!;
+    const type = MEDIA_TYPES[ext] ?? 'application/octet-stream';
+    const inline = type.startsWith('image/') || type === 'application/pdf';
+    return reply
+      .type(type)
+      .header('x-content-type-options', 'nosniff')
+      .header('content-disposition', inline ? 'inline' : `attachment; filename="${name}"`)
+      .header('cache-control', 'private, max-age=3600')
+      .send(createReadStream(file));
+  });
+
+  // PayU stand-in: the hash check of PayU's rule, the signing address, and the result pages.
+  app.post('/payu/check', async (req) => {
+    const f = fields(req);
+    const hash = (f.hash ?? '').trim();
+    if (!hash) throw badRequest('hash is required.');
+    let hashString = f.hashString;
+    if (hashString === undefined) {
+      if (!f.key || !f.txnid || !f.amount) throw badRequest('Send hashString, or key, txnid, amount, productinfo, firstname, email and udf1 to udf5.');
+      hashString = paymentHashString(f);
+    }
+    if (!hashString.startsWith(`${payuKey()}|`)) return { status: false, message: 'Unknown merchant key.' };
+    return sameHash(signed(hashString), hash) ? { status: true, message: 'Hash verified.' } : { status: false, message: 'Hash mismatch.' };
+  });
+
+  // Signs PayU's hash texts for the merchant key only, so the salt can stay on the server.
+  app.post('/payu/hash', async (req) => {
+    const { hashString } = fields(req);
+    if (!hashString) throw badRequest('hashString is required.');
+    if (hashString.length > 4000) throw badRequest('hashString is too long.');
+    if (!hashString.startsWith(`${payuKey()}|`)) throw badRequest('Only texts for the merchant key are signed.');
+    return { status: true, message: 'Signed', hash: signed(hashString) };
+  });
+
+  app.post('/payu/result', async (req) => {
+    const f = fields(req);
+    const status = (f.status ?? '').trim().toLowerCase();
+    if (!['success', 'failure', 'cancel', 'error'].includes(status)) throw badRequest('status must be success, failure, cancel or error.');
+    const clip = (v: string | undefined) => (v ? v.slice(0, 100) : null);
+    const info = db
+      .prepare('INSERT INTO payments (txnid, mihpayid, status, amount, purpose, recorded_at) VALUES (?, ?, ?, ?, ?, ?)')
+      .run(clip(f.txnid), clip(f.mihpayid ?? f.id), status, clip(f.amount), clip(f.purpose ?? f.productinfo), new Date().toISOString());
+    return ok('Payment result recorded', { data: { id: Number(info.lastInsertRowid), status } });
+  });
+
+  for (const outcome of ['success', 'failure'] as const) {
+    const handler = async (_req: FastifyRequest, reply: FastifyReply) =>
+      reply
+        .type('text/html; charset=utf-8')
+        .send(
+          outcome === 'success'
+            ? plainPage('Payment successful', '<p>Your payment was received. You can return to the ORVA app.</p>')
+            : plainPage('Payment failed', '<p>The payment did not go through. No money was taken. Please return to the app and try again.</p>'),
+        );
+    app.get(`/payu/result/${outcome}`, handler);
+    app.post(`/payu/result/${outcome}`, handler);
+  }
+
+  // Push stand-in: a server-sent event stream per device token.
+  app.get('/push/:token', (req, reply) => {
+    const { token } = req.params as { token: string };
+    if (!/^[A-Za-z0-9:_.~-]{1,4096}$/.test(token)) {
+      reply.code(400).send({ status: false, message: 'The device token is not valid.' });
+      return;
+    }
+    reply.hijack();
+    const res = reply.raw;
+    res.writeHead(200, {
+      'content-type': 'text/event-stream; charset=utf-8',
+      'cache-control': 'no-cache, no-transform',
+      connection: 'keep-alive',
+      'access-control-allow-origin': '*',
+      'x-accel-buffering': 'no',
+    });
+    res.write(': connected\n\nretry: 3000\n\n');
+    const stop = ctx.push.listen(token, res);
+    const beat = setInterval(() => res.write(': keep-alive\n\n'), 25000);
+    beat.unref();
+    req.raw.on('close', () => {
+      clearInterval(beat);
+      stop();
+    });
+  });
+}

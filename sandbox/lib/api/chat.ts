@@ -1,0 +1,280 @@
+import type { FastifyInstance } from 'fastify';
+
+import type { Context } from '../context';
+import type { DB } from '../db';
+import type { Upload } from '../form';
+import { badRequest, forbidden, notFound, ok } from '../http';
+import { operation } from '../routing';
+import { baseUrl, nowIso } from '../shop';
+import { idParam } from '../validate';
+
+const MAX_MESSAGE = 4000;
+// what a chat may carry: pictures and office documents
+const ALLOWED_FILES = new Set(['jpg', 'png', 'gif', 'webp', 'heic', 'pdf', 'doc', 'docx', 'xls', 'xlsx', 'csv', 'txt', 'zip']);
+
+type ChatRow = { id: number; is_single_chat: number; group_name: string | null; created_at: string };
+type MessageRow = {
+  id: number;
+  chat_id: number;
+  sender_id: number;
+  sent_by: string;
+  message: string | null;
+  file_name: string | null;
+  stored_name: string | null;
+  reply_to_id: number | null;
+  reply_msg: string | null;
+  reply_name: string | null;
+  sent_at: string;
+};
+
+const MESSAGE_SELECT = `SELECT m.*, u.first_name || ' ' || u.last_name AS sent_by FROM messages m JOIN users u ON u.id = m.sender_id`;
+
+export function messageRecord(base: string, m: MessageRow) {
+  return {
+    id: m.id,
+    chat: m.chat_id,
+    message: m.message,
+    sender: m.sender_id,
+    sent_by: m.sent_by,
+    sent_at: m.sent_at,
+    attachment_data: m.stored_name ? { file_url: `${base}media/${m.stored_name}`, file_name: m.file_name } : null,
+    reply_message: m.reply_msg !== null ? { id: m.reply_to_id, msg: m.reply_msg, name: m.reply_name } : null,
+  };
+}
+
+function members(db: DB, chatId: number) {
+  return db
+    .prepare(
+      `SELECT u.id, u.first_name, u.last_name, u.company_name, cm.last_read_id FROM chat_members cm JOIN users u ON u.id = cm.user_id
+       WHERE cm.chat_id = ? ORDER BY u.first_name`,
+    )
+    .all(chatId) as { id: number; first_name: string; last_name: string; company_name: string | null; last_read_id: number }[];
+}
+
+// The chat as one member sees it: a single chat is named after the other person.
+export function chatRecord(db: DB, base: string, chat: ChatRow, viewer: number, withMessages = true) {
+  const people = members(db, chat.id);
+  const me = people.find((p) => p.id === viewer);
+  const others = people.filter((p) => p.id !== viewer);
+  const single = chat.is_single_chat === 1;
+  const chatName = single ? (others.map((o) => `${o.first_name} ${o.last_name}`).join(', ') || 'Only you') : chat.group_name ?? '';
+  const msgs = withMessages
+    ? (db.prepare(`${MESSAGE_SELECT} WHERE m.chat_id = ? ORDER BY m.id`).all(chat.id) as MessageRow[])
+    : [];
+  const unread = (
+    db.prepare('SELECT COUNT(*) AS n FROM messages WHERE chat_id = ? AND id > ? AND sender_id != ?').get(chat.id, me?.last_read_id ?? 0, viewer) as {
+      n: number;
+    }
+  ).n;
+  return {
+    id: chat.id,
+    is_single_chat: single,
+    group_name: single ? chatName : chat.group_name,
+    chat_name: chatName,
+    group_members: {
+      total_members: people.length,
+      members: people.map((p) => ({ id: p.id, first_name: p.first_name, last_name: p.last_name, company_name: p.company_name })),
+    },
+    all_messages: msgs.map((m) => messageRecord(base, m)),
+    unread_messages: unread,
+    created_at: chat.created_at,
+  };
+}
+
+export function registerChat(app: FastifyInstance, ctx: Context) {
+  const { db } = ctx;
+  const chatFor = (chatId: number | null, viewer: number) =>
+    chatId === null
+      ? undefined
+      : (db
+          .prepare('SELECT c.* FROM chats c JOIN chat_members cm ON cm.chat_id = c.id AND cm.user_id = ? WHERE c.id = ?')
+          .get(viewer, chatId) as ChatRow | undefined);
+
+  const chatsOf = (viewer: number) =>
+    db
+      .prepare(
+        `SELECT c.* FROM chats c JOIN chat_members cm ON cm.chat_id = c.id AND cm.user_id = ?
+         ORDER BY COALESCE((SELECT MAX(m.sent_at) FROM messages m WHERE m.chat_id = c.id), c.created_at) DESC`,
+      )
+      .all(viewer) as ChatRow[];
+
+  operation(app, ctx, 'GET', 'chats/', 'employee', ({ caller, query, req }) => {
+    const me = caller.employeeId!;
+    const base = baseUrl(ctx, req);
+    const text = (query.search_chat ?? '').trim().toLowerCase();
+    if (text.length > 100) throw badRequest('The search text is too long.');
+    let groups = chatsOf(me).map((c) => chatRecord(db, base, c, me));
+    if (text) groups = groups.filter((g) => g.chat_name.toLowerCase().includes(text));
+    return ok('Chats', { groups });
+  });
+
+  operation(app, ctx, 'GET', 'chats/:id', 'employee', ({ caller, params, req }) => {
+    const me = caller.employeeId!;
+    const chat = chatFor(idParam(params.id), me);
+    if (!chat) throw notFound('This chat was not found.');
+    return ok('Chat', { chat: chatRecord(db, baseUrl(ctx, req), chat, me) });
+  });
+
+  // Leaves the chat; a chat nobody is left in goes away with its messages.
+  operation(app, ctx, 'DELETE', 'chats/:id', 'employee', ({ caller, params }) => {
+    const me = caller.employeeId!;
+    const chat = chatFor(idParam(params.id), me);
+    if (!chat) throw notFound('This chat was not found.');
+    db.transaction(() => {
+      db.prepare('DELETE FROM chat_members WHERE chat_id = ? AND user_id = ?').run(chat.id, me);
+      const left = (db.prepare('SELECT COUNT(*) AS n FROM chat_members WHERE chat_id = ?').get(chat.id) as { n: number }).n;
+      if (left === 0) {
+        db.prepare('DELETE FROM messages WHERE chat_id = ?').run(chat.id);
+        db.prepare('DELETE FROM chats WHERE id = ?').run(chat.id);
+      }
+    })();
+    return ok('Chat deleted');
+  });
+
+  // A single chat with one person (the existing one when there is one), or a named group.
+  operation(app, ctx, 'POST', 'chats/', 'employee', ({ caller, form, req }) => {
+    const me = caller.employeeId!;
+    const body = (form.json && typeof form.json === 'object' ? form.json : {}) as Record<string, unknown>;
+    const rawMembers: unknown[] = Array.isArray(body.members) ? body.members : form.all('members');
+    if (rawMembers.length > 100) throw badRequest('A group can have at most 100 members.');
+    const ids = [...new Set(rawMembers.map((m) => idParam(String(m))))];
+    if (ids.length === 0 || ids.includes(null)) throw badRequest('Please select any user');
+    const others = (ids as number[]).filter((id) => id !== me);
+    if (others.length === 0) throw badRequest('Please select any user');
+    const known = db
+      .prepare(`SELECT id FROM users WHERE kind = 'employee' AND is_active = 1 AND id IN (${others.map(() => '?').join(',')})`)
+      .all(...others) as { id: number }[];
+    if (known.length !== others.length) throw badRequest('One of the selected users is not a company employee.');
+    const base = baseUrl(ctx, req);
+    const groupName = typeof body.group_name === 'string' ? body.group_name : form.json === undefined ? form.get('group_name') : undefined;
+
+    if (groupName === undefined) {
+      if (others.length !== 1) throw badRequest('Enter your group name');
+      const existing = db
+        .prepare(
+          `SELECT c.* FROM chats c WHERE c.is_single_chat = 1
+           AND (SELECT COUNT(*) FROM chat_members WHERE chat_id = c.id) = 2
+           AND EXISTS (SELECT 1 FROM chat_members WHERE chat_id = c.id AND user_id = ?)
+           AND EXISTS (SELECT 1 FROM chat_members WHERE chat_id = c.id AND user_id = ?)`,
+        )
+        .get(me, others[0]) as ChatRow | undefined;
+      const chat =
+        existing ??
+        db.transaction(() => {
+          const id = Number(db.prepare('INSERT INTO chats (is_single_chat, group_name, created_by, created_at) VALUES (1, NULL, ?, ?)').run(me, nowIso()).lastInsertRowid);
+          for (const m of [me, others[0]]) db.prepare('INSERT INTO chat_members (chat_id, user_id) VALUES (?, ?)').run(id, m);
+          return db.prepare('SELECT * FROM chats WHERE id = ?').get(id) as ChatRow;
+        })();
+      const rec = chatRecord(db, base, chat, me, false);
+      return ok(existing ? 'Chat opened' : 'Chat created', {
+        data: { ...rec, all_messages: undefined, group_members: rec.group_members.total_members, total_members: rec.group_members.total_members },
+      });
+    }
+
+    const name = groupName.trim();
+    if (!name) throw badRequest('Enter your group name');
+    if (name.length > 80) throw badRequest('The group name is too long (at most 80 characters).');
+    const chat = db.transaction(() => {
+      const id = Number(db.prepare('INSERT INTO chats (is_single_chat, group_name, created_by, created_at) VALUES (0, ?, ?, ?)').run(name, me, nowIso()).lastInsertRowid);
+      for (const m of [me, ...others]) db.prepare('INSERT INTO chat_members (chat_id, user_id) VALUES (?, ?)').run(id, m);
+      return db.prepare('SELECT * FROM chats WHERE id = ?').get(id) as ChatRow;
+    })();
+    const rec = chatRecord(db, base, chat, me, false);
+    return ok('Group created', {
+      data: { ...rec, all_messages: undefined, group_members: rec.group_members.total_members, total_members: rec.group_members.total_members },
+    });
+  });
+
+  operation(app, ctx, 'GET', 'read_msg/:id', 'employee', ({ caller, params }) => {
+    const me = caller.employeeId!;
+    const chat = chatFor(idParam(params.id), me);
+    if (!chat) throw notFound('This chat was not found.');
+    db.prepare(
+      'UPDATE chat_members SET last_read_id = (SELECT COALESCE(MAX(id), 0) FROM messages WHERE chat_id = ?) WHERE chat_id = ? AND user_id = ?',
+    ).run(chat.id, chat.id, me);
+    return ok('Messages read');
+  });
+
+  // A text, an answer to an earlier message, or one attached file (with an optional caption).
+  operation(app, ctx, 'POST', 'message/', 'employee', ({ caller, form, req }) => {
+    const me = caller.employeeId!;
+    const chat = chatFor(idParam((form.get('chat') ?? '').trim()), me);
+    if (!chat) throw notFound('This chat was not found.');
+    const text = form.get('message') ?? '';
+    if (text.length > MAX_MESSAGE) throw badRequest(`The message is too long (at most ${MAX_MESSAGE} characters).`);
+    if (form.files.length > 1) throw badRequest('Send one file at a time.');
+    const file: Upload | undefined = form.files[0];
+    if (file && file.field !== 'files') throw badRequest('Attach the file as "files".');
+    if (file) {
+      const ext = file.storedName.split('.').pop()!;
+      if (!ALLOWED_FILES.has(ext)) throw badRequest('This kind of file cannot be sent. Send a photo or a document.');
+      if (file.size === 0) throw badRequest('The file is empty.');
+    }
+    if (!file && text.trim() === '') throw badRequest('Type a message or attach a file.');
+    let reply: { id: number | null; msg: string; name: string } | null = null;
+    const replyText = form.get('reply_message');
+    if (replyText !== undefined && replyText.trim() !== '' && !file) {
+      let parsed: unknown;
+      try {
+        parsed = JSON.parse(replyText);
+      } catch {
+        throw badRequest('The answered message could not be read.');
+      }
+      const r = (parsed ?? {}) as Record<string, unknown>;
+      if (typeof r !== 'object' || typeof r.msg !== 'string') throw badRequest('The answered message could not be read.');
+      const target = idParam(String(r.id ?? ''));
+      const inChat = target !== null && db.prepare('SELECT 1 FROM messages WHERE id = ? AND chat_id = ?').get(target, chat.id);
+      reply = { id: inChat ? target : null, msg: r.msg.slice(0, 500), name: typeof r.name === 'string' ? r.name.slice(0, 100) : '' };
+    }
+    const id = Number(
+      db
+        .prepare(
+          `INSERT INTO messages (chat_id, sender_id, message, file_name, stored_name, reply_to_id, reply_msg, reply_name, sent_at)
+           VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+        )
+        .run(chat.id, me, text.trim() === '' ? null : text, file ? (file.originalName || file.storedName).slice(0, 200) : null,
+          file?.storedName ?? null, reply?.id ?? null, reply?.msg ?? null, reply?.name ?? null, nowIso()).lastInsertRowid,
+    );
+    db.prepare('UPDATE chat_members SET last_read_id = ? WHERE chat_id = ? AND user_id = ?').run(id, chat.id, me);
+    req.uploadsKept = true; // the message now owns its file
+    const base = baseUrl(ctx, req);
+    const m = db.prepare(`${MESSAGE_SELECT} WHERE m.id = ?`).get(id) as MessageRow;
+    notifyMembers(ctx, chat, m);
+    return ok('Message sent', { data: messageRecord(base, m) });
+  });
+
+  operation(app, ctx, 'DELETE', 'message/:id', 'employee', ({ caller, params }) => {
+    const me = caller.employeeId!;
+    const id = idParam(params.id);
+    const m =
+      id === null
+        ? undefined
+        : (db
+            .prepare('SELECT m.* FROM messages m JOIN chat_members cm ON cm.chat_id = m.chat_id AND cm.user_id = ? WHERE m.id = ?')
+            .get(me, id) as MessageRow | undefined);
+    if (!m) throw notFound('This message was not found.');
+    if (m.sender_id !== me) throw forbidden('You can delete only your own messages.');
+    db.prepare('DELETE FROM messages WHERE id = ?').run(id);
+    return ok('Message deleted');
+  });
+}
+
+// Every other member's registered devices get the message on their push stream.
+function notifyMembers(ctx: Context, chat: ChatRow, m: MessageRow) {
+  const people = members(ctx.db, chat.id);
+  const body = m.message ?? (m.file_name && /\.(jpg|png|gif|webp|heic)$/.test(m.stored_name ?? '') ? '📷 Photo' : `📄 ${m.file_name ?? 'File'}`);
+  for (const p of people) {
+    if (p.id === m.sender_id) continue;
+    const devices = ctx.db.prepare('SELECT token FROM devices WHERE user_id = ?').all(p.id) as { token: string }[];
+    if (devices.length === 0) continue;
+    const name = chat.is_single_chat === 1 ? m.sent_by : chat.group_name ?? '';
+    const payload = {
+      title: chat.is_single_chat === 1 ? m.sent_by : `${chat.group_name}`,
+      body: chat.is_single_chat === 1 ? body : `${m.sent_by}: ${body}`,
+      chat_id: String(chat.id),
+      group_name: name,
+      group_members: String(people.length),
+    };
+    for (const d of devices) ctx.push.send(d.token, payload);
+  }
+}
