@@ -293,6 +293,19 @@ describe('outcomes', () => {
     expect(jest.mocked(showNotice)).not.toHaveBeenCalled();
   });
 
+  it('a protected-store read that never completes still ends at the time-out, unsent', async () => {
+    settings.REQUEST_TIMEOUT_MS = '200';
+    jest
+      .mocked(SecureStore.getItemAsync)
+      .mockImplementationOnce(() => new Promise(() => undefined));
+    const before = server.requests.length;
+    await expect(RequestCore.getUser('user/profile/')).resolves.toEqual({
+      kind: 'failure',
+      status: null,
+    });
+    expect(server.requests.length).toBe(before);
+  });
+
   it('a slow answer inside the time-out arrives', async () => {
     settings.REQUEST_TIMEOUT_MS = '2000';
     server.answer(() => ({ json: { status: true, message: 'late but fine' } }));

@@ -127,9 +127,9 @@ function judge(parsed: unknown, lenient: boolean): Outcome {
   return { kind: 'refusal', body };
 }
 
-async function send(request: Request): Promise<Outcome> {
-  const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), timeoutMs());
+const NO_ANSWER: Outcome = { kind: 'failure', status: null };
+
+async function exchange(request: Request, signal: AbortSignal): Promise<Outcome> {
   try {
     const headers = await identityHeaders(request.mode);
     headers.Companyid = String(company_id);
@@ -141,7 +141,7 @@ async function send(request: Request): Promise<Outcome> {
       // A form always travels as multipart/form-data, whatever the preset declares. The header is
       // left to the HTTP client, which writes the type together with the boundary of this body; a
       // literal "multipart/form-data" or "application/json" would leave the server unable to read it.
-      payload = await buildFormData(body, controller.signal);
+      payload = await buildFormData(body, signal);
     } else if (body !== undefined && body !== null) {
       payload = JSON.stringify(body);
       headers['Content-Type'] = 'application/json';
@@ -151,7 +151,7 @@ async function send(request: Request): Promise<Outcome> {
       method: request.method,
       headers,
       body: payload,
-      signal: controller.signal,
+      signal,
     });
     const parsed = parse(await response.text());
     if (!response.ok) {
@@ -162,7 +162,23 @@ async function send(request: Request): Promise<Outcome> {
     return judge(parsed, request.lenient === true);
   } catch {
     // no answer: refused, unreachable, aborted at the time-out, or a body that could not be built
-    return { kind: 'failure', status: null };
+    return NO_ANSWER;
+  }
+}
+
+// One call, bounded by the time-out: when it runs out the request is aborted and the call ends as a
+// transport failure without a body, even if some step does not heed the abort. No retry.
+async function send(request: Request): Promise<Outcome> {
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const expired = new Promise<Outcome>((resolve) => {
+    timer = setTimeout(() => {
+      controller.abort();
+      resolve(NO_ANSWER);
+    }, timeoutMs());
+  });
+  try {
+    return await Promise.race([exchange(request, controller.signal), expired]);
   } finally {
     clearTimeout(timer);
   }
