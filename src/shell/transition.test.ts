@@ -16,7 +16,7 @@ describe('slideFromRight', () => {
     } as unknown as StackCardInterpolationProps;
     const { cardStyle } = slideFromRight(props);
     const [{ translateX }] = (
-      cardStyle as { transform: { translateX: { __getValue(): number } }[] }
+      cardStyle as unknown as { transform: { translateX: { __getValue(): number } }[] }
     ).transform;
     expect(translateX.__getValue()).toBeCloseTo(offset);
   });
