@@ -6,10 +6,5 @@ import { createStandInGateway } from './paymentStandIn';
 export const standIn = createStandInGateway(
   (record, hash) => checkPayment(settings.PAYU_CHECKER_URL, record, hash),
   (record, outcome, paymentId) =>
-    reportPayment(
-      outcome === 'success' ? settings.PAYU_SUCCESS_URL : settings.PAYU_FAILURE_URL,
-      record,
-      outcome,
-      paymentId,
-    ),
+    reportPayment(settings.PAYU_CHECKER_URL, record, outcome, paymentId),
 );
