@@ -3,7 +3,7 @@ import { act, screen, within } from '@testing-library/react-native';
 
 import { back, open } from './navigation';
 import { settings } from './settings';
-import { renderApp } from './testing';
+import { renderApp, resetStores } from './testing';
 
 const realBase = settings.BASE_URL;
 beforeAll(() => {
@@ -14,7 +14,7 @@ afterAll(() => {
 });
 beforeEach(async () => {
   jest.useFakeTimers();
-  await AsyncStorage.clear();
+  await resetStores();
 });
 afterEach(() => jest.useRealTimers());
 

@@ -6,8 +6,9 @@
 //   expect(screen.getByText('Added to cart')).toBeTruthy();
 //
 // The stored keys live in the in-memory AsyncStorage and secure-store mocks of jest.setup.ts;
-// clear them between tests (`await AsyncStorage.clear()`) when a test writes them.
+// `await resetStores()` in a beforeEach empties both.
 // Works with real and with fake timers (`jest.useFakeTimers()`).
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
@@ -57,4 +58,10 @@ export async function flushNotices(extraMs = 0): Promise<void> {
 export function currentRoute(): { name: string; params?: object } | undefined {
   const route = navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined;
   return route ? { name: route.name, params: route.params as object | undefined } : undefined;
+}
+
+// Empties the key-value store and the protected store between tests.
+export async function resetStores(): Promise<void> {
+  await AsyncStorage.clear();
+  (jest.requireMock('expo-secure-store') as { __items: Map<string, string> }).__items.clear();
 }
