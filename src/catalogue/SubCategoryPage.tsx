@@ -11,7 +11,7 @@ import { SubCategoryTile, type SubCategoryRecord } from './SubCategoryTile';
 import { useSortPrice } from './useSortPrice';
 import { onProductSearchAPICall, onSubCategory_APICall } from '../backend/operations';
 import { reportFailure } from '../backend/report';
-import { COLORS, filterTypeHtl, filterTypeHtl_New, filterTypeLth, filterTypeLth_New } from '../shell/constants';
+import { COLORS, filterTypeHtl, filterTypeLth } from '../shell/constants';
 import { open, replace } from '../shell/navigation';
 import { checkInternetPermissions } from '../shell/notice';
 import { ListEmptyView, type BottomSheetHandle } from '../shell/widgets';
@@ -22,10 +22,6 @@ type ResolveBody = {
   mobile_banner?: string | null;
   categories?: SubCategoryRecord[] | null;
 };
-
-// The older sort keys of this sheet, as the product search's `ordering` understands them.
-export const searchOrdering = (sort: string) =>
-  sort === filterTypeLth ? filterTypeLth_New : sort === filterTypeHtl ? filterTypeHtl_New : sort;
 
 // Resolves a category: one of type "product" opens its product list, any other shows its
 // subcategories. `drillDown` is the first subcategory screen, which opens the second one for a
@@ -130,7 +126,7 @@ export function SubCategoryPage2() {
 
   const search = async (showResults: boolean) => {
     const q = sortPrice.query();
-    const outcome = await onProductSearchAPICall('', searchOrdering(q.ordering), q.minPrice, q.maxPrice, 1);
+    const outcome = await onProductSearchAPICall('', q.ordering, q.minPrice, q.maxPrice, 1);
     const products = pageItems<ProductRecord>(outcome);
     if (!products) {
       reportFailure(outcome);

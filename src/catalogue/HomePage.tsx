@@ -1,0 +1,212 @@
+import { useFocusEffect } from '@react-navigation/native';
+import * as Application from 'expo-application';
+import Constants from 'expo-constants';
+import { Image } from 'expo-image';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Dimensions, FlatList, Linking, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { flipWished } from './AllProductPage';
+import { Carousel } from './Carousel';
+import { DrawerPageFrame } from './DrawerPageFrame';
+import { CLOSING_IMAGE, FOUNDER, HOME_BANNERS, HOME_ROWS, INTRO, WORK_CARDS, type WorkCard } from './homeContent';
+import { putIntoCart, refreshCartCount, toggleWishlist } from './productActions';
+import type { ProductRecord } from './productRecord';
+import { ProductTile } from './ProductTile';
+import { updateMessage } from './versionCheck';
+import { onBlogAPICall, onHome_APICall, onVersionCheckAPICall } from '../backend/operations';
+import { reportFailure } from '../backend/report';
+import { COLORS, activeOpacity, activities_url, mission_url } from '../shell/constants';
+import { open } from '../shell/navigation';
+import { checkInternetPermissions } from '../shell/notice';
+import { settings } from '../shell/settings';
+import { ConfirmDialog, MediumText, RegularText, SemiBoldText } from '../shell/widgets';
+
+export const STORE_OPEN_DELAY_MS = 120;
+export const CART_REFRESH_DELAY_MS = 300;
+
+type Row = { key: string; heading: string; products: ProductRecord[] };
+
+// The product lists of the home data that have products, in the page's order.
+export function homeRows(body: unknown): Row[] {
+  const b = (body ?? {}) as Record<string, unknown>;
+  const source = (b.data && typeof b.data === 'object' && !Array.isArray(b.data) ? b.data : b) as Record<string, unknown>;
+  return HOME_ROWS.flatMap(([key, heading]) => {
+    const list = source[key];
+    return Array.isArray(list) && list.length ? [{ key, heading, products: list as ProductRecord[] }] : [];
+  });
+}
+
+const platform = (): 'ios' | 'android' => (Platform.OS === 'ios' ? 'ios' : 'android');
+
+function installedVersion(): string | null {
+  return Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? null;
+}
+
+function ProductRow({
+  row,
+  onHeart,
+}: {
+  row: Row;
+  onHeart: (p: ProductRecord) => void;
+}) {
+  const openProduct = useCallback((p: ProductRecord) => open('ProductDetailsPage', { all_data: p }), []);
+  const addToCart = useCallback((p: ProductRecord) => {
+    void putIntoCart(p, 1);
+    setTimeout(() => void refreshCartCount(), CART_REFRESH_DELAY_MS);
+  }, []);
+  return (
+    <View style={styles.row}>
+      <SemiBoldText text={row.heading} color={COLORS.black_txt} fontSize={16} marginLeft={10} marginBottom={20} />
+      <FlatList
+        horizontal
+        data={row.products}
+        keyExtractor={(p, i) => `${p.id}:${i}`}
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.rowContent}
+        renderItem={({ item }) => (
+          <ProductTile product={item} columns={2} onPress={openProduct} onCartPress={addToCart} onHeartPress={onHeart} />
+        )}
+      />
+    </View>
+  );
+}
+
+function WorkTile({ card }: { card: WorkCard }) {
+  const width = Dimensions.get('window').width / 2 - 15;
+  return (
+    <Pressable
+      onPress={() => open('CMSPage', { title: 'Activities', api_passData: activities_url })}
+      accessibilityRole="button"
+      accessibilityLabel={card.title}
+      style={({ pressed }) => [styles.work, { width }, pressed && { opacity: activeOpacity }]}
+    >
+      <Image source={card.image} style={{ width, height: 150, borderRadius: 8 }} contentFit="cover" />
+      <SemiBoldText text={card.title} color={COLORS.black_txt} fontSize={14} numberOfLines={1} marginTop={8} />
+      <RegularText text={card.discription} color={COLORS.color_txt_light} fontSize={12} numberOfLines={5} marginTop={4} lineHeight={17} />
+      <MediumText text="Read more" color={COLORS.colorPrimary} fontSize={12} textDecorationLine="underline" marginTop={6} />
+    </Pressable>
+  );
+}
+
+// The first tab: the shop's own story, its product rows, search, and the forced update.
+export function HomePage() {
+  const [blogs, setBlogs] = useState<unknown[]>([]);
+  const [rows, setRows] = useState<Row[]>([]);
+  const [update, setUpdate] = useState<{ shown: boolean; message: string }>({ shown: false, message: '' });
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+
+  useEffect(() => {
+    const pending = timers.current;
+    let alive = true;
+    // first show only: the home data when online, then the blogs in any case
+    (async () => {
+      if (await checkInternetPermissions()) {
+        void onHome_APICall().then((outcome) => {
+          if (!alive) return;
+          if (outcome.kind === 'success') setRows(homeRows(outcome.body));
+          else reportFailure(outcome);
+        });
+      }
+      const outcome = await onBlogAPICall();
+      if (!alive) return;
+      if (outcome.kind === 'success') {
+        const list = (outcome.body as { blogs?: unknown }).blogs;
+        setBlogs(Array.isArray(list) ? list : []);
+      } else {
+        reportFailure(outcome);
+      }
+    })();
+    return () => {
+      alive = false;
+      pending.forEach(clearTimeout);
+    };
+  }, []);
+
+  // the version check runs every time the page comes into view and never shows a notice
+  useFocusEffect(
+    useCallback(() => {
+      let alive = true;
+      (async () => {
+        if (!(await checkInternetPermissions())) return;
+        const outcome = await onVersionCheckAPICall();
+        if (!alive || outcome.kind !== 'success') return;
+        const message = updateMessage(outcome.body, platform(), installedVersion());
+        if (message !== null) setUpdate({ shown: true, message });
+      })();
+      return () => {
+        alive = false;
+      };
+    }, []),
+  );
+
+  const onUpdate = () => {
+    setUpdate((u) => ({ ...u, shown: false }));
+    const url = platform() === 'ios' ? settings.IOS_STORE_URL : settings.ANDROID_STORE_URL;
+    timers.current.push(setTimeout(() => void Linking.openURL(url).catch(() => undefined), STORE_OPEN_DELAY_MS));
+  };
+
+  // a product can sit in several rows; its heart changes in all of them
+  const onHeart = useCallback(async (p: ProductRecord) => {
+    if (!(await toggleWishlist(p))) return;
+    setRows((all) => all.map((r) => ({ ...r, products: flipWished(p.id)(r.products) })));
+  }, []);
+
+  const width = Dimensions.get('window').width;
+  return (
+    <DrawerPageFrame logo rightIcon="search" onRightPress={() => open('SearchPage')}>
+      <ScrollView contentContainerStyle={styles.scroll}>
+        <Carousel pictures={HOME_BANNERS.map((b) => b.image)} height={180} label="Banners" />
+        {rows.map((row) => (
+          <ProductRow key={row.key} row={row} onHeart={onHeart} />
+        ))}
+        <View style={styles.section}>
+          <SemiBoldText text={INTRO.heading} color={COLORS.colorPrimary} fontSize={18} />
+          <RegularText text={INTRO.first} color={COLORS.colorBlack} fontSize={14} lineHeight={21} marginTop={10} />
+          <RegularText text={INTRO.second} color={COLORS.colorPrimary} fontSize={14} lineHeight={21} marginTop={10} />
+          <MediumText
+            text={INTRO.readMore}
+            color={COLORS.colorAccent}
+            fontSize={14}
+            marginTop={8}
+            onClickText={() => open('CMSPage', { title: 'Mission', api_passData: mission_url })}
+            accessibilityLabel="Read more about our mission"
+          />
+        </View>
+        <Image source={FOUNDER.product} style={{ width, height: 180 }} contentFit="contain" />
+        <Image source={FOUNDER.ornament} style={[styles.ornament, { width: width / 2 }]} contentFit="contain" />
+        <Image source={FOUNDER.photo} style={{ width, height: 180 }} contentFit="contain" />
+        <View style={styles.section}>
+          <SemiBoldText text={FOUNDER.heading} color={COLORS.black_txt} fontSize={17} textAlign="center" />
+          <RegularText text={FOUNDER.text} color={COLORS.colorBlack} fontSize={14} lineHeight={21} marginTop={10} textAlign="center" />
+        </View>
+        <Image source={FOUNDER.ornament} style={[styles.ornament, { width: width / 2 }]} contentFit="contain" />
+        {blogs.length > 0 ? (
+          <SemiBoldText text="Velmora - Yojana" color={COLORS.colorPrimary} fontSize={18} textAlign="center" marginTop={16} />
+        ) : null}
+        <View style={styles.cards}>
+          {WORK_CARDS.map((card) => (
+            <WorkTile key={card.id} card={card} />
+          ))}
+        </View>
+        <Image source={CLOSING_IMAGE} style={{ width, height: 250 }} contentFit="cover" />
+      </ScrollView>
+      <ConfirmDialog
+        loading={update.shown}
+        msg_title="Update Application"
+        msg_text={update.message}
+        rightButtonText="Update"
+        onPressRightButton={onUpdate}
+      />
+    </DrawerPageFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { paddingBottom: 20, backgroundColor: COLORS.colorPrimaryDark },
+  section: { paddingHorizontal: 16, paddingVertical: 14 },
+  ornament: { height: 50, alignSelf: 'center' },
+  cards: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', paddingHorizontal: 10, paddingTop: 12 },
+  work: { marginBottom: 18 },
+  row: { marginTop: 18 },
+  rowContent: { paddingHorizontal: 7.5, paddingTop: 20 },
+});

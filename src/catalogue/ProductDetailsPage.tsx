@@ -1,0 +1,395 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useFocusEffect, useRoute } from '@react-navigation/native';
+import { Image } from 'expo-image';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Dimensions, FlatList, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import StarRating from 'react-native-star-rating-widget';
+
+import { Carousel } from './Carousel';
+import { detailsState, ratingCaption, reviewCountCaption, stepDown, stepUp, type DetailsState } from './details';
+import { HtmlText } from './HtmlText';
+import { putIntoCart, refreshCartCount, toggleWishlist } from './productActions';
+import { displayName, type ProductRecord } from './productRecord';
+import { ProductTile } from './ProductTile';
+import { ReviewItem } from './ReviewItem';
+import { Stars } from './Stars';
+import { toForm } from '../backend/core';
+import { onProductDetails_with_related_products_APICall, onSubmitRatingAPICall } from '../backend/operations';
+import { reportFailure } from '../backend/report';
+import { getItem } from '../platform/keyValue';
+import { COLORS, currencySymbol } from '../shell/constants';
+import { prettyCount_static } from '../shell/format';
+import { back, open } from '../shell/navigation';
+import { checkInternetPermissions, showNotice } from '../shell/notice';
+import {
+  AppButton,
+  BottomSheet,
+  CartHeader,
+  InputField,
+  ListEmptyView,
+  LoginCheckDialog,
+  MediumText,
+  ModalLoader,
+  RegularText,
+  SemiBoldText,
+  type BottomSheetHandle,
+} from '../shell/widgets';
+
+const placeholder = require('../assets/catalogue/placeholder.png');
+
+export const CART_REFRESH_DELAY_MS = 300;
+export const REVIEW_NOTICE_DELAY_MS = 500;
+
+type Params = { all_data?: ProductRecord };
+
+function ProductRow({
+  heading,
+  products,
+  onPress,
+  onCart,
+  onHeart,
+}: {
+  heading: string;
+  products: ProductRecord[];
+  onPress: (p: ProductRecord) => void;
+  onCart: (p: ProductRecord) => void;
+  onHeart: (p: ProductRecord) => void;
+}) {
+  if (!products.length) {
+    return (
+      <View style={styles.emptyRow}>
+        <ListEmptyView txt="No data found" />
+      </View>
+    );
+  }
+  return (
+    <View style={styles.row}>
+      <SemiBoldText text={heading} color={COLORS.black_txt} fontSize={15} marginLeft={10} marginBottom={20} />
+      <FlatList
+        horizontal
+        data={products}
+        keyExtractor={(p, i) => `${p.id}:${i}`}
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.rowContent}
+        renderItem={({ item }) => (
+          <ProductTile product={item} columns={2} onPress={onPress} onCartPress={onCart} onHeartPress={onHeart} />
+        )}
+      />
+    </View>
+  );
+}
+
+// One product: pictures, price, rating, the quantity to put into the cart, the description,
+// the first reviews and three rows of further products. Registered under two route names so
+// that a product of a row opens over the current one.
+export function ProductDetailsPage() {
+  const params = (useRoute().params ?? {}) as Params;
+  const id = params.all_data?.id;
+  const [state, setState] = useState<DetailsState | null>(null);
+  const [cartCount, setCartCount] = useState(0);
+  const [quantity, setQuantity] = useState(1);
+  const [chosenRating, setChosenRating] = useState(1);
+  const [reviewText, setReviewText] = useState('');
+  const [loading, setLoading] = useState(false);
+  const sheet = useRef<BottomSheetHandle>(null);
+  const shownId = useRef(id);
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+
+  useEffect(() => {
+    const pending = timers.current;
+    return () => pending.forEach(clearTimeout);
+  }, []);
+
+  const later = (fn: () => void, ms: number) => timers.current.push(setTimeout(fn, ms));
+
+  const countCart = useCallback(async () => {
+    const n = await refreshCartCount();
+    if (n !== null) setCartCount(n);
+  }, []);
+
+  // answers for a product this screen no longer shows are dropped
+  const load = useCallback(async () => {
+    if (id === undefined || !(await checkInternetPermissions())) return;
+    const asked = id;
+    setLoading(true);
+    void countCart();
+    const outcome = await onProductDetails_with_related_products_APICall(asked);
+    if (shownId.current !== asked) return;
+    setLoading(false);
+    if (outcome.kind === 'success') {
+      const next = detailsState(outcome.body);
+      if (next) setState(next);
+    } else {
+      reportFailure(outcome);
+    }
+  }, [id, countCart]);
+
+  useEffect(() => {
+    if (shownId.current !== id) {
+      // another product in this same screen: start from its own first unit
+      shownId.current = id;
+      setState(null);
+      setQuantity(1);
+    }
+  }, [id]);
+
+  useFocusEffect(
+    useCallback(() => {
+      shownId.current = id;
+      void load();
+    }, [id, load]),
+  );
+
+  const product = state?.product;
+  const stock = state?.stock ?? 0;
+  const name = product ? displayName(product) : '';
+
+  const onHeartMain = async () => {
+    if (id === undefined) return;
+    if (await toggleWishlist({ id })) void load();
+  };
+  const onAddToCart = () => {
+    if (id === undefined) return;
+    void putIntoCart({ id }, quantity);
+    later(() => void countCart(), CART_REFRESH_DELAY_MS);
+  };
+  const openReviewSheet = async () => {
+    if ((await getItem('user_id_save')) === null) {
+      LoginCheckDialog();
+      return;
+    }
+    setChosenRating(1);
+    sheet.current?.open();
+  };
+  const submitReview = async () => {
+    if (!state || !(await checkInternetPermissions())) return;
+    const form = toForm({ rating: String(Math.trunc(chosenRating)), review: reviewText });
+    const outcome = await onSubmitRatingAPICall(form, state.reviewProductId);
+    if (outcome.kind !== 'success') {
+      reportFailure(outcome);
+      return;
+    }
+    sheet.current?.close();
+    void load();
+    const message = (outcome.body as { message?: unknown }).message;
+    if (typeof message === 'string') later(() => showNotice(message, true), REVIEW_NOTICE_DELAY_MS);
+  };
+
+  const openRowProduct = useCallback((p: ProductRecord) => open('ProductDetailsPage2', { all_data: p }), []);
+  const rowCart = useCallback(
+    (p: ProductRecord) => {
+      void putIntoCart(p, 1);
+      timers.current.push(setTimeout(() => void countCart(), CART_REFRESH_DELAY_MS));
+    },
+    [countCart],
+  );
+  const rowHeart = useCallback(
+    async (p: ProductRecord) => {
+      if (await toggleWishlist(p)) void load();
+    },
+    [load],
+  );
+
+  const width = Dimensions.get('window').width;
+  return (
+    <View style={styles.page}>
+      <CartHeader btnText="Product Detail" onBackPress={back} onRightClick={() => open('CartPage')} cartCount={cartCount} />
+      <ScrollView contentContainerStyle={styles.scroll}>
+        <View>
+          {state && state.pictures.length ? (
+            <Carousel pictures={state.pictures.map((p) => p.image)} height={350} fit="contain" label="Product pictures" />
+          ) : (
+            <Image source={placeholder} style={{ width, height: 350 }} contentFit="cover" accessibilityLabel="No picture" />
+          )}
+          {product ? (
+            <Pressable
+              onPress={onHeartMain}
+              accessibilityRole="button"
+              accessibilityLabel={product.is_wished ? 'Remove from wishlist' : 'Add to wishlist'}
+              accessibilityState={{ selected: !!product.is_wished }}
+              style={styles.heart}
+            >
+              <Ionicons name={product.is_wished ? 'heart' : 'heart-outline'} size={24} color={COLORS.colorPrimary} />
+            </Pressable>
+          ) : null}
+        </View>
+
+        {product ? (
+          <View style={styles.section}>
+            <View style={styles.titleRow}>
+              <SemiBoldText text={name} color={COLORS.black_txt} fontSize={18} numberOfLines={2} width="70%" />
+              <SemiBoldText
+                text={`${currencySymbol}${prettyCount_static(product.base_price ?? undefined)}`}
+                color={COLORS.colorPrimary}
+                fontSize={18}
+              />
+            </View>
+            <View style={styles.ratingRow}>
+              <Stars rating={state.rating ?? 0} size={18} />
+              <RegularText text={ratingCaption(state.rating)} color={COLORS.color_txt_gray} fontSize={13} marginLeft={6} />
+            </View>
+            <View style={styles.ratingRow}>
+              <MediumText text="Write a review" color={COLORS.colorAccent} fontSize={14} onClickText={openReviewSheet} />
+              <MediumText
+                text={reviewCountCaption(state.reviewCount)}
+                color={COLORS.color_txt_gray}
+                fontSize={14}
+                onClickText={openReviewSheet}
+                accessibilityLabel={`Reviews ${reviewCountCaption(state.reviewCount)}`}
+              />
+            </View>
+
+            <View style={styles.buyRow}>
+              <View style={styles.stepper}>
+                <Pressable
+                  onPress={() => setQuantity((q) => stepDown(q))}
+                  accessibilityRole="button"
+                  accessibilityLabel="Decrease quantity"
+                  style={styles.stepButton}
+                >
+                  <Ionicons name="remove" size={18} color={COLORS.colorBlack} />
+                </Pressable>
+                <TextInput
+                  value={String(quantity)}
+                  editable={false}
+                  accessibilityLabel="Quantity"
+                  style={styles.quantity}
+                  allowFontScaling={false}
+                />
+                <Pressable
+                  onPress={() => setQuantity((q) => stepUp(q, stock))}
+                  accessibilityRole="button"
+                  accessibilityLabel="Increase quantity"
+                  style={styles.stepButton}
+                >
+                  <Ionicons name="add" size={18} color={COLORS.colorBlack} />
+                </Pressable>
+              </View>
+              {stock > 0 ? (
+                <AppButton btnText="Add To Cart" onPress={onAddToCart} style={styles.cartButton} fontSize={15} />
+              ) : (
+                <View style={[styles.cartButton, styles.outOfStock]} accessibilityLabel="Out Of Stock">
+                  <SemiBoldText text="Out Of Stock" color={COLORS.colorWhite} fontSize={15} />
+                </View>
+              )}
+            </View>
+
+            <HtmlText html={product.description} width={width - 20} />
+
+            {state.reviews.length ? (
+              <View style={styles.reviews}>
+                <SemiBoldText text="REVIEW PRODUCTS" color={COLORS.black_txt} fontSize={15} marginBottom={10} />
+                {state.reviews.slice(0, 3).map((r, i) => (
+                  <ReviewItem key={i} review={r} />
+                ))}
+              </View>
+            ) : null}
+            {state.moreReviews ? (
+              <MediumText
+                text="SEE MORE"
+                color={COLORS.colorAccent}
+                fontSize={14}
+                textDecorationLine="underline"
+                textAlign="right"
+                onClickText={() => open('ALLReview', { ProductId: state.reviewProductId })}
+              />
+            ) : null}
+          </View>
+        ) : null}
+
+        {state ? (
+          <>
+            <ProductRow heading="RELATED PRODUCTS" products={state.related} onPress={openRowProduct} onCart={rowCart} onHeart={rowHeart} />
+            <ProductRow heading="OTHER PRODUCTS" products={state.other} onPress={openRowProduct} onCart={rowCart} onHeart={rowHeart} />
+            <ProductRow
+              heading="RECENTLY VIEWED PRODUCTS"
+              products={state.recent}
+              onPress={openRowProduct}
+              onCart={rowCart}
+              onHeart={rowHeart}
+            />
+          </>
+        ) : null}
+      </ScrollView>
+
+      <BottomSheet
+        ref={sheet}
+        childView={
+          <View style={styles.sheet}>
+            <SemiBoldText text={name} color={COLORS.black_txt} fontSize={16} numberOfLines={1} />
+            <MediumText text="Ratings*" color={COLORS.black_txt} fontSize={14} marginTop={10} />
+            <StarRating
+              rating={chosenRating}
+              onChange={setChosenRating}
+              starSize={35}
+              step="half"
+              color={COLORS.rating_color}
+              emptyColor={COLORS.color_indicator}
+              accessibilityLabel="Your rating, %value% stars"
+              style={styles.sheetStars}
+            />
+            <InputField
+              placeholder="Write review..."
+              value={reviewText}
+              onChangeText={setReviewText}
+              desheight="des"
+              visible="true"
+            />
+            <AppButton btnText="Submit" onPress={submitReview} style={styles.submit} />
+          </View>
+        }
+      />
+      <ModalLoader loading={loading} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: COLORS.colorPrimaryDark },
+  scroll: { paddingBottom: 30 },
+  heart: {
+    position: 'absolute',
+    top: 12,
+    right: 12,
+    width: 42,
+    height: 42,
+    borderRadius: 21,
+    backgroundColor: COLORS.colorWhite,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  section: { paddingHorizontal: 10, paddingTop: 14 },
+  titleRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
+  ratingRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
+  buyRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 16, gap: 12 },
+  stepper: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: COLORS.color_txt_gray,
+    borderRadius: 10,
+    height: 50,
+  },
+  stepButton: { width: 40, height: 48, alignItems: 'center', justifyContent: 'center' },
+  quantity: {
+    width: 40,
+    textAlign: 'center',
+    color: COLORS.colorBlack,
+    fontSize: 16,
+    padding: 0,
+  },
+  cartButton: { flex: 1, height: 50 },
+  outOfStock: {
+    backgroundColor: COLORS.color_indicator,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  reviews: { marginTop: 10 },
+  row: { marginTop: 22 },
+  rowContent: { paddingHorizontal: 7.5, paddingTop: 20 },
+  emptyRow: { width: '100%', paddingBottom: 20 },
+  sheet: { paddingHorizontal: 20, paddingTop: 10 },
+  sheetStars: { marginVertical: 8 },
+  submit: { marginTop: 12 },
+});

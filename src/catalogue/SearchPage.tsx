@@ -1,0 +1,230 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useFocusEffect } from '@react-navigation/native';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import { flipWished } from './AllProductPage';
+import { putIntoCart, refreshCartCount, toggleWishlist } from './productActions';
+import { ProductGrid } from './ProductGrid';
+import type { ProductRecord } from './productRecord';
+import { SortPriceSheet } from './SortPriceSheet';
+import { usePaging } from './usePaging';
+import { useSortPrice, type SortQuery } from './useSortPrice';
+import { onProductSearchAPICall } from '../backend/operations';
+import { reportFailure } from '../backend/report';
+import { COLORS, FONTS, filterTypeHtl_New, filterTypeLth_New } from '../shell/constants';
+import { back, open } from '../shell/navigation';
+import { checkInternetPermissions } from '../shell/notice';
+import { MediumText, PageHeader, type BottomSheetHandle } from '../shell/widgets';
+
+export const SEARCH_CART_REFRESH_MS = 1000;
+
+type SearchQuery = SortQuery & { text: string };
+
+const BROWSE: SearchQuery = { text: '', ordering: '', minPrice: '', maxPrice: '' };
+
+const search = (q: SearchQuery, page: number) =>
+  onProductSearchAPICall(q.text, q.ordering, q.minPrice, q.maxPrice, page);
+
+function Empty() {
+  return (
+    <View style={styles.empty}>
+      <MediumText text="Product not found" color={COLORS.color_txt_gray} fontSize={16} textAlign="center" />
+    </View>
+  );
+}
+
+// Search over all products: a browse list until a search starts, then the results of the text,
+// sort and price range. Each list pages 35 at a time and keeps the query of its first page, and
+// an answer for a text that is no longer in the field is dropped.
+export function SearchPage() {
+  const [text, setText] = useState('');
+  const textRef = useRef('');
+  const [resultsShown, setResultsShown] = useState(false);
+  const [browseAnswered, setBrowseAnswered] = useState(false);
+  const [resultsAnswered, setResultsAnswered] = useState(false);
+  const sheet = useRef<BottomSheetHandle>(null);
+  const input = useRef<TextInput>(null);
+  const sortPrice = useSortPrice();
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+
+  useEffect(() => {
+    const pending = timers.current;
+    return () => pending.forEach(clearTimeout);
+  }, []);
+
+  const [browse, browsePaging] = usePaging<ProductRecord, SearchQuery>({
+    query: () => BROWSE,
+    pinQuery: true,
+    fetch: search,
+    onFailure: (outcome) => reportFailure(outcome),
+  });
+  const [results, resultsPaging] = usePaging<ProductRecord, SearchQuery>({
+    query: () => ({ ...sortPrice.query(), text: textRef.current }),
+    pinQuery: true,
+    fetch: search,
+  });
+
+  const reloadBrowse = useCallback(async () => {
+    browsePaging.clear();
+    setBrowseAnswered(false);
+    if (!(await checkInternetPermissions())) return;
+    if (await browsePaging.reload()) setBrowseAnswered(true);
+  }, [browsePaging]);
+
+  const reloadResults = useCallback(async () => {
+    if (await resultsPaging.reload()) setResultsAnswered(true);
+  }, [resultsPaging]);
+
+  // a return (from the details page, say) reloads the browse list only
+  useFocusEffect(
+    useCallback(() => {
+      void reloadBrowse();
+    }, [reloadBrowse]),
+  );
+
+  const onChangeText = (value: string) => {
+    textRef.current = value;
+    setText(value);
+    setResultsShown(true);
+    void reloadResults();
+  };
+
+  const onClearText = () => {
+    setResultsShown(false);
+    textRef.current = '';
+    setText('');
+    resultsPaging.clear();
+    setResultsAnswered(false);
+    Keyboard.dismiss();
+    void reloadBrowse();
+  };
+
+  const openSheet = () => {
+    Keyboard.dismiss();
+    sheet.current?.open();
+  };
+
+  const apply = () => {
+    setResultsShown(true);
+    void reloadResults();
+    sheet.current?.close();
+  };
+
+  // without a text the browse list is the answer; with one, its results without sort or range
+  const clear = () => {
+    sortPrice.reset();
+    sheet.current?.close();
+    if (textRef.current === '') {
+      setResultsShown(false);
+      resultsPaging.clear();
+      setResultsAnswered(false);
+      return;
+    }
+    setResultsShown(true);
+    void reloadResults();
+  };
+
+  const openProduct = useCallback((p: ProductRecord) => open('ProductDetailsPage', { all_data: p }), []);
+  const addToCart = useCallback((p: ProductRecord) => {
+    void putIntoCart(p, 1);
+    timers.current.push(setTimeout(() => void refreshCartCount(), SEARCH_CART_REFRESH_MS));
+  }, []);
+  const browseHeart = useCallback(
+    async (p: ProductRecord) => {
+      if (await toggleWishlist(p)) browsePaging.update(flipWished(p.id));
+    },
+    [browsePaging],
+  );
+  const resultsHeart = useCallback(
+    async (p: ProductRecord) => {
+      if (await toggleWishlist(p)) resultsPaging.update(flipWished(p.id));
+    },
+    [resultsPaging],
+  );
+
+  return (
+    <View style={styles.page}>
+      <PageHeader btnText="Search" onBackPress={back} rightIcon="filter" rightLabel="Filter" onRightClick={openSheet} />
+      <View style={styles.box}>
+        <Ionicons name="search" size={18} color={COLORS.color_grey} />
+        <TextInput
+          ref={input}
+          value={text}
+          onChangeText={onChangeText}
+          placeholder="Search"
+          placeholderTextColor={COLORS.color_txt_gray}
+          returnKeyType="search"
+          autoCorrect={false}
+          autoCapitalize="none"
+          accessibilityLabel="Search"
+          style={styles.field}
+          allowFontScaling={false}
+        />
+        {text !== '' ? (
+          <Pressable onPress={onClearText} accessibilityRole="button" accessibilityLabel="Clear search" hitSlop={8}>
+            <Ionicons name="close-circle" size={18} color={COLORS.color_grey} />
+          </Pressable>
+        ) : null}
+      </View>
+      {resultsShown ? (
+        <ProductGrid
+          key="results"
+          data={results}
+          onPress={openProduct}
+          onCartPress={addToCart}
+          onHeartPress={resultsHeart}
+          onEndReached={resultsPaging.endReached}
+          empty={resultsAnswered ? <Empty /> : null}
+          testID="search-results"
+        />
+      ) : (
+        <ProductGrid
+          key="browse"
+          data={browse}
+          onPress={openProduct}
+          onCartPress={addToCart}
+          onHeartPress={browseHeart}
+          onEndReached={browsePaging.endReached}
+          empty={browseAnswered ? <Empty /> : null}
+          testID="search-browse"
+        />
+      )}
+      <SortPriceSheet
+        sheetRef={sheet}
+        sort={sortPrice.sort}
+        lowToHigh={filterTypeLth_New}
+        highToLow={filterTypeHtl_New}
+        range={sortPrice.range}
+        onSort={sortPrice.setSort}
+        onRange={sortPrice.setRange}
+        onApply={apply}
+        onClear={clear}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: COLORS.colorPrimaryDark },
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 12,
+    marginTop: 6,
+    paddingHorizontal: 12,
+    height: 46,
+    borderRadius: 10,
+    borderWidth: 0.5,
+    borderColor: COLORS.color_txt_gray,
+  },
+  field: {
+    flex: 1,
+    marginHorizontal: 8,
+    fontFamily: FONTS.FontRegular,
+    fontSize: 14,
+    color: COLORS.colorBlack,
+    padding: 0,
+  },
+  empty: { flex: 1, paddingTop: 80, alignItems: 'center' },
+});
