@@ -9,6 +9,7 @@ export type Answer = { status: number; body: any; headers: Headers };
 export type Client = {
   sandbox: Sandbox;
   url: string;
+  dataDir: string;
   api(
     method: string,
     path: string,
@@ -24,6 +25,7 @@ export async function openShop(): Promise<Client> {
   return {
     sandbox,
     url: sandbox.url,
+    dataDir,
     async api(method, path, opts = {}) {
       const headers: Record<string, string> = { Companyid: '1', ...opts.headers };
       let body: BodyInit | undefined;
@@ -52,4 +54,42 @@ export async function openShop(): Promise<Client> {
       rmSync(dataDir, { recursive: true, force: true });
     },
   };
+}
+
+export const PASSWORD = 'Orva@1234';
+
+export const bearer = (token: string) => ({ Authorization: `token ${token}` });
+
+// Signs a customer in (optionally carrying a visitor id) and returns the token.
+export async function signIn(shop: Client, email = 'asha@orva.test', visitor?: string): Promise<string> {
+  const res = await shop.api('POST', 'user/signin/', { form: { email, password: PASSWORD }, headers: visitor ? { visitor } : {} });
+  if (res.status !== 200) throw new Error(`sign-in failed: ${JSON.stringify(res.body)}`);
+  return res.body.data.token;
+}
+
+export async function employeeToken(shop: Client, email = 'ravi@orva.test'): Promise<string> {
+  const res = await shop.api('POST', 'user/erp/signin/', { form: { email, password: PASSWORD } });
+  if (res.status !== 200) throw new Error(`employee sign-in failed: ${JSON.stringify(res.body)}`);
+  return res.body.data.token;
+}
+
+export async function newVisitor(shop: Client): Promise<string> {
+  const res = await shop.api('GET', 'user/visitor/');
+  return String(res.body.visitor_id);
+}
+
+export async function admin(shop: Client, path: string, body: unknown = {}) {
+  const res = await fetch(`${shop.url}admin/${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  return { status: res.status, body: await res.json() };
+}
+
+// A second connection to the shop's file, for checks and for arranging a state the API cannot make.
+export function database(shop: Client) {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const Database = require('better-sqlite3') as typeof import('better-sqlite3');
+  return new Database(join(shop.dataDir, 'shop.sqlite'));
 }

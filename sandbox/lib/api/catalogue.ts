@@ -39,6 +39,53 @@ function priceBound(text: string | undefined, what: string): number | null {
   return Math.round(Number(t) * 100);
 }
 
+
+// The list and search query: a category's listing rows (with their own price copy, so the
+// index on category, price and product serves filter and order), or the products themselves.
+export function productListQuery(query: Record<string, string | undefined>, categoryExists: (id: number) => boolean) {
+  const ordering = (query.ordering ?? '').trim();
+  const order = ORDERINGS[ordering];
+  if (order === undefined) throw badRequest('Unknown ordering. Use base_price or -base_price.');
+  const min = priceBound(query.min_price ?? query.base_price_from, 'The lowest price');
+  const max = priceBound(query.max_price ?? query.base_price_to, 'The highest price');
+  const where: string[] = [];
+  const args: (string | number)[] = [];
+  let from = 'products p';
+  const categoryText = (query.category_id ?? '').trim();
+  const byCategory = categoryText !== '';
+  if (byCategory) {
+    const cid = idParam(categoryText);
+    if (cid === null || !categoryExists(cid)) throw notFound('This category was not found.');
+    from = 'product_categories pc JOIN products p ON p.id = pc.product_id';
+    where.push('pc.category_id = ?');
+    args.push(cid);
+  }
+  const priceColumn = byCategory ? 'pc.price_paise' : 'p.price_paise';
+  if (min !== null) {
+    where.push(`${priceColumn} >= ?`);
+    args.push(min);
+  }
+  if (max !== null) {
+    where.push(`${priceColumn} <= ?`);
+    args.push(max);
+  }
+  const search = (query.prod_search ?? '').trim();
+  if (search.length > 100) throw badRequest('The search text is too long.');
+  if (search) {
+    for (const word of search.split(/\s+/).slice(0, 6)) {
+      where.push("p.name LIKE ? ESCAPE '\\'");
+      args.push(`%${word.replace(/[\\%_]/g, (c) => `\\${c}`)}%`);
+    }
+  }
+  const whereSql = where.length ? `WHERE ${where.join(' AND ')}` : '';
+  const sortSql = byCategory ? order.replace(/p\.price_paise/g, 'pc.price_paise').replace(/p\.id/g, 'pc.product_id') : order;
+  return {
+    countSql: `SELECT COUNT(*) AS n FROM ${from} ${whereSql}`,
+    sql: `SELECT ${PRODUCT_COLUMNS} FROM ${from} ${whereSql} ORDER BY ${sortSql} LIMIT ? OFFSET ?`,
+    args,
+  };
+}
+
 const MAX_REVIEW = 2000;
 
 export function registerCatalogue(app: FastifyInstance, ctx: Context) {
@@ -74,46 +121,9 @@ export function registerCatalogue(app: FastifyInstance, ctx: Context) {
   operation(app, ctx, 'GET', 'web/products/list/', 'session', ({ query, caller, req }) => {
     const page = wholeNumber(query.page || '1', 'page', 1, 100000);
     const rows = wholeNumber(query.row_per_page || '10', 'row_per_page', 1, 100);
-    const ordering = (query.ordering ?? '').trim();
-    const order = ORDERINGS[ordering];
-    if (order === undefined) throw badRequest('Unknown ordering. Use base_price or -base_price.');
-    const min = priceBound(query.min_price ?? query.base_price_from, 'The lowest price');
-    const max = priceBound(query.max_price ?? query.base_price_to, 'The highest price');
-    const where: string[] = [];
-    const args: (string | number)[] = [];
-    let from = 'products p';
-    const categoryText = (query.category_id ?? '').trim();
-    if (categoryText !== '') {
-      const cid = idParam(categoryText);
-      if (cid === null || !categoryById.get(cid)) throw notFound('This category was not found.');
-      from = 'product_categories pc JOIN products p ON p.id = pc.product_id';
-      where.push('pc.category_id = ?');
-      args.push(cid);
-    }
-    const priceColumn = categoryText !== '' ? 'pc.price_paise' : 'p.price_paise';
-    if (min !== null) {
-      where.push(`${priceColumn} >= ?`);
-      args.push(min);
-    }
-    if (max !== null) {
-      where.push(`${priceColumn} <= ?`);
-      args.push(max);
-    }
-    const search = (query.prod_search ?? '').trim();
-    if (search.length > 100) throw badRequest('The search text is too long.');
-    if (search) {
-      for (const word of search.split(/\s+/).slice(0, 6)) {
-        where.push("p.name LIKE ? ESCAPE '\\'");
-        args.push(`%${word.replace(/[\\%_]/g, (c) => `\\${c}`)}%`);
-      }
-    }
-    const whereSql = where.length ? `WHERE ${where.join(' AND ')}` : '';
-    const sortSql =
-      categoryText !== '' ? order.replace(/p\.price_paise/g, 'pc.price_paise').replace(/p\.id/g, 'pc.product_id') : order;
-    const count = (db.prepare(`SELECT COUNT(*) AS n FROM ${from} ${whereSql}`).get(...args) as { n: number }).n;
-    const list = db
-      .prepare(`SELECT ${PRODUCT_COLUMNS} FROM ${from} ${whereSql} ORDER BY ${sortSql} LIMIT ? OFFSET ?`)
-      .all(...args, rows, (page - 1) * rows) as ProductRow[];
+    const q = productListQuery(query, (id) => !!categoryById.get(id));
+    const count = (db.prepare(q.countSql).get(...q.args) as { n: number }).n;
+    const list = db.prepare(q.sql).all(...q.args, rows, (page - 1) * rows) as ProductRow[];
     const products = productRecords(db, baseUrl(ctx, req), optionalOwner(caller), list);
     return ok('Products', {
       count,
