@@ -9,7 +9,9 @@ export const STATUS_RANKS: Record<string, number> = {
 };
 
 export function statusRank(status: string | null | undefined): number {
-  return status !== null && status !== undefined && Object.prototype.hasOwnProperty.call(STATUS_RANKS, status)
+  return status !== null &&
+    status !== undefined &&
+    Object.prototype.hasOwnProperty.call(STATUS_RANKS, status)
     ? STATUS_RANKS[status]
     : 0;
 }
