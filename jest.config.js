@@ -19,6 +19,7 @@ const esmPackages = [
   'htmlparser2',
   'domhandler',
   'domutils',
+  'domelementtype',
   'dom-serializer',
   'entities',
   'date-fns',
