@@ -3,7 +3,7 @@ import { spawn } from 'node:child_process';
 
 const sandboxPort = process.env.SANDBOX_PORT ?? '8787';
 const webPort = process.env.WEB_PORT ?? '8081';
-const env = { ...process.env, SANDBOX_PORT: sandboxPort, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
+const env = { ...process.env, SANDBOX_PORT: sandboxPort, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
 
 const children = [
   spawn('npx', ['tsx', 'sandbox/main.ts'], { stdio: 'inherit', env }),
