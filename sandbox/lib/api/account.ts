@@ -29,7 +29,8 @@ const PASSWORD_RULE =
 
 export function registerAccount(app: FastifyInstance, ctx: Context) {
   const { db } = ctx;
-  const byEmail = db.prepare('SELECT * FROM users WHERE email = ?');
+  const emailQuery = db.prepare('SELECT * FROM users WHERE email = ? OR email_alias = ?');
+  const byEmail = { get: (email: string) => emailQuery.get(email, email) };
   const byId = db.prepare('SELECT * FROM users WHERE id = ?');
 
   const profileOf = (base: string, u: UserRow) => ({
@@ -88,7 +89,6 @@ export function registerAccount(app: FastifyInstance, ctx: Context) {
 
   operation(app, ctx, 'POST', 'user/reset-password/', 'open', ({ form }) => {
     const email = required(form, 'email', 'Enter Email', 120);
-    if (!EMAIL.test(email)) throw badRequest('Enter valid Email');
     const u = byEmail.get(email) as UserRow | undefined;
     if (!u || u.kind !== 'customer' || !u.is_active) throw badRequest('No account is registered with this email.');
     db.prepare('INSERT INTO password_resets (user_id, requested_at) VALUES (?, ?)').run(u.id, nowIso());
