@@ -136,6 +136,20 @@ export const CATALOGUE: Branch[] = [
     children: [
       { name: 'Cleaners', packs: ['500 ml', '1 l'], products: [['Bio Enzyme Floor Cleaner', 230], ['Neem Dishwash Liquid', 160], ['Citrus Kitchen Cleaner', 190]] },
       { name: 'Laundry', packs: ['1 kg'], products: [['Soapnut Laundry Powder', 260], ['Herbal Fabric Softener', 240]] },
+      // 25 products: a list that pages as 10, 10 and 5 (the client's browser journeys scroll it)
+      {
+        name: 'Eco Home Essentials',
+        packs: ['1 pack'],
+        products: [
+          ['Bamboo Toothbrush Set', 199], ['Coconut Coir Scrubber', 89], ['Loofah Dish Sponge', 79], ['Cotton Produce Bags', 249],
+          ['Beeswax Food Wraps', 399], ['Jute Shopping Bag', 149], ['Neem Wood Hair Brush', 299], ['Areca Leaf Plates', 189],
+          ['Steel Lunch Box', 549], ['Copper Tongue Cleaner', 129], ['Clay Water Filter', 1899], ['Banana Fibre Basket', 459],
+          ['Organic Cotton Towel', 379], ['Khadi Kitchen Apron', 329], ['Bamboo Cutlery Kit', 219], ['Cloth Sanitary Pads', 349],
+          ['Soy Wax Candle', 279], ['Cow Dung Wall Clock', 699], ['Coconut Shell Bowl', 239], ['Palm Leaf Broom', 169],
+          ['Reusable Steel Straws', 159], ['Herbal Mosquito Repellent', 199], ['Natural Camphor Tablets', 99], ['Sal Leaf Bowls', 139],
+          ['Terracotta Planter', 319],
+        ],
+      },
     ],
   },
 ];
