@@ -101,6 +101,8 @@ export function DrawerPageFrame({ title, logo: showLogo, rightIcon, onRightPress
       <View style={styles.divider} />
       <FlatList
         data={list}
+        // the whole list is short: draw every row at once
+        initialNumToRender={list.length || 20}
         keyExtractor={(item) => (isHomeEntry(item) ? 'home' : String(item.id))}
         ItemSeparatorComponent={Divider}
         renderItem={({ item }) => <DrawerRow item={item} onPress={onRowPress} />}

@@ -38,7 +38,7 @@ export function homeRows(body: unknown): Row[] {
 
 const platform = (): 'ios' | 'android' => (Platform.OS === 'ios' ? 'ios' : 'android');
 
-function installedVersion(): string | null {
+export function installedVersion(): string | null {
   return Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? null;
 }
 
