@@ -35,7 +35,12 @@ describe('onboarding', () => {
     await renderApp('onBordingPage');
     const list = screen.getByTestId('onboarding-pages');
     const swipeTo = (x: number) =>
-      fireEvent.scroll(list, { nativeEvent: { contentOffset: { x, y: 0 }, layoutMeasurement: { width: 750, height: 1334 } } });
+      fireEvent.scroll(list, {
+        nativeEvent: {
+          contentOffset: { x, y: 0 },
+          layoutMeasurement: { width: 750, height: 1334 },
+        },
+      });
     await swipeTo(750 * 2);
     expect(screen.getByLabelText('Page 3 of 5')).toBeTruthy();
     await swipeTo(750 * 9);

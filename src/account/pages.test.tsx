@@ -16,7 +16,10 @@ describe('help and support', () => {
     expect(screen.getByText(settings.SUPPORT_EMAIL)).toBeTruthy();
     await fireEvent.press(screen.getByRole('link', { name: `Call ${settings.SUPPORT_PHONE}` }));
     await fireEvent.press(screen.getByRole('link', { name: `Mail ${settings.SUPPORT_EMAIL}` }));
-    expect(openURL.mock.calls).toEqual([[`tel:${settings.SUPPORT_PHONE}`], [`mailto:${settings.SUPPORT_EMAIL}`]]);
+    expect(openURL.mock.calls).toEqual([
+      [`tel:${settings.SUPPORT_PHONE}`],
+      [`mailto:${settings.SUPPORT_EMAIL}`],
+    ]);
     openURL.mockRestore();
   });
 

@@ -1,0 +1,147 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import * as ImagePicker from 'expo-image-picker';
+
+import {
+  clearStores,
+  network,
+  openShop,
+  registerCustomer,
+  signInStored,
+  type Shop,
+} from './testShop';
+import { settings } from '../shell/settings';
+import { currentRoute, flushNotices, renderApp } from '../shell/testing';
+
+jest.mock('expo-image-picker', () => ({
+  launchCameraAsync: jest.fn(),
+  launchImageLibraryAsync: jest.fn(),
+  requestCameraPermissionsAsync: jest.fn(async () => ({ granted: true })),
+  requestMediaLibraryPermissionsAsync: jest.fn(async () => ({ granted: true })),
+}));
+
+let shop: Shop;
+beforeAll(async () => {
+  shop = await openShop();
+});
+afterAll(() => shop.close());
+beforeEach(async () => {
+  await clearStores();
+  await AsyncStorage.setItem('visitor_id', '1');
+  settings.BASE_URL = `${shop.url}api/`;
+  jest.clearAllMocks();
+});
+
+let n = 0;
+async function openEditor() {
+  n += 1;
+  const customer = await registerCustomer(shop, `edit${n}@orva.in`);
+  const session = await signInStored(shop, customer);
+  await renderApp('ProfilePage');
+  await fireEvent.press(await screen.findByRole('button', { name: 'Edit Profile' }));
+  await waitFor(() => expect(screen.getByLabelText('Full Name').props.value).toBe('Mira'));
+  return { customer, session };
+}
+
+const profileOf = async (token: string) =>
+  (await shop.api('GET', 'user/profile/', undefined, { Authorization: `token ${token}` })).data;
+
+describe('profile editing', () => {
+  it('loads the profile on focus: names, read-only e-mail and mobile, no crown', async () => {
+    const { customer } = await openEditor();
+    expect(screen.getByLabelText('Last Name').props.value).toBe('Rao');
+    expect(screen.getByLabelText('Email').props).toMatchObject({
+      value: customer.email,
+      editable: false,
+    });
+    expect(screen.getByLabelText('Mobile Number').props).toMatchObject({
+      value: customer.mobile,
+      editable: false,
+    });
+    expect(screen.queryByLabelText('ORVA Elite member')).toBeNull();
+    expect(screen.getByLabelText('No photo')).toBeTruthy();
+  });
+
+  it('saves the names without a photo part, goes back and shows the message', async () => {
+    const { session } = await openEditor();
+    await fireEvent.changeText(screen.getByLabelText('Full Name'), 'Meena');
+    await fireEvent.changeText(screen.getByLabelText('Last Name'), 'Iyer');
+    await fireEvent.press(screen.getByRole('button', { name: 'Update Profile' }));
+    await waitFor(() => expect(currentRoute()?.name).toBe('ProfilePage'));
+    await flushNotices();
+    expect(screen.getByText('Your profile has been updated.')).toBeTruthy();
+    const saved = await profileOf(session.token);
+    expect(saved).toMatchObject({ first_name: 'Meena', last_name: 'Iyer', profile_pic: null });
+  });
+
+  it.each([
+    ['Full Name', 'Enter first name'],
+    ['Last Name', 'Enter last name'],
+  ])('an empty %s: "%s" and nothing is sent', async (label, notice) => {
+    const { session } = await openEditor();
+    await fireEvent.changeText(screen.getByLabelText(label), '');
+    await fireEvent.press(screen.getByRole('button', { name: 'Update Profile' }));
+    await flushNotices();
+    expect(screen.getByText(notice)).toBeTruthy();
+    expect(currentRoute()?.name).toBe('EditProfilePage');
+    expect((await profileOf(session.token)).first_name).toBe('Mira');
+  });
+
+  it('offline: the connectivity notice and nothing is sent', async () => {
+    const { session } = await openEditor();
+    await fireEvent.changeText(screen.getByLabelText('Full Name'), 'Meena');
+    network.isConnected = false;
+    await fireEvent.press(screen.getByRole('button', { name: 'Update Profile' }));
+    await flushNotices();
+    expect(
+      screen.getByText('Sorry, No Internet connectivity detected. Please reconnect and try again'),
+    ).toBeTruthy();
+    network.isConnected = true;
+    expect((await profileOf(session.token)).first_name).toBe('Mira');
+  });
+
+  it('the photo-source modal: a picked library photo replaces the shown one and closes it; a cancelled pick keeps it open', async () => {
+    await openEditor();
+    await fireEvent.press(screen.getByRole('button', { name: 'Change photo' }));
+    expect(screen.getByText('Select Image')).toBeTruthy();
+    jest
+      .mocked(ImagePicker.launchCameraAsync)
+      .mockResolvedValue({ canceled: true, assets: null } as never);
+    await fireEvent.press(screen.getByRole('button', { name: 'Take photo' }));
+    expect(screen.getByText('Select Image')).toBeTruthy();
+    jest.mocked(ImagePicker.launchImageLibraryAsync).mockResolvedValue({
+      canceled: false,
+      assets: [
+        {
+          uri: 'file:///lib/me.jpg',
+          width: 400,
+          height: 400,
+          fileName: 'me.jpg',
+          mimeType: 'image/jpeg',
+        },
+      ],
+    } as never);
+    await fireEvent.press(screen.getByRole('button', { name: 'Choose from Library' }));
+    await waitFor(() => expect(screen.queryByText('Select Image')).toBeNull());
+    expect(ImagePicker.launchImageLibraryAsync).toHaveBeenCalledWith(
+      expect.objectContaining({ quality: 0.5 }),
+    );
+    expect(JSON.stringify(screen.getByLabelText('Profile photo').props.source)).toContain(
+      'file:///lib/me.jpg',
+    );
+  });
+
+  it('a member sees the crown, and names stored as "None" show as empty fields', async () => {
+    // the seeded member of the shop
+    const member = { email: 'meera@orva.test', password: 'Orva@1234', mobile: '' };
+    const session = await signInStored(shop, member);
+    const auth = { Authorization: `token ${session.token}` };
+    await shop.api('PATCH', 'user/profile/', { first_name: 'None', last_name: 'None' }, auth);
+    await renderApp('ProfilePage');
+    await fireEvent.press(await screen.findByRole('button', { name: 'Edit Profile' }));
+    await waitFor(() => expect(screen.getByLabelText('ORVA Elite member')).toBeTruthy());
+    expect(screen.getByLabelText('Full Name').props.value).toBe('');
+    expect(screen.getByLabelText('Last Name').props.value).toBe('');
+    expect(screen.getByLabelText('Email').props.value).toBe(member.email);
+  });
+});
