@@ -1,0 +1,126 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+
+import { freshVisitor, openShop, signIn, type Shop } from './testShop';
+import { navigationRef } from '../shell/navigation';
+import { currentRoute, flushNotices, renderApp } from '../shell/testing';
+
+jest.setTimeout(60000);
+
+let shop: Shop;
+let visitor: string;
+beforeAll(async () => {
+  shop = await openShop();
+});
+afterAll(async () => shop.close());
+beforeEach(async () => {
+  visitor = await freshVisitor(shop);
+});
+
+const openProduct = async (id: number) => {
+  await renderApp('ProductDetailsPage', { all_data: { id } });
+  await screen.findByText('REVIEW PRODUCTS', undefined, { timeout: 10000 });
+};
+const quantity = () => screen.getByLabelText('Quantity').props.value;
+const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+
+describe('product details', () => {
+  it('bounds the stepper by the stock and puts the shown quantity into the cart; the header badge follows', async () => {
+    await openProduct(7); // 3 in stock
+    for (let i = 0; i < 4; i++) await press('Increase quantity');
+    expect(quantity()).toBe('3');
+    await press('Add To Cart');
+    expect(quantity()).toBe('3');
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Cart, 1 items' })).toBeTruthy(), { timeout: 5000 });
+    expect(await AsyncStorage.getItem('cart_counter')).toBe('1');
+    const cart = await shop.api('cart/', { visitor });
+    expect(JSON.stringify(cart)).toMatch(/"quantity":"?3"?/);
+    for (let i = 0; i < 4; i++) await press('Decrease quantity');
+    expect(quantity()).toBe('1');
+  });
+
+  it('a product out of stock shows an inert "Out Of Stock" and the plus does nothing', async () => {
+    await openProduct(11);
+    expect(screen.getByText('Out Of Stock')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Add To Cart' })).toBeNull();
+    await press('Increase quantity');
+    expect(quantity()).toBe('1');
+  });
+
+  const ratingOf = async (id: number) =>
+    (await shop.api(`web/products/${id}`, { visitor })).data.products.average_rating as {
+      average_rating: string;
+      review_count: number;
+    };
+
+  it.each([
+    ['7 reviews with 3 delivered: three shown and SEE MORE', 1, 7, true],
+    ['3 reviews with 3 delivered: no SEE MORE', 2, 3, false],
+  ])('%s', async (_l, id, count, more) => {
+    const rating = await ratingOf(id);
+    expect(rating.review_count).toBe(count);
+    await openProduct(id);
+    // the mean to one decimal, as "4.50" reads (4.5)
+    expect(screen.getByText(`(${Number(rating.average_rating).toFixed(1)})`)).toBeTruthy();
+    expect(screen.getByText(`(${count} Review)`)).toBeTruthy();
+    expect(screen.getAllByLabelText(/^Review by /)).toHaveLength(3);
+    expect(!!screen.queryByText('SEE MORE')).toBe(more);
+    if (more) {
+      await fireEvent.press(screen.getByText('SEE MORE'));
+      await waitFor(() => expect(currentRoute()?.name).toBe('ALLReview'));
+      await screen.findByText('Review');
+      await waitFor(() => expect(screen.getAllByLabelText(/^Review by /).length).toBeGreaterThanOrEqual(7));
+    }
+  });
+
+  it('the heart over the pictures toggles the wishlist and the page loads again', async () => {
+    await openProduct(3);
+    await press('Add to wishlist');
+    await screen.findByRole('button', { name: 'Remove from wishlist' });
+    expect(await AsyncStorage.getItem('wishlist_counter')).toBe('1');
+  });
+
+  it('a card of a row opens over this screen, and a card there reuses the second screen', async () => {
+    await openProduct(1);
+    await fireEvent.press(await screen.findByRole('button', { name: 'Dry Fruit Rakhi Hamper' }));
+    await waitFor(() => expect(currentRoute()?.name).toBe('ProductDetailsPage2'));
+    const second = await ratingOf(2);
+    await waitFor(() => expect(screen.getByText(`(${Number(second.average_rating).toFixed(1)})`)).toBeTruthy());
+
+    await fireEvent.press(screen.getAllByRole('button', { name: 'Eco Seed Rakhi Set' }).at(-1)!);
+    const third = await ratingOf(3);
+    await waitFor(() => expect(screen.getByText(`(${third.review_count} Review)`)).toBeTruthy());
+    expect(currentRoute()).toMatchObject({ name: 'ProductDetailsPage2', params: { all_data: { id: 3 } } });
+    const stack = navigationRef.getRootState()!.routes.map((r) => r.name);
+    expect(stack.filter((n) => n.startsWith('ProductDetailsPage'))).toEqual(['ProductDetailsPage', 'ProductDetailsPage2']);
+  });
+
+  it('a guest asking to write a review is offered the sign-in', async () => {
+    const alert = jest.spyOn(Alert, 'alert');
+    await openProduct(2);
+    await fireEvent.press(screen.getByText('Write a review'));
+    expect(alert).toHaveBeenCalledWith('Alert Message!', 'Please try to login.', expect.any(Array), { cancelable: false });
+    alert.mockRestore();
+  });
+
+  it('a customer rates 4.5 stars: 4 is sent, the sheet closes and the thanks follow 500 ms later', async () => {
+    await signIn(shop, visitor);
+    await openProduct(2);
+    await fireEvent.press(screen.getByText('Write a review'));
+    const stars = await screen.findByRole('adjustable', { name: 'Your rating, 1 stars' });
+    for (let i = 0; i < 7; i++) await fireEvent(stars, 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
+    await fireEvent(stars, 'accessibilityAction', { nativeEvent: { actionName: 'activate' } });
+    await screen.findByRole('adjustable', { name: 'Your rating, 4.5 stars' });
+    await fireEvent.changeText(screen.getByPlaceholderText('Write review...'), 'Rich and fresh.');
+    await press('Submit');
+    await waitFor(() => expect(screen.queryByPlaceholderText('Write review...')).toBeNull(), { timeout: 5000 });
+    await act(() => new Promise((r) => setTimeout(r, 300)));
+    expect(screen.queryByText('Thank you for your review.')).toBeNull();
+    await flushNotices(400);
+    expect(screen.getByText('Thank you for your review.')).toBeTruthy();
+    const reviews = await shop.api('rating_review/2', { visitor });
+    expect(reviews.reviews[0]).toMatchObject({ rating: 4, review: 'Rich and fresh.' });
+    await waitFor(() => expect(screen.getByText('(4 Review)')).toBeTruthy());
+  });
+});
