@@ -1,0 +1,33 @@
+import type { APIRequestContext } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+
+type Logged = { method: string; path: string; headerNames: string[]; hasAuthorization: boolean; hasVisitor: boolean };
+
+async function recentRequests(request: APIRequestContext, url: string): Promise<Logged[]> {
+  const res = await request.get(`${url}admin/last-requests`);
+  return (await res.json()).data as Logged[];
+}
+
+test('a fresh start fetches a visitor id, stores it and opens sign-in; a reload asks for none', async ({
+  page,
+  request,
+  sandbox,
+}) => {
+  await sandbox.admin('last-requests/clear');
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'Sign In', exact: true })).toBeVisible();
+
+  const visitorId = await page.evaluate(() => localStorage.getItem('visitor_id'));
+  expect(visitorId).toMatch(/^\d+$/);
+  const first = (await recentRequests(request, sandbox.url)).filter((r) => r.path === '/api/user/visitor/');
+  expect(first).toHaveLength(1);
+  expect(first[0]).toMatchObject({ method: 'GET', hasAuthorization: false, hasVisitor: false });
+
+  await sandbox.admin('last-requests/clear');
+  await page.reload();
+  await expect(page.getByRole('button', { name: 'Sign In', exact: true })).toBeVisible();
+  expect(await page.evaluate(() => localStorage.getItem('visitor_id'))).toBe(visitorId);
+  const again = (await recentRequests(request, sandbox.url)).filter((r) => r.path === '/api/user/visitor/');
+  expect(again).toEqual([]);
+});
