@@ -41,7 +41,7 @@ export default function ResetPasswordPage() {
   return (
     <View style={styles.root}>
       <PageHeader btnText="Reset Password" onBackPress={back} />
-      <FormScreen>
+      <FormScreen underHeader>
         <AppLogo style={styles.logo} />
         <Title text="Reset Password" size={40} />
         <PasswordField

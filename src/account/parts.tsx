@@ -19,14 +19,21 @@ import { InputField, SemiBoldText, useEyeToggle, type InputFieldProps } from '..
 
 // Small pieces the sign-in, sign-up and password screens share.
 
-export function FormScreen({ children }: { children: ReactNode }) {
+// underHeader: the screen has a page header above, which already keeps clear of the status bar
+export function FormScreen({
+  children,
+  underHeader,
+}: {
+  children: ReactNode;
+  underHeader?: boolean;
+}) {
   return (
     <KeyboardAvoidingView
       style={styles.root}
       behavior={Platform.OS === 'ios' ? 'padding' : undefined}
     >
       <ScrollView
-        contentContainerStyle={styles.content}
+        contentContainerStyle={[styles.content, underHeader && styles.belowHeader]}
         keyboardShouldPersistTaps="handled"
         showsVerticalScrollIndicator={false}
       >
@@ -109,6 +116,7 @@ const styles = StyleSheet.create({
     paddingTop: StatusBarHeight + 16,
     paddingBottom: 30,
   },
+  belowHeader: { paddingTop: 10 },
   logo: { height: 100, width: '100%', marginTop: 10 },
   back: {
     width: 40,
