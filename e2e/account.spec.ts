@@ -10,12 +10,16 @@ const recentRequests = async (request: APIRequestContext, url: string): Promise<
 // Screens further down the stack stay in the page; the one on top is drawn last.
 const button = (page: Page, name: string) =>
   page.getByRole('button', { name, exact: true }).locator('visible=true').last();
-const field = (page: Page, label: string) => page.getByLabel(label, { exact: true }).locator('visible=true').last();
+const field = (page: Page, label: string) =>
+  page.getByLabel(label, { exact: true }).locator('visible=true').last();
 
 type Customer = { email: string; password: string };
 
 let serial = 0;
-const newCustomer = (): Customer => ({ email: `shopper${Date.now()}${serial++}@orva.in`, password: 'Orva@1234' });
+const newCustomer = (): Customer => ({
+  email: `shopper${Date.now()}${serial++}@orva.in`,
+  password: 'Orva@1234',
+});
 
 async function signUp(page: Page, c: Customer) {
   await page.goto('/');
@@ -71,11 +75,19 @@ test('sign up, sign in, and the next requests carry the token instead of the vis
   expect(stored.id).toMatch(/^\d+$/);
 
   await expect
-    .poll(async () => (await recentRequests(request, sandbox.url)).filter((r) => r.path !== '/api/user/signin/').length)
+    .poll(
+      async () =>
+        (await recentRequests(request, sandbox.url)).filter((r) => r.path !== '/api/user/signin/')
+          .length,
+    )
     .toBeGreaterThan(0);
-  const after = (await recentRequests(request, sandbox.url)).filter((r) => r.path !== '/api/user/signin/');
+  const after = (await recentRequests(request, sandbox.url)).filter(
+    (r) => r.path !== '/api/user/signin/',
+  );
   // the catalogue's token-or-visitor calls after sign-in
-  const session = after.filter((r) => r.path === '/api/home/' || r.path.startsWith('/api/categories/'));
+  const session = after.filter(
+    (r) => r.path === '/api/home/' || r.path.startsWith('/api/categories/'),
+  );
   expect(session.length).toBeGreaterThan(0);
   for (const r of session) expect(r).toMatchObject({ hasAuthorization: true, hasVisitor: false });
 });

@@ -2,7 +2,13 @@ import type { APIRequestContext } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 
-type Logged = { method: string; path: string; headerNames: string[]; hasAuthorization: boolean; hasVisitor: boolean };
+type Logged = {
+  method: string;
+  path: string;
+  headerNames: string[];
+  hasAuthorization: boolean;
+  hasVisitor: boolean;
+};
 
 async function recentRequests(request: APIRequestContext, url: string): Promise<Logged[]> {
   const res = await request.get(`${url}admin/last-requests`);
@@ -20,7 +26,9 @@ test('a fresh start fetches a visitor id, stores it and opens sign-in; a reload 
 
   const visitorId = await page.evaluate(() => localStorage.getItem('visitor_id'));
   expect(visitorId).toMatch(/^\d+$/);
-  const first = (await recentRequests(request, sandbox.url)).filter((r) => r.path === '/api/user/visitor/');
+  const first = (await recentRequests(request, sandbox.url)).filter(
+    (r) => r.path === '/api/user/visitor/',
+  );
   expect(first).toHaveLength(1);
   expect(first[0]).toMatchObject({ method: 'GET', hasAuthorization: false, hasVisitor: false });
 
@@ -28,6 +36,8 @@ test('a fresh start fetches a visitor id, stores it and opens sign-in; a reload 
   await page.reload();
   await expect(page.getByRole('button', { name: 'Sign In', exact: true })).toBeVisible();
   expect(await page.evaluate(() => localStorage.getItem('visitor_id'))).toBe(visitorId);
-  const again = (await recentRequests(request, sandbox.url)).filter((r) => r.path === '/api/user/visitor/');
+  const again = (await recentRequests(request, sandbox.url)).filter(
+    (r) => r.path === '/api/user/visitor/',
+  );
   expect(again).toEqual([]);
 });
