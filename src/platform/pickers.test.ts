@@ -11,7 +11,11 @@ jest.mock('expo-image-picker', () => ({
 }));
 jest.mock('expo-image-manipulator', () => ({
   SaveFormat: { JPEG: 'jpeg' },
-  manipulateAsync: jest.fn(async () => ({ uri: 'file:///cache/small.jpg', width: 500, height: 375 })),
+  manipulateAsync: jest.fn(async () => ({
+    uri: 'file:///cache/small.jpg',
+    width: 500,
+    height: 375,
+  })),
 }));
 
 const camera = { quality: 0.5, maxWidth: 500, maxHeight: 500 };
@@ -35,10 +39,20 @@ describe('photoPicker.pick', () => {
   it('asks the camera for quality 0.5 and bounds a large photo to 500 x 500', async () => {
     jest.mocked(ImagePicker.launchCameraAsync).mockResolvedValue({
       canceled: false,
-      assets: [{ uri: 'file:///dcim/big.heic', width: 2000, height: 1500, fileName: 'big.heic', mimeType: 'image/heic' }],
+      assets: [
+        {
+          uri: 'file:///dcim/big.heic',
+          width: 2000,
+          height: 1500,
+          fileName: 'big.heic',
+          mimeType: 'image/heic',
+        },
+      ],
     } as never);
     const photo = await photoPicker.pick('camera', camera);
-    expect(ImagePicker.launchCameraAsync).toHaveBeenCalledWith(expect.objectContaining({ quality: 0.5 }));
+    expect(ImagePicker.launchCameraAsync).toHaveBeenCalledWith(
+      expect.objectContaining({ quality: 0.5 }),
+    );
     expect(manipulateAsync).toHaveBeenCalledWith(
       'file:///dcim/big.heic',
       [{ resize: { width: 500, height: 375 } }],
@@ -50,9 +64,21 @@ describe('photoPicker.pick', () => {
   it('keeps a small library photo as it is', async () => {
     jest.mocked(ImagePicker.launchImageLibraryAsync).mockResolvedValue({
       canceled: false,
-      assets: [{ uri: 'file:///lib/a.png', width: 600, height: 600, fileName: 'a.png', mimeType: 'image/png' }],
+      assets: [
+        {
+          uri: 'file:///lib/a.png',
+          width: 600,
+          height: 600,
+          fileName: 'a.png',
+          mimeType: 'image/png',
+        },
+      ],
     } as never);
-    expect(await photoPicker.pick('library', library)).toEqual({ uri: 'file:///lib/a.png', name: 'a.png', type: 'image/png' });
+    expect(await photoPicker.pick('library', library)).toEqual({
+      uri: 'file:///lib/a.png',
+      name: 'a.png',
+      type: 'image/png',
+    });
     expect(manipulateAsync).not.toHaveBeenCalled();
   });
 
