@@ -1,6 +1,7 @@
 import { saltedHash } from './hashRule';
 import { signHash } from './hashSigner';
 import { amountText, buildPaymentRecord, payerPhone } from './paymentRecord';
+import { openShop, type Shop } from './testShop';
 import { settings } from '../shell/settings';
 
 // Digests computed outside the app with `printf '%s' "<text>" | sha512sum`.
@@ -129,4 +130,33 @@ describe('the payment record', () => {
   ])('writes the amount %p as %p', (amount, text) => {
     expect(amountText(amount)).toBe(text);
   });
+});
+
+describe('signing through a hash-signing address', () => {
+  let shop: Shop;
+  beforeAll(async () => {
+    shop = await openShop();
+  });
+  afterAll(() => shop.close());
+  afterEach(() => {
+    settings.PAYU_HASH_URL = '';
+  });
+
+  it('uses the hash the address returns, the same one the salt gives', async () => {
+    settings.PAYU_HASH_URL = `${shop.url}payu/hash`;
+    await expect(signHash('SbxKy1|vas_for_mobile_sdk|350|')).resolves.toBe(VECTORS.vas350);
+  });
+
+  it.each([
+    ['refuses the text', 'payu/hash', 'OtherKey|vas_for_mobile_sdk|350|'],
+    ['answers without a hash', 'api/app-version/', 'SbxKy1|vas_for_mobile_sdk|350|'],
+    ['cannot be reached', null, 'SbxKy1|vas_for_mobile_sdk|350|'],
+  ])(
+    'gives no hash when the address %s (and no payment record when it is down)',
+    async (_name, path, hashString) => {
+      settings.PAYU_HASH_URL = path ? `${shop.url}${path}` : 'http://127.0.0.1:9/payu/hash';
+      await expect(signHash(hashString)).resolves.toBeNull();
+      if (path === null) await expect(buildPaymentRecord('350', profile)).resolves.toBeNull();
+    },
+  );
 });
