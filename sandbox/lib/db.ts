@@ -12,7 +12,9 @@ export function openDatabase(dataDir: string): DB {
   mkdirSync(dataDir, { recursive: true });
   mkdirSync(join(dataDir, 'uploads'), { recursive: true });
   const db = new Database(join(dataDir, 'shop.sqlite'));
+  cacheStatements(db);
   db.pragma('journal_mode = WAL');
+  db.pragma('busy_timeout = 5000');
   db.pragma('synchronous = NORMAL');
   db.pragma('foreign_keys = ON');
   const version = db.pragma('user_version', { simple: true }) as number;
@@ -45,4 +47,27 @@ export function setMeta(db: DB, key: string, value: string) {
     key,
     value,
   );
+}
+
+// Handlers prepare their SQL where they use it; compiling it once per text keeps that cheap.
+// The texts are fixed or vary only in the number of placeholders, so the cache stays small.
+function cacheStatements(db: DB) {
+  const prepare = db.prepare.bind(db);
+  const cache = new Map<string, Database.Statement>();
+  db.prepare = ((sql: string) => {
+    let statement = cache.get(sql);
+    if (!statement) {
+      if (cache.size > 1000) cache.clear();
+      statement = prepare(sql);
+      cache.set(sql, statement);
+    }
+    return statement;
+  }) as DB['prepare'];
+}
+
+// Changes whenever any connection commits a change to the file, so a cached read can tell it is stale.
+export function changeStamp(db: DB): string {
+  const external = (db.prepare('PRAGMA data_version').get() as { data_version: number }).data_version;
+  const own = (db.prepare('SELECT total_changes() AS n').get() as { n: number }).n;
+  return `${external}:${own}`;
 }

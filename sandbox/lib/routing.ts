@@ -26,7 +26,12 @@ export type Call = {
   query: Record<string, string | undefined>;
 };
 
-export type Handler = (call: Call) => Record<string, unknown> | Promise<Record<string, unknown>>;
+// An answer already written as JSON text (kept by a read cache).
+export class JsonText {
+  constructor(readonly text: string) {}
+}
+
+export type Handler = (call: Call) => Record<string, unknown> | JsonText | Promise<Record<string, unknown> | JsonText>;
 
 const hashToken = (token: string) => createHash('sha256').update(token).digest('hex');
 
@@ -118,7 +123,15 @@ export function operation(
     });
     // files a handler did not keep (a photo sent to an operation that takes none) are not left behind
     if (!req.uploadsKept) discardUploads(req, ctx.uploadDir);
+    if (result instanceof JsonText) return result;
     return 'status' in result ? result : ok('Success', result);
   };
-  app.route({ method, url: `/api/${path}`, handler: run });
+  app.route({
+    method,
+    url: `/api/${path}`,
+    handler: async (req, reply) => {
+      const result = await run(req);
+      return result instanceof JsonText ? reply.type('application/json; charset=utf-8').send(result.text) : result;
+    },
+  });
 }

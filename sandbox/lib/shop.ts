@@ -49,7 +49,7 @@ export type ProductRow = {
   name: string;
   price_paise: number;
   stock: number;
-  description: string;
+  description?: string;
   tags: string;
   image_count: number;
   home_image: string | null;
@@ -57,8 +57,10 @@ export type ProductRow = {
   rating_count: number;
 };
 
+// Lists leave the description out; the details page adds it.
 export const PRODUCT_COLUMNS =
-  'p.id, p.category_id, p.name, p.price_paise, p.stock, p.description, p.tags, p.image_count, p.home_image, p.rating_sum, p.rating_count';
+  'p.id, p.category_id, p.name, p.price_paise, p.stock, p.tags, p.image_count, p.home_image, p.rating_sum, p.rating_count';
+export const DETAIL_COLUMNS = `${PRODUCT_COLUMNS}, p.description`;
 
 export function imagesOf(base: string, p: ProductRow): string[] {
   const out: string[] = [];
@@ -94,11 +96,10 @@ export function productRecord(base: string, p: ProductRow, wished: boolean, opts
   return record;
 }
 
+// The caller's wished products among `ids` (a wishlist is short, so it is read whole).
 export function wishedSet(db: DB, owner: string | null, ids: number[]): Set<number> {
   if (!owner || ids.length === 0) return new Set();
-  const rows = db
-    .prepare(`SELECT product_id FROM wishlist WHERE owner = ? AND product_id IN (${ids.map(() => '?').join(',')})`)
-    .all(owner, ...ids) as { product_id: number }[];
+  const rows = db.prepare('SELECT product_id FROM wishlist WHERE owner = ?').all(owner) as { product_id: number }[];
   return new Set(rows.map((r) => r.product_id));
 }
 

@@ -1,13 +1,15 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { Context } from '../context';
+import { readCache } from '../readCache';
 import { badRequest, notFound, ok } from '../http';
-import { operation } from '../routing';
+import { JsonText, operation } from '../routing';
 import {
   absolute,
   baseUrl,
   nowIso,
   optionalOwner,
+  DETAIL_COLUMNS,
   PRODUCT_COLUMNS,
   productRecord,
   productRecords,
@@ -90,9 +92,11 @@ const MAX_REVIEW = 2000;
 
 export function registerCatalogue(app: FastifyInstance, ctx: Context) {
   const { db } = ctx;
+  const pages = readCache<{ count: number; records: Record<string, unknown>[] }>(db, 500);
+  const answers = readCache<JsonText>(db, 500);
   const categoryById = db.prepare('SELECT * FROM categories WHERE id = ?');
   const childrenOf = db.prepare('SELECT * FROM categories WHERE parent_id = ? ORDER BY position');
-  const productById = db.prepare(`SELECT ${PRODUCT_COLUMNS} FROM products p WHERE p.id = ?`);
+  const productById = db.prepare(`SELECT ${DETAIL_COLUMNS} FROM products p WHERE p.id = ?`);
 
   operation(app, ctx, 'GET', 'categories/', 'session', ({ req }) => {
     const base = baseUrl(ctx, req);
@@ -122,14 +126,32 @@ export function registerCatalogue(app: FastifyInstance, ctx: Context) {
     const page = wholeNumber(query.page || '1', 'page', 1, 100000);
     const rows = wholeNumber(query.row_per_page || '10', 'row_per_page', 1, 100);
     const q = productListQuery(query, (id) => !!categoryById.get(id));
-    const count = (db.prepare(q.countSql).get(...q.args) as { n: number }).n;
-    const list = db.prepare(q.sql).all(...q.args, rows, (page - 1) * rows) as ProductRow[];
-    const products = productRecords(db, baseUrl(ctx, req), optionalOwner(caller), list);
-    return ok('Products', {
-      count,
-      total_pages: Math.ceil(count / rows),
-      current_page: page,
-      data: { data: products, products },
+    const base = baseUrl(ctx, req);
+    const key = `${base}|${q.sql}|${q.args.join('|')}|${rows}|${page}`;
+    const { count, records } = pages.read(key, () => {
+      const list = db.prepare(q.sql).all(...q.args, rows, (page - 1) * rows) as ProductRow[];
+      return {
+        count: (db.prepare(q.countSql).get(...q.args) as { n: number }).n,
+        records: list.map((p) => productRecord(base, p, false)),
+      };
+    });
+    // the written answer is kept too, per set of wished products on the page
+    const owner = optionalOwner(caller);
+    const wished = wishedSet(db, owner, records.map((r) => r.id as number));
+    const marks = owner ? records.filter((r) => wished.has(r.id as number)).map((r) => r.id) : [];
+    return answers.read(`${key}|${marks.join(',')}`, () => {
+      const products = records.map((r) => ({ ...r, is_wished: marks.includes(r.id) }));
+      return new JsonText(
+        JSON.stringify(
+          ok('Products', {
+            count,
+            total_pages: Math.ceil(count / rows),
+            current_page: page,
+            // the search answer also carries the page as `products`, which one sheet reads
+            data: query.category_id ? { data: products } : { data: products, products },
+          }),
+        ),
+      );
     });
   });
 
