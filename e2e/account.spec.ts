@@ -1,3 +1,5 @@
+import { join } from 'node:path';
+
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
@@ -105,6 +107,30 @@ test('edit the profile names, reload, and see them', async ({ page }) => {
   await openAccountEntry(page, 'Edit Profile');
   await expect(field(page, 'Full Name')).toHaveValue('Meena');
   await expect(field(page, 'Last Name')).toHaveValue('Iyer');
+});
+
+test('pick a profile photo from the library, save it, and see it after a reload', async ({
+  page,
+}) => {
+  await registeredAndSignedIn(page);
+  await openAccountEntry(page, 'Edit Profile');
+  await expect(field(page, 'Full Name')).toHaveValue('Mira');
+  await expect(page.getByLabel('No photo')).toBeVisible();
+  await button(page, 'Change photo').click();
+  const chooser = page.waitForEvent('filechooser');
+  await button(page, 'Choose from Library').click();
+  await (await chooser).setFiles(join(__dirname, '..', 'src', 'assets', 'onboarding1.png'));
+  await expect(page.getByText('Select Image')).toHaveCount(0);
+  await expect(page.getByLabel('No photo')).toHaveCount(0);
+  await button(page, 'Update Profile').click();
+  await expect(page.getByText('Your profile has been updated.')).toBeVisible();
+
+  await page.reload();
+  await openAccountEntry(page, 'Edit Profile');
+  await expect(field(page, 'Full Name')).toHaveValue('Mira');
+  // the photo now comes from the shop's uploads
+  await expect(page.locator('img[src*="/media/"]').last()).toBeVisible();
+  await expect(page.getByLabel('No photo')).toHaveCount(0);
 });
 
 test('change the password, sign out, and sign in with the new one', async ({ page }) => {

@@ -210,6 +210,7 @@ function PhotoSourceModal({
           <SemiBoldText
             text="Select Image"
             fontSize={17}
+            marginBottom={10}
             color={COLORS.black_txt}
             textAlign="center"
           />
