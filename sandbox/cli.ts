@@ -1,5 +1,6 @@
-// npm run sandbox -- <verb> ...: works on the data file directly (stop a running sandbox's
-// cached state is not an issue: every request reads the file).
+// npm run sandbox -- <verb> ...: works on the data file directly, also while a sandbox runs on it
+// (the server notices the change with its next request).
+import { spawnSync } from 'node:child_process';
 import { resolve } from 'node:path';
 
 import { setAppVersion } from './lib/appVersion';
@@ -13,6 +14,7 @@ const HELP = `usage: npm run sandbox -- <verb>
   orders                             list the orders with their status
   version <android> <ios> [status]   set the app version; status "0" asks older apps to update, "1" does not
   accounts                           list the seeded sign-in accounts
+  bench [seconds]                    load test on a fresh sandbox in its own process (see README.md)
   help                               this text
 The data directory is SANDBOX_DATA_DIR, by default sandbox/data/.`;
 
@@ -21,6 +23,10 @@ function main(argv: string[]): number {
   if (!verb || verb === 'help' || verb === '--help') {
     process.stdout.write(`${HELP}\n`);
     return verb ? 0 : 1;
+  }
+  if (verb === 'bench') {
+    const run = spawnSync(process.execPath, [require.resolve('tsx/cli'), resolve(__dirname, 'bench/run.ts'), ...args], { stdio: 'inherit' });
+    return run.status ?? 1;
   }
   const dataDir = resolve(process.env.SANDBOX_DATA_DIR || DEFAULT_DATA_DIR);
   const db = openDatabase(dataDir);
@@ -48,8 +54,12 @@ function main(argv: string[]): number {
         return 0;
       }
       case 'accounts': {
-        const rows = db.prepare('SELECT email, kind FROM users ORDER BY kind, id').all() as { email: string; kind: string }[];
-        for (const r of rows) process.stdout.write(`${r.kind}\t${r.email}\n`);
+        const rows = db.prepare('SELECT email, email_alias, kind FROM users ORDER BY kind, id').all() as {
+          email: string;
+          email_alias: string | null;
+          kind: string;
+        }[];
+        for (const r of rows) process.stdout.write(`${r.kind}\t${r.email}${r.email_alias ? `\t(or ${r.email_alias})` : ''}\n`);
         process.stdout.write('Every seeded account has the password Orva@1234.\n');
         return 0;
       }

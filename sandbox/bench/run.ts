@@ -1,5 +1,5 @@
 // Load test: starts the sandbox in its own process on a fresh data directory, then drives it
-// with autocannon from this one. npm run sandbox:bench [-- seconds]
+// with autocannon from this one: npm run sandbox -- bench [seconds]
 import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
