@@ -1,4 +1,4 @@
-import { join } from 'node:path';
+import { deflateSync } from 'node:zlib';
 
 import type { APIRequestContext, Page } from '@playwright/test';
 
@@ -14,6 +14,41 @@ const button = (page: Page, name: string) =>
   page.getByRole('button', { name, exact: true }).locator('visible=true').last();
 const field = (page: Page, label: string) =>
   page.getByLabel(label, { exact: true }).locator('visible=true').last();
+
+// A plain green PNG of the given size, as a phone photo stand-in.
+function solidPng(width: number, height: number): Buffer {
+  const crcTable = Array.from({ length: 256 }, (_, n) => {
+    let c = n;
+    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+    return c >>> 0;
+  });
+  const crc = (buf: Buffer) => {
+    let c = 0xffffffff;
+    for (const b of buf) c = crcTable[(c ^ b) & 0xff] ^ (c >>> 8);
+    return (c ^ 0xffffffff) >>> 0;
+  };
+  const chunk = (type: string, data: Buffer) => {
+    const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+    const out = Buffer.alloc(body.length + 8);
+    out.writeUInt32BE(data.length, 0);
+    body.copy(out, 4);
+    out.writeUInt32BE(crc(body), body.length + 4);
+    return out;
+  };
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header.set([8, 2, 0, 0, 0], 8);
+  const row = Buffer.alloc(1 + width * 3);
+  for (let x = 0; x < width; x++) row.set([76, 140, 74], 1 + x * 3);
+  const raw = Buffer.concat(Array.from({ length: height }, () => row));
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(raw)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
 
 type Customer = { email: string; password: string };
 
@@ -119,7 +154,9 @@ test('pick a profile photo from the library, save it, and see it after a reload'
   await button(page, 'Change photo').click();
   const chooser = page.waitForEvent('filechooser');
   await button(page, 'Choose from Library').click();
-  await (await chooser).setFiles(join(__dirname, '..', 'src', 'assets', 'onboarding1.png'));
+  await (
+    await chooser
+  ).setFiles({ name: 'garden.png', mimeType: 'image/png', buffer: solidPng(1200, 900) });
   await expect(page.getByText('Select Image')).toHaveCount(0);
   await expect(page.getByLabel('No photo')).toHaveCount(0);
   await button(page, 'Update Profile').click();
@@ -128,8 +165,12 @@ test('pick a profile photo from the library, save it, and see it after a reload'
   await page.reload();
   await openAccountEntry(page, 'Edit Profile');
   await expect(field(page, 'Full Name')).toHaveValue('Mira');
-  // the photo now comes from the shop's uploads
-  await expect(page.locator('img[src*="/media/"]').last()).toBeVisible();
+  // the photo now comes from the shop's uploads, bounded to 800 x 800 by the library limits
+  const uploaded = page.locator('img[src*="/media/"]').last();
+  await expect(uploaded).toBeVisible();
+  await expect
+    .poll(() => uploaded.evaluate((img: HTMLImageElement) => [img.naturalWidth, img.naturalHeight]))
+    .toEqual([800, 600]);
   await expect(page.getByLabel('No photo')).toHaveCount(0);
 });
 
