@@ -112,7 +112,9 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
     if (path.startsWith('/api/')) log.record(req, reply.statusCode);
     if (!opts.quiet) {
       const ms = reply.elapsedTime.toFixed(1);
-      process.stdout.write(`${req.method} ${path} ${reply.statusCode} ${ms}ms\n`);
+      // a device token in the path is a secret of that device
+      const shown = path.startsWith('/push/') ? '/push/…' : path;
+      process.stdout.write(`${req.method} ${shown} ${reply.statusCode} ${ms}ms\n`);
     }
   });
 

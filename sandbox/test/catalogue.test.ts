@@ -138,11 +138,14 @@ describe('product details', () => {
     expect(other.body.data.recently_viewed_products).toEqual([]);
   });
 
-  it('answers 404 for an unknown product', async () => {
-    const res = await shop.api('GET', 'web/products/99999');
-    expect(res.status).toBe(404);
-    expect(res.body.message).toEqual(expect.any(String));
-  });
+  it.each(['web/products/99999', 'web/products/abc', 'products/99999?filter_by=', 'rating_review/99999', 'blogs/99'])(
+    'answers 404 with a message for %s',
+    async (path) => {
+      const res = await shop.api('GET', path, { headers: { visitor: '1' } });
+      expect(res.status).toBe(404);
+      expect(res.body).toEqual({ status: false, message: expect.any(String) });
+    },
+  );
 });
 
 describe('reviews', () => {
