@@ -142,7 +142,13 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
   registerSite(app, ctx);
   registerAdmin(app, ctx, log);
 
-  await app.listen({ host: '127.0.0.1', port: opts.port ?? 8787 });
+  try {
+    await app.listen({ host: '127.0.0.1', port: opts.port ?? 8787 });
+  } catch (err) {
+    await app.close();
+    db.close();
+    throw err;
+  }
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : opts.port;
   origin = `http://127.0.0.1:${port}/`;

@@ -75,7 +75,7 @@ export function registerOrders(app: FastifyInstance, ctx: Context) {
         throw badRequest('An order has already been placed for this payment.');
       }
     }
-    const lines = cartLines(db, userId === null ? '' : `u:${userId}`);
+    const lines = cartLines(db, `u:${userId}`);
     if (lines.length === 0) throw badRequest('Your cart is empty.');
     const t = cartTotals(lines);
     const sent = moneyField(form.get('order_total')) ?? moneyField(form.get('amount'));
