@@ -1,6 +1,6 @@
 // Load test: starts the sandbox in its own process on a fresh data directory, then drives it
 // with autocannon from this one: npm run sandbox -- bench [seconds]
-import { spawn } from 'node:child_process';
+import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -16,30 +16,34 @@ type Result = {
   non2xx: number;
 };
 
-const PORT = Number(process.env.BENCH_PORT ?? 8797);
 const SECONDS = Number(process.argv[2] ?? 10);
 const CONNECTIONS = 200;
-const base = `http://127.0.0.1:${PORT}/api/`;
 
-async function waitUp() {
-  for (let i = 0; i < 100; i++) {
-    try {
-      const res = await fetch(`${base}app-version/`, { headers: { Companyid: '1' } });
-      if (res.ok) return;
-    } catch {}
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error('the sandbox did not start');
+// The sandbox picks a free port and prints its address; wait for that line.
+function addressOf(server: ChildProcess): Promise<string> {
+  return new Promise((done, fail) => {
+    let out = '';
+    const timer = setTimeout(() => fail(new Error('the sandbox did not start')), 30000);
+    server.stdout!.on('data', (chunk: Buffer) => {
+      out += chunk.toString();
+      const m = /on (http:\/\/127\.0\.0\.1:\d+\/)/.exec(out);
+      if (m) {
+        clearTimeout(timer);
+        done(m[1]);
+      }
+    });
+    server.once('exit', () => fail(new Error('the sandbox stopped')));
+  });
 }
 
 async function main() {
   const dataDir = mkdtempSync(join(tmpdir(), 'orva-bench-'));
   const server = spawn(process.execPath, [require.resolve('tsx/cli'), resolve(__dirname, '../main.ts')], {
-    env: { ...process.env, SANDBOX_PORT: String(PORT), SANDBOX_DATA_DIR: dataDir, SANDBOX_QUIET: '1', SANDBOX_ADVANCE_MS: '0' },
-    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, SANDBOX_PORT: '0', SANDBOX_DATA_DIR: dataDir, SANDBOX_QUIET: '1', SANDBOX_ADVANCE_MS: '0' },
+    stdio: ['ignore', 'pipe', 'inherit'],
   });
   try {
-    await waitUp();
+    const base = `${await addressOf(server)}api/`;
     // a visitor with three lines in the cart
     const visitor = String(((await (await fetch(`${base}user/visitor/`, { headers: { Companyid: '1' } })).json()) as { visitor_id: number }).visitor_id);
     for (const pid of [5, 30, 60]) {
