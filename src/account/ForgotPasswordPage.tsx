@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { Keyboard, StyleSheet } from 'react-native';
 
 import { recoveryProblem } from './formChecks';
-import { AppLogo, FormScreen, LabelledField, RoundBack, Title } from './parts';
+import { AppLogo, FormScreen, LabelledField, RoundBack, Title, useOnce } from './parts';
 import { toForm } from '../backend/core';
 import { onForgot_Password_APICall } from '../backend/operations';
 import { reportFailure } from '../backend/report';
@@ -17,7 +17,7 @@ export default function ForgotPasswordPage() {
   const [email, setEmail] = useState('');
   const [loading, setLoading] = useState(false);
 
-  const submit = async () => {
+  const submit = useOnce(async () => {
     Keyboard.dismiss();
     const problem = recoveryProblem(email);
     if (problem) {
@@ -37,7 +37,7 @@ export default function ForgotPasswordPage() {
       showNotice(message, true);
       open('LoginPage');
     }, RECOVERY_NOTICE_DELAY_MS);
-  };
+  });
 
   return (
     <FormScreen>
@@ -53,12 +53,7 @@ export default function ForgotPasswordPage() {
         value={email}
         onChangeText={setEmail}
       />
-      <AppButton
-        btnText="Forgot Password"
-        fontSize={15}
-        onPress={() => void submit()}
-        style={styles.button}
-      />
+      <AppButton btnText="Forgot Password" fontSize={15} onPress={submit} style={styles.button} />
       <ModalLoader loading={loading} />
     </FormScreen>
   );

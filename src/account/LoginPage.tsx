@@ -3,7 +3,7 @@ import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { signInProblem } from './formChecks';
-import { AppLogo, FormScreen, LabelledField, PasswordField, Title } from './parts';
+import { AppLogo, FormScreen, LabelledField, PasswordField, Title, useOnce } from './parts';
 import { storeSignIn } from './session';
 import { ensureVisitorId } from './visitor';
 import { toForm } from '../backend/core';
@@ -25,7 +25,7 @@ export default function LoginPage() {
     void ensureVisitorId();
   }, []);
 
-  const signIn = async () => {
+  const signIn = useOnce(async () => {
     const problem = signInProblem({ email, password, agreed });
     if (problem) {
       showNotice(problem, false);
@@ -42,7 +42,7 @@ export default function LoginPage() {
     showNotice(outcome.body?.message ?? '', true);
     await storeSignIn(outcome.body?.data ?? {});
     replace('AllTabs');
-  };
+  });
 
   return (
     <FormScreen>
@@ -131,12 +131,7 @@ export default function LoginPage() {
         </View>
       </View>
 
-      <AppButton
-        btnText="Sign In"
-        fontSize={15}
-        onPress={() => void signIn()}
-        style={styles.button}
-      />
+      <AppButton btnText="Sign In" fontSize={15} onPress={signIn} style={styles.button} />
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Forgot Password?"

@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { passwordChangeProblem } from './formChecks';
-import { AppLogo, FormScreen, PasswordField, Title } from './parts';
+import { AppLogo, FormScreen, PasswordField, Title, useOnce } from './parts';
 import { toForm } from '../backend/core';
 import { onChange_Password_PICall } from '../backend/operations';
 import { reportFailure } from '../backend/report';
@@ -18,7 +18,7 @@ export default function ResetPasswordPage() {
   const [confirm, setConfirm] = useState('');
   const [loading, setLoading] = useState(false);
 
-  const submit = async () => {
+  const submit = useOnce(async () => {
     const problem = passwordChangeProblem({ old, next, confirm });
     if (problem) {
       showNotice(problem, false);
@@ -36,7 +36,7 @@ export default function ResetPasswordPage() {
     }
     showNotice(outcome.body?.message ?? '', true);
     back();
-  };
+  });
 
   return (
     <View style={styles.root}>
@@ -62,12 +62,7 @@ export default function ResetPasswordPage() {
           value={confirm}
           onChangeText={setConfirm}
         />
-        <AppButton
-          btnText="Reset Password"
-          fontSize={15}
-          onPress={() => void submit()}
-          style={styles.button}
-        />
+        <AppButton btnText="Reset Password" fontSize={15} onPress={submit} style={styles.button} />
       </FormScreen>
       <ModalLoader loading={loading} />
     </View>

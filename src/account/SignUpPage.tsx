@@ -4,7 +4,15 @@ import { StyleSheet } from 'react-native';
 import { signUpProblem } from './formChecks';
 import { withIndiaPrefix } from './mobile';
 import { rememberRegistration } from './otp';
-import { AppLogo, FormScreen, LabelledField, PasswordField, RoundBack, Title } from './parts';
+import {
+  AppLogo,
+  FormScreen,
+  LabelledField,
+  PasswordField,
+  RoundBack,
+  Title,
+  useOnce,
+} from './parts';
 import { passwordRuleMessage } from './passwordRule';
 import { toForm } from '../backend/core';
 import { onSignUPAPICall } from '../backend/operations';
@@ -34,7 +42,7 @@ export default function SignUpPage() {
     setRuleMessage(passwordRuleMessage(text));
   };
 
-  const signUp = async () => {
+  const signUp = useOnce(async () => {
     const problem = signUpProblem({
       email,
       mobile,
@@ -68,7 +76,7 @@ export default function SignUpPage() {
     rememberRegistration(outcome.body?.data);
     showNotice(outcome.body?.message ?? '', true);
     open('LoginPage');
-  };
+  });
 
   return (
     <FormScreen>
@@ -118,12 +126,7 @@ export default function SignUpPage() {
         value={confirm}
         onChangeText={setConfirm}
       />
-      <AppButton
-        btnText="Sign Up"
-        fontSize={15}
-        onPress={() => void signUp()}
-        style={styles.button}
-      />
+      <AppButton btnText="Sign Up" fontSize={15} onPress={signUp} style={styles.button} />
       <ModalLoader loading={loading} />
     </FormScreen>
   );

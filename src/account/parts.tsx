@@ -1,5 +1,5 @@
 import { Ionicons } from '@expo/vector-icons';
-import React, { type ReactNode } from 'react';
+import React, { useCallback, useEffect, useRef, type ReactNode } from 'react';
 import {
   Image,
   KeyboardAvoidingView,
@@ -127,3 +127,22 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
 });
+
+// Runs a submit action once at a time: a second tap while the first runs does nothing.
+export function useOnce(action: () => Promise<void>): () => void {
+  const busy = useRef(false);
+  const latest = useRef(action);
+  useEffect(() => {
+    latest.current = action;
+  });
+  return useCallback(() => {
+    if (busy.current) return;
+    busy.current = true;
+    void latest
+      .current()
+      .catch(() => undefined)
+      .finally(() => {
+        busy.current = false;
+      });
+  }, []);
+}
