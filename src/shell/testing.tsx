@@ -7,7 +7,10 @@
 //
 // The stored keys live in the in-memory AsyncStorage and secure-store mocks of jest.setup.ts;
 // `await resetStores()` in a beforeEach empties both.
-// Works with real and with fake timers (`jest.useFakeTimers()`).
+// Works with real and with fake timers. With fake timers, switch them on for the whole file
+// (`beforeEach(() => jest.useFakeTimers())` and `afterEach(() => jest.useRealTimers())` at the
+// top level, so the app is unmounted before the real timers return); a file that switches them
+// on in some tests only can leave the app's unmount waiting forever.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, waitFor } from '@testing-library/react-native';
 import React from 'react';
