@@ -48,9 +48,10 @@ export type InputFieldProps = Passed & {
   style?: StyleProp<ViewStyle>;
 };
 
+// the open eye shows while the password is visible, so a tap hides it
 function defaultIconLabel(icon: IconName): string {
-  if (icon === ICON_EYE_OPEN) return 'Hide password';
-  if (icon === ICON_EYE_CLOSED) return 'Show password';
+  if (icon === ICON_EYE_CLOSED || icon.startsWith('eye-off')) return 'Show password';
+  if (icon === ICON_EYE_OPEN || icon.startsWith('eye')) return 'Hide password';
   return 'Field action';
 }
 
