@@ -221,3 +221,35 @@ test('a visitor reads a web page of the menus', async ({ page }) => {
   await expect(page.locator('iframe')).toHaveAttribute('src', /terms-and-conditions\?mobile=true$/);
   await expect(page.getByLabel('Loading page')).toHaveCount(0);
 });
+
+test('every web page of the two menus opens under its title', async ({ page, request }) => {
+  await registeredAndSignedIn(page);
+  const pages: [menu: 'Account' | 'Setting', entry: string, title: string][] = [
+    ['Account', 'Mission', 'Mission'],
+    ['Account', 'Activities', 'Activities'],
+    ['Account', 'Go Sorvel', 'Go Sorvel'],
+    ['Account', 'Our Product', 'Our Product'],
+    ['Account', 'News & Articles', 'News & Articles'],
+    ['Account', 'Download Book', 'Download Book'],
+    ['Account', 'Events', 'Events'],
+    ['Setting', 'About Us', 'About us'],
+    ['Setting', 'Terms & Condition', 'Terms & Condition'],
+    ['Setting', 'Shipping Policy', 'Shipping Policy'],
+    ['Setting', 'Return & Refund Policy', 'Return & Refund Policy'],
+    ['Setting', 'Privacy Policy', 'Privacy Policy'],
+    ['Setting', 'FAQ', 'FAQ'],
+  ];
+  for (const [menu, entry, title] of pages) {
+    await page.getByLabel('Account', { exact: true }).click();
+    if (menu === 'Setting') await button(page, 'Setting').click();
+    await button(page, entry).click();
+    const frame = page.locator('iframe').last();
+    await expect(frame).toBeVisible();
+    await expect(page.getByLabel('Loading page')).toHaveCount(0);
+    expect(await frame.getAttribute('title')).toBe(title);
+    const src = (await frame.getAttribute('src'))!;
+    expect((await request.get(src)).status(), `${entry}: ${src}`).toBe(200);
+    await button(page, 'Back').click();
+    if (menu === 'Setting') await button(page, 'Back').click();
+  }
+});
