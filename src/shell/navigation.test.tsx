@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { back, navigationRef, open, replace } from './navigation';
 import { CHAT_ROUTES, MAIN_ROUTES, TAB_ROUTES, type RouteName, type RouteParams } from './routes';
@@ -66,6 +66,13 @@ describe('open', () => {
     expect(mainNames()).toEqual(['AllTabs', 'SettingPage']);
     await go('CartPage');
     expect(mainNames()).toEqual(['AllTabs']);
+    expect(currentRoute()?.name).toBe('CartPage');
+
+    // the same tab again after the user has moved to another one by hand
+    await fireEvent.press(screen.getByRole('button', { name: 'Home' }));
+    expect(currentRoute()?.name).toBe('HomePage');
+    await go('SettingPage');
+    await go('CartPage');
     expect(currentRoute()?.name).toBe('CartPage');
   });
 
