@@ -1,8 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { DEVELOPMENT_CODE } from './otp';
 import { clearStores, openShop, type Shop } from './testShop';
-import { navigationRef } from '../shell/navigation';
+import { navigationRef, open } from '../shell/navigation';
 import { settings } from '../shell/settings';
 import { currentRoute, flushNotices, renderApp } from '../shell/testing';
 
@@ -85,6 +86,22 @@ describe('sign-up form', () => {
     expect(signIn.data.mobile_no).toBe('+919876543210');
     // registration stores nothing
     expect(await AsyncStorage.getItem('user_id_save')).toBeNull();
+  });
+
+  it("after a sign-up the development code stores the new customer's id", async () => {
+    await openSignUp();
+    await fillAll({ 'Your email': 'coded@orva.in' });
+    await fireEvent.press(screen.getByRole('button', { name: 'Sign Up' }));
+    await waitFor(() => expect(currentRoute()?.name).toBe('LoginPage'));
+    await act(async () => open('OtpPage'));
+    await waitFor(() => expect(currentRoute()?.name).toBe('OtpPage'));
+    await fireEvent.changeText(screen.getByLabelText('Code entry'), DEVELOPMENT_CODE);
+    await waitFor(() => expect(currentRoute()?.name).toBe('HomePage'));
+    const signIn = await shop.api('POST', 'user/signin/', {
+      email: 'coded@orva.in',
+      password: 'Orva@1234',
+    });
+    expect(await AsyncStorage.getItem('user_id_save')).toBe(String(signIn.data.id));
   });
 
   it('a ten-character number holding "+91" is sent unchanged', async () => {

@@ -64,11 +64,14 @@ export function registerAccount(app: FastifyInstance, ctx: Context) {
     if (passwordProblems(password).length) throw badRequest(PASSWORD_RULE);
     if ((form.get('confirm_password') ?? '') !== password) throw badRequest('Password and Confirm Password do not match');
     if (byEmail.get(email)) throw badRequest('Email already registered');
-    db.prepare(
-      `INSERT INTO users (kind, email, password_hash, first_name, last_name, mobile_no, created_at)
+    const created = db
+      .prepare(
+        `INSERT INTO users (kind, email, password_hash, first_name, last_name, mobile_no, created_at)
        VALUES ('customer', ?, ?, ?, ?, ?, ?)`,
-    ).run(email, hashPassword(password), first, last, mobile, nowIso());
-    return ok('Your account has been created. Please sign in.');
+      )
+      .run(email, hashPassword(password), first, last, mobile, nowIso());
+    // the new customer's id, for the app's code-entry screen (no token: the customer signs in)
+    return ok('Your account has been created. Please sign in.', { data: { id: Number(created.lastInsertRowid) } });
   });
 
   // Carries the token (when one is stored) and the visitor header: the visitor's cart and
