@@ -24,22 +24,20 @@ export default function CMSPage() {
 function LoadingPage({ uri, title }: { uri: string; title: string }) {
   const [loaded, setLoaded] = useState(false);
   return (
-    <>
-      <View style={styles.body}>
-        <PageView uri={uri} title={title} onLoaded={() => setLoaded(true)} />
-        {!loaded ? (
-          <View style={styles.shade} pointerEvents="none">
-            <View
-              style={styles.box}
-              accessibilityRole="progressbar"
-              accessibilityLabel="Loading page"
-            >
-              <ActivityIndicator size="large" color={COLORS.colorPrimary} />
-            </View>
+    <View style={styles.body}>
+      <PageView uri={uri} title={title} onLoaded={() => setLoaded(true)} />
+      {!loaded ? (
+        <View style={styles.shade} pointerEvents="none">
+          <View
+            style={styles.box}
+            accessibilityRole="progressbar"
+            accessibilityLabel="Loading page"
+          >
+            <ActivityIndicator size="large" color={COLORS.colorPrimary} />
           </View>
-        ) : null}
-      </View>
-    </>
+        </View>
+      ) : null}
+    </View>
   );
 }
 
