@@ -13,7 +13,9 @@ export const stackOptions: StackNavigationOptions = {
   headerShown: false,
   gestureDirection: 'horizontal',
   cardStyleInterpolator: slideFromRight,
-  cardStyle: { backgroundColor: '#FFFFFF' },
+  // flex: 1 holds each screen to the window on the web, where a card would otherwise grow with
+  // its content and no scroll view inside it could scroll
+  cardStyle: { backgroundColor: '#FFFFFF', flex: 1 },
 };
 
 export function ChatStack() {
