@@ -45,6 +45,20 @@ async function setPrices(page: Page, low: number, high: number) {
 
 const priceOf = (text: string) => Number(text.replace(/[^\d.]/g, ''));
 
+// A virtualised list reuses its cells, so the page order of its elements is not the order on
+// screen: these read the cards and prices top to bottom, left to right.
+async function inScreenOrder(items: Locator): Promise<string[]> {
+  const found = await items.evaluateAll((els) =>
+    els.map((e) => {
+      const r = e.getBoundingClientRect();
+      return { top: Math.round(r.top), left: Math.round(r.left), text: e.getAttribute('aria-label') ?? e.textContent ?? '' };
+    }),
+  );
+  return found.sort((a, b) => a.top - b.top || a.left - b.left).map((f) => f.text);
+}
+
+const cards = (list: Locator) => list.getByRole('button', { name: /^(?!Add |Remove ).+/ });
+
 test('a visitor browses a category to its third page, sorts, filters and puts two units of a product into the cart', async ({
   page,
 }) => {
@@ -62,7 +76,7 @@ test('a visitor browses a category to its third page, sorts, filters and puts tw
   await button(page, 'Filter').click();
   await page.getByRole('radio', { name: 'Price High to Low' }).click();
   await button(page, 'Apply').click();
-  await expect(list.getByRole('button').first()).toHaveAccessibleName('Clay Water Filter');
+  await expect.poll(async () => (await inScreenOrder(cards(list)))[0]).toBe('Clay Water Filter');
 
   await button(page, 'Filter').click();
   await setPrices(page, 0.02, 0.1);
@@ -72,15 +86,15 @@ test('a visitor browses a category to its third page, sorts, filters and puts tw
   expect(max).toBeLessThan(10000);
   await button(page, 'Apply').click();
   await expect(list.getByText('Clay Water Filter', { exact: true })).toHaveCount(0);
-  const prices = (await list.getByText(/^₹ /).allTextContents()).map(priceOf);
+  await page.waitForTimeout(500);
+  const prices = (await inScreenOrder(list.getByText(/^₹ /))).map(priceOf);
   expect(prices.length).toBeGreaterThan(0);
   for (const p of prices) expect(p >= min && p <= max).toBe(true);
   expect([...prices].sort((a, b) => b - a)).toEqual(prices);
 
   // the dearest product in the range, two units
-  const first = list.getByRole('button').first();
-  const name = (await first.getAttribute('aria-label'))!;
-  await first.click();
+  const name = (await inScreenOrder(cards(list)))[0];
+  await list.getByRole('button', { name, exact: true }).click();
   await expect(page.getByText('Product Detail', { exact: true })).toBeVisible();
   await expect(page.getByLabel('Product pictures')).toBeVisible();
   await button(page, 'Increase quantity').click();

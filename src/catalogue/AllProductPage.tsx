@@ -28,7 +28,7 @@ export function AllProductPage() {
   const sheet = useRef<BottomSheetHandle>(null);
   const sortPrice = useSortPrice();
 
-  const [products, paging] = usePaging<ProductRecord, ReturnType<typeof sortPrice.query>>({
+  const [products, paging, replaced] = usePaging<ProductRecord, ReturnType<typeof sortPrice.query>>({
     query: sortPrice.query,
     fetch: (q, page) => onProductList_APICall(categoryId, q.ordering, q.minPrice, q.maxPrice, page),
     onFailure: (outcome) => reportFailure(outcome),
@@ -79,6 +79,7 @@ export function AllProductPage() {
         onCartPress={addToCart}
         onHeartPress={heart}
         onEndReached={paging.endReached}
+        resetKey={replaced}
         empty={<ListEmptyView txt="No data found" />}
         testID="product-list"
       />

@@ -25,7 +25,7 @@ export function BrandProductListPage() {
   const sheet = useRef<BottomSheetHandle>(null);
   const sortPrice = useSortPrice();
 
-  const [products, paging] = usePaging<ProductRecord, SortQuery>({
+  const [products, paging, replaced] = usePaging<ProductRecord, SortQuery>({
     query: sortPrice.query,
     fetch: (q, page) => onProductSearchAPICall('', q.ordering, q.minPrice, q.maxPrice, page),
     onFailure: (outcome) => reportFailure(outcome),
@@ -66,6 +66,7 @@ export function BrandProductListPage() {
         onCartPress={addToCart}
         onHeartPress={heart}
         onEndReached={paging.endReached}
+        resetKey={replaced}
         empty={<ListEmptyView txt="No data found" />}
       />
       <SortPriceSheet

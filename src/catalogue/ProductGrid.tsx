@@ -1,5 +1,5 @@
 import { FlashList } from '@shopify/flash-list';
-import React, { useCallback, type ReactElement } from 'react';
+import React, { useCallback, useEffect, useRef, type ReactElement } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
 import type { ProductRecord } from './productRecord';
@@ -21,7 +21,11 @@ export type ProductGridProps = {
   empty?: ReactElement | null;
   kind?: ListKind;
   testID?: string;
+  // a new value takes the list back to its top (a new first page replaced it)
+  resetKey?: number;
 };
+
+type Scrollable = { scrollToOffset: (o: { offset: number; animated?: boolean }) => void };
 
 // appended pages never move earlier cards, so the position keeps keys stable even when a
 // product comes twice
@@ -40,7 +44,12 @@ export function ProductGrid({
   empty,
   kind = DEFAULT_LIST_KIND,
   testID,
+  resetKey,
 }: ProductGridProps) {
+  const list = useRef<Scrollable>(null);
+  useEffect(() => {
+    if (resetKey) list.current?.scrollToOffset({ offset: 0, animated: false });
+  }, [resetKey]);
   const renderItem = useCallback(
     ({ item }: { item: ProductRecord }) => (
       <ProductTile
@@ -66,9 +75,18 @@ export function ProductGrid({
     testID,
   };
   if (kind === 'flat') {
-    return <FlatList {...common} key={`flat-${columns}`} removeClippedSubviews windowSize={7} initialNumToRender={8} />;
+    return (
+      <FlatList
+        {...common}
+        ref={list as React.Ref<FlatList<ProductRecord>>}
+        key={`flat-${columns}`}
+        removeClippedSubviews
+        windowSize={7}
+        initialNumToRender={8}
+      />
+    );
   }
-  return <FlashList {...common} key={`flash-${columns}`} />;
+  return <FlashList {...common} ref={list as never} key={`flash-${columns}`} />;
 }
 
 const styles = StyleSheet.create({

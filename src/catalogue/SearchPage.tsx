@@ -53,13 +53,13 @@ export function SearchPage() {
     return () => pending.forEach(clearTimeout);
   }, []);
 
-  const [browse, browsePaging] = usePaging<ProductRecord, SearchQuery>({
+  const [browse, browsePaging, browseReplaced] = usePaging<ProductRecord, SearchQuery>({
     query: () => BROWSE,
     pinQuery: true,
     fetch: search,
     onFailure: (outcome) => reportFailure(outcome),
   });
-  const [results, resultsPaging] = usePaging<ProductRecord, SearchQuery>({
+  const [results, resultsPaging, resultsReplaced] = usePaging<ProductRecord, SearchQuery>({
     query: () => ({ ...sortPrice.query(), text: textRef.current }),
     pinQuery: true,
     fetch: search,
@@ -175,6 +175,7 @@ export function SearchPage() {
           onCartPress={addToCart}
           onHeartPress={resultsHeart}
           onEndReached={resultsPaging.endReached}
+          resetKey={resultsReplaced}
           empty={resultsAnswered ? <Empty /> : null}
           testID="search-results"
         />
@@ -186,6 +187,7 @@ export function SearchPage() {
           onCartPress={addToCart}
           onHeartPress={browseHeart}
           onEndReached={browsePaging.endReached}
+          resetKey={browseReplaced}
           empty={browseAnswered ? <Empty /> : null}
           testID="search-browse"
         />

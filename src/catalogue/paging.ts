@@ -14,7 +14,8 @@ export type PagingOptions<T, Q> = {
   query: () => Q;
   // when true, later pages repeat the query of page 1; otherwise they use the current one
   pinQuery?: boolean;
-  onChange: (items: T[]) => void;
+  // `replaced` is true when page 1 took the place of the list
+  onChange: (items: T[], replaced: boolean) => void;
   onFailure?: (outcome: Outcome, page: number) => void;
 };
 
@@ -47,9 +48,9 @@ export function createPaging<T, Q>(initial: PagingOptions<T, Q>): Paging<T, Q> {
   let signalledAt: number | null = null;
   let pinned: Q | undefined;
 
-  const set = (next: T[]) => {
+  const set = (next: T[], replaced = false) => {
     items = next;
-    options.onChange(items);
+    options.onChange(items, replaced);
   };
 
   async function reload(): Promise<boolean> {
@@ -63,7 +64,7 @@ export function createPaging<T, Q>(initial: PagingOptions<T, Q>): Paging<T, Q> {
     reloading = false;
     signalledAt = null;
     const got = pageItems<T>(outcome);
-    if (got) set(got);
+    if (got) set(got, true);
     else if (outcome.kind !== 'success') options.onFailure?.(outcome, 1);
     return true;
   }
