@@ -51,7 +51,11 @@ async function inScreenOrder(items: Locator): Promise<string[]> {
   const found = await items.evaluateAll((els) =>
     els.map((e) => {
       const r = e.getBoundingClientRect();
-      return { top: Math.round(r.top), left: Math.round(r.left), text: e.getAttribute('aria-label') ?? e.textContent ?? '' };
+      return {
+        top: Math.round(r.top),
+        left: Math.round(r.left),
+        text: e.getAttribute('aria-label') ?? e.textContent ?? '',
+      };
     }),
   );
   return found.sort((a, b) => a.top - b.top || a.left - b.left).map((f) => f.text);
@@ -108,7 +112,9 @@ test('a visitor browses a category to its third page, sorts, filters and puts tw
   await expect(page.getByText(name, { exact: false }).first()).toBeVisible();
 });
 
-test('a visitor searches, adds a result to the cart and the wishlist, and the badges follow', async ({ page }) => {
+test('a visitor searches, adds a result to the cart and the wishlist, and the badges follow', async ({
+  page,
+}) => {
   await asVisitor(page);
   await button(page, 'Search').click();
   await page.getByRole('textbox', { name: 'Search' }).fill('ghee');
@@ -136,9 +142,14 @@ test('a customer writes a review and sees it on the product', async ({ page }) =
   await asCustomer(page);
   await button(page, 'Search').click();
   await page.getByRole('textbox', { name: 'Search' }).fill('bilona');
-  await page.getByTestId('search-results').getByRole('button', { name: 'Tavri Bilona Ghee 1 L', exact: true }).click();
+  await page
+    .getByTestId('search-results')
+    .getByRole('button', { name: 'Tavri Bilona Ghee 1 L', exact: true })
+    .click();
   await expect(page.getByText('Product Detail', { exact: true })).toBeVisible();
-  const before = Number(((await page.getByText(/^\(\d+ Review\)$/).textContent()) ?? '').replace(/\D/g, ''));
+  const before = Number(
+    ((await page.getByText(/^\(\d+ Review\)$/).textContent()) ?? '').replace(/\D/g, ''),
+  );
 
   await page.getByText('Write a review', { exact: true }).click();
   const stars = page.getByRole('slider', { name: /^Your rating/ });

@@ -6,7 +6,13 @@ import { AppRegistry, View } from 'react-native';
 import { ProductGrid, type ListKind } from '../../src/catalogue/ProductGrid';
 import type { ProductRecord } from '../../src/catalogue/productRecord';
 
-const TAGS = [['Best Seller', 'Sugar Free'], ['New Products'], ['Organic', 'Vegan'], [], ['Sugar Free']];
+const TAGS = [
+  ['Best Seller', 'Sugar Free'],
+  ['New Products'],
+  ['Organic', 'Vegan'],
+  [],
+  ['Sugar Free'],
+];
 
 function products(n: number): ProductRecord[] {
   return Array.from({ length: n }, (_, i) => ({
@@ -22,14 +28,22 @@ function products(n: number): ProductRecord[] {
   }));
 }
 
-const kind = (new URLSearchParams(globalThis.location?.search ?? '').get('kind') ?? 'flash') as ListKind;
+const kind = (new URLSearchParams(globalThis.location?.search ?? '').get('kind') ??
+  'flash') as ListKind;
 const data = products(1000);
 const noop = () => undefined;
 
 function Bench() {
   return (
     <View style={{ flex: 1, height: '100%' }} testID="bench-root">
-      <ProductGrid data={data} kind={kind} onPress={noop} onCartPress={noop} onHeartPress={noop} testID="bench-list" />
+      <ProductGrid
+        data={data}
+        kind={kind}
+        onPress={noop}
+        onCartPress={noop}
+        onHeartPress={noop}
+        testID="bench-list"
+      />
     </View>
   );
 }

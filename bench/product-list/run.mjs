@@ -25,14 +25,24 @@ function build() {
   const res = spawnSync(
     'npx',
     [
-      'expo', 'export:embed',
-      '--entry-file', 'bench/product-list/entry.tsx',
-      '--platform', 'web',
-      '--dev', 'false',
-      '--bundle-output', join(out, 'bench.js'),
-      '--assets-dest', out,
+      'expo',
+      'export:embed',
+      '--entry-file',
+      'bench/product-list/entry.tsx',
+      '--platform',
+      'web',
+      '--dev',
+      'false',
+      '--bundle-output',
+      join(out, 'bench.js'),
+      '--assets-dest',
+      out,
     ],
-    { cwd: root, stdio: ['ignore', 'inherit', 'inherit'], env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' } },
+    {
+      cwd: root,
+      stdio: ['ignore', 'inherit', 'inherit'],
+      env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+    },
   );
   if (res.status !== 0) process.exit(res.status ?? 1);
   const hues = [20, 45, 90, 130, 160, 200, 230, 260, 290, 320, 350, 10];
@@ -50,11 +60,20 @@ function build() {
   );
 }
 
-const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.svg': 'image/svg+xml', '.png': 'image/png', '.ttf': 'font/ttf' };
+const TYPES = {
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.ttf': 'font/ttf',
+};
 
 function serve() {
   const server = createServer((req, res) => {
-    const path = normalize(decodeURIComponent(new URL(req.url, 'http://x').pathname)).replace(/^(\.\.[/\\])+/, '');
+    const path = normalize(decodeURIComponent(new URL(req.url, 'http://x').pathname)).replace(
+      /^(\.\.[/\\])+/,
+      '',
+    );
     let file = join(out, path === '/' ? 'index.html' : path);
     if (!file.startsWith(out) || !existsSync(file)) file = join(out, 'index.html');
     res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
@@ -100,7 +119,9 @@ async function measure(browser, url, kind) {
     await page.waitForTimeout(16);
     if (step % 20 === 0) peak = Math.max(peak, await heapMb(cdp));
     const done = await page.evaluate(() => {
-      const last = [...document.querySelectorAll('div')].find((d) => d.textContent === 'Organic Product Number 1000');
+      const last = [...document.querySelectorAll('div')].find(
+        (d) => d.textContent === 'Organic Product Number 1000',
+      );
       if (!last) return false;
       const r = last.getBoundingClientRect();
       return r.bottom > 0 && r.top < window.innerHeight;
@@ -116,7 +137,9 @@ async function measure(browser, url, kind) {
   peak = Math.max(peak, heapEnd);
   await cdp.send('HeapProfiler.collectGarbage');
   const heapAfterGc = await heapMb(cdp);
-  const reachedEnd = await page.getByText('Organic Product Number 1000', { exact: true }).isVisible();
+  const reachedEnd = await page
+    .getByText('Organic Product Number 1000', { exact: true })
+    .isVisible();
   const nodes = await page.evaluate(() => document.querySelectorAll('*').length);
   await context.close();
   const sorted = [...frames].sort((a, b) => a - b);
@@ -138,18 +161,22 @@ async function measure(browser, url, kind) {
 
 const executablePath = findChromium();
 if (!executablePath) {
-  console.error('No Chromium found: install Debian\'s chromium or set CHROMIUM_PATH.');
+  console.error("No Chromium found: install Debian's chromium or set CHROMIUM_PATH.");
   process.exit(2);
 }
 build();
 const server = await serve();
 const url = `http://127.0.0.1:${server.address().port}/`;
-const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
+const browser = await chromium.launch({
+  executablePath,
+  args: ['--disable-gpu', '--no-first-run'],
+});
 const results = [];
 try {
   for (let r = 0; r < rounds; r++) {
     // alternate the order so neither list always runs on a warm browser
-    for (const kind of r % 2 ? [...kinds].reverse() : kinds) results.push({ round: r + 1, ...(await measure(browser, url, kind)) });
+    for (const kind of r % 2 ? [...kinds].reverse() : kinds)
+      results.push({ round: r + 1, ...(await measure(browser, url, kind)) });
   }
 } finally {
   await browser.close();

@@ -26,7 +26,10 @@ export function AllProductHomePage() {
     }, [handed]),
   );
 
-  const openProduct = useCallback((p: ProductRecord) => open('ProductDetailsPage', { all_data: p }), []);
+  const openProduct = useCallback(
+    (p: ProductRecord) => open('ProductDetailsPage', { all_data: p }),
+    [],
+  );
 
   return (
     <View style={styles.page}>

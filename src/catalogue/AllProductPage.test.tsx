@@ -1,7 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { categoryId, freshVisitor, network, openShop, queryOf, recordRequests, type Shop } from './testShop';
+import {
+  categoryId,
+  freshVisitor,
+  network,
+  openShop,
+  queryOf,
+  recordRequests,
+  type Shop,
+} from './testShop';
 import { flushNotices, renderApp } from '../shell/testing';
 
 jest.setTimeout(60000);
@@ -19,7 +27,11 @@ beforeEach(async () => {
 });
 
 const openList = () =>
-  renderApp('AllProductPage', { type: 'product', screen_name: 'Eco Home Essentials', itemCategory_id: eco });
+  renderApp('AllProductPage', {
+    type: 'product',
+    screen_name: 'Eco Home Essentials',
+    itemCategory_id: eco,
+  });
 
 const listPages = (rec: ReturnType<typeof recordRequests>) =>
   rec.paths('web/products/list/').map((p) => {
@@ -54,7 +66,9 @@ describe('product list', () => {
   it('pages 25 products as 10, 10 and 5, asks for an empty fourth page and then stops', async () => {
     const rec = recordRequests();
     await openList();
-    await waitFor(() => expect(screen.getByText('Terracotta Planter')).toBeTruthy(), { timeout: 10000 });
+    await waitFor(() => expect(screen.getByText('Terracotta Planter')).toBeTruthy(), {
+      timeout: 10000,
+    });
     await act(() => new Promise((r) => setTimeout(r, 500)));
     expect(listPages(rec).map(([page]) => page)).toEqual(['1', '2', '3', '4']);
     expect(rec.paths('web/products/list/')[0]).toBe(
@@ -66,7 +80,9 @@ describe('product list', () => {
 
   it('sorts and filters from the sheet: Apply restarts at page 1, Clear empties the query', async () => {
     await openList();
-    await waitFor(() => expect(screen.getByText('Terracotta Planter')).toBeTruthy(), { timeout: 10000 });
+    await waitFor(() => expect(screen.getByText('Terracotta Planter')).toBeTruthy(), {
+      timeout: 10000,
+    });
     const rec = recordRequests();
     await fireEvent.press(screen.getByRole('button', { name: 'Filter' }));
     await fireEvent.press(screen.getByRole('radio', { name: 'Price High to Low' }));
@@ -84,7 +100,9 @@ describe('product list', () => {
       ]),
     );
     // the priciest product within 200 to 800 comes first
-    expect(screen.getAllByRole('button', { name: /to cart$/ })[0]).toHaveAccessibleName('Add Cow Dung Wall Clock to cart');
+    expect(screen.getAllByRole('button', { name: /to cart$/ })[0]).toHaveAccessibleName(
+      'Add Cow Dung Wall Clock to cart',
+    );
     expect(screen.queryByText('Clay Water Filter')).toBeNull();
 
     await fireEvent.press(screen.getByRole('button', { name: 'Filter' }));
@@ -100,7 +118,11 @@ describe('product list', () => {
 
   it('the heart flips at once and the wishlist counter is stored; the cart button puts one unit in', async () => {
     await openList();
-    const heart = await screen.findByRole('button', { name: 'Add Jute Shopping Bag to wishlist' }, { timeout: 10000 });
+    const heart = await screen.findByRole(
+      'button',
+      { name: 'Add Jute Shopping Bag to wishlist' },
+      { timeout: 10000 },
+    );
     await fireEvent.press(heart);
     await screen.findByRole('button', { name: 'Remove Jute Shopping Bag from wishlist' });
     expect(await AsyncStorage.getItem('wishlist_counter')).toBe('1');
@@ -119,7 +141,9 @@ describe('product list', () => {
     const rec = recordRequests();
     await openList();
     await flushNotices();
-    expect(screen.getByText('Sorry, No Internet connectivity detected. Please reconnect and try again')).toBeTruthy();
+    expect(
+      screen.getByText('Sorry, No Internet connectivity detected. Please reconnect and try again'),
+    ).toBeTruthy();
     expect(rec.paths('web/products/list/')).toHaveLength(0);
     expect(screen.getByText('No data found')).toBeTruthy();
     rec.stop();

@@ -28,11 +28,14 @@ export function AllProductPage() {
   const sheet = useRef<BottomSheetHandle>(null);
   const sortPrice = useSortPrice();
 
-  const [products, paging, replaced] = usePaging<ProductRecord, ReturnType<typeof sortPrice.query>>({
-    query: sortPrice.query,
-    fetch: (q, page) => onProductList_APICall(categoryId, q.ordering, q.minPrice, q.maxPrice, page),
-    onFailure: (outcome) => reportFailure(outcome),
-  });
+  const [products, paging, replaced] = usePaging<ProductRecord, ReturnType<typeof sortPrice.query>>(
+    {
+      query: sortPrice.query,
+      fetch: (q, page) =>
+        onProductList_APICall(categoryId, q.ordering, q.minPrice, q.maxPrice, page),
+      onFailure: (outcome) => reportFailure(outcome),
+    },
+  );
 
   // every return (from the details page, say) rebuilds the list from page 1 with the sheet's choices
   useFocusEffect(
@@ -45,7 +48,10 @@ export function AllProductPage() {
     }, [paging]),
   );
 
-  const openProduct = useCallback((p: ProductRecord) => open('ProductDetailsPage', { all_data: p }), []);
+  const openProduct = useCallback(
+    (p: ProductRecord) => open('ProductDetailsPage', { all_data: p }),
+    [],
+  );
   const addToCart = useCallback((p: ProductRecord) => void putIntoCart(p, 1), []);
   const heart = useCallback(
     async (p: ProductRecord) => {

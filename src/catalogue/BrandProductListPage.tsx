@@ -15,7 +15,13 @@ import { getItem } from '../platform/keyValue';
 import { COLORS, filterTypeHtl, filterTypeLth } from '../shell/constants';
 import { back, open } from '../shell/navigation';
 import { checkInternetPermissions } from '../shell/notice';
-import { ListEmptyView, LoginCheckDialog, ModalLoader, PageHeader, type BottomSheetHandle } from '../shell/widgets';
+import {
+  ListEmptyView,
+  LoginCheckDialog,
+  ModalLoader,
+  PageHeader,
+  type BottomSheetHandle,
+} from '../shell/widgets';
 
 // The shop's products under the title "Products". No backend operation lists one brand's
 // products, so the page lists all of them, 35 a page, sorted and filtered by its sheet; the
@@ -41,7 +47,10 @@ export function BrandProductListPage() {
     }, [paging]),
   );
 
-  const openProduct = useCallback((p: ProductRecord) => open('ProductDetailsPage', { all_data: p }), []);
+  const openProduct = useCallback(
+    (p: ProductRecord) => open('ProductDetailsPage', { all_data: p }),
+    [],
+  );
   const addToCart = useCallback((p: ProductRecord) => void putIntoCart(p, 1), []);
   // the wishlist here is for signed-in customers
   const heart = useCallback(
@@ -59,7 +68,13 @@ export function BrandProductListPage() {
 
   return (
     <View style={styles.page}>
-      <PageHeader btnText="Products" onBackPress={back} rightIcon="filter" rightLabel="Filter" onRightClick={() => sheet.current?.open()} />
+      <PageHeader
+        btnText="Products"
+        onBackPress={back}
+        rightIcon="filter"
+        rightLabel="Filter"
+        onRightClick={() => sheet.current?.open()}
+      />
       <ProductGrid
         data={products}
         onPress={openProduct}

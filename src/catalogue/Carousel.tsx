@@ -18,7 +18,13 @@ export type CarouselProps = {
 const sourceOf = (p: CarouselProps['pictures'][number]) => (typeof p === 'string' ? { uri: p } : p);
 
 // Pictures that move on every three seconds and start again after the last; taps do nothing.
-export function Carousel({ pictures, height, fit = 'cover', dots = true, label = 'Pictures' }: CarouselProps) {
+export function Carousel({
+  pictures,
+  height,
+  fit = 'cover',
+  dots = true,
+  label = 'Pictures',
+}: CarouselProps) {
   const width = Dimensions.get('window').width;
   const [index, setIndex] = useState(0);
   const many = pictures.length > 1;
@@ -33,7 +39,12 @@ export function Carousel({ pictures, height, fit = 'cover', dots = true, label =
         scrollEnabled={many}
         onSnapToItem={setIndex}
         renderItem={({ item }) => (
-          <Image source={sourceOf(item)} style={{ width, height }} contentFit={fit} cachePolicy="memory-disk" />
+          <Image
+            source={sourceOf(item)}
+            style={{ width, height }}
+            contentFit={fit}
+            cachePolicy="memory-disk"
+          />
         )}
       />
       {dots && many ? (

@@ -31,7 +31,13 @@ type ResolveBody = { type?: unknown; id?: unknown };
 
 // The page frame of the customer's main screens: a top bar with the drawer button, the logo or a
 // title, an optional right button, and the category drawer that slides in over the page.
-export function DrawerPageFrame({ title, logo: showLogo, rightIcon, onRightPress, children }: DrawerPageFrameProps) {
+export function DrawerPageFrame({
+  title,
+  logo: showLogo,
+  rightIcon,
+  onRightPress,
+  children,
+}: DrawerPageFrameProps) {
   const [isOpen, setOpen] = useState(false);
   const [list, setList] = useState<CategoryRecord[]>([]);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
@@ -77,7 +83,11 @@ export function DrawerPageFrame({ title, logo: showLogo, rightIcon, onRightPress
     setOpen(false);
     if (body.type === 'product') {
       const t = setTimeout(() => {
-        openRoute('AllProductPage', { type: 'product', screen_name: item.name, itemCategory_id: item.id });
+        openRoute('AllProductPage', {
+          type: 'product',
+          screen_name: item.name,
+          itemCategory_id: item.id,
+        });
       }, PRODUCT_LIST_DELAY_MS);
       timers.current.push(t);
     } else {
@@ -88,7 +98,12 @@ export function DrawerPageFrame({ title, logo: showLogo, rightIcon, onRightPress
   const renderDrawer = () => (
     <View style={styles.drawer}>
       <View style={styles.drawerTop}>
-        <Image source={logo} style={styles.drawerLogo} contentFit="contain" accessibilityLabel="ORVA" />
+        <Image
+          source={logo}
+          style={styles.drawerLogo}
+          contentFit="contain"
+          accessibilityLabel="ORVA"
+        />
         <Pressable
           onPress={() => setOpen(false)}
           accessibilityRole="button"
@@ -126,7 +141,12 @@ export function DrawerPageFrame({ title, logo: showLogo, rightIcon, onRightPress
           <CircleButton icon="menu" label="Open menu" onPress={() => setOpen(true)} />
           <View style={styles.middle}>
             {showLogo ? (
-              <Image source={logo} style={styles.barLogo} contentFit="contain" accessibilityLabel="ORVA" />
+              <Image
+                source={logo}
+                style={styles.barLogo}
+                contentFit="contain"
+                accessibilityLabel="ORVA"
+              />
             ) : (
               <SemiBoldText
                 text={title ?? ''}
@@ -159,7 +179,15 @@ function rightLabel(icon: IconName): string {
   return String(icon);
 }
 
-function CircleButton({ icon, label, onPress }: { icon: IconName; label: string; onPress?: () => void }) {
+function CircleButton({
+  icon,
+  label,
+  onPress,
+}: {
+  icon: IconName;
+  label: string;
+  onPress?: () => void;
+}) {
   return (
     <Pressable
       onPress={onPress}
@@ -190,13 +218,29 @@ const DrawerRow = React.memo(function DrawerRow({
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       {image ? (
-        <Image source={image} style={styles.rowIcon} contentFit="contain" cachePolicy="memory-disk" />
+        <Image
+          source={image}
+          style={styles.rowIcon}
+          contentFit="contain"
+          cachePolicy="memory-disk"
+        />
       ) : isHomeEntry(item) ? (
-        <Ionicons name="home-outline" size={22} color={COLORS.colorPrimary} style={styles.rowIcon} />
+        <Ionicons
+          name="home-outline"
+          size={22}
+          color={COLORS.colorPrimary}
+          style={styles.rowIcon}
+        />
       ) : (
         <Image source={logo} style={styles.rowIcon} contentFit="contain" />
       )}
-      <MediumText text={item.name} color={COLORS.black_txt} fontSize={14} flex={1} numberOfLines={1} />
+      <MediumText
+        text={item.name}
+        color={COLORS.black_txt}
+        fontSize={14}
+        flex={1}
+        numberOfLines={1}
+      />
       <Ionicons name="chevron-forward" size={14} color={COLORS.color_txt_gray} />
     </Pressable>
   );
@@ -242,7 +286,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: COLORS.color_indicator },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, paddingVertical: 13, gap: 12 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 14,
+    paddingVertical: 13,
+    gap: 12,
+  },
   rowIcon: { width: 22, height: 22 },
   pressed: { opacity: activeOpacity },
 });

@@ -3,12 +3,29 @@ import * as Application from 'expo-application';
 import Constants from 'expo-constants';
 import { Image } from 'expo-image';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Dimensions, FlatList, Linking, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import {
+  Dimensions,
+  FlatList,
+  Linking,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
 
 import { flipWished } from './AllProductPage';
 import { Carousel } from './Carousel';
 import { DrawerPageFrame } from './DrawerPageFrame';
-import { CLOSING_IMAGE, FOUNDER, HOME_BANNERS, HOME_ROWS, INTRO, WORK_CARDS, type WorkCard } from './homeContent';
+import {
+  CLOSING_IMAGE,
+  FOUNDER,
+  HOME_BANNERS,
+  HOME_ROWS,
+  INTRO,
+  WORK_CARDS,
+  type WorkCard,
+} from './homeContent';
 import { putIntoCart, refreshCartCount, toggleWishlist } from './productActions';
 import type { ProductRecord } from './productRecord';
 import { ProductTile } from './ProductTile';
@@ -29,10 +46,14 @@ type Row = { key: string; heading: string; products: ProductRecord[] };
 // The product lists of the home data that have products, in the page's order.
 export function homeRows(body: unknown): Row[] {
   const b = (body ?? {}) as Record<string, unknown>;
-  const source = (b.data && typeof b.data === 'object' && !Array.isArray(b.data) ? b.data : b) as Record<string, unknown>;
+  const source = (
+    b.data && typeof b.data === 'object' && !Array.isArray(b.data) ? b.data : b
+  ) as Record<string, unknown>;
   return HOME_ROWS.flatMap(([key, heading]) => {
     const list = source[key];
-    return Array.isArray(list) && list.length ? [{ key, heading, products: list as ProductRecord[] }] : [];
+    return Array.isArray(list) && list.length
+      ? [{ key, heading, products: list as ProductRecord[] }]
+      : [];
   });
 }
 
@@ -42,21 +63,24 @@ export function installedVersion(): string | null {
   return Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? null;
 }
 
-function ProductRow({
-  row,
-  onHeart,
-}: {
-  row: Row;
-  onHeart: (p: ProductRecord) => void;
-}) {
-  const openProduct = useCallback((p: ProductRecord) => open('ProductDetailsPage', { all_data: p }), []);
+function ProductRow({ row, onHeart }: { row: Row; onHeart: (p: ProductRecord) => void }) {
+  const openProduct = useCallback(
+    (p: ProductRecord) => open('ProductDetailsPage', { all_data: p }),
+    [],
+  );
   const addToCart = useCallback((p: ProductRecord) => {
     void putIntoCart(p, 1);
     setTimeout(() => void refreshCartCount(), CART_REFRESH_DELAY_MS);
   }, []);
   return (
     <View style={styles.row}>
-      <SemiBoldText text={row.heading} color={COLORS.black_txt} fontSize={16} marginLeft={10} marginBottom={20} />
+      <SemiBoldText
+        text={row.heading}
+        color={COLORS.black_txt}
+        fontSize={16}
+        marginLeft={10}
+        marginBottom={20}
+      />
       <FlatList
         horizontal
         data={row.products}
@@ -64,7 +88,13 @@ function ProductRow({
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.rowContent}
         renderItem={({ item }) => (
-          <ProductTile product={item} columns={2} onPress={openProduct} onCartPress={addToCart} onHeartPress={onHeart} />
+          <ProductTile
+            product={item}
+            columns={2}
+            onPress={openProduct}
+            onCartPress={addToCart}
+            onHeartPress={onHeart}
+          />
         )}
       />
     </View>
@@ -80,10 +110,33 @@ function WorkTile({ card }: { card: WorkCard }) {
       accessibilityLabel={card.title}
       style={({ pressed }) => [styles.work, { width }, pressed && { opacity: activeOpacity }]}
     >
-      <Image source={card.image} style={{ width, height: 150, borderRadius: 8 }} contentFit="cover" />
-      <SemiBoldText text={card.title} color={COLORS.black_txt} fontSize={14} numberOfLines={1} marginTop={8} />
-      <RegularText text={card.discription} color={COLORS.color_txt_light} fontSize={12} numberOfLines={5} marginTop={4} lineHeight={17} />
-      <MediumText text="Read more" color={COLORS.colorPrimary} fontSize={12} textDecorationLine="underline" marginTop={6} />
+      <Image
+        source={card.image}
+        style={{ width, height: 150, borderRadius: 8 }}
+        contentFit="cover"
+      />
+      <SemiBoldText
+        text={card.title}
+        color={COLORS.black_txt}
+        fontSize={14}
+        numberOfLines={1}
+        marginTop={8}
+      />
+      <RegularText
+        text={card.discription}
+        color={COLORS.color_txt_light}
+        fontSize={12}
+        numberOfLines={5}
+        marginTop={4}
+        lineHeight={17}
+      />
+      <MediumText
+        text="Read more"
+        color={COLORS.colorPrimary}
+        fontSize={12}
+        textDecorationLine="underline"
+        marginTop={6}
+      />
     </Pressable>
   );
 }
@@ -92,7 +145,10 @@ function WorkTile({ card }: { card: WorkCard }) {
 export function HomePage() {
   const [blogs, setBlogs] = useState<unknown[]>([]);
   const [rows, setRows] = useState<Row[]>([]);
-  const [update, setUpdate] = useState<{ shown: boolean; message: string }>({ shown: false, message: '' });
+  const [update, setUpdate] = useState<{ shown: boolean; message: string }>({
+    shown: false,
+    message: '',
+  });
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
 
   useEffect(() => {
@@ -142,7 +198,9 @@ export function HomePage() {
   const onUpdate = () => {
     setUpdate((u) => ({ ...u, shown: false }));
     const url = platform() === 'ios' ? settings.IOS_STORE_URL : settings.ANDROID_STORE_URL;
-    timers.current.push(setTimeout(() => void Linking.openURL(url).catch(() => undefined), STORE_OPEN_DELAY_MS));
+    timers.current.push(
+      setTimeout(() => void Linking.openURL(url).catch(() => undefined), STORE_OPEN_DELAY_MS),
+    );
   };
 
   // a product can sit in several rows; its heart changes in all of them
@@ -161,8 +219,20 @@ export function HomePage() {
         ))}
         <View style={styles.section}>
           <SemiBoldText text={INTRO.heading} color={COLORS.colorPrimary} fontSize={18} />
-          <RegularText text={INTRO.first} color={COLORS.colorBlack} fontSize={14} lineHeight={21} marginTop={10} />
-          <RegularText text={INTRO.second} color={COLORS.colorPrimary} fontSize={14} lineHeight={21} marginTop={10} />
+          <RegularText
+            text={INTRO.first}
+            color={COLORS.colorBlack}
+            fontSize={14}
+            lineHeight={21}
+            marginTop={10}
+          />
+          <RegularText
+            text={INTRO.second}
+            color={COLORS.colorPrimary}
+            fontSize={14}
+            lineHeight={21}
+            marginTop={10}
+          />
           <MediumText
             text={INTRO.readMore}
             color={COLORS.colorAccent}
@@ -173,15 +243,41 @@ export function HomePage() {
           />
         </View>
         <Image source={FOUNDER.product} style={{ width, height: 180 }} contentFit="contain" />
-        <Image source={FOUNDER.ornament} style={[styles.ornament, { width: width / 2 }]} contentFit="contain" />
+        <Image
+          source={FOUNDER.ornament}
+          style={[styles.ornament, { width: width / 2 }]}
+          contentFit="contain"
+        />
         <Image source={FOUNDER.photo} style={{ width, height: 180 }} contentFit="contain" />
         <View style={styles.section}>
-          <SemiBoldText text={FOUNDER.heading} color={COLORS.black_txt} fontSize={17} textAlign="center" />
-          <RegularText text={FOUNDER.text} color={COLORS.colorBlack} fontSize={14} lineHeight={21} marginTop={10} textAlign="center" />
+          <SemiBoldText
+            text={FOUNDER.heading}
+            color={COLORS.black_txt}
+            fontSize={17}
+            textAlign="center"
+          />
+          <RegularText
+            text={FOUNDER.text}
+            color={COLORS.colorBlack}
+            fontSize={14}
+            lineHeight={21}
+            marginTop={10}
+            textAlign="center"
+          />
         </View>
-        <Image source={FOUNDER.ornament} style={[styles.ornament, { width: width / 2 }]} contentFit="contain" />
+        <Image
+          source={FOUNDER.ornament}
+          style={[styles.ornament, { width: width / 2 }]}
+          contentFit="contain"
+        />
         {blogs.length > 0 ? (
-          <SemiBoldText text="Velmora - Yojana" color={COLORS.colorPrimary} fontSize={18} textAlign="center" marginTop={16} />
+          <SemiBoldText
+            text="Velmora - Yojana"
+            color={COLORS.colorPrimary}
+            fontSize={18}
+            textAlign="center"
+            marginTop={16}
+          />
         ) : null}
         <View style={styles.cards}>
           {WORK_CARDS.map((card) => (
@@ -205,7 +301,13 @@ const styles = StyleSheet.create({
   scroll: { paddingBottom: 20, backgroundColor: COLORS.colorPrimaryDark },
   section: { paddingHorizontal: 16, paddingVertical: 14 },
   ornament: { height: 50, alignSelf: 'center' },
-  cards: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', paddingHorizontal: 10, paddingTop: 12 },
+  cards: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    paddingHorizontal: 10,
+    paddingTop: 12,
+  },
   work: { marginBottom: 18 },
   row: { marginTop: 18 },
   rowContent: { paddingHorizontal: 7.5, paddingTop: 20 },

@@ -14,10 +14,36 @@ export type Block = { kind: 'text' | 'heading' | 'item'; runs: Run[] };
 type Node = { type: string; name?: string; data?: string; children?: Node[] };
 
 const BLOCK = new Set([
-  'p', 'div', 'section', 'article', 'blockquote', 'ul', 'ol', 'table', 'tr', 'header', 'footer',
-  'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'li',
+  'p',
+  'div',
+  'section',
+  'article',
+  'blockquote',
+  'ul',
+  'ol',
+  'table',
+  'tr',
+  'header',
+  'footer',
+  'h1',
+  'h2',
+  'h3',
+  'h4',
+  'h5',
+  'h6',
+  'li',
 ]);
-const SKIP = new Set(['script', 'style', 'img', 'iframe', 'video', 'audio', 'head', 'noscript', 'svg']);
+const SKIP = new Set([
+  'script',
+  'style',
+  'img',
+  'iframe',
+  'video',
+  'audio',
+  'head',
+  'noscript',
+  'svg',
+]);
 const HEADING = /^h[1-6]$/;
 
 type Marks = Omit<Run, 'text'>;
@@ -81,7 +107,11 @@ export function HtmlText({ html, width }: { html: string | null | undefined; wid
   return (
     <View style={{ width }}>
       {blocks.map((block, i) => (
-        <Text key={i} style={[styles.block, block.kind === 'heading' && styles.heading]} allowFontScaling={false}>
+        <Text
+          key={i}
+          style={[styles.block, block.kind === 'heading' && styles.heading]}
+          allowFontScaling={false}
+        >
           {block.kind === 'item' ? '•  ' : null}
           {block.runs.map((run, j) => (
             <Text
@@ -102,7 +132,13 @@ export function HtmlText({ html, width }: { html: string | null | undefined; wid
 }
 
 const styles = StyleSheet.create({
-  block: { color: COLORS.colorBlack, fontFamily: FONTS.FontRegular, fontSize: 14, lineHeight: 21, marginBottom: 8 },
+  block: {
+    color: COLORS.colorBlack,
+    fontFamily: FONTS.FontRegular,
+    fontSize: 14,
+    lineHeight: 21,
+    marginBottom: 8,
+  },
   heading: { fontSize: 16, fontFamily: FONTS.FontSemiBold },
   bold: { fontFamily: FONTS.FontSemiBold, fontWeight: '600' },
   italic: { fontStyle: 'italic' },

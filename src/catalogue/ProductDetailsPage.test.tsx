@@ -32,7 +32,10 @@ describe('product details', () => {
     expect(quantity()).toBe('3');
     await press('Add To Cart');
     expect(quantity()).toBe('3');
-    await waitFor(() => expect(screen.getByRole('button', { name: 'Cart, 1 items' })).toBeTruthy(), { timeout: 5000 });
+    await waitFor(
+      () => expect(screen.getByRole('button', { name: 'Cart, 1 items' })).toBeTruthy(),
+      { timeout: 5000 },
+    );
     expect(await AsyncStorage.getItem('cart_counter')).toBe('1');
     const cart = await shop.api('cart/', { visitor });
     expect(JSON.stringify(cart)).toMatch(/"quantity":"?3"?/);
@@ -70,7 +73,9 @@ describe('product details', () => {
       await fireEvent.press(screen.getByText('SEE MORE'));
       await waitFor(() => expect(currentRoute()?.name).toBe('ALLReview'));
       await screen.findByText('Review');
-      await waitFor(() => expect(screen.getAllByLabelText(/^Review by /).length).toBeGreaterThanOrEqual(7));
+      await waitFor(() =>
+        expect(screen.getAllByLabelText(/^Review by /).length).toBeGreaterThanOrEqual(7),
+      );
     }
   });
 
@@ -86,21 +91,34 @@ describe('product details', () => {
     await fireEvent.press(await screen.findByRole('button', { name: 'Dry Fruit Rakhi Hamper' }));
     await waitFor(() => expect(currentRoute()?.name).toBe('ProductDetailsPage2'));
     const second = await ratingOf(2);
-    await waitFor(() => expect(screen.getByText(`(${Number(second.average_rating).toFixed(1)})`)).toBeTruthy());
+    await waitFor(() =>
+      expect(screen.getByText(`(${Number(second.average_rating).toFixed(1)})`)).toBeTruthy(),
+    );
 
     await fireEvent.press(screen.getAllByRole('button', { name: 'Eco Seed Rakhi Set' }).at(-1)!);
     const third = await ratingOf(3);
     await waitFor(() => expect(screen.getByText(`(${third.review_count} Review)`)).toBeTruthy());
-    expect(currentRoute()).toMatchObject({ name: 'ProductDetailsPage2', params: { all_data: { id: 3 } } });
+    expect(currentRoute()).toMatchObject({
+      name: 'ProductDetailsPage2',
+      params: { all_data: { id: 3 } },
+    });
     const stack = navigationRef.getRootState()!.routes.map((r) => r.name);
-    expect(stack.filter((n) => n.startsWith('ProductDetailsPage'))).toEqual(['ProductDetailsPage', 'ProductDetailsPage2']);
+    expect(stack.filter((n) => n.startsWith('ProductDetailsPage'))).toEqual([
+      'ProductDetailsPage',
+      'ProductDetailsPage2',
+    ]);
   });
 
   it('a guest asking to write a review is offered the sign-in', async () => {
     const alert = jest.spyOn(Alert, 'alert');
     await openProduct(2);
     await fireEvent.press(screen.getByText('Write a review'));
-    expect(alert).toHaveBeenCalledWith('Alert Message!', 'Please try to login.', expect.any(Array), { cancelable: false });
+    expect(alert).toHaveBeenCalledWith(
+      'Alert Message!',
+      'Please try to login.',
+      expect.any(Array),
+      { cancelable: false },
+    );
     alert.mockRestore();
   });
 
@@ -109,12 +127,15 @@ describe('product details', () => {
     await openProduct(2);
     await fireEvent.press(screen.getByText('Write a review'));
     const stars = await screen.findByRole('adjustable', { name: 'Your rating, 1 stars' });
-    for (let i = 0; i < 7; i++) await fireEvent(stars, 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
+    for (let i = 0; i < 7; i++)
+      await fireEvent(stars, 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
     await fireEvent(stars, 'accessibilityAction', { nativeEvent: { actionName: 'activate' } });
     await screen.findByRole('adjustable', { name: 'Your rating, 4.5 stars' });
     await fireEvent.changeText(screen.getByPlaceholderText('Write review...'), 'Rich and fresh.');
     await press('Submit');
-    await waitFor(() => expect(screen.queryByPlaceholderText('Write review...')).toBeNull(), { timeout: 5000 });
+    await waitFor(() => expect(screen.queryByPlaceholderText('Write review...')).toBeNull(), {
+      timeout: 5000,
+    });
     await act(() => new Promise((r) => setTimeout(r, 300)));
     expect(screen.queryByText('Thank you for your review.')).toBeNull();
     await flushNotices(400);

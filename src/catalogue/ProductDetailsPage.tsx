@@ -2,11 +2,26 @@ import { Ionicons } from '@expo/vector-icons';
 import { useFocusEffect, useRoute } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Dimensions, FlatList, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import {
+  Dimensions,
+  FlatList,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  TextInput,
+  View,
+} from 'react-native';
 import StarRating from 'react-native-star-rating-widget';
 
 import { Carousel } from './Carousel';
-import { detailsState, ratingCaption, reviewCountCaption, stepDown, stepUp, type DetailsState } from './details';
+import {
+  detailsState,
+  ratingCaption,
+  reviewCountCaption,
+  stepDown,
+  stepUp,
+  type DetailsState,
+} from './details';
 import { HtmlText } from './HtmlText';
 import { putIntoCart, refreshCartCount, toggleWishlist } from './productActions';
 import { displayName, type ProductRecord } from './productRecord';
@@ -14,7 +29,10 @@ import { ProductTile } from './ProductTile';
 import { ReviewItem } from './ReviewItem';
 import { Stars } from './Stars';
 import { toForm } from '../backend/core';
-import { onProductDetails_with_related_products_APICall, onSubmitRatingAPICall } from '../backend/operations';
+import {
+  onProductDetails_with_related_products_APICall,
+  onSubmitRatingAPICall,
+} from '../backend/operations';
 import { reportFailure } from '../backend/report';
 import { getItem } from '../platform/keyValue';
 import { COLORS, currencySymbol } from '../shell/constants';
@@ -64,7 +82,13 @@ function ProductRow({
   }
   return (
     <View style={styles.row}>
-      <SemiBoldText text={heading} color={COLORS.black_txt} fontSize={15} marginLeft={10} marginBottom={20} />
+      <SemiBoldText
+        text={heading}
+        color={COLORS.black_txt}
+        fontSize={15}
+        marginLeft={10}
+        marginBottom={20}
+      />
       <FlatList
         horizontal
         data={products}
@@ -72,7 +96,13 @@ function ProductRow({
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.rowContent}
         renderItem={({ item }) => (
-          <ProductTile product={item} columns={2} onPress={onPress} onCartPress={onCart} onHeartPress={onHeart} />
+          <ProductTile
+            product={item}
+            columns={2}
+            onPress={onPress}
+            onCartPress={onCart}
+            onHeartPress={onHeart}
+          />
         )}
       />
     </View>
@@ -175,7 +205,10 @@ export function ProductDetailsPage() {
     if (typeof message === 'string') later(() => showNotice(message, true), REVIEW_NOTICE_DELAY_MS);
   };
 
-  const openRowProduct = useCallback((p: ProductRecord) => open('ProductDetailsPage2', { all_data: p }), []);
+  const openRowProduct = useCallback(
+    (p: ProductRecord) => open('ProductDetailsPage2', { all_data: p }),
+    [],
+  );
   const rowCart = useCallback(
     (p: ProductRecord) => {
       void putIntoCart(p, 1);
@@ -193,13 +226,28 @@ export function ProductDetailsPage() {
   const width = Dimensions.get('window').width;
   return (
     <View style={styles.page}>
-      <CartHeader btnText="Product Detail" onBackPress={back} onRightClick={() => open('CartPage')} cartCount={cartCount} />
+      <CartHeader
+        btnText="Product Detail"
+        onBackPress={back}
+        onRightClick={() => open('CartPage')}
+        cartCount={cartCount}
+      />
       <ScrollView contentContainerStyle={styles.scroll}>
         <View>
           {state && state.pictures.length ? (
-            <Carousel pictures={state.pictures.map((p) => p.image)} height={350} fit="contain" label="Product pictures" />
+            <Carousel
+              pictures={state.pictures.map((p) => p.image)}
+              height={350}
+              fit="contain"
+              label="Product pictures"
+            />
           ) : (
-            <Image source={placeholder} style={{ width, height: 350 }} contentFit="cover" accessibilityLabel="No picture" />
+            <Image
+              source={placeholder}
+              style={{ width, height: 350 }}
+              contentFit="cover"
+              accessibilityLabel="No picture"
+            />
           )}
           {product ? (
             <Pressable
@@ -209,7 +257,11 @@ export function ProductDetailsPage() {
               accessibilityState={{ selected: !!product.is_wished }}
               style={styles.heart}
             >
-              <Ionicons name={product.is_wished ? 'heart' : 'heart-outline'} size={24} color={COLORS.colorPrimary} />
+              <Ionicons
+                name={product.is_wished ? 'heart' : 'heart-outline'}
+                size={24}
+                color={COLORS.colorPrimary}
+              />
             </Pressable>
           ) : null}
         </View>
@@ -217,7 +269,13 @@ export function ProductDetailsPage() {
         {product ? (
           <View style={styles.section}>
             <View style={styles.titleRow}>
-              <SemiBoldText text={name} color={COLORS.black_txt} fontSize={18} numberOfLines={2} width="70%" />
+              <SemiBoldText
+                text={name}
+                color={COLORS.black_txt}
+                fontSize={18}
+                numberOfLines={2}
+                width="70%"
+              />
               <SemiBoldText
                 text={`${currencySymbol}${prettyCount_static(product.base_price ?? undefined)}`}
                 color={COLORS.colorPrimary}
@@ -226,10 +284,20 @@ export function ProductDetailsPage() {
             </View>
             <View style={styles.ratingRow}>
               <Stars rating={state.rating ?? 0} size={18} />
-              <RegularText text={ratingCaption(state.rating)} color={COLORS.color_txt_gray} fontSize={13} marginLeft={6} />
+              <RegularText
+                text={ratingCaption(state.rating)}
+                color={COLORS.color_txt_gray}
+                fontSize={13}
+                marginLeft={6}
+              />
             </View>
             <View style={styles.ratingRow}>
-              <MediumText text="Write a review" color={COLORS.colorAccent} fontSize={14} onClickText={openReviewSheet} />
+              <MediumText
+                text="Write a review"
+                color={COLORS.colorAccent}
+                fontSize={14}
+                onClickText={openReviewSheet}
+              />
               <MediumText
                 text={reviewCountCaption(state.reviewCount)}
                 color={COLORS.color_txt_gray}
@@ -266,9 +334,17 @@ export function ProductDetailsPage() {
                 </Pressable>
               </View>
               {stock > 0 ? (
-                <AppButton btnText="Add To Cart" onPress={onAddToCart} style={styles.cartButton} fontSize={15} />
+                <AppButton
+                  btnText="Add To Cart"
+                  onPress={onAddToCart}
+                  style={styles.cartButton}
+                  fontSize={15}
+                />
               ) : (
-                <View style={[styles.cartButton, styles.outOfStock]} accessibilityLabel="Out Of Stock">
+                <View
+                  style={[styles.cartButton, styles.outOfStock]}
+                  accessibilityLabel="Out Of Stock"
+                >
                   <SemiBoldText text="Out Of Stock" color={COLORS.colorWhite} fontSize={15} />
                 </View>
               )}
@@ -278,7 +354,12 @@ export function ProductDetailsPage() {
 
             {state.reviews.length ? (
               <View style={styles.reviews}>
-                <SemiBoldText text="REVIEW PRODUCTS" color={COLORS.black_txt} fontSize={15} marginBottom={10} />
+                <SemiBoldText
+                  text="REVIEW PRODUCTS"
+                  color={COLORS.black_txt}
+                  fontSize={15}
+                  marginBottom={10}
+                />
                 {state.reviews.slice(0, 3).map((r, i) => (
                   <ReviewItem key={i} review={r} />
                 ))}
@@ -299,8 +380,20 @@ export function ProductDetailsPage() {
 
         {state ? (
           <>
-            <ProductRow heading="RELATED PRODUCTS" products={state.related} onPress={openRowProduct} onCart={rowCart} onHeart={rowHeart} />
-            <ProductRow heading="OTHER PRODUCTS" products={state.other} onPress={openRowProduct} onCart={rowCart} onHeart={rowHeart} />
+            <ProductRow
+              heading="RELATED PRODUCTS"
+              products={state.related}
+              onPress={openRowProduct}
+              onCart={rowCart}
+              onHeart={rowHeart}
+            />
+            <ProductRow
+              heading="OTHER PRODUCTS"
+              products={state.other}
+              onPress={openRowProduct}
+              onCart={rowCart}
+              onHeart={rowHeart}
+            />
             <ProductRow
               heading="RECENTLY VIEWED PRODUCTS"
               products={state.recent}

@@ -47,7 +47,9 @@ describe('ProductTile', () => {
     ['absent', undefined],
   ])('stock %s: the cart button is grey and does nothing', async (_l, stock) => {
     const h = handlers();
-    await render(<ProductTile product={{ ...base, available_stock_quantity: stock }} columns={2} {...h} />);
+    await render(
+      <ProductTile product={{ ...base, available_stock_quantity: stock }} columns={2} {...h} />,
+    );
     const cart = screen.getByRole('button', { name: 'Add Cow Ghee to cart' });
     expect(cart).toBeDisabled();
     await fireEvent.press(cart);
@@ -74,7 +76,12 @@ describe('ProductTile', () => {
 describe('WishlistProductTile', () => {
   it('reads stock from Quantity, writes the price with two decimals and always fills the heart', async () => {
     const h = handlers();
-    const item = { ...base, base_price: '120', available_stock_quantity: { Quantity: 0 }, is_wished: false };
+    const item = {
+      ...base,
+      base_price: '120',
+      available_stock_quantity: { Quantity: 0 },
+      is_wished: false,
+    };
     await render(<WishlistProductTile product={item} columns={2} {...h} />);
     expect(screen.getByText('₹120.00')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Add Cow Ghee to cart' })).toBeDisabled();

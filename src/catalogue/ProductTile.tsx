@@ -36,7 +36,12 @@ function MarksLayer({ marks }: { marks: Marks }) {
   return (
     <>
       {marks.ribbon ? (
-        <Image source={ribbon} style={styles.ribbon} contentFit="contain" accessibilityLabel="Best Seller" />
+        <Image
+          source={ribbon}
+          style={styles.ribbon}
+          contentFit="contain"
+          accessibilityLabel="Best Seller"
+        />
       ) : null}
       {marks.topLeft ? <Label text={marks.topLeft} side="left" /> : null}
       {marks.topRight ? <Label text={marks.topRight} side="right" /> : null}
@@ -79,7 +84,13 @@ function PriceRow({
   const active = canBuy(product);
   return (
     <View style={styles.priceRow}>
-      <SemiBoldText text={price} color={COLORS.black_txt} fontSize={14} flex={1} numberOfLines={1} />
+      <SemiBoldText
+        text={price}
+        color={COLORS.black_txt}
+        fontSize={14}
+        flex={1}
+        numberOfLines={1}
+      />
       <Pressable
         onPress={active ? () => onCartPress?.(product) : undefined}
         disabled={!active}
@@ -138,7 +149,13 @@ export const ProductTile = memo(function ProductTile({
         />
         <MarksLayer marks={productMarks(product.product_tag_list)} />
       </View>
-      <MediumText text={name} color={COLORS.black_txt} fontSize={13} numberOfLines={1} marginTop={6} />
+      <MediumText
+        text={name}
+        color={COLORS.black_txt}
+        fontSize={13}
+        numberOfLines={1}
+        marginTop={6}
+      />
       <RatingRow product={product} />
       {showActions ? (
         <PriceRow
@@ -187,7 +204,13 @@ export const WishlistProductTile = memo(function WishlistProductTile({
         )}
         <MarksLayer marks={productMarks(product.product_tag_list)} />
       </View>
-      <MediumText text={name} color={COLORS.color_txt_gray} fontSize={13} numberOfLines={1} marginTop={6} />
+      <MediumText
+        text={name}
+        color={COLORS.color_txt_gray}
+        fontSize={13}
+        numberOfLines={1}
+        marginTop={6}
+      />
       <RatingRow product={product} />
       <PriceRow
         product={product}

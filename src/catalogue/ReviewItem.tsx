@@ -35,7 +35,13 @@ export const ReviewItem = memo(function ReviewItem({ review }: { review: ReviewR
         />
         <Stars rating={ratingValue(review.rating)} size={18} style={styles.stars} />
         {review.review ? (
-          <RegularText text={review.review} color={COLORS.colorBlack} fontSize={13} numberOfLines={5} lineHeight={19} />
+          <RegularText
+            text={review.review}
+            color={COLORS.colorBlack}
+            fontSize={13}
+            numberOfLines={5}
+            lineHeight={19}
+          />
         ) : null}
       </View>
     </View>

@@ -19,11 +19,17 @@ afterEach(() => jest.restoreAllMocks());
 const pause = (ms: number) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
 const type = (text: string) => fireEvent.changeText(screen.getByLabelText('Search'), text);
 const searches = (rec: ReturnType<typeof recordRequests>) =>
-  rec.paths('web/products/list/').map((p) => {
-    const q = queryOf(p);
-    return [q.prod_search, q.page];
-  }).filter(([text]) => text !== '');
-const cartButtons = () => screen.queryAllByRole('button', { name: /to cart$/ }).map((b) => b.props.accessibilityLabel as string);
+  rec
+    .paths('web/products/list/')
+    .map((p) => {
+      const q = queryOf(p);
+      return [q.prod_search, q.page];
+    })
+    .filter(([text]) => text !== '');
+const cartButtons = () =>
+  screen
+    .queryAllByRole('button', { name: /to cart$/ })
+    .map((b) => b.props.accessibilityLabel as string);
 
 async function openSearch() {
   await renderApp('SearchPage');
@@ -37,7 +43,12 @@ describe('search', () => {
     await type('g');
     await type('gh');
     const firstPages = () => searches(rec).filter(([, page]) => page === '1');
-    await waitFor(() => expect(firstPages()).toEqual([['g', '1'], ['gh', '1']]));
+    await waitFor(() =>
+      expect(firstPages()).toEqual([
+        ['g', '1'],
+        ['gh', '1'],
+      ]),
+    );
     expect(rec.paths('web/products/list/')[0]).toBe(
       'web/products/list/?ordering=&base_price_from=&base_price_to=&page=1&row_per_page=35&prod_search=g',
     );
@@ -56,7 +67,9 @@ describe('search', () => {
     });
     await type('ghee');
     await type('oil');
-    await waitFor(() => expect(cartButtons().some((n) => /Oil/.test(n))).toBe(true), { timeout: 10000 });
+    await waitFor(() => expect(cartButtons().some((n) => /Oil/.test(n))).toBe(true), {
+      timeout: 10000,
+    });
     release();
     await pause(300);
     expect(cartButtons().some((n) => /Ghee/.test(n))).toBe(false);
@@ -94,12 +107,22 @@ describe('search', () => {
   it('a heart in the results changes at once; the cart button is followed by a count refresh 1000 ms later', async () => {
     await openSearch();
     await type('ghee');
-    const heart = await screen.findByRole('button', { name: 'Add Tavri A2 Gir Cow Ghee 500 Ml to wishlist' }, { timeout: 10000 });
+    const heart = await screen.findByRole(
+      'button',
+      { name: 'Add Tavri A2 Gir Cow Ghee 500 Ml to wishlist' },
+      { timeout: 10000 },
+    );
     await fireEvent.press(heart);
-    await screen.findByRole('button', { name: 'Remove Tavri A2 Gir Cow Ghee 500 Ml from wishlist' });
-    await fireEvent.press(screen.getByRole('button', { name: 'Add Tavri A2 Gir Cow Ghee 500 Ml to cart' }));
+    await screen.findByRole('button', {
+      name: 'Remove Tavri A2 Gir Cow Ghee 500 Ml from wishlist',
+    });
+    await fireEvent.press(
+      screen.getByRole('button', { name: 'Add Tavri A2 Gir Cow Ghee 500 Ml to cart' }),
+    );
     await pause(600);
     expect(await AsyncStorage.getItem('cart_counter')).toBeNull();
-    await waitFor(async () => expect(await AsyncStorage.getItem('cart_counter')).toBe('1'), { timeout: 3000 });
+    await waitFor(async () => expect(await AsyncStorage.getItem('cart_counter')).toBe('1'), {
+      timeout: 3000,
+    });
   });
 });

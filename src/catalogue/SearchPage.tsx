@@ -29,7 +29,12 @@ const search = (q: SearchQuery, page: number) =>
 function Empty() {
   return (
     <View style={styles.empty}>
-      <MediumText text="Product not found" color={COLORS.color_txt_gray} fontSize={16} textAlign="center" />
+      <MediumText
+        text="Product not found"
+        color={COLORS.color_txt_gray}
+        fontSize={16}
+        textAlign="center"
+      />
     </View>
   );
 }
@@ -125,7 +130,10 @@ export function SearchPage() {
     void reloadResults();
   };
 
-  const openProduct = useCallback((p: ProductRecord) => open('ProductDetailsPage', { all_data: p }), []);
+  const openProduct = useCallback(
+    (p: ProductRecord) => open('ProductDetailsPage', { all_data: p }),
+    [],
+  );
   const addToCart = useCallback((p: ProductRecord) => {
     void putIntoCart(p, 1);
     timers.current.push(setTimeout(() => void refreshCartCount(), SEARCH_CART_REFRESH_MS));
@@ -145,7 +153,13 @@ export function SearchPage() {
 
   return (
     <View style={styles.page}>
-      <PageHeader btnText="Search" onBackPress={back} rightIcon="filter" rightLabel="Filter" onRightClick={openSheet} />
+      <PageHeader
+        btnText="Search"
+        onBackPress={back}
+        rightIcon="filter"
+        rightLabel="Filter"
+        onRightClick={openSheet}
+      />
       <View style={styles.box}>
         <Ionicons name="search" size={18} color={COLORS.color_grey} />
         <TextInput
@@ -162,7 +176,12 @@ export function SearchPage() {
           allowFontScaling={false}
         />
         {text !== '' ? (
-          <Pressable onPress={onClearText} accessibilityRole="button" accessibilityLabel="Clear search" hitSlop={8}>
+          <Pressable
+            onPress={onClearText}
+            accessibilityRole="button"
+            accessibilityLabel="Clear search"
+            hitSlop={8}
+          >
             <Ionicons name="close-circle" size={18} color={COLORS.color_grey} />
           </Pressable>
         ) : null}

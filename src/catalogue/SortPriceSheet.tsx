@@ -27,7 +27,15 @@ export type SortPriceSheetProps = {
 export const minCaption = (low: number) => `Min Price : ${low}`;
 export const maxCaption = (high: number) => `Max Price : ${high}`;
 
-function RadioRow({ label, selected, onPress }: { label: string; selected: boolean; onPress: () => void }) {
+function RadioRow({
+  label,
+  selected,
+  onPress,
+}: {
+  label: string;
+  selected: boolean;
+  onPress: () => void;
+}) {
   return (
     <Pressable
       onPress={onPress}
@@ -75,8 +83,16 @@ export function SortPriceSheet({
             />
             <AppButton btnText="Apply" onPress={onApply} style={styles.button} />
           </View>
-          <RadioRow label="Price Low to High" selected={sort === lowToHigh} onPress={() => onSort(lowToHigh)} />
-          <RadioRow label="Price High to Low" selected={sort === highToLow} onPress={() => onSort(highToLow)} />
+          <RadioRow
+            label="Price Low to High"
+            selected={sort === lowToHigh}
+            onPress={() => onSort(lowToHigh)}
+          />
+          <RadioRow
+            label="Price High to Low"
+            selected={sort === highToLow}
+            onPress={() => onSort(highToLow)}
+          />
           <View style={styles.captions}>
             <RegularText text={minCaption(range.low)} color={COLORS.black_txt} fontSize={14} />
             <RegularText text={maxCaption(range.high)} color={COLORS.black_txt} fontSize={14} />
@@ -107,6 +123,11 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', gap: 14, marginBottom: 14 },
   button: { flex: 1 },
   radioRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
-  captions: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 14, marginBottom: 6 },
+  captions: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    marginTop: 14,
+    marginBottom: 6,
+  },
   slider: { alignSelf: 'center', height: 40 },
 });

@@ -29,7 +29,15 @@ function StarGlyph({ type, size }: { index: number; size: number; color: string;
 }
 
 // A row of five read-only stars in full, half and empty steps.
-export function Stars({ rating, size, style }: { rating: number; size: number; style?: StyleProp<ViewStyle> }) {
+export function Stars({
+  rating,
+  size,
+  style,
+}: {
+  rating: number;
+  size: number;
+  style?: StyleProp<ViewStyle>;
+}) {
   return (
     <StarRatingDisplay
       rating={rating}

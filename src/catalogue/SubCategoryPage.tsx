@@ -46,7 +46,11 @@ function useResolution(drillDown: boolean) {
       const body = (outcome.body ?? {}) as ResolveBody;
       setBanner(body.mobile_banner ? body.mobile_banner : null);
       if (body.type === 'product') {
-        const params = { type: 'product', screen_name: tile ? String(tile.name ?? '') : '', itemCategory_id: body.id };
+        const params = {
+          type: 'product',
+          screen_name: tile ? String(tile.name ?? '') : '',
+          itemCategory_id: body.id,
+        };
         timers.current.push(
           setTimeout(() => {
             // the screen's own category holds products: the list takes this screen's place, or
@@ -96,7 +100,9 @@ function Grid({
       keyExtractor={(item, i) => `${item.id}:${i}`}
       renderItem={({ item }) => <SubCategoryTile item={item} onPress={onTile} />}
       ListHeaderComponent={
-        banner ? <Carousel pictures={[banner]} height={180} dots={false} label="Category banner" /> : null
+        banner ? (
+          <Carousel pictures={[banner]} height={180} dots={false} label="Category banner" />
+        ) : null
       }
       ListHeaderComponentStyle={styles.banner}
       ListEmptyComponent={<ListEmptyView txt="No data found" />}
@@ -132,11 +138,20 @@ export function SubCategoryPage2() {
       reportFailure(outcome);
       return;
     }
-    if (showResults) open('AllProductHomePage', { screen_name: 'Products', allProductArr: products, type: 'product' });
+    if (showResults)
+      open('AllProductHomePage', {
+        screen_name: 'Products',
+        allProductArr: products,
+        type: 'product',
+      });
   };
 
   return (
-    <DrawerPageFrame title="Sub Category" rightIcon="filter" onRightPress={() => sheet.current?.open()}>
+    <DrawerPageFrame
+      title="Sub Category"
+      rightIcon="filter"
+      onRightPress={() => sheet.current?.open()}
+    >
       <Grid banner={banner} grid={grid} onTile={onTile} />
       <SortPriceSheet
         sheetRef={sheet}

@@ -34,9 +34,19 @@ export const SubCategoryTile = memo(function SubCategoryTile({
           cachePolicy="memory-disk"
         />
       ) : (
-        <View style={[styles.picture, styles.placeholder, { width: side, height: side }]} testID="subcategory-placeholder" />
+        <View
+          style={[styles.picture, styles.placeholder, { width: side, height: side }]}
+          testID="subcategory-placeholder"
+        />
       )}
-      <MediumText text={name} color={COLORS.black_txt} fontSize={12} textAlign="center" numberOfLines={1} marginTop={6} />
+      <MediumText
+        text={name}
+        color={COLORS.black_txt}
+        fontSize={12}
+        textAlign="center"
+        numberOfLines={1}
+        marginTop={6}
+      />
     </Pressable>
   );
 });

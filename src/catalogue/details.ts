@@ -16,7 +16,7 @@ export type DetailsState = {
   recent: ProductRecord[];
 };
 
-const list = <T,>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : []);
+const list = <T>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : []);
 
 export function detailsState(body: unknown): DetailsState | null {
   const data = (body as { data?: Record<string, unknown> | null } | null)?.data;
@@ -34,7 +34,10 @@ export function detailsState(body: unknown): DetailsState | null {
     product,
     pictures,
     // a product without pictures also shows no rating and no related products
-    rating: hasPictures && rating !== undefined && rating !== null && rating !== '' ? ratingValue(rating) : null,
+    rating:
+      hasPictures && rating !== undefined && rating !== null && rating !== ''
+        ? ratingValue(rating)
+        : null,
     reviewCount,
     reviewProductId: product.id ?? '',
     stock: Number.isFinite(stock) ? stock : 0,
@@ -46,11 +49,14 @@ export function detailsState(body: unknown): DetailsState | null {
   };
 }
 
-export const ratingCaption = (rating: number | null) => (rating === null ? '(0)' : `(${rating.toFixed(1)})`);
+export const ratingCaption = (rating: number | null) =>
+  rating === null ? '(0)' : `(${rating.toFixed(1)})`;
 
-export const reviewCountCaption = (count: number | string) => `(${count === '' ? 0 : count} Review)`;
+export const reviewCountCaption = (count: number | string) =>
+  `(${count === '' ? 0 : count} Review)`;
 
 export const stepDown = (quantity: number) => Math.max(1, quantity - 1);
 
 // one more while the stock allows it
-export const stepUp = (quantity: number, stock: number) => (stock > 0 && stock > quantity ? quantity + 1 : quantity);
+export const stepUp = (quantity: number, stock: number) =>
+  stock > 0 && stock > quantity ? quantity + 1 : quantity;

@@ -34,9 +34,18 @@ describe('category drawer', () => {
     const names = screen
       .getAllByRole('button')
       .map((b) => b.props.accessibilityLabel as string)
-      .filter((n) => ['Home', 'Rakhi Festival', 'Gifting', 'Groceries', 'Breakfast', 'Home Care'].includes(n));
+      .filter((n) =>
+        ['Home', 'Rakhi Festival', 'Gifting', 'Groceries', 'Breakfast', 'Home Care'].includes(n),
+      );
     // the tab bar's own Home button comes after the drawer
-    expect(names.slice(0, 6)).toEqual(['Home', 'Rakhi Festival', 'Gifting', 'Groceries', 'Breakfast', 'Home Care']);
+    expect(names.slice(0, 6)).toEqual([
+      'Home',
+      'Rakhi Festival',
+      'Gifting',
+      'Groceries',
+      'Breakfast',
+      'Home Care',
+    ]);
   });
 
   it('resolves a category to its grid, a child with children to the second page, and shows its own grid on return', async () => {
@@ -71,7 +80,9 @@ describe('category drawer', () => {
   it('the second page searches by price from its sheet and shows the results', async () => {
     await renderApp('HomePage');
     await openDrawerRow('Personal Care');
-    await fireEvent.press(await screen.findByRole('button', { name: 'Skin Care' }, { timeout: 10000 }));
+    await fireEvent.press(
+      await screen.findByRole('button', { name: 'Skin Care' }, { timeout: 10000 }),
+    );
     await waitFor(() => expect(currentRoute()?.name).toBe('SubCategoryPage2'));
     const rec = recordRequests();
     await fireEvent.press(screen.getAllByRole('button', { name: 'Filter' }).at(-1)!);
@@ -105,7 +116,12 @@ describe('home page', () => {
     const installed = installedVersion() ?? '';
     const other = installed === '9.9.9' ? '9.9.8' : '9.9.9';
     const version = dialog ? other : installed;
-    await shop.admin('app-version', { ver_status: '0', Android: version, Ios: version, message: 'Please update ORVA.' });
+    await shop.admin('app-version', {
+      ver_status: '0',
+      Android: version,
+      Ios: version,
+      message: 'Please update ORVA.',
+    });
     await renderApp('HomePage');
     await screen.findByText('Velmora - Yojana', undefined, { timeout: 10000 });
     if (!dialog) {

@@ -35,7 +35,9 @@ function rank(name: string): number {
   return i < 0 ? DrawerCategoryOrder.length : i;
 }
 
-export function drawerList(categories: readonly CategoryRecord[] | null | undefined): CategoryRecord[] {
+export function drawerList(
+  categories: readonly CategoryRecord[] | null | undefined,
+): CategoryRecord[] {
   const list = Array.isArray(categories) ? categories : [];
   const sorted = list
     .map((c, i) => ({ c, i }))

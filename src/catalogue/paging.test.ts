@@ -7,7 +7,8 @@ type Item = { id: number };
 // A catalogue of n products answered ten (or size) a page, with each request kept so a test can
 // answer them in any order.
 function fakeBackend(n: number, size = 10) {
-  const requests: { query: Q; page: number; answer: () => void; fail: (body?: object) => void }[] = [];
+  const requests: { query: Q; page: number; answer: () => void; fail: (body?: object) => void }[] =
+    [];
   const fetch = (query: Q, page: number) =>
     new Promise<Outcome>((resolve) => {
       const start = (page - 1) * size;

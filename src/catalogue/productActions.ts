@@ -1,6 +1,10 @@
 import type { ProductRecord } from './productRecord';
 import { toForm } from '../backend/core';
-import { onADD_TO_CART_COMMON, onAdd_wishList_APICall, onCart_List_APICall } from '../backend/operations';
+import {
+  onADD_TO_CART_COMMON,
+  onAdd_wishList_APICall,
+  onCart_List_APICall,
+} from '../backend/operations';
 import { reportFailure } from '../backend/report';
 import { getItem, setItem } from '../platform/keyValue';
 import { checkInternetPermissions, showNotice } from '../shell/notice';
@@ -11,7 +15,10 @@ type ProductRef = Pick<ProductRecord, 'id'>;
 
 // Sends the product to the cart. The common action reports the outcome itself and says nothing
 // back, so callers that show the cart count read it again after a delay of their own.
-export async function putIntoCart(product: ProductRef, quantity: number | string = 1): Promise<void> {
+export async function putIntoCart(
+  product: ProductRef,
+  quantity: number | string = 1,
+): Promise<void> {
   if (!(await checkInternetPermissions())) return;
   const visitor = await getItem('visitor_id');
   onADD_TO_CART_COMMON(

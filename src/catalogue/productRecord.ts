@@ -40,12 +40,17 @@ export function ratingValue(value: unknown): number {
 export function tileRating(p: ProductRecord): { stars: number; caption: string } {
   const r = p.average_rating;
   const stars = ratingValue(r?.average_rating);
-  const hasBoth = r?.average_rating !== undefined && r?.average_rating !== null && r?.review_count !== undefined && r?.review_count !== null;
+  const hasBoth =
+    r?.average_rating !== undefined &&
+    r?.average_rating !== null &&
+    r?.review_count !== undefined &&
+    r?.review_count !== null;
   return { stars, caption: hasBoth ? `(${r!.review_count})` : '(0)' };
 }
 
 export function tilePrice(p: ProductRecord): string {
-  const price = p.base_price === undefined || p.base_price === null ? 'NA' : titleCase(String(p.base_price));
+  const price =
+    p.base_price === undefined || p.base_price === null ? 'NA' : titleCase(String(p.base_price));
   return `${currencySymbol} ${price}`;
 }
 

@@ -7,8 +7,16 @@ const cat = (id: number, name: string) => ({ id, name, category_image: '' });
 
 describe('drawer order', () => {
   it.each([
-    ['the fixed order', ['Groceries', 'Gifting', 'Home Care'], ['Home', 'Gifting', 'Groceries', 'Home Care']],
-    ['unknown names follow, in server order', ['Zero Waste', 'Home Care', 'Fresh Fruit', 'Rakhi Festival'], ['Home', 'Rakhi Festival', 'Home Care', 'Zero Waste', 'Fresh Fruit']],
+    [
+      'the fixed order',
+      ['Groceries', 'Gifting', 'Home Care'],
+      ['Home', 'Gifting', 'Groceries', 'Home Care'],
+    ],
+    [
+      'unknown names follow, in server order',
+      ['Zero Waste', 'Home Care', 'Fresh Fruit', 'Rakhi Festival'],
+      ['Home', 'Rakhi Festival', 'Home Care', 'Zero Waste', 'Fresh Fruit'],
+    ],
     ['nothing delivered', [], ['Home']],
   ])('%s', (_l, names, expected) => {
     expect(drawerList(names.map((n, i) => cat(i + 1, n))).map((c) => c.name)).toEqual(expected);
@@ -21,12 +29,23 @@ describe('drawer order', () => {
 
 describe('version check', () => {
   const body = (versions: object | undefined) => ({ status: true, versions_data: versions });
-  const v = (ver_status: unknown, Android = '1.0.4', Ios = '1.0.4') => ({ ver_status, Android, Ios, message: 'Please update' });
+  const v = (ver_status: unknown, Android = '1.0.4', Ios = '1.0.4') => ({
+    ver_status,
+    Android,
+    Ios,
+    message: 'Please update',
+  });
   it.each([
     ['ver_status "1" asks nothing', body(v('1', '2.0.0')), 'android', '1.0.0', null],
     ['no versions_data', body(undefined), 'android', '1.0.0', null],
     ['equal texts', body(v('0', '1.0.4')), 'android', '1.0.4', null],
-    ['a newer installed version still differs', body(v('0', '1.0.4')), 'android', '1.0.5', 'Please update'],
+    [
+      'a newer installed version still differs',
+      body(v('0', '1.0.4')),
+      'android',
+      '1.0.5',
+      'Please update',
+    ],
     ['ver_status as a number', body(v(0, '1.0.4')), 'android', '1.0.0', 'Please update'],
     ['iOS compares with Ios', body(v('0', '9.9.9', '1.0.0')), 'ios', '1.0.0', null],
     ['Android compares with Android', body(v('0', '1.0.0', '9.9.9')), 'android', '1.0.0', null],
@@ -78,19 +97,28 @@ describe('details rules', () => {
     ['7 reviews, 3 delivered', 7, 3, true],
     ['3 reviews, 3 delivered', 3, 3, false],
   ])('SEE MORE: %s', (_l, count, delivered, more) => {
-    const s = detailsState(answer({ images: ['a'], average_rating: { average_rating: '4.50', review_count: count } }, delivered));
+    const s = detailsState(
+      answer(
+        { images: ['a'], average_rating: { average_rating: '4.50', review_count: count } },
+        delivered,
+      ),
+    );
     expect(s?.moreReviews).toBe(more);
   });
 
   it('reads a rating of "4.50" as 4.5 and an absent stock as 0', () => {
-    const s = detailsState(answer({ images: ['a'], average_rating: { average_rating: '4.50', review_count: 2 } }, 2))!;
+    const s = detailsState(
+      answer({ images: ['a'], average_rating: { average_rating: '4.50', review_count: 2 } }, 2),
+    )!;
     expect(s.rating).toBe(4.5);
     expect(s.stock).toBe(0);
     expect(s.related).toHaveLength(1);
   });
 
   it('a product without pictures shows no rating and no related products', () => {
-    const s = detailsState(answer({ images: [], average_rating: { average_rating: '4.00', review_count: 1 } }, 1))!;
+    const s = detailsState(
+      answer({ images: [], average_rating: { average_rating: '4.00', review_count: 1 } }, 1),
+    )!;
     expect(s.pictures).toEqual([]);
     expect(s.rating).toBeNull();
     expect(s.related).toEqual([]);
@@ -99,7 +127,9 @@ describe('details rules', () => {
   });
 
   it('null reviews count as none; an answer without a product changes nothing', () => {
-    expect(detailsState(answer({ images: ['a'] }, 0, { rating_review_data: null }))?.reviews).toEqual([]);
+    expect(
+      detailsState(answer({ images: ['a'] }, 0, { rating_review_data: null }))?.reviews,
+    ).toEqual([]);
     expect(detailsState({ status: true, data: {} })).toBeNull();
   });
 });
@@ -111,7 +141,10 @@ describe('description renderer', () => {
       '<img src="x.png"><script>alert(1)</script><p>Line<br>break <a href="http://x">link</a></p>';
     expect(htmlBlocks(html)).toEqual([
       { kind: 'heading', runs: [{ text: 'About', bold: true }] },
-      { kind: 'text', runs: [{ text: 'Pure ' }, { text: 'A2', bold: true }, { text: ' ghee & more' }] },
+      {
+        kind: 'text',
+        runs: [{ text: 'Pure ' }, { text: 'A2', bold: true }, { text: ' ghee & more' }],
+      },
       { kind: 'item', runs: [{ text: 'One' }] },
       { kind: 'item', runs: [{ text: 'Two' }] },
       { kind: 'text', runs: [{ text: 'Line' }] },

@@ -10,20 +10,31 @@ import { settings } from '../shell/settings';
 
 export const secureItems = (SecureStore as unknown as { __items: Map<string, string> }).__items;
 export const network = (
-  jest.requireMock('@react-native-community/netinfo') as { __state: { isConnected: boolean | null } }
+  jest.requireMock('@react-native-community/netinfo') as {
+    __state: { isConnected: boolean | null };
+  }
 ).__state;
 
 export type Shop = {
   url: string;
   sandbox: Sandbox;
-  api(path: string, init?: { method?: string; form?: Record<string, string>; visitor?: string; token?: string }): Promise<any>;
+  api(
+    path: string,
+    init?: { method?: string; form?: Record<string, string>; visitor?: string; token?: string },
+  ): Promise<any>;
   admin(path: string, body?: object): Promise<any>;
   close(): Promise<void>;
 };
 
 export async function openShop(): Promise<Shop> {
   const dataDir = mkdtempSync(join(tmpdir(), 'orva-catalogue-'));
-  const sandbox = await startSandbox({ port: 0, dataDir, quiet: true, advanceEveryMs: 0, fresh: true });
+  const sandbox = await startSandbox({
+    port: 0,
+    dataDir,
+    quiet: true,
+    advanceEveryMs: 0,
+    fresh: true,
+  });
   settings.BASE_URL = `${sandbox.url}api/`;
   return {
     url: sandbox.url,
@@ -37,7 +48,11 @@ export async function openShop(): Promise<Shop> {
       const headers: Record<string, string> = { Companyid: '1' };
       if (init.token) headers.Authorization = `token ${init.token}`;
       if (init.visitor) headers.visitor = init.visitor;
-      const res = await fetch(`${sandbox.url}api/${path}`, { method: init.method ?? 'GET', body, headers });
+      const res = await fetch(`${sandbox.url}api/${path}`, {
+        method: init.method ?? 'GET',
+        body,
+        headers,
+      });
       return res.json();
     },
     async admin(path, body) {
@@ -89,16 +104,27 @@ export async function categoryId(shop: Shop, name: string): Promise<number> {
 }
 
 // Records the address of every request the app sends, while the requests go through unchanged.
-export function recordRequests(): { urls: string[]; paths: (prefix: string) => string[]; stop: () => void } {
+export function recordRequests(): {
+  urls: string[];
+  paths: (prefix: string) => string[];
+  stop: () => void;
+} {
   const urls: string[] = [];
   const real = global.fetch;
   const spy = jest.spyOn(global, 'fetch').mockImplementation((input, init) => {
-    urls.push(typeof input === 'string' ? input : input instanceof URL ? input.href : (input as Request).url);
+    urls.push(
+      typeof input === 'string'
+        ? input
+        : input instanceof URL
+          ? input.href
+          : (input as Request).url,
+    );
     return real(input, init);
   });
   return {
     urls,
-    paths: (prefix) => urls.map((u) => u.slice(u.indexOf('/api/') + 5)).filter((p) => p.startsWith(prefix)),
+    paths: (prefix) =>
+      urls.map((u) => u.slice(u.indexOf('/api/') + 5)).filter((p) => p.startsWith(prefix)),
     stop: () => spy.mockRestore(),
   };
 }

@@ -42,5 +42,8 @@ export function useSortPrice() {
     [],
   );
 
-  return useMemo(() => ({ sort, range, setSort, setRange, reset, query }), [sort, range, setSort, setRange, reset, query]);
+  return useMemo(
+    () => ({ sort, range, setSort, setRange, reset, query }),
+    [sort, range, setSort, setRange, reset, query],
+  );
 }
