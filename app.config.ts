@@ -42,7 +42,7 @@ const config: ExpoConfig = {
   ios: { bundleIdentifier: 'org.velmora.orva', supportsTablet: false },
   android: { package: 'org.velmora.orva' },
   web: { bundler: 'metro', name: 'ORVA' },
-  plugins: ['expo-secure-store', 'expo-font', 'expo-image'],
+  plugins: ['expo-secure-store', 'expo-font', 'expo-image', './plugins/withPayU'],
   extra: { settings },
 };
 
