@@ -2,10 +2,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { installedVersion, STORE_OPEN_DELAY_MS } from './HomePage';
-import { freshVisitor, openShop, recordRequests, type Shop } from './testShop';
+import { freshVisitor, network, openShop, recordRequests, type Shop } from './testShop';
 import { navigationRef } from '../shell/navigation';
 import { settings } from '../shell/settings';
-import { currentRoute, renderApp } from '../shell/testing';
+import { currentRoute, flushNotices, renderApp } from '../shell/testing';
 
 jest.setTimeout(60000);
 
@@ -138,6 +138,23 @@ describe('home page', () => {
     await pause(STORE_OPEN_DELAY_MS + 30);
     expect(openURL).toHaveBeenCalledWith(settings.IOS_STORE_URL);
     openURL.mockRestore();
+  });
+
+  it('offline at first show: the connectivity notice, and only the blog request is sent', async () => {
+    network.isConnected = false;
+    const rec = recordRequests();
+    await renderApp('HomePage');
+    await waitFor(() => expect(rec.paths('home/blogs/')).toHaveLength(1));
+    await flushNotices();
+    expect(
+      screen.getAllByText(
+        'Sorry, No Internet connectivity detected. Please reconnect and try again',
+      ).length,
+    ).toBeGreaterThan(0);
+    expect(rec.paths('')).toEqual(['home/blogs/']);
+    // the blogs still arrive, so the heading shows
+    await screen.findByText('Velmora - Yojana', undefined, { timeout: 10000 });
+    rec.stop();
   });
 
   it('ver_status "1" shows no dialog, whatever the versions', async () => {
