@@ -25,7 +25,6 @@ import {
 } from '../backend/operations';
 import { reportFailure } from '../backend/report';
 import { getItem, removeItem, removeItems, setItem } from '../platform/keyValue';
-import { paymentGateway } from '../platform/payment';
 import { API_FAILURE_CAPTION_EN, COLORS, currencySymbol } from '../shell/constants';
 import { prettyCount_static } from '../shell/format';
 import { back, open, replace } from '../shell/navigation';
@@ -162,7 +161,7 @@ export function Checkout() {
     [summary, placeOrder],
   );
 
-  usePaymentEvents(
+  const openPayment = usePaymentEvents(
     useCallback(
       (paid: PaidResponse) => {
         void onPaid(paid);
@@ -198,7 +197,7 @@ export function Checkout() {
             showNotice(API_FAILURE_CAPTION_EN, false);
             return;
           }
-          paymentGateway.openCheckoutScreen(record);
+          openPayment(record);
         })();
       }, PAYU_OPEN_MS);
     }, LOADER_MS);

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { clearStores, openShop, signIn, type Shop } from './testShop';
+import { standIn } from '../platform/paymentStandInGateway';
 import { currentRoute, flushNotices, renderApp } from '../shell/testing';
 
 let shop: Shop;
@@ -16,7 +17,11 @@ beforeEach(async () => {
   await clearStores();
   ({ token } = await signIn(shop));
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(async () => {
+  // a payment left open by a test ends with it
+  if (standIn.getState()) await act(() => standIn.cancel());
+  jest.restoreAllMocks();
+});
 
 const as = () => ({ token });
 

@@ -1,7 +1,8 @@
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
 import { showAlert } from '../platform/alert';
 import { paymentGateway } from '../platform/payment';
+import type { PaymentRecord } from '../platform/paymentGateway';
 import { signHash } from './hashSigner';
 
 export type PaidResponse = { txnid: string; id: string };
@@ -22,10 +23,13 @@ export function readPayuResponse(text: unknown): PaidResponse | null {
 // Subscribes a paying screen to the checkout's five events while it is mounted: every hash
 // request is signed and answered, failure, cancel and error are shown as alerts, and a success
 // hands the ids to the screen. `onUnpaid` hears of every payment that ended without success.
+// The screen opens its payments through the returned function; a screen only hears of the
+// payments it opened, so two paying screens on the stack never both act on one payment.
 export function usePaymentEvents(
   onPaid: (paid: PaidResponse) => void,
   onUnpaid?: () => void,
-): void {
+): (record: PaymentRecord) => void {
+  const mine = useRef(false);
   const onPaidRef = useRef(onPaid);
   const onUnpaidRef = useRef(onUnpaid);
   useEffect(() => {
@@ -35,19 +39,24 @@ export function usePaymentEvents(
 
   useEffect(() => {
     const plainAlert = (text: string) => {
+      if (!mine.current) return;
+      mine.current = false;
       onUnpaidRef.current?.();
       showAlert(text, '', [{ text: 'OK' }]);
     };
     const subscriptions = [
       paymentGateway.subscribe('generateHash', ({ hashName, hashString }) => {
+        if (!mine.current) return;
         void signHash(hashString ?? '').then((hash) => {
           paymentGateway.hashGenerated({ [hashName]: hash ?? '' });
         });
       }),
       paymentGateway.subscribe('onPaymentSuccess', ({ payuResponse }) => {
+        if (!mine.current) return;
         const paid = readPayuResponse(payuResponse);
-        if (paid) onPaidRef.current(paid);
-        else plainAlert('Payment Error ');
+        if (!paid) return plainAlert('Payment Error ');
+        mine.current = false;
+        onPaidRef.current(paid);
       }),
       paymentGateway.subscribe('onPaymentFailure', () => plainAlert('Payment failure.')),
       paymentGateway.subscribe('onPaymentCancel', () => plainAlert('Payment Cancel')),
@@ -55,6 +64,14 @@ export function usePaymentEvents(
         plainAlert(`Payment Error ${errorMsg ?? ''}`),
       ),
     ];
-    return () => subscriptions.forEach((unsubscribe) => unsubscribe());
+    return () => {
+      mine.current = false;
+      subscriptions.forEach((unsubscribe) => unsubscribe());
+    };
+  }, []);
+
+  return useCallback((record: PaymentRecord) => {
+    mine.current = true;
+    paymentGateway.openCheckoutScreen(record);
   }, []);
 }
