@@ -180,35 +180,37 @@ export function AddAddress() {
       return;
     }
     saving.current = true;
-    try {
-      if (!(await checkInternetPermissions())) return;
-      setLoading(true);
-      const form = addressForm(fields);
-      const adding = caption === 'Add Address';
-      const outcome = adding
-        ? await onAdd_Address_APICall(form)
-        : await onUpdate_Address_APICall(editing!.id, form);
-      if (!alive()) return;
-      setLoading(false);
-      if (outcome.kind !== 'success') {
-        reportFailure(outcome);
-        return;
-      }
-      const message = (outcome.body as { message?: unknown })?.message;
-      const notice = () => {
-        if (typeof message === 'string') showNotice(message, true);
-      };
-      if (adding) {
-        later(() => {
-          back();
-          notice();
-        }, SAVED_STEP_MS);
-      } else {
-        back();
-        setTimeout(notice, SAVED_STEP_MS);
-      }
-    } finally {
+    if (!(await checkInternetPermissions())) {
       saving.current = false;
+      return;
+    }
+    setLoading(true);
+    const form = addressForm(fields);
+    const adding = caption === 'Add Address';
+    const outcome = adding
+      ? await onAdd_Address_APICall(form)
+      : await onUpdate_Address_APICall(editing!.id, form);
+    if (!alive()) return;
+    setLoading(false);
+    if (outcome.kind !== 'success') {
+      // the form keeps what was typed, to be corrected and saved again
+      saving.current = false;
+      reportFailure(outcome);
+      return;
+    }
+    // saved: the form is on its way out and takes no second save
+    const message = (outcome.body as { message?: unknown })?.message;
+    const notice = () => {
+      if (typeof message === 'string') showNotice(message, true);
+    };
+    if (adding) {
+      later(() => {
+        back();
+        notice();
+      }, SAVED_STEP_MS);
+    } else {
+      back();
+      setTimeout(notice, SAVED_STEP_MS);
     }
   };
 

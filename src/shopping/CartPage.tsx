@@ -113,7 +113,7 @@ export function CartPage() {
     }
     const message = (outcome.body as { message?: unknown })?.message;
     if (typeof message === 'string') showNotice(message, true);
-    later(() => void load(), DELETE_RELOAD_MS);
+    later(() => void list(), DELETE_RELOAD_MS);
   };
 
   const closeDialog = useCallback(() => setDialog(null), []);
@@ -143,7 +143,7 @@ export function CartPage() {
       return;
     }
     setDialog(null);
-    void load();
+    void list();
     const message = (outcome.body as { message?: unknown })?.message;
     if (typeof message === 'string') showNotice(message, true);
   };
