@@ -1,10 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
+import { REVIEW_NOTICE_DELAY_MS } from './ProductDetailsPage';
 import { freshVisitor, openShop, signIn, type Shop } from './testShop';
+import { NOTICE_DELAY_MS } from '../shell/notice';
 import { navigationRef } from '../shell/navigation';
-import { currentRoute, flushNotices, renderApp } from '../shell/testing';
+import { currentRoute, renderApp } from '../shell/testing';
 
 jest.setTimeout(60000);
 
@@ -132,14 +134,16 @@ describe('product details', () => {
     await fireEvent(stars, 'accessibilityAction', { nativeEvent: { actionName: 'activate' } });
     await screen.findByRole('adjustable', { name: 'Your rating, 4.5 stars' });
     await fireEvent.changeText(screen.getByPlaceholderText('Write review...'), 'Rich and fresh.');
+    const pressedAt = Date.now();
     await press('Submit');
     await waitFor(() => expect(screen.queryByPlaceholderText('Write review...')).toBeNull(), {
       timeout: 5000,
     });
-    await act(() => new Promise((r) => setTimeout(r, 300)));
-    expect(screen.queryByText('Thank you for your review.')).toBeNull();
-    await flushNotices(400);
-    expect(screen.getByText('Thank you for your review.')).toBeTruthy();
+    // the thanks come 500 ms after the answer, then the notice's own 150 ms
+    await waitFor(() => expect(screen.getByText('Thank you for your review.')).toBeTruthy(), {
+      timeout: 5000,
+    });
+    expect(Date.now() - pressedAt).toBeGreaterThanOrEqual(REVIEW_NOTICE_DELAY_MS + NOTICE_DELAY_MS);
     const reviews = await shop.api('rating_review/2', { visitor });
     expect(reviews.reviews[0]).toMatchObject({ rating: 4, review: 'Rich and fresh.' });
     await waitFor(() => expect(screen.getByText('(4 Review)')).toBeTruthy());
