@@ -53,7 +53,7 @@ export function registerSite(app: FastifyInstance, ctx: Context) {
 
   const picture = async (path: string, reply: FastifyReply) => {
     if (!PICTURE_PATH.test(path) || path.includes('..')) return reply.code(404).send({ status: false, message: 'Not found.' });
-    const m = /^products\/(\d+)-\d+\.svg$/.exec(path);
+    const m = /^products\/(\d+)-(?:\d+|home)\.svg$/.exec(path);
     const name = m ? (productName.get(Number(m[1])) as { name: string } | undefined)?.name : undefined;
     return reply
       .type('image/svg+xml')
