@@ -92,6 +92,7 @@ describe('the delivery rule on screen', () => {
     expect(screen.getByText('Mumbai, India, Maharashtra, 400050')).toBeTruthy();
     expect(await AsyncStorage.getItem('defaultAddress_id')).toBe('1');
     expect(await AsyncStorage.getItem('is_subscribed_db')).toBe('false');
+    expect(await AsyncStorage.getItem('setNormalDelivery')).toBe('true');
   });
 
   it('in Ahmedabad delivery is free, and back removes the checkout keys', async () => {
@@ -105,7 +106,11 @@ describe('the delivery rule on screen', () => {
     );
     expect(screen.queryByRole('button', { name: 'Normal Delivery(100 Rs.)' })).toBeNull();
     expect(screen.getByLabelText(`Shipping Amount ${money(0)}`)).toBeTruthy();
-    await waitFor(async () => expect(await AsyncStorage.getItem('is_subscribed_db')).toBe('false'));
+    // the online order form reads this back: a free delivery sends no charge
+    await waitFor(async () => {
+      expect(await AsyncStorage.getItem('is_subscribed_db')).toBe('false');
+      expect(await AsyncStorage.getItem('setNormalDelivery')).toBe('false');
+    });
     await press('Back');
     await waitFor(async () => {
       expect(await AsyncStorage.getItem('is_subscribed_db')).toBeNull();
