@@ -48,7 +48,9 @@ export function BottomSheet({
       duration: SHEET_SLIDE_MS,
       easing: Easing.in(Easing.quad),
       useNativeDriver,
-    }).start(() => {
+    }).start(({ finished }) => {
+      // reopened while sliding down: the open animation took over, so the sheet stays
+      if (!finished) return;
       setVisible(false);
       onClose?.();
     });
