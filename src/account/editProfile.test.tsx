@@ -2,15 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 
-import {
-  clearStores,
-  network,
-  openShop,
-  registerCustomer,
-  signInStored,
-  type Shop,
-} from './testShop';
-import { settings } from '../shell/settings';
+import { network, openShop, registerCustomer, shopForTests, signIn, startFresh } from './testShop';
 import { currentRoute, flushNotices, renderApp } from '../shell/testing';
 
 jest.mock('expo-image-picker', () => ({
@@ -20,15 +12,10 @@ jest.mock('expo-image-picker', () => ({
   requestMediaLibraryPermissionsAsync: jest.fn(async () => ({ granted: true })),
 }));
 
-let shop: Shop;
-beforeAll(async () => {
-  shop = await openShop();
-});
-afterAll(() => shop.close());
+const shop = shopForTests(openShop);
 beforeEach(async () => {
-  await clearStores();
+  await startFresh(shop);
   await AsyncStorage.setItem('visitor_id', '1');
-  settings.BASE_URL = `${shop.url}api/`;
   jest.clearAllMocks();
 });
 
@@ -36,7 +23,7 @@ let n = 0;
 async function openEditor() {
   n += 1;
   const customer = await registerCustomer(shop, `edit${n}@orva.in`);
-  const session = await signInStored(shop, customer);
+  const session = await signIn(shop, { customer });
   await renderApp('ProfilePage');
   await fireEvent.press(await screen.findByRole('button', { name: 'Edit Profile' }));
   await waitFor(() => expect(screen.getByLabelText('Full Name').props.value).toBe('Mira'));
@@ -44,7 +31,7 @@ async function openEditor() {
 }
 
 const profileOf = async (token: string) =>
-  (await shop.api('GET', 'user/profile/', undefined, { Authorization: `token ${token}` })).data;
+  (await shop.api('GET', 'user/profile/', undefined, { token })).data;
 
 describe('profile editing', () => {
   it('loads the profile on focus: names, read-only e-mail and mobile, no crown', async () => {
@@ -134,8 +121,8 @@ describe('profile editing', () => {
   it('a member sees the crown, and names stored as "None" show as empty fields', async () => {
     // the seeded member of the shop
     const member = { email: 'meera@orva.test', password: 'Orva@1234', mobile: '' };
-    const session = await signInStored(shop, member);
-    const auth = { Authorization: `token ${session.token}` };
+    const session = await signIn(shop, { customer: member });
+    const auth = { token: session.token };
     await shop.api('PATCH', 'user/profile/', { first_name: 'None', last_name: 'None' }, auth);
     await renderApp('ProfilePage');
     await fireEvent.press(await screen.findByRole('button', { name: 'Edit Profile' }));

@@ -2,29 +2,21 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import {
-  clearStores,
   network,
   openShop,
   registerCustomer,
   secureItems,
+  shopForTests,
+  startFresh,
   storedKeys,
-  type Shop,
 } from './testShop';
 import { onCart_List_APICall } from '../backend/operations';
 import { navigationRef } from '../shell/navigation';
 import { settings } from '../shell/settings';
 import { currentRoute, flushNotices, renderApp } from '../shell/testing';
 
-let shop: Shop;
-beforeAll(async () => {
-  shop = await openShop();
-});
-afterAll(() => shop.close());
-beforeEach(async () => {
-  await clearStores();
-  settings.BASE_URL = `${shop.url}api/`;
-  await shop.clearRequests();
-});
+const shop = shopForTests(openShop);
+beforeEach(() => startFresh(shop));
 
 async function fill(email: string, password: string) {
   await fireEvent.changeText(screen.getByLabelText('Email'), email);

@@ -3,27 +3,22 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import {
-  clearStores,
   network,
   openShop,
   registerCustomer,
   secureItems,
-  signInStored,
+  shopForTests,
+  signIn,
+  startFresh,
   storedKeys,
-  type Shop,
 } from './testShop';
 import { settings } from '../shell/settings';
 import { currentRoute, flushNotices, renderApp } from '../shell/testing';
 
-let shop: Shop;
-beforeAll(async () => {
-  shop = await openShop();
-});
-afterAll(() => shop.close());
+const shop = shopForTests(openShop);
 let alert: jest.SpyInstance;
 beforeEach(async () => {
-  await clearStores();
-  settings.BASE_URL = `${shop.url}api/`;
+  await startFresh(shop);
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 });
 afterEach(() => alert.mockRestore());
@@ -65,7 +60,7 @@ let counter = 0;
 async function signedInCustomer() {
   counter += 1;
   const customer = await registerCustomer(shop, `menu${counter}@orva.in`);
-  const session = await signInStored(shop, customer);
+  const session = await signIn(shop, { customer });
   await AsyncStorage.multiSet([
     ['visitor_id', '5'],
     ['cart_counter', '2'],
@@ -232,7 +227,7 @@ describe('settings menu', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'YES' }));
     await flushNotices(300);
     const refusal = await shop.api('POST', 'user/deactivate/', undefined, {
-      Authorization: 'token not-a-token',
+      token: 'not-a-token',
     });
     expect(refusal.status).toBe(false);
     expect(screen.getByText(refusal.message)).toBeTruthy();

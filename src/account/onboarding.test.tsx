@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { clearStores } from './testStores';
+import { clearStores } from './testShop';
 import { currentRoute, renderApp } from '../shell/testing';
 
 beforeEach(async () => {

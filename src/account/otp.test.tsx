@@ -8,7 +8,7 @@ import {
   setOtpVerifier,
   type OtpVerifier,
 } from './otp';
-import { clearStores } from './testStores';
+import { clearStores } from './testShop';
 import { currentRoute, flushNotices, renderApp } from '../shell/testing';
 
 const fake = (verdict: Awaited<ReturnType<OtpVerifier['verify']>>) => ({

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { clearStores } from './testStores';
+import { clearStores } from './testShop';
 import { settings } from '../shell/settings';
 import { renderApp } from '../shell/testing';
 

@@ -3,26 +3,19 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { LONG_PASSWORD_NOTICE } from './formChecks';
 import {
-  clearStores,
   openShop,
   registerCustomer,
-  signInStored,
+  shopForTests,
+  signIn,
+  startFresh,
   storedKeys,
-  type Shop,
 } from './testShop';
-import { settings } from '../shell/settings';
 import { currentRoute, flushNotices, renderApp } from '../shell/testing';
 
-let shop: Shop;
-beforeAll(async () => {
-  shop = await openShop();
-});
-afterAll(() => shop.close());
+const shop = shopForTests(openShop);
 beforeEach(async () => {
-  await clearStores();
+  await startFresh(shop);
   await AsyncStorage.setItem('visitor_id', '1');
-  settings.BASE_URL = `${shop.url}api/`;
-  await shop.clearRequests();
 });
 
 const type = (label: string, text: string) =>
@@ -78,7 +71,7 @@ describe('password change', () => {
   async function openChange() {
     n += 1;
     const customer = await registerCustomer(shop, `change${n}@orva.in`);
-    await signInStored(shop, customer);
+    await signIn(shop, { customer });
     await renderApp('SettingPage');
     await fireEvent.press(await screen.findByRole('button', { name: 'Change Password' }));
     await waitFor(() => expect(currentRoute()?.name).toBe('ResetPasswordPage'));

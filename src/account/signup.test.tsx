@@ -2,21 +2,14 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { DEVELOPMENT_CODE } from './otp';
-import { clearStores, openShop, type Shop } from './testShop';
+import { openShop, shopForTests, startFresh } from './testShop';
 import { navigationRef, open } from '../shell/navigation';
-import { settings } from '../shell/settings';
 import { currentRoute, flushNotices, renderApp } from '../shell/testing';
 
-let shop: Shop;
-beforeAll(async () => {
-  shop = await openShop();
-});
-afterAll(() => shop.close());
+const shop = shopForTests(openShop);
 beforeEach(async () => {
-  await clearStores();
+  await startFresh(shop);
   await AsyncStorage.setItem('visitor_id', '1');
-  settings.BASE_URL = `${shop.url}api/`;
-  await shop.clearRequests();
 });
 
 const type = (label: string, text: string) =>

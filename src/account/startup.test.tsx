@@ -1,20 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen, waitFor, within } from '@testing-library/react-native';
 
-import { clearStores, network, openShop, secureItems, type Shop } from './testShop';
+import { network, openShop, secureItems, shopForTests, startFresh } from './testShop';
 import { settings } from '../shell/settings';
 import { currentRoute, flushNotices, renderApp } from '../shell/testing';
 
-let shop: Shop;
-beforeAll(async () => {
-  shop = await openShop();
-});
-afterAll(() => shop.close());
-beforeEach(async () => {
-  await clearStores();
-  settings.BASE_URL = `${shop.url}api/`;
-  await shop.clearRequests();
-});
+const shop = shopForTests(openShop);
+// startFresh also points the app back at the shop after the tests that move it elsewhere
+beforeEach(() => startFresh(shop));
 afterEach(() => jest.useRealTimers());
 
 describe('start-up with a stored visitor id', () => {

@@ -8,20 +8,18 @@ import {
   openShop,
   queryOf,
   recordRequests,
-  type Shop,
+  shopForTests,
 } from './testShop';
 import { flushNotices, renderApp } from '../shell/testing';
 
 jest.setTimeout(60000);
 
-let shop: Shop;
+const shop = shopForTests(openShop);
 let visitor: string;
 let eco: number;
 beforeAll(async () => {
-  shop = await openShop();
   eco = await categoryId(shop, 'Eco Home Essentials');
 });
-afterAll(async () => shop.close());
 beforeEach(async () => {
   visitor = await freshVisitor(shop);
 });
@@ -131,7 +129,7 @@ describe('product list', () => {
 
     await fireEvent.press(screen.getByRole('button', { name: 'Add Jute Shopping Bag to cart' }));
     await waitFor(async () => {
-      const cart = await shop.api('cart/', { visitor });
+      const cart = await shop.api('GET', 'cart/', undefined, { visitor });
       expect(JSON.stringify(cart)).toContain('Jute Shopping Bag');
     });
   });

@@ -3,19 +3,15 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { REVIEW_NOTICE_DELAY_MS } from './ProductDetailsPage';
-import { freshVisitor, openShop, signIn, type Shop } from './testShop';
+import { freshVisitor, openShop, shopForTests, signIn } from './testShop';
 import { NOTICE_DELAY_MS } from '../shell/notice';
 import { navigationRef } from '../shell/navigation';
 import { currentRoute, renderApp } from '../shell/testing';
 
 jest.setTimeout(60000);
 
-let shop: Shop;
+const shop = shopForTests(openShop);
 let visitor: string;
-beforeAll(async () => {
-  shop = await openShop();
-});
-afterAll(async () => shop.close());
 beforeEach(async () => {
   visitor = await freshVisitor(shop);
 });
@@ -39,7 +35,7 @@ describe('product details', () => {
       { timeout: 5000 },
     );
     expect(await AsyncStorage.getItem('cart_counter')).toBe('1');
-    const cart = await shop.api('cart/', { visitor });
+    const cart = await shop.api('GET', 'cart/', undefined, { visitor });
     expect(JSON.stringify(cart)).toMatch(/"quantity":"?3"?/);
     for (let i = 0; i < 4; i++) await press('Decrease quantity');
     expect(quantity()).toBe('1');
@@ -53,11 +49,13 @@ describe('product details', () => {
     expect(quantity()).toBe('1');
   });
 
-  const ratingOf = async (id: number) =>
-    (await shop.api(`web/products/${id}`, { visitor })).data.products.average_rating as {
+  const ratingOf = async (id: number) => {
+    const answer = await shop.api('GET', `web/products/${id}`, undefined, { visitor });
+    return answer.data.products.average_rating as {
       average_rating: string;
       review_count: number;
     };
+  };
 
   it.each([
     ['7 reviews with 3 delivered: three shown and SEE MORE', 1, 7, true],
@@ -125,7 +123,7 @@ describe('product details', () => {
   });
 
   it('a customer rates 4.5 stars: 4 is sent, the sheet closes and the thanks follow 500 ms later', async () => {
-    await signIn(shop, visitor);
+    await signIn(shop, { visitor });
     await openProduct(2);
     await fireEvent.press(screen.getByText('Write a review'));
     const stars = await screen.findByRole('adjustable', { name: 'Your rating, 1 stars' });
@@ -144,7 +142,7 @@ describe('product details', () => {
       timeout: 5000,
     });
     expect(Date.now() - pressedAt).toBeGreaterThanOrEqual(REVIEW_NOTICE_DELAY_MS + NOTICE_DELAY_MS);
-    const reviews = await shop.api('rating_review/2', { visitor });
+    const reviews = await shop.api('GET', 'rating_review/2', undefined, { visitor });
     expect(reviews.reviews[0]).toMatchObject({ rating: 4, review: 'Rich and fresh.' });
     await waitFor(() => expect(screen.getByText('(4 Review)')).toBeTruthy());
   });

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { ReviewItem } from './ReviewItem';
-import { freshVisitor, openShop, type Shop } from './testShop';
+import { freshVisitor, openShop, shopForTests } from './testShop';
 import { renderApp } from '../shell/testing';
 
 describe('ReviewItem', () => {
@@ -42,11 +42,7 @@ describe('ReviewItem', () => {
 });
 
 describe('all reviews', () => {
-  let shop: Shop;
-  beforeAll(async () => {
-    shop = await openShop();
-  });
-  afterAll(async () => shop.close());
+  const shop = shopForTests(openShop);
 
   it.each([
     ['a product with reviews lists them all', 1, 7],

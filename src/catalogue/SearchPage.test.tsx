@@ -1,16 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { freshVisitor, openShop, queryOf, recordRequests, type Shop } from './testShop';
+import { freshVisitor, openShop, queryOf, recordRequests, shopForTests } from './testShop';
 import { renderApp } from '../shell/testing';
 
 jest.setTimeout(60000);
 
-let shop: Shop;
-beforeAll(async () => {
-  shop = await openShop();
-});
-afterAll(async () => shop.close());
+const shop = shopForTests(openShop);
 beforeEach(async () => {
   await freshVisitor(shop);
 });

@@ -2,18 +2,14 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { installedVersion, STORE_OPEN_DELAY_MS } from './HomePage';
-import { freshVisitor, network, openShop, recordRequests, type Shop } from './testShop';
+import { freshVisitor, network, openShop, recordRequests, shopForTests } from './testShop';
 import { navigationRef } from '../shell/navigation';
 import { settings } from '../shell/settings';
 import { currentRoute, flushNotices, renderApp } from '../shell/testing';
 
 jest.setTimeout(60000);
 
-let shop: Shop;
-beforeAll(async () => {
-  shop = await openShop();
-});
-afterAll(async () => shop.close());
+const shop = shopForTests(openShop);
 beforeEach(async () => {
   await freshVisitor(shop);
   await shop.admin('app-version', { ver_status: '1', Android: '1.0.0', Ios: '1.0.0' });

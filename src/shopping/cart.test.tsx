@@ -2,26 +2,25 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { clearStores, newVisitor, openShop, signIn, type Shop } from './testShop';
+import {
+  newVisitor,
+  openShop,
+  products,
+  shopForTests,
+  signIn,
+  startFresh,
+  type Product,
+} from './testShop';
 import { currentRoute, flushNotices, renderApp } from '../shell/testing';
 
-type Product = { id: number; name: string; base_price: string; available_stock_quantity: number };
-
-let shop: Shop;
+const shop = shopForTests(openShop);
 let catalogue: Product[];
 let visitor: string;
 beforeAll(async () => {
-  shop = await openShop();
-  const list = await shop.api(
-    'GET',
-    'web/products/list/?ordering=&base_price_from=&base_price_to=&page=1&row_per_page=35&prod_search=',
-  );
-  catalogue = list.data.data;
+  catalogue = await products(shop);
 });
-afterAll(() => shop.close());
 beforeEach(async () => {
-  shop.sandbox.reset();
-  await clearStores();
+  await startFresh(shop, { reseed: true });
   visitor = await newVisitor(shop);
 });
 afterEach(() => jest.restoreAllMocks());

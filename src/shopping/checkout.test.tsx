@@ -2,19 +2,14 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { clearStores, openShop, signIn, type Shop } from './testShop';
+import { openShop, products, requestCount, shopForTests, signIn, startFresh } from './testShop';
 import { standIn } from '../platform/paymentStandInGateway';
 import { currentRoute, flushNotices, renderApp } from '../shell/testing';
 
-let shop: Shop;
+const shop = shopForTests(openShop);
 let token: string;
-beforeAll(async () => {
-  shop = await openShop();
-});
-afterAll(() => shop.close());
 beforeEach(async () => {
-  shop.sandbox.reset();
-  await clearStores();
+  await startFresh(shop, { reseed: true });
   ({ token } = await signIn(shop));
 });
 afterEach(async () => {
@@ -27,14 +22,9 @@ const as = () => ({ token });
 
 // Fills the customer's cart with two units of one product and yields the cart summary.
 async function fillCart() {
-  const list = await shop.api(
-    'GET',
-    'web/products/list/?ordering=&base_price_from=&base_price_to=&page=1&row_per_page=35&prod_search=',
-  );
-  const product = list.data.data.find(
-    (p: { base_price: string; available_stock_quantity: number }) =>
-      Number(p.base_price) >= 200 && p.available_stock_quantity > 5,
-  );
+  const product = (await products(shop)).find(
+    (p) => Number(p.base_price) >= 200 && p.available_stock_quantity > 5,
+  )!;
   const added = await shop.api(
     'POST',
     'cart/',
@@ -132,14 +122,14 @@ describe('placing an order', () => {
     await press('Cash on delivery');
     await press('Checkout');
     expect(screen.getByText('Are you sure want to place order ?')).toBeTruthy();
-    await shop.admin('last-requests/clear');
+    await shop.clearRequests();
     await tapRepeatedly('YES');
     await waitFor(() => expect(currentRoute()?.name).toBe('PaymentSuccessPage'), { timeout: 4000 });
     expect(screen.getByText('Cash on delivery order successfully.')).toBeTruthy();
     const after = await orders();
     expect(after).toHaveLength(before + 1);
     expect(after[0].pay_type).toBe('Cash on Delivery');
-    expect(await shop.requestCount('POST', 'orders/')).toBe(1);
+    expect(await requestCount(shop, 'POST', 'orders/')).toBe(1);
     for (const key of ['cart_counter', 'setNormalDelivery', 'is_subscribed_db']) {
       expect(await AsyncStorage.getItem(key)).toBeNull();
     }
@@ -167,7 +157,7 @@ describe('paying online through the stand-in checkout', () => {
     const before = (await orders()).length;
     await openCheckout(summary);
     await press('Online Payment');
-    await shop.admin('last-requests/clear');
+    await shop.clearRequests();
     await tapRepeatedly('Checkout');
     const pay = await screen.findByRole('button', { name: 'Pay now' }, { timeout: 4000 });
     expect(screen.getByText(`Amount ₹${summary.final_total + 100}`)).toBeTruthy();
@@ -179,7 +169,7 @@ describe('paying online through the stand-in checkout', () => {
     const detail = (await shop.api('GET', `orders/${after[0].id}/`, undefined, as())).data;
     expect(detail.pay_type).toBe('Online Payment');
     expect(detail.transaction_id).toMatch(/^\d{13,}$/);
-    expect(await shop.requestCount('POST', 'orders/')).toBe(1);
+    expect(await requestCount(shop, 'POST', 'orders/')).toBe(1);
   });
 
   it.each([

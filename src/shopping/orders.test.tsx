@@ -1,18 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { clearStores, openShop, signIn, type Shop } from './testShop';
+import { openShop, shopForTests, signIn, startFresh } from './testShop';
 import { back } from '../shell/navigation';
 import { currentRoute, flushNotices, renderApp } from '../shell/testing';
 
-let shop: Shop;
+const shop = shopForTests(openShop);
 let token: string;
-beforeAll(async () => {
-  shop = await openShop();
-});
-afterAll(() => shop.close());
 beforeEach(async () => {
-  shop.sandbox.reset();
-  await clearStores();
+  await startFresh(shop, { reseed: true });
   ({ token } = await signIn(shop));
 });
 

@@ -1,7 +1,7 @@
 import { saltedHash } from './hashRule';
 import { signHash } from './hashSigner';
 import { amountText, buildPaymentRecord, payerPhone } from './paymentRecord';
-import { openShop, type Shop } from './testShop';
+import { openShop, shopForTests } from './testShop';
 import { settings } from '../shell/settings';
 
 // Digests computed outside the app with `printf '%s' "<text>" | sha512sum`.
@@ -133,11 +133,7 @@ describe('the payment record', () => {
 });
 
 describe('signing through a hash-signing address', () => {
-  let shop: Shop;
-  beforeAll(async () => {
-    shop = await openShop();
-  });
-  afterAll(() => shop.close());
+  const shop = shopForTests(openShop);
   afterEach(() => {
     settings.PAYU_HASH_URL = '';
   });

@@ -1,18 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { clearStores, newVisitor, openShop, signIn, type Shop } from './testShop';
+import { newVisitor, openShop, shopForTests, signIn, startFresh } from './testShop';
 import { flushNotices, renderApp } from '../shell/testing';
 
-let shop: Shop;
-beforeAll(async () => {
-  shop = await openShop();
-});
-afterAll(() => shop.close());
-beforeEach(async () => {
-  shop.sandbox.reset();
-  await clearStores();
-});
+const shop = shopForTests(openShop);
+beforeEach(() => startFresh(shop, { reseed: true }));
 
 type Item = { id: number; name: string };
 const titled = (name: string) => name.toLowerCase().replace(/(^|\s)\S/g, (c) => c.toUpperCase());
