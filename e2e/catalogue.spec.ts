@@ -105,9 +105,9 @@ test('a visitor browses a category to its third page, sorts, filters and puts tw
   await expect(page.getByLabel('Quantity', { exact: true })).toHaveValue('2');
   await button(page, 'Add To Cart').click();
   await expect(page.getByText('Product added to cart')).toBeVisible();
-  await expect(button(page, 'Cart, 1 items')).toBeVisible();
+  await expect(button(page, 'Cart, 1 item')).toBeVisible();
 
-  await button(page, 'Cart, 1 items').click();
+  await button(page, 'Cart, 1 item').click();
   await expect(page.getByTestId('badge-CartPage').first()).toHaveText('1');
   await expect(page.getByText(name, { exact: false }).first()).toBeVisible();
 });

@@ -31,7 +31,7 @@ describe('product details', () => {
     await press('Add To Cart');
     expect(quantity()).toBe('3');
     await waitFor(
-      () => expect(screen.getByRole('button', { name: 'Cart, 1 items' })).toBeTruthy(),
+      () => expect(screen.getByRole('button', { name: 'Cart, 1 item' })).toBeTruthy(),
       { timeout: 5000 },
     );
     expect(await AsyncStorage.getItem('cart_counter')).toBe('1');

@@ -72,7 +72,7 @@ export function CartHeader({ cartCount = 0, onRightClick, ...base }: CartHeaderP
   const right = (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={badge ? `Cart, ${badge} items` : 'Cart'}
+      accessibilityLabel={badge ? `Cart, ${badge} ${badge === '1' ? 'item' : 'items'}` : 'Cart'}
       onPress={onRightClick}
       hitSlop={6}
       style={styles.cart}

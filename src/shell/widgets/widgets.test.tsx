@@ -93,13 +93,13 @@ describe('ModalLoader', () => {
 
 describe('CartHeader', () => {
   it.each([
-    [0, null],
-    [1, '1'],
-    [100, '100'],
-    [101, '99+'],
-  ])('with cartCount %j shows the badge %j', async (count, badge) => {
+    [0, null, 'Cart'],
+    [1, '1', 'Cart, 1 item'],
+    [100, '100', 'Cart, 100 items'],
+    [101, '99+', 'Cart, 99+ items'],
+  ])('with cartCount %j shows the badge %j', async (count, badge, label) => {
     await render(<CartHeader btnText="Desi Ghee" cartCount={count} />);
-    const cart = screen.getByRole('button', { name: badge ? `Cart, ${badge} items` : 'Cart' });
+    const cart = screen.getByRole('button', { name: label });
     if (badge) expect(screen.getByText(badge)).toBeTruthy();
     else expect(screen.queryAllByText(/^\d|99\+/)).toHaveLength(0);
     expect(cart).toBeTruthy();
