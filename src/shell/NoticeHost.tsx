@@ -25,12 +25,19 @@ const config: ToastConfig = {
   failure: ({ text1 }) => <Strip text={text1} color={COLORS.color_snackbar} />,
 };
 
-// The bottom message strip, drawn once at the root.
+// The bottom message strip, drawn once at the root. It waits below the bottom edge between
+// notices, so a full-screen layer clips it: in the browser an unclipped strip makes the page
+// taller than the window, and the page then shifts when a control near the bottom is focused.
 export function NoticeHost() {
-  return <Toast config={config} bottomOffset={24} />;
+  return (
+    <View style={styles.layer} pointerEvents="box-none">
+      <Toast config={config} bottomOffset={24} />
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
+  layer: { ...StyleSheet.absoluteFill, overflow: 'hidden' },
   strip: {
     width: '92%',
     minHeight: 48,
