@@ -36,8 +36,8 @@ export default defineConfig({
     url: `http://127.0.0.1:${port}/api/app-version/`,
     env: {
       SANDBOX_PORT: port,
-      STATIC_DIR: 'dist-e2e',
-      SANDBOX_DATA_DIR: 'test-results/e2e-sandbox',
+      STATIC_DIR: `dist-e2e-${port}`,
+      SANDBOX_DATA_DIR: `test-results/e2e-sandbox-${port}`,
       SANDBOX_FRESH: '1',
       SANDBOX_ADVANCE_MS: '0',
     },

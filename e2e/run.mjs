@@ -9,14 +9,15 @@ import { findChromium } from './chromium.mjs';
 const chromium = findChromium();
 if (!chromium) {
   console.error(
-    'No Chromium found. Install Debian\'s: sudo apt-get install -y chromium\n' +
+    "No Chromium found. Install Debian's: sudo apt-get install -y chromium\n" +
       'or point CHROMIUM_PATH at a Chromium or Chrome binary.',
   );
   process.exit(2);
 }
 
 export const E2E_PORT = process.env.E2E_PORT ?? '8790';
-const out = 'dist-e2e';
+// one export per port: the sandbox's address is built into it
+const out = `dist-e2e-${E2E_PORT}`;
 
 function newest(dir) {
   let t = 0;
