@@ -22,6 +22,7 @@ import {
   type CartItem,
   type CartSummary,
 } from './cartRules';
+import { money, TotalRow } from './TotalRow';
 import { useTimers } from './useTimers';
 import { DrawerPageFrame } from '../catalogue/DrawerPageFrame';
 import { toForm } from '../backend/core';
@@ -32,8 +33,7 @@ import {
 } from '../backend/operations';
 import { reportFailure } from '../backend/report';
 import { getItem, setItem } from '../platform/keyValue';
-import { COLORS, currencySymbol } from '../shell/constants';
-import { prettyCount_static } from '../shell/format';
+import { COLORS } from '../shell/constants';
 import { open } from '../shell/navigation';
 import { checkInternetPermissions, showNotice } from '../shell/notice';
 import {
@@ -50,8 +50,6 @@ const placeholder = require('../assets/shopping/placeholder.png');
 export const DELETE_RELOAD_MS = 200;
 
 type Dialog = { item: CartItem; text: string; limit: number | null } | null;
-
-const money = (v: unknown) => `${currencySymbol}${prettyCount_static(v as number)}`;
 
 // The cart tab: the backend's cart with its totals, quantity changes and removals, and the way on
 // to checkout. Visitors keep a cart under their visitor id.
@@ -151,11 +149,11 @@ export function CartPage() {
   const footer =
     items.length > 0 ? (
       <View style={styles.totals}>
-        <TotalRow label="TOTAL" note="(Without Tax)" value={summary?.total} />
-        <TotalRow label="GST" value={summary?.gst_amt} />
-        <TotalRow label="DISCOUNT" value={summary?.discount_amt} />
+        <TotalRow label="TOTAL" note="(Without Tax)" value={money(summary?.total)} />
+        <TotalRow label="GST" value={money(summary?.gst_amt)} />
+        <TotalRow label="DISCOUNT" value={money(summary?.discount_amt)} />
         <View style={styles.divider} />
-        <TotalRow label="GRAND TOTAL" value={summary?.final_total} strong />
+        <TotalRow label="GRAND TOTAL" value={money(summary?.final_total)} strong />
         <AppButton
           btnText="Confirm Order"
           onPress={() => void confirmOrder()}
@@ -183,31 +181,6 @@ export function CartPage() {
         onClose={closeDialog}
       />
     </DrawerPageFrame>
-  );
-}
-
-function TotalRow({
-  label,
-  note,
-  value,
-  strong,
-}: {
-  label: string;
-  note?: string;
-  value: unknown;
-  strong?: boolean;
-}) {
-  const Label = strong ? SemiBoldText : MediumText;
-  return (
-    <View style={styles.totalRow}>
-      <View style={styles.totalLabel}>
-        <Label text={label} color={COLORS.black_txt} fontSize={strong ? 16 : 14} />
-        {note ? (
-          <RegularText text={` ${note}`} color={COLORS.color_txt_gray} fontSize={11} />
-        ) : null}
-      </View>
-      <Label text={money(value ?? 0)} color={COLORS.black_txt} fontSize={strong ? 16 : 14} />
-    </View>
   );
 }
 
@@ -352,13 +325,6 @@ const styles = StyleSheet.create({
   bin: { marginLeft: 16, padding: 4 },
   pressed: { opacity: 0.7 },
   totals: { marginTop: 20, padding: 15, borderRadius: 10, backgroundColor: COLORS.color_card_bg },
-  totalRow: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    marginVertical: 6,
-  },
-  totalLabel: { flexDirection: 'row', alignItems: 'center' },
   divider: { height: 1, backgroundColor: COLORS.colorLightGray, marginVertical: 6 },
   confirm: { marginTop: 16 },
   empty: { flex: 1, alignItems: 'center', paddingTop: Dimensions.get('window').height * 0.12 },

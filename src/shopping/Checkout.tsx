@@ -14,6 +14,7 @@ import {
   payableAmount,
   shippingAmount,
 } from './checkoutRules';
+import { money, TotalRow } from './TotalRow';
 import { amountText, buildPaymentRecord, type PayerProfile } from './paymentRecord';
 import { usePaymentEvents, type PaidResponse } from './usePayment';
 import { useTimers } from './useTimers';
@@ -25,8 +26,7 @@ import {
 } from '../backend/operations';
 import { reportFailure } from '../backend/report';
 import { getItem, removeItem, removeItems, setItem } from '../platform/keyValue';
-import { API_FAILURE_CAPTION_EN, COLORS, currencySymbol } from '../shell/constants';
-import { prettyCount_static } from '../shell/format';
+import { API_FAILURE_CAPTION_EN, COLORS } from '../shell/constants';
 import { back, open, replace } from '../shell/navigation';
 import { checkInternetPermissions, showNotice } from '../shell/notice';
 import {
@@ -45,8 +45,6 @@ export const ORDER_DONE_MS = 200;
 
 type Profile = PayerProfile & { is_subscribed?: boolean };
 type Mode = 'cash' | 'online';
-
-const money = (v: number | string | undefined) => `${currencySymbol}${prettyCount_static(v ?? 0)}`;
 
 // Checkout: the delivery address, the delivery method that applies, the payment mode and the
 // totals; the order is placed with cash on delivery or after an online payment.
@@ -324,12 +322,13 @@ export function Checkout() {
         </View>
       </ScrollView>
       <View style={styles.panel}>
-        <Row label="Sub Total" note="(Without Tax)" value={money(summary.total)} />
-        <Row label="Discount" value={money(summary.discount_amt)} />
-        <Row label="GST Amount" value={money(summary.gst_amt)} />
-        <Row label="Shipping Amount" value={money(shipping)} />
+        <TotalRow spacing={4} label="Sub Total" note="(Without Tax)" value={money(summary.total)} />
+        <TotalRow spacing={4} label="Discount" value={money(summary.discount_amt)} />
+        <TotalRow spacing={4} label="GST Amount" value={money(summary.gst_amt)} />
+        <TotalRow spacing={4} label="Shipping Amount" value={money(shipping)} />
         <View style={styles.divider} />
-        <Row
+        <TotalRow
+          spacing={4}
           label="Final Total"
           value={money(Number(summary.final_total ?? 0) + shipping)}
           strong
@@ -380,36 +379,6 @@ function RadioRow({
   );
 }
 
-function Row({
-  label,
-  note,
-  value,
-  strong,
-}: {
-  label: string;
-  note?: string;
-  value: string;
-  strong?: boolean;
-}) {
-  const Text = strong ? SemiBoldText : MediumText;
-  return (
-    <View style={styles.row}>
-      <View style={styles.rowLabel}>
-        <Text text={label} color={COLORS.black_txt} fontSize={strong ? 16 : 14} />
-        {note ? (
-          <RegularText text={` ${note}`} color={COLORS.color_txt_gray} fontSize={11} />
-        ) : null}
-      </View>
-      <Text
-        text={value}
-        color={COLORS.black_txt}
-        fontSize={strong ? 16 : 14}
-        accessibilityLabel={`${label} ${value}`}
-      />
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: COLORS.colorWhite },
   content: { padding: 15, paddingBottom: 30 },
@@ -428,13 +397,6 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 20,
     backgroundColor: COLORS.color_card_bg,
   },
-  row: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    marginVertical: 4,
-  },
-  rowLabel: { flexDirection: 'row', alignItems: 'center' },
   divider: { height: 1, backgroundColor: COLORS.colorLightGray, marginVertical: 6 },
   checkout: { marginTop: 12 },
 });

@@ -6,13 +6,13 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { StarRatingDisplay } from 'react-native-star-rating-widget';
 
 import { billingLine, showsTransactionRow, type BillingAddress } from './orderRules';
+import { money } from './TotalRow';
 import { useTimers } from './useTimers';
 import { toForm } from '../backend/core';
 import { onMyOrder_Details_APICall, onSubmitRatingAPICall } from '../backend/operations';
 import { reportFailure } from '../backend/report';
-import { COLORS, currencySymbol, dateApiFormate } from '../shell/constants';
+import { COLORS, dateApiFormate } from '../shell/constants';
 import { formatDate } from '../shell/dates';
-import { prettyCount_static } from '../shell/format';
 import { back, open } from '../shell/navigation';
 import { checkInternetPermissions, showNotice } from '../shell/notice';
 import {
@@ -56,8 +56,6 @@ type OrderDetail = {
   billing_address?: BillingAddress | null;
   product_info?: OrderItem[];
 };
-
-const money = (v: unknown) => `${currencySymbol}${prettyCount_static((v ?? 0) as number)}`;
 
 // One order in full, with a rating form for the items once the order is delivered.
 export function OrderDetailPage() {

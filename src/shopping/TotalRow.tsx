@@ -1,0 +1,48 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { COLORS, currencySymbol } from '../shell/constants';
+import { prettyCount_static } from '../shell/format';
+import { MediumText, RegularText, SemiBoldText } from '../shell/widgets';
+
+// An amount as the shop writes it: the rupee sign and two decimals; a missing value is 0.
+export const money = (v: unknown) => `${currencySymbol}${prettyCount_static((v ?? 0) as number)}`;
+
+// One line of a totals panel: the label (with an optional grey note) and the amount at the right.
+export function TotalRow({
+  label,
+  note,
+  value,
+  strong,
+  spacing = 6,
+}: {
+  label: string;
+  note?: string;
+  value: string;
+  strong?: boolean;
+  spacing?: number;
+}) {
+  const Text = strong ? SemiBoldText : MediumText;
+  const fontSize = strong ? 16 : 14;
+  return (
+    <View style={[styles.row, { marginVertical: spacing }]}>
+      <View style={styles.label}>
+        <Text text={label} color={COLORS.black_txt} fontSize={fontSize} />
+        {note ? (
+          <RegularText text={` ${note}`} color={COLORS.color_txt_gray} fontSize={11} />
+        ) : null}
+      </View>
+      <Text
+        text={value}
+        color={COLORS.black_txt}
+        fontSize={fontSize}
+        accessibilityLabel={`${label} ${value}`}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  label: { flexDirection: 'row', alignItems: 'center' },
+});
