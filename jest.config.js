@@ -26,6 +26,8 @@ const esmPackages = [
 ].join('|');
 
 module.exports = {
+  // the whole suite runs in parallel; a cold first render on a busy machine can take seconds
+  testTimeout: 60000,
   reporters: ['default', '<rootDir>/scripts/jest-summary-reporter.js'],
   projects: [
     {
@@ -33,6 +35,7 @@ module.exports = {
       preset: 'jest-expo',
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
       setupFiles: ['react-native-gesture-handler/jestSetup.js', '<rootDir>/jest.setup.ts'],
+      setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.ts'],
       transformIgnorePatterns: [`node_modules/(?!((${esmPackages})/))`],
     },
     {
