@@ -1,8 +1,10 @@
 import CMSPage from './CMSPage';
 import EditProfilePage from './EditProfilePage';
+import EmployeeLoginPage from './EmployeeLoginPage';
 import ForgotPasswordPage from './ForgotPasswordPage';
 import HelpAndSupportPage from './HelpAndSupportPage';
 import LoginPage from './LoginPage';
+import NotificationPage from './NotificationPage';
 import OnboardingPage from './OnboardingPage';
 import OtpPage from './OtpPage';
 import ProfilePage from './ProfilePage';
@@ -25,4 +27,6 @@ export const screens: ScreenMap = {
   CMSPage,
   SettingPage,
   ProfilePage,
+  EmployeeLoginPage,
+  NotificationPage,
 };

@@ -1,3 +1,12 @@
+import ChatList from './ChatList';
+import ChatScreen from './ChatScreen';
+import CreateGroupListPage from './CreateGroupListPage';
+import CreateNewGroupListPage from './CreateNewGroupListPage';
 import type { ScreenMap } from '../shell/screenMap';
 
-export const screens: ScreenMap = {};
+export const screens: ScreenMap = {
+  ChatList,
+  ChatScreen,
+  CreateGroupListPage,
+  CreateNewGroupListPage,
+};
