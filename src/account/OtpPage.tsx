@@ -3,7 +3,7 @@ import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { CodeField } from 'react-native-confirmation-code-field';
 
-import { otpVerifier } from './otp';
+import { CODE_NOT_SENT_NOTICE, CODE_UNCHECKED_NOTICE, otpVerifier } from './otp';
 import { FormScreen, RoundBack, Title } from './parts';
 import { setItem } from '../platform/keyValue';
 import { COLORS, FONTS } from '../shell/constants';
@@ -33,7 +33,9 @@ export default function OtpPage() {
       setCode('');
       showNotice(verdict.message, false);
     } catch {
+      // the verifier could not answer (no connection, for one): say so, so the code can be typed again
       setCode('');
+      showNotice(CODE_UNCHECKED_NOTICE, false);
     } finally {
       busy.current = false;
       setChecking(false);
@@ -50,7 +52,7 @@ export default function OtpPage() {
     try {
       showNotice(await otpVerifier().resend(), true);
     } catch {
-      // nothing was sent; the customer can ask again
+      showNotice(CODE_NOT_SENT_NOTICE, false);
     }
   };
 

@@ -46,6 +46,22 @@ describe('code entry', () => {
     expect(currentRoute()?.name).toBe('OtpPage');
   });
 
+  it.each([
+    ['the code cannot be checked', 'verify', 'The code could not be checked. Please try again.'],
+    ['no new code can be sent', 'resend', 'No new code could be sent. Please try again.'],
+  ] as const)('when %s, a red notice says so and the cells are empty', async (_, step, notice) => {
+    const verifier = fake({ verified: false, message: 'x' });
+    verifier[step].mockRejectedValue(new Error('offline'));
+    setOtpVerifier(verifier);
+    await renderApp('OtpPage');
+    if (step === 'verify') await fireEvent.changeText(codeEntry(), '1234');
+    else await fireEvent.press(screen.getByRole('button', { name: 'Resend' }));
+    await flushNotices();
+    expect(screen.getByText(notice)).toBeTruthy();
+    expect(codeEntry().props.value).toBe('');
+    expect(currentRoute()?.name).toBe('OtpPage');
+  });
+
   it('"Resend" asks the verifier and shows its notice', async () => {
     const verifier = fake({ verified: false, message: 'x' });
     setOtpVerifier(verifier);

@@ -13,6 +13,8 @@ export interface OtpVerifier {
 export const DEVELOPMENT_CODE = '1234';
 export const INVALID_CODE_NOTICE = 'Invalid code';
 export const CODE_SENT_NOTICE = 'A new code has been sent';
+export const CODE_UNCHECKED_NOTICE = 'The code could not be checked. Please try again.';
+export const CODE_NOT_SENT_NOTICE = 'No new code could be sent. Please try again.';
 
 let registeredCustomerId: string | null = null;
 
