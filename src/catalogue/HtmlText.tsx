@@ -9,7 +9,8 @@ import { COLORS, FONTS } from '../shell/constants';
 // are left out, and links show as underlined text without leaving the app.
 
 export type Run = { text: string; bold?: boolean; italic?: boolean; underline?: boolean };
-export type Block = { kind: 'text' | 'heading' | 'item'; runs: Run[] };
+// an item of an ordered list carries its number
+export type Block = { kind: 'text' | 'heading' | 'item'; runs: Run[]; number?: number };
 
 type Node = { type: string; name?: string; data?: string; children?: Node[] };
 
@@ -53,6 +54,8 @@ export function htmlBlocks(html: string | null | undefined): Block[] {
   const doc = parseDocument(String(html), { decodeEntities: true }) as unknown as Node;
   const blocks: Block[] = [];
   let current: Block | null = null;
+  // the open lists, innermost last, with the items an ordered one has had so far
+  const lists: { ordered: boolean; count: number }[] = [];
 
   const flush = () => {
     if (current) {
@@ -65,15 +68,16 @@ export function htmlBlocks(html: string | null | undefined): Block[] {
         const last = runs.length - 1;
         runs[last] = { ...runs[last], text: runs[last].text.replace(/ $/, '') };
         const kept = runs.filter((r) => r.text !== '');
-        if (kept.length) blocks.push({ kind: current.kind, runs: kept });
+        if (kept.length) blocks.push({ ...current, runs: kept });
       }
     }
     current = null;
   };
 
-  const walk = (node: Node, marks: Marks, kind: Block['kind']) => {
+  const walk = (node: Node, marks: Marks, kind: Block['kind'], number?: number) => {
     if (node.type === 'text') {
-      if (!current) current = { kind, runs: [] };
+      if (!current)
+        current = number === undefined ? { kind, runs: [] } : { kind, runs: [], number };
       current.runs.push({ text: node.data ?? '', ...marks });
       return;
     }
@@ -93,7 +97,12 @@ export function htmlBlocks(html: string | null | undefined): Block[] {
       ...(name === 'u' || name === 'a' ? { underline: true } : null),
     };
     if (isBlock) flush();
-    for (const child of node.children ?? []) walk(child, next, nextKind);
+    const isList = name === 'ol' || name === 'ul';
+    if (isList) lists.push({ ordered: name === 'ol', count: 0 });
+    const list = lists[lists.length - 1];
+    const nextNumber = name === 'li' ? (list?.ordered ? ++list.count : undefined) : number;
+    for (const child of node.children ?? []) walk(child, next, nextKind, nextNumber);
+    if (isList) lists.pop();
     if (isBlock) flush();
   };
 
@@ -102,17 +111,32 @@ export function htmlBlocks(html: string | null | undefined): Block[] {
   return blocks;
 }
 
-export function HtmlText({ html, width }: { html: string | null | undefined; width: number }) {
+export function HtmlText({
+  html,
+  width,
+  color,
+  fontSize,
+}: {
+  html: string | null | undefined;
+  width: number;
+  color?: string;
+  fontSize?: number;
+}) {
   const blocks = useMemo(() => htmlBlocks(html), [html]);
   return (
     <View style={{ width }}>
       {blocks.map((block, i) => (
         <Text
           key={i}
-          style={[styles.block, block.kind === 'heading' && styles.heading]}
+          style={[
+            styles.block,
+            color !== undefined && { color },
+            fontSize !== undefined && { fontSize, lineHeight: Math.round(fontSize * 1.5) },
+            block.kind === 'heading' && styles.heading,
+          ]}
           allowFontScaling={false}
         >
-          {block.kind === 'item' ? '•  ' : null}
+          {block.kind === 'item' ? (block.number ? `${block.number}.  ` : '•  ') : null}
           {block.runs.map((run, j) => (
             <Text
               key={j}
