@@ -1,3 +1,14 @@
 import type { ScreenMap } from '../shell/screenMap';
+import { BlogDetailPage } from './BlogDetailPage';
+import { ElitePaymentSuccessPage } from './ElitePaymentSuccessPage';
+import { FAQPage } from './FAQPage';
+import { OrvaElitePage } from './OrvaElitePage';
+import { SubscriptionPage } from './SubscriptionPage';
 
-export const screens: ScreenMap = {};
+export const screens: ScreenMap = {
+  BlogDetailPage,
+  FAQPage,
+  OrvaElitePage,
+  ElitePaymentSuccessPage,
+  SubscriptionPage,
+};

@@ -1,0 +1,111 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useFocusEffect, useRoute } from '@react-navigation/native';
+import { Image } from 'expo-image';
+import React, { useCallback, useRef, useState } from 'react';
+import { Dimensions, ScrollView, StyleSheet, View } from 'react-native';
+
+import { onBlogDetailsAPICall } from '../backend/operations';
+import { reportFailure } from '../backend/report';
+import { HtmlText } from '../catalogue/HtmlText';
+import { COLORS, dateDisplayFormoteBlog } from '../shell/constants';
+import { formatDate } from '../shell/dates';
+import { back } from '../shell/navigation';
+import { ModalLoader, PageHeader, RegularText, SemiBoldText } from '../shell/widgets';
+
+export type BlogArticle = {
+  banner_url?: string | null;
+  title?: string | null;
+  published_at?: string | null;
+  content?: string | null;
+};
+
+// One blog article: banner, title, publication date and the body, fetched anew on every show
+// and whenever the article asked for changes.
+export function BlogDetailPage() {
+  const route = useRoute();
+  const blogId = ((route.params ?? {}) as { blog_id?: string | number }).blog_id;
+  const [blog, setBlog] = useState<BlogArticle | null>(null);
+  const [busy, setBusy] = useState(false);
+  // only the newest load may fill the page
+  const generation = useRef(0);
+
+  useFocusEffect(
+    useCallback(() => {
+      const mine = ++generation.current;
+      setBlog(null);
+      setBusy(true);
+      void (async () => {
+        const outcome = await onBlogDetailsAPICall(blogId ?? '');
+        if (mine !== generation.current) return;
+        setBusy(false);
+        if (outcome.kind !== 'success') {
+          reportFailure(outcome);
+          return;
+        }
+        const data = (outcome.body as { blogData?: unknown })?.blogData;
+        setBlog(data && typeof data === 'object' ? (data as BlogArticle) : null);
+      })();
+      return () => {
+        // a load still under way when the screen leaves is dropped
+        if (mine === generation.current) {
+          generation.current++;
+          setBusy(false);
+        }
+      };
+    }, [blogId]),
+  );
+
+  const width = Dimensions.get('window').width;
+  return (
+    <View style={styles.page}>
+      <PageHeader btnText="Blog Detail" onBackPress={back} />
+      {busy || !blog ? null : (
+        <ScrollView contentContainerStyle={styles.content}>
+          {blog.banner_url ? (
+            <Image
+              source={{ uri: blog.banner_url }}
+              style={{ width, height: 300 }}
+              contentFit="cover"
+              cachePolicy="memory-disk"
+              accessibilityLabel="Blog banner"
+            />
+          ) : null}
+          <View style={styles.body}>
+            <SemiBoldText
+              text={blog.title ?? ''}
+              color={COLORS.black_txt}
+              fontSize={20}
+              lineHeight={28}
+            />
+            {blog.published_at ? (
+              <View style={styles.date}>
+                <Ionicons name="time-outline" size={16} color={COLORS.color_txt_gray} />
+                <RegularText
+                  text={formatDate(blog.published_at, dateDisplayFormoteBlog)}
+                  color={COLORS.color_txt_gray}
+                  fontSize={13}
+                  marginLeft={6}
+                />
+              </View>
+            ) : null}
+            <View style={styles.divider} />
+            <HtmlText html={blog.content} width={width - 20} color={COLORS.colorBlack} />
+          </View>
+        </ScrollView>
+      )}
+      <ModalLoader loading={busy} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: COLORS.colorWhite },
+  content: { paddingBottom: 30 },
+  body: { paddingHorizontal: 10, paddingTop: 16 },
+  date: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
+  divider: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: COLORS.colorLightGray,
+    marginVertical: 14,
+  },
+});

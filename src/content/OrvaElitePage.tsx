@@ -1,0 +1,233 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useFocusEffect } from '@react-navigation/native';
+import React, { useCallback, useRef, useState } from 'react';
+import { Dimensions, ScrollView, StyleSheet, View } from 'react-native';
+
+import { AccordionEntry } from './Accordion';
+import { BENEFITS, ELITE_QUESTIONS, TESTIMONIALS, type Benefit } from './eliteContent';
+import { ELITE_PAYMENT_MSG, subscriptionForm } from './eliteRules';
+import { TestimonialSlider } from './TestimonialSlider';
+import { onEliteSubscriptionAddAPICall, onGetProfile_APICall } from '../backend/operations';
+import { reportFailure } from '../backend/report';
+import { getItem } from '../platform/keyValue';
+import {
+  API_FAILURE_CAPTION_EN,
+  COLORS,
+  currencySymbol,
+  elite_subscription_amount,
+} from '../shell/constants';
+import { back, replace } from '../shell/navigation';
+import { checkInternetPermissions, showNotice } from '../shell/notice';
+import {
+  AppButton,
+  MediumText,
+  ModalLoader,
+  PageHeader,
+  RegularText,
+  SemiBoldText,
+} from '../shell/widgets';
+import { buildPaymentRecord, newTransactionId, type PayerProfile } from '../shopping/paymentRecord';
+import { usePaymentEvents } from '../shopping/usePayment';
+import { useTimers } from '../shopping/useTimers';
+
+export const ELITE_DONE_MS = 500;
+
+type Profile = PayerProfile & { is_subscribed?: boolean };
+
+// The ORVA Elite membership: its benefits, what members say, questions and answers, and the
+// purchase through PayU for a customer who is not a member yet.
+export function OrvaElitePage() {
+  const [profile, setProfile] = useState<Profile | null>(null);
+  const [openQuestion, setOpenQuestion] = useState<number | null>(null);
+  const [busy, setBusy] = useState(false);
+  // one purchase at a time, whatever the taps
+  const inFlight = useRef(false);
+  const { later, alive } = useTimers();
+
+  useFocusEffect(
+    useCallback(() => {
+      void (async () => {
+        if (!(await checkInternetPermissions())) return;
+        const outcome = await onGetProfile_APICall();
+        if (!alive()) return;
+        if (outcome.kind !== 'success') {
+          reportFailure(outcome);
+          return;
+        }
+        const data = (outcome.body as { data?: unknown })?.data;
+        if (data && typeof data === 'object') setProfile(data as Profile);
+      })();
+    }, [alive]),
+  );
+
+  // PayU took the fee: the membership is recorded for the signed-in customer.
+  const onPaid = useCallback(async () => {
+    const txnid = newTransactionId();
+    const userId = await getItem('user_id_save');
+    if (!alive()) return;
+    setBusy(true);
+    const outcome = await onEliteSubscriptionAddAPICall(subscriptionForm(userId, txnid));
+    if (!alive()) return;
+    setBusy(false);
+    if (outcome.kind !== 'success') {
+      inFlight.current = false;
+      reportFailure(outcome);
+      return;
+    }
+    const message = (outcome.body as { message?: unknown })?.message;
+    later(() => {
+      if (typeof message === 'string' && message !== '') showNotice(message, true);
+      replace('ElitePaymentSuccessPage', { payment_msg: ELITE_PAYMENT_MSG });
+    }, ELITE_DONE_MS);
+  }, [alive, later]);
+
+  const openPayment = usePaymentEvents(
+    useCallback(() => {
+      void onPaid();
+    }, [onPaid]),
+    useCallback(() => {
+      inFlight.current = false;
+    }, []),
+  );
+
+  const onBuy = async () => {
+    if (inFlight.current) return;
+    inFlight.current = true;
+    if (!(await checkInternetPermissions())) {
+      inFlight.current = false;
+      return;
+    }
+    const record = await buildPaymentRecord(elite_subscription_amount, profile);
+    if (!alive()) return;
+    if (!record) {
+      inFlight.current = false;
+      showNotice(API_FAILURE_CAPTION_EN, false);
+      return;
+    }
+    openPayment(record);
+  };
+
+  const width = Dimensions.get('window').width;
+  const member = profile?.is_subscribed === true;
+  return (
+    <View style={styles.page}>
+      <PageHeader btnText="ORVA Elite" onBackPress={back} />
+      <ScrollView contentContainerStyle={styles.content}>
+        <SemiBoldText text="Benefits" color={COLORS.black_txt} fontSize={18} marginBottom={6} />
+        {BENEFITS.map((benefit) => (
+          <BenefitRow key={benefit.title} benefit={benefit} />
+        ))}
+        {profile && !member ? (
+          <View style={styles.buy}>
+            <AppButton btnText="Get ORVA Elite today" onPress={() => void onBuy()} />
+            <RegularText
+              text={`Membership fee ${currencySymbol}${elite_subscription_amount}`}
+              color={COLORS.color_txt_gray}
+              fontSize={13}
+              textAlign="center"
+              marginTop={8}
+            />
+          </View>
+        ) : null}
+        {member ? (
+          <View style={styles.member}>
+            <Ionicons name="ribbon" size={20} color={COLORS.payment_bg} />
+            <MediumText
+              text="You are an ORVA Elite member"
+              color={COLORS.payment_bg}
+              fontSize={14}
+              marginLeft={8}
+            />
+          </View>
+        ) : null}
+        <View style={styles.card}>
+          <SemiBoldText
+            text="See what ORVA Elite members have to say"
+            color={COLORS.colorPrimary}
+            fontSize={16}
+            textAlign="center"
+            marginBottom={4}
+          />
+          <TestimonialSlider items={TESTIMONIALS} width={width - 62} />
+        </View>
+        <SemiBoldText
+          text="Frequently Asked Questions"
+          color={COLORS.black_txt}
+          fontSize={18}
+          marginTop={26}
+          marginBottom={4}
+        />
+        {ELITE_QUESTIONS.map((q, i) => (
+          <AccordionEntry
+            key={q.question}
+            title={q.question}
+            open={openQuestion === i}
+            onPress={() => setOpenQuestion(i)}
+            last={i === ELITE_QUESTIONS.length - 1}
+          >
+            <RegularText
+              text={q.answer}
+              color={COLORS.color_txt_light}
+              fontSize={14}
+              lineHeight={21}
+            />
+          </AccordionEntry>
+        ))}
+      </ScrollView>
+      <ModalLoader loading={busy} />
+    </View>
+  );
+}
+
+function BenefitRow({ benefit }: { benefit: Benefit }) {
+  return (
+    <View style={styles.benefit}>
+      <View style={styles.icon}>
+        <Ionicons name={benefit.icon} size={24} color={COLORS.colorPrimary} />
+      </View>
+      <View style={styles.benefitText}>
+        <SemiBoldText text={benefit.title} color={COLORS.black_txt} fontSize={15} />
+        <RegularText
+          text={benefit.text}
+          color={COLORS.color_txt_light}
+          fontSize={13}
+          lineHeight={19}
+          marginTop={3}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: COLORS.colorWhite },
+  content: { padding: 15, paddingBottom: 40 },
+  benefit: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 10 },
+  icon: {
+    width: 46,
+    height: 46,
+    borderRadius: 23,
+    backgroundColor: COLORS.color_card_bg,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 14,
+  },
+  benefitText: { flex: 1 },
+  buy: { marginTop: 16 },
+  member: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 16,
+    paddingVertical: 12,
+    borderRadius: 10,
+    backgroundColor: '#61874c1A',
+  },
+  card: {
+    marginTop: 24,
+    paddingVertical: 18,
+    paddingHorizontal: 16,
+    borderRadius: 14,
+    backgroundColor: COLORS.color_card_bg,
+  },
+});

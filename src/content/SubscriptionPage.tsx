@@ -1,0 +1,176 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useFocusEffect } from '@react-navigation/native';
+import React, { useCallback, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+
+import { expiryText, periodLine, type MembershipPeriod } from './eliteRules';
+import { onSubscriptionAPICall } from '../backend/operations';
+import { reportFailure } from '../backend/report';
+import { COLORS } from '../shell/constants';
+import { back, open } from '../shell/navigation';
+import {
+  ListEmptyView,
+  MediumText,
+  ModalLoader,
+  PageHeader,
+  RegularText,
+  SemiBoldText,
+  type IconName,
+} from '../shell/widgets';
+import { useTimers } from '../shopping/useTimers';
+
+// The customer's ORVA Elite periods, newest first as the backend lists them. A customer without
+// a period in force is offered the membership.
+export function SubscriptionPage() {
+  const [periods, setPeriods] = useState<MembershipPeriod[] | null>(null);
+  const [busy, setBusy] = useState(false);
+  const { alive } = useTimers();
+
+  useFocusEffect(
+    useCallback(() => {
+      void (async () => {
+        setBusy(true);
+        const outcome = await onSubscriptionAPICall();
+        if (!alive()) return;
+        setBusy(false);
+        if (outcome.kind !== 'success') {
+          reportFailure(outcome);
+          return;
+        }
+        const data = (outcome.body as { data?: unknown })?.data;
+        setPeriods(Array.isArray(data) ? (data as MembershipPeriod[]) : []);
+      })();
+    }, [alive]),
+  );
+
+  const list = periods ?? [];
+  const offer = periods !== null && !list.some((p) => p.is_active === true);
+  return (
+    <View style={styles.page}>
+      <PageHeader btnText="Subscription" onBackPress={back} />
+      {busy ? null : (
+        <FlatList
+          data={list}
+          keyExtractor={(p, i) => `${p.id ?? ''}:${i}`}
+          contentContainerStyle={styles.content}
+          renderItem={({ item }) => <PeriodCard period={item} />}
+          ListEmptyComponent={periods !== null ? <ListEmptyView txt="No data found." /> : null}
+          ListFooterComponent={offer ? <EliteOffer /> : null}
+        />
+      )}
+      <ModalLoader loading={busy} />
+    </View>
+  );
+}
+
+function PeriodCard({ period }: { period: MembershipPeriod }) {
+  const active = period.is_active === true;
+  return (
+    <View style={styles.card}>
+      <View
+        style={[styles.badge, { backgroundColor: active ? COLORS.colorGreen : COLORS.colorRed }]}
+        accessibilityRole="image"
+        accessibilityLabel={active ? 'Active' : 'Not active'}
+      >
+        <Ionicons name={active ? 'checkmark' : 'close'} size={16} color={COLORS.colorWhite} />
+      </View>
+      <Line icon="person-outline" text={period.customer_info?.name ?? ''} strong />
+      <Line icon="calendar-outline" text={periodLine(period)} />
+      <Line icon="time-outline" text={expiryText(period.is_expired)} />
+    </View>
+  );
+}
+
+function Line({ icon, text, strong }: { icon: IconName; text: string; strong?: boolean }) {
+  return (
+    <View style={styles.line}>
+      <Ionicons name={icon} size={18} color={COLORS.colorPrimary} />
+      {strong ? (
+        <SemiBoldText text={text} color={COLORS.black_txt} fontSize={15} marginLeft={10} flex={1} />
+      ) : (
+        <RegularText
+          text={text}
+          color={COLORS.color_txt_light}
+          fontSize={14}
+          marginLeft={10}
+          flex={1}
+        />
+      )}
+    </View>
+  );
+}
+
+// Leads a customer without a running membership to the membership page.
+function EliteOffer() {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Get ORVA Elite"
+      onPress={() => open('OrvaElitePage')}
+      style={({ pressed }) => [styles.offer, pressed && styles.pressed]}
+    >
+      <View style={styles.offerIcon}>
+        <Ionicons name="ribbon-outline" size={26} color={COLORS.colorWhite} />
+      </View>
+      <View style={styles.offerText}>
+        <SemiBoldText text="Get ORVA Elite" color={COLORS.colorWhite} fontSize={16} />
+        <MediumText
+          text="Free delivery, priority processing and more"
+          color={COLORS.colorWhite}
+          fontSize={13}
+          marginTop={2}
+        />
+      </View>
+      <Ionicons name="chevron-forward" size={20} color={COLORS.colorWhite} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: COLORS.colorWhite },
+  content: { padding: 15, paddingBottom: 30, flexGrow: 1 },
+  card: {
+    marginBottom: 14,
+    padding: 16,
+    paddingRight: 48,
+    borderRadius: 12,
+    backgroundColor: COLORS.colorWhite,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: COLORS.colorLightGray,
+    shadowColor: '#000',
+    shadowOpacity: 0.06,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+  },
+  badge: {
+    position: 'absolute',
+    top: 12,
+    right: 12,
+    width: 26,
+    height: 26,
+    borderRadius: 13,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  line: { flexDirection: 'row', alignItems: 'center', paddingVertical: 5 },
+  offer: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: 24,
+    padding: 16,
+    borderRadius: 14,
+    backgroundColor: COLORS.payment_bg,
+  },
+  pressed: { opacity: 0.85 },
+  offerIcon: {
+    width: 46,
+    height: 46,
+    borderRadius: 23,
+    backgroundColor: '#FFFFFF33',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 12,
+  },
+  offerText: { flex: 1 },
+});

@@ -1,0 +1,87 @@
+import { Ionicons } from '@expo/vector-icons';
+import React, { useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
+
+import type { Testimonial } from './eliteContent';
+import { COLORS } from '../shell/constants';
+import { MediumText, RegularText } from '../shell/widgets';
+
+export const TESTIMONIAL_INTERVAL_MS = 6000;
+const SLIDE_HEIGHT = 190;
+
+// One testimonial at a time; the slides move on by themselves, by swiping, or by a tap on
+// their dot.
+export function TestimonialSlider({ items, width }: { items: Testimonial[]; width: number }) {
+  const carousel = useRef<CarouselRef>(null);
+  const [index, setIndex] = useState(0);
+  const many = items.length > 1;
+  return (
+    <View accessibilityLabel="Testimonials">
+      <Carousel
+        ref={carousel}
+        data={items}
+        style={{ width, height: SLIDE_HEIGHT }}
+        loop={many}
+        autoplay={many}
+        autoplayInterval={TESTIMONIAL_INTERVAL_MS}
+        scrollEnabled={many}
+        onSnapToItem={setIndex}
+        renderItem={({ item }) => (
+          <View style={[styles.slide, { width, height: SLIDE_HEIGHT }]}>
+            <Ionicons name="chatbox-ellipses-outline" size={26} color={COLORS.colorPrimary} />
+            <RegularText
+              text={item.quote}
+              color={COLORS.color_txt_light}
+              fontSize={14}
+              lineHeight={21}
+              textAlign="center"
+              marginTop={8}
+              style={styles.quote}
+            />
+            <MediumText
+              text={`- ${item.name}`}
+              color={COLORS.black_txt}
+              fontSize={14}
+              textAlign="center"
+              marginTop={10}
+            />
+          </View>
+        )}
+      />
+      {many ? (
+        <View style={styles.dots}>
+          {items.map((item, i) => (
+            <Pressable
+              key={item.name}
+              accessibilityRole="button"
+              accessibilityLabel={`Testimonial ${i + 1} of ${items.length}`}
+              accessibilityState={{ selected: i === index }}
+              hitSlop={6}
+              onPress={() => {
+                setIndex(i);
+                carousel.current?.scrollTo({ index: i, animated: true });
+              }}
+            >
+              <View style={[styles.dot, i === index && styles.current]} />
+            </Pressable>
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  slide: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 18 },
+  quote: { fontStyle: 'italic' },
+  dots: { flexDirection: 'row', justifyContent: 'center', gap: 8, marginTop: 6 },
+  dot: {
+    width: 8,
+    height: 8,
+    borderRadius: 4,
+    backgroundColor: COLORS.colorPrimary,
+    opacity: 0.25,
+  },
+  current: { width: 22, opacity: 1 },
+});

@@ -1,0 +1,40 @@
+import type { Form } from '../backend/core';
+import { company_id, elite_subscription_amount } from '../shell/constants';
+import { formatDate } from '../shell/dates';
+
+// The message of the membership success screen.
+export const ELITE_PAYMENT_MSG =
+  '             Payment done Successfully\n\nThank You for Your Ongoing Subscription.';
+
+// The form that records a paid membership, in the order the backend reads it. Nothing of
+// PayU's answer goes into it: `txnid` is our own time stamp of the success.
+export function subscriptionForm(userId: string | null, txnid: string): Form {
+  return [
+    ['amount', elite_subscription_amount],
+    ['udf1', userId ?? ''],
+    ['txnid', txnid],
+    ['zipcode', String(company_id)],
+    ['status', 'success'],
+  ];
+}
+
+// A membership period as the subscription list reads it.
+export type MembershipPeriod = {
+  id?: number | string;
+  customer_info?: { name?: string | null } | null;
+  start_date?: string | null;
+  end_date?: string | null;
+  is_expired?: unknown;
+  is_active?: boolean | null;
+};
+
+export const PERIOD_DATE = 'DD-MM-yyyy';
+
+// "05-03-2026 - 04-03-2027": both days of the period in local time.
+export function periodLine(period: MembershipPeriod): string {
+  return [period.start_date, period.end_date].map((d) => formatDate(d, PERIOD_DATE)).join(' - ');
+}
+
+export function expiryText(value: unknown): string {
+  return value === null || value === undefined ? '' : String(value);
+}
