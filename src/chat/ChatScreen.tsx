@@ -1,4 +1,367 @@
-import { Placeholder } from '../shell/Placeholder';
+import { useFocusEffect, useRoute } from '@react-navigation/native';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { BackHandler, Platform, StyleSheet, View } from 'react-native';
 
-// not built yet: shows the route name and its parameters
-export default Placeholder;
+import {
+  documentTypeOf,
+  downloadStamp,
+  fileDownloadName,
+  filePartOf,
+  isDownloadable,
+  pdfMessageForm,
+  photoDownloadName,
+  photoMessageForm,
+  photoUri,
+  type PickedItem,
+} from './attachments';
+import { ChatHeader } from './ChatHeader';
+import { ChatView } from './ChatView';
+import { ChoiceSheet } from './ChoiceSheet';
+import { ImagePreview } from './ImagePreview';
+import { ImageViewer } from './ImageViewer';
+import {
+  chatUserOf,
+  isOwn,
+  replyTargetOf,
+  shownMessages,
+  textMessageForm,
+  type ChatMessage,
+  type ChatUser,
+  type MessageRecord,
+} from './messages';
+import type { FilePart, Form } from '../backend/core';
+import {
+  onChatMsgReadAPICall,
+  onDeleteMsgAPICall,
+  onEmployeeMesListAPICall,
+  onSendMessageAPICall,
+} from '../backend/operations';
+import { reportFailure } from '../backend/report';
+import { showAlert } from '../platform/alert';
+import { getCredential } from '../platform/credentials';
+import { fileSaver } from '../platform/files';
+import { photoPicker } from '../platform/pickers';
+import { COLORS } from '../shell/constants';
+import { back } from '../shell/navigation';
+import { ConfirmDialog } from '../shell/widgets';
+import { useTimers } from '../shopping/useTimers';
+
+export const POLL_MS = 5000;
+export const REPLY_CLEAR_MS = 200;
+export const HAND_OVER_MS = 500;
+export const VIEWER_OPEN_MS = 300;
+export const DELETE_CONFIRM_MS = 500;
+
+// the library photo goes out as it was picked: no scaling, full quality
+const AS_PICKED = { quality: 1, maxWidth: Infinity, maxHeight: Infinity };
+
+type Params = {
+  chat_id?: number | string;
+  group_name?: string;
+  group_members?: number | string;
+  group_txt?: boolean;
+};
+
+function parseRecord(raw: string | null): Record<string, unknown> | null {
+  if (!raw) return null;
+  try {
+    const value: unknown = JSON.parse(raw);
+    return value && typeof value === 'object' ? (value as Record<string, unknown>) : null;
+  } catch {
+    return null;
+  }
+}
+
+// One chat of the signed-in employee. It keeps itself current by asking for the whole chat every
+// five seconds while it exists; sent messages show up with the next answer.
+export default function ChatScreen() {
+  const params = (useRoute().params ?? {}) as Params;
+  const chatId = params.chat_id ?? '';
+  const title = params.group_name ?? '';
+
+  const [messages, setMessages] = useState<ChatMessage[]>([]);
+  const [me, setMe] = useState<ChatUser>({ _id: undefined });
+  const [target, setTarget] = useState<ChatMessage | null>(null);
+  const [text, setText] = useState('');
+  const [mediaOpen, setMediaOpen] = useState(false);
+  const [waitingPhoto, setWaitingPhoto] = useState<FilePart | null>(null);
+  const [previewVisible, setPreviewVisible] = useState(false);
+  const [caption, setCaption] = useState('');
+  const [viewerImages, setViewerImages] = useState<string[]>([]);
+  const [viewerVisible, setViewerVisible] = useState(false);
+  const [chosen, setChosen] = useState<ChatMessage | null>(null);
+  const [actionsOpen, setActionsOpen] = useState(false);
+  const [confirmDelete, setConfirmDelete] = useState(false);
+  const { later, alive } = useTimers();
+
+  // the chat the screen shows now; a reused screen may be handed another one
+  const chatRef = useRef(chatId);
+  useEffect(() => {
+    if (chatRef.current === chatId) return;
+    chatRef.current = chatId;
+    setMessages([]);
+    setTarget(null);
+  }, [chatId]);
+
+  const load = useCallback(
+    async (id: number | string) => {
+      const outcome = await onEmployeeMesListAPICall(id);
+      // an answer for the chat shown before a switch is dropped
+      if (!alive() || String(id) !== String(chatRef.current)) return;
+      if (outcome.kind === 'success') {
+        const records: unknown = outcome.body?.chat?.all_messages;
+        if (Array.isArray(records) && records.length > 0)
+          setMessages(shownMessages(records as MessageRecord[]));
+        return;
+      }
+      reportFailure(outcome);
+    },
+    [alive],
+  );
+
+  useEffect(() => {
+    const timer = setInterval(() => void load(chatRef.current), POLL_MS);
+    return () => clearInterval(timer);
+  }, [load]);
+
+  useFocusEffect(
+    useCallback(() => {
+      void (async () => {
+        const record = parseRecord(await getCredential('Employee_Data'));
+        if (!alive()) return;
+        if (record) setMe(chatUserOf(record));
+        void load(chatId);
+        void onChatMsgReadAPICall(chatId);
+      })();
+    }, [alive, chatId, load]),
+  );
+
+  const leave = useCallback(() => {
+    void onChatMsgReadAPICall(chatRef.current);
+    back();
+  }, []);
+
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      leave();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [leave]);
+
+  // Texts
+
+  const sendText = useCallback(async () => {
+    const typed = text.trim();
+    if (typed === '') return;
+    const answered = target;
+    const form = textMessageForm(chatId, typed, answered, me);
+    setText('');
+    const outcome = await onSendMessageAPICall(form);
+    if (!alive()) return;
+    // a target chosen while the text was on its way stays
+    const clear = () => setTarget((now) => (now === answered ? null : now));
+    if (outcome.kind === 'success') later(clear, REPLY_CLEAR_MS);
+    else clear();
+  }, [alive, chatId, later, me, target, text]);
+
+  const onLongPress = useCallback((message: ChatMessage) => setTarget(replyTargetOf(message)), []);
+
+  // Attachments
+
+  const sendAttachment = useCallback(async (form: Form) => {
+    const outcome = await onSendMessageAPICall(form);
+    if (outcome.kind !== 'success') reportFailure(outcome);
+  }, []);
+
+  const handOver = useCallback(
+    (items: PickedItem[]) => {
+      const item = items[0];
+      if (!item) return;
+      const part = filePartOf(item, Platform.OS);
+      later(() => {
+        if (item.pdfFile) {
+          setWaitingPhoto(null);
+          void sendAttachment(pdfMessageForm(chatRef.current, part));
+        } else {
+          setWaitingPhoto(part);
+          setPreviewVisible(true);
+        }
+      }, HAND_OVER_MS);
+    },
+    [later, sendAttachment],
+  );
+
+  const openMedia = useCallback(() => {
+    if (Platform.OS === 'android') photoPicker.requestPermissions();
+    setMediaOpen(true);
+  }, []);
+
+  const pickPdf = useCallback(async () => {
+    const doc = await fileSaver.pickPdf();
+    if (!alive()) return;
+    setMediaOpen(false);
+    if (doc) handOver([{ fileName: doc.name, typeM: doc.type, uri: doc.uri, pdfFile: true }]);
+  }, [alive, handOver]);
+
+  const pickPhoto = useCallback(async () => {
+    const photo = await photoPicker.pick('library', AS_PICKED);
+    if (!alive()) return;
+    setMediaOpen(false);
+    if (photo)
+      handOver([
+        {
+          fileName: photo.name,
+          typeM: photo.type,
+          uri: photoUri(photo.uri, Platform.OS),
+          pdfFile: false,
+        },
+      ]);
+  }, [alive, handOver]);
+
+  const sendPhoto = useCallback(() => {
+    setPreviewVisible(false);
+    const photo = waitingPhoto;
+    setWaitingPhoto(null);
+    if (photo) void sendAttachment(photoMessageForm(chatRef.current, photo, caption));
+  }, [caption, sendAttachment, waitingPhoto]);
+
+  // Photos full screen and saving
+
+  const openPhoto = useCallback(
+    (url: string) => {
+      setViewerImages([url]);
+      later(() => setViewerVisible(true), VIEWER_OPEN_MS);
+    },
+    [later],
+  );
+
+  const closeViewer = useCallback(() => {
+    setViewerImages([]);
+    setViewerVisible(false);
+  }, []);
+
+  const downloadPhoto = useCallback(
+    async (url: string) => {
+      if (!isDownloadable(url) || !(await fileSaver.allowSaving())) return;
+      const outcome = await fileSaver.savePhoto(url, photoDownloadName(downloadStamp(new Date())));
+      if (!alive() || outcome === 'failed') return;
+      closeViewer();
+      if (outcome === 'saved') showAlert('Image Downloaded Successfully.', '', [{ text: 'OK' }]);
+    },
+    [alive, closeViewer],
+  );
+
+  const downloadFile = useCallback(async (url: string, askFirst: boolean) => {
+    if (!isDownloadable(url)) return;
+    if (askFirst && !(await fileSaver.allowSaving())) return;
+    const type = documentTypeOf(url);
+    const name = fileDownloadName(downloadStamp(new Date()), type);
+    const outcome = await fileSaver.saveFile(url, name, type.mime);
+    if (outcome === 'saved') showAlert('File Downloaded Successfully.', '', [{ text: 'OK' }]);
+  }, []);
+
+  const onPress = useCallback(
+    (message: ChatMessage) => {
+      if (message.file_pdf) {
+        void downloadFile(message.file_pdf, true);
+        return;
+      }
+      // one's own text or photo: the message actions
+      if (isOwn(message, me)) {
+        setChosen(message);
+        setActionsOpen(true);
+      }
+    },
+    [downloadFile, me],
+  );
+
+  const actions = [
+    ...(chosen?.file_pdf
+      ? [
+          {
+            label: 'Download',
+            onPress: () => {
+              setActionsOpen(false);
+              void downloadFile(chosen.file_pdf, false);
+            },
+          },
+        ]
+      : []),
+    {
+      label: 'Delete',
+      destructive: true,
+      onPress: () => {
+        setActionsOpen(false);
+        later(() => setConfirmDelete(true), DELETE_CONFIRM_MS);
+      },
+    },
+  ];
+
+  return (
+    <View style={styles.page}>
+      <ChatHeader
+        title={title}
+        members={params.group_txt === true ? String(params.group_members ?? '') : undefined}
+        onLeave={leave}
+      />
+      <ChatView
+        messages={messages}
+        me={me}
+        text={text}
+        onText={setText}
+        onSend={() => void sendText()}
+        target={target}
+        onClearTarget={() => setTarget(null)}
+        onLongPress={onLongPress}
+        onPress={onPress}
+        onPhoto={openPhoto}
+        onAttach={openMedia}
+      />
+      <ChoiceSheet
+        visible={mediaOpen}
+        title="Select Media Type"
+        choices={[
+          { label: 'PDF', onPress: () => void pickPdf() },
+          { label: 'Choose from Library', onPress: () => void pickPhoto() },
+        ]}
+        onDismiss={() => setMediaOpen(false)}
+      />
+      <ImagePreview
+        visible={previewVisible}
+        uri={waitingPhoto?.uri}
+        caption={caption}
+        onCaption={setCaption}
+        onClose={() => setPreviewVisible(false)}
+        onSend={sendPhoto}
+      />
+      <ImageViewer
+        images={viewerImages}
+        visible={viewerVisible}
+        onClose={closeViewer}
+        onDownload={(url) => void downloadPhoto(url)}
+      />
+      <ChoiceSheet
+        visible={actionsOpen}
+        choices={actions}
+        onDismiss={() => setActionsOpen(false)}
+      />
+      <ConfirmDialog
+        loading={confirmDelete}
+        msg_title="Delete Message!"
+        msg_text="Do you really want to delete message ?"
+        rightButtonText="YES"
+        leftButtonText="NO"
+        onPressRightButton={() => {
+          if (chosen) void onDeleteMsgAPICall(chosen._id);
+          setConfirmDelete(false);
+        }}
+        onPressLeftButton={() => setConfirmDelete(false)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: COLORS.color_toolbar_bg },
+});

@@ -1,0 +1,87 @@
+import { Ionicons } from '@expo/vector-icons';
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { COLORS, FONTS, StatusBarHeight } from '../shell/constants';
+import { getAvatarInitials } from '../shell/format';
+import { RegularText, SemiBoldText } from '../shell/widgets';
+
+type Props = {
+  title: string;
+  // shown as a second line only right after a group was created
+  members?: string;
+  onLeave: () => void;
+};
+
+// The conversation's top bar: back arrow, initials badge, the chat's name.
+export function ChatHeader({ title, members, onLeave }: Props) {
+  return (
+    <View style={styles.bar}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+        onPress={onLeave}
+        hitSlop={8}
+        style={({ pressed }) => [styles.back, pressed && styles.pressed]}
+      >
+        <Ionicons name="arrow-back" size={22} color={COLORS.black_txt} />
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`${title}, back to chats`}
+        onPress={onLeave}
+        style={({ pressed }) => [styles.badge, pressed && styles.pressed]}
+      >
+        <SemiBoldText
+          text={getAvatarInitials(title).toUpperCase()}
+          color={COLORS.colorWhite}
+          fontSize={15}
+          textAlign="center"
+        />
+      </Pressable>
+      <View style={styles.titles}>
+        <SemiBoldText
+          text={title}
+          color={COLORS.black_txt}
+          fontSize={17}
+          numberOfLines={1}
+          accessibilityLabel={title}
+        />
+        {members !== undefined ? (
+          <RegularText
+            text={`${members} Members`}
+            color={COLORS.color_txt_gray}
+            fontSize={12}
+            style={styles.members}
+          />
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingTop: StatusBarHeight + 8,
+    paddingBottom: 10,
+    paddingHorizontal: 8,
+    backgroundColor: COLORS.colorWhite,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: COLORS.colorLightGray,
+  },
+  back: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
+  badge: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    marginLeft: 4,
+    backgroundColor: COLORS.colorPrimary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  titles: { flex: 1, marginLeft: 12 },
+  members: { fontFamily: FONTS.FontRegular, marginTop: 1 },
+  pressed: { opacity: 0.6 },
+});

@@ -1,0 +1,98 @@
+import React from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+
+import { COLORS } from '../shell/constants';
+import { MediumText, RegularText } from '../shell/widgets';
+
+export type Choice = { label: string; onPress: () => void; destructive?: boolean };
+
+type Props = {
+  visible: boolean;
+  title?: string;
+  choices: Choice[];
+  // every way out: "Cancel", a tap outside, the back key
+  onDismiss: () => void;
+};
+
+// A small action sheet from the bottom edge: a title, the choices, and "Cancel" on its own band.
+export function ChoiceSheet({ visible, title, choices, onDismiss }: Props) {
+  return (
+    <Modal transparent visible={visible} animationType="fade" onRequestClose={onDismiss}>
+      <View style={styles.backdrop}>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          onPress={onDismiss}
+        />
+        <View style={styles.panel}>
+          <View style={styles.group}>
+            {title ? (
+              <View style={styles.titleRow}>
+                <RegularText
+                  text={title}
+                  color={COLORS.color_txt_gray}
+                  fontSize={13}
+                  textAlign="center"
+                />
+              </View>
+            ) : null}
+            {choices.map((c) => (
+              <Pressable
+                key={c.label}
+                accessibilityRole="button"
+                accessibilityLabel={c.label}
+                onPress={c.onPress}
+                style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+              >
+                <MediumText
+                  text={c.label}
+                  color={c.destructive ? COLORS.color_snackbar : COLORS.color_blue}
+                  fontSize={17}
+                  textAlign="center"
+                />
+              </Pressable>
+            ))}
+          </View>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Cancel"
+            onPress={onDismiss}
+            style={({ pressed }) => [
+              styles.group,
+              styles.row,
+              styles.cancel,
+              pressed && styles.pressed,
+            ]}
+          >
+            <MediumText
+              text="Cancel"
+              color={COLORS.color_blue}
+              fontSize={17}
+              textAlign="center"
+              fontWeight="600"
+            />
+          </Pressable>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: '#00000055' },
+  panel: { padding: 10, paddingBottom: 24, width: '100%', maxWidth: 520, alignSelf: 'center' },
+  group: { backgroundColor: COLORS.colorWhite, borderRadius: 14, overflow: 'hidden' },
+  titleRow: {
+    paddingVertical: 14,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: COLORS.colorLightGray,
+  },
+  row: {
+    paddingVertical: 16,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: COLORS.colorLightGray,
+  },
+  cancel: { marginTop: 8, borderBottomWidth: 0 },
+  pressed: { backgroundColor: COLORS.color_toolbar_bg },
+});

@@ -1,0 +1,118 @@
+import * as DocumentPicker from 'expo-document-picker';
+import { Directory, File, Paths } from 'expo-file-system';
+import * as Sharing from 'expo-sharing';
+import { PermissionsAndroid, Platform } from 'react-native';
+
+// Picking a document and keeping chat photos and files on the device.
+
+export type PickedDocument = { uri: string; name: string; type: string };
+// saved: kept where the user finds it; downloaded: fetched, but not handed on; shared: handed to
+// the share sheet; failed: nothing to tell
+export type SaveOutcome = 'saved' | 'downloaded' | 'shared' | 'failed';
+
+export interface FileSaver {
+  pickPdf(): Promise<PickedDocument | null>;
+  // the runtime permission saving needs; false ends the save silently
+  allowSaving(): Promise<boolean>;
+  savePhoto(url: string, name: string): Promise<SaveOutcome>;
+  saveFile(url: string, name: string, mime: string): Promise<SaveOutcome>;
+}
+
+// Only the last piece of a name is used, so a name can never point outside the target folder.
+export function baseName(name: string): string {
+  const last = name.split(/[\\/]/).pop() ?? '';
+  return last === '.' || last === '..' ? '' : last;
+}
+
+async function pickPdf(): Promise<PickedDocument | null> {
+  try {
+    const result = await DocumentPicker.getDocumentAsync({
+      type: 'application/pdf',
+      copyToCacheDirectory: true,
+    });
+    if (result.canceled || !result.assets?.length) return null;
+    const doc = result.assets[0];
+    return { uri: doc.uri, name: doc.name, type: doc.mimeType ?? 'application/pdf' };
+  } catch {
+    return null;
+  }
+}
+
+async function allowSaving(): Promise<boolean> {
+  if (Platform.OS !== 'android') return true;
+  const permission =
+    Number(Platform.Version) >= 33
+      ? PermissionsAndroid.PERMISSIONS.READ_MEDIA_IMAGES
+      : PermissionsAndroid.PERMISSIONS.WRITE_EXTERNAL_STORAGE;
+  try {
+    return (await PermissionsAndroid.request(permission)) === PermissionsAndroid.RESULTS.GRANTED;
+  } catch {
+    return false;
+  }
+}
+
+// Fetches the address into the download cache under the given name.
+async function fetchToCache(url: string, name: string): Promise<File | null> {
+  const safe = baseName(name);
+  if (!safe) return null;
+  try {
+    const folder = new Directory(Paths.cache, 'downloads');
+    folder.create({ idempotent: true, intermediates: true });
+    return await File.downloadFileAsync(url, new File(folder, safe), { idempotent: true });
+  } catch {
+    return null;
+  }
+}
+
+// The photo library module loads only when a photo is saved.
+async function intoPhotoLibrary(file: File): Promise<boolean> {
+  try {
+    const library = await import('expo-media-library/legacy');
+    const permission = await library.requestPermissionsAsync(true);
+    if (!permission.granted) return false;
+    await library.saveToLibraryAsync(file.uri);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+async function savePhoto(url: string, name: string): Promise<SaveOutcome> {
+  const cached = await fetchToCache(url, name);
+  if (!cached) return 'failed';
+  if (Platform.OS === 'ios') {
+    try {
+      const pictures = new Directory(Paths.document, 'Pictures');
+      pictures.create({ idempotent: true, intermediates: true });
+      const kept = new File(pictures, cached.name);
+      if (kept.exists) kept.delete();
+      cached.copy(kept);
+    } catch {
+      // the library copy below is the one the user sees
+    }
+  }
+  return (await intoPhotoLibrary(cached)) ? 'saved' : 'downloaded';
+}
+
+async function saveFile(url: string, name: string, mime: string): Promise<SaveOutcome> {
+  const cached = await fetchToCache(url, name);
+  if (!cached) return 'failed';
+  try {
+    if (Platform.OS === 'ios') {
+      const kept = new File(Paths.document, cached.name);
+      if (kept.exists) kept.delete();
+      cached.copy(kept);
+      await Sharing.shareAsync(kept.uri, { mimeType: mime, UTI: 'public.item' });
+      return 'shared';
+    }
+    // Android: into the folder the user picks (the system offers Downloads first)
+    const folder = await Directory.pickDirectoryAsync();
+    const target = folder.createFile(cached.name, mime);
+    target.write(await cached.bytes());
+    return 'saved';
+  } catch {
+    return 'failed';
+  }
+}
+
+export const fileSaver: FileSaver = { pickPdf, allowSaving, savePhoto, saveFile };
