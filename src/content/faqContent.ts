@@ -243,5 +243,10 @@ export const FAQ_SECTIONS: FaqSection[] = [
   { key: 'general', heading: 'General Information', format: 'text', entries: general },
   { key: 'product', heading: 'Product Information', format: 'html', entries: product },
   { key: 'order', heading: 'Order Related', format: 'html', entries: order },
-  { key: 'bizInquiry', heading: 'Bulk Orders & Business Inquiry', format: 'text', entries: bizInquiry },
+  {
+    key: 'bizInquiry',
+    heading: 'Bulk Orders & Business Inquiry',
+    format: 'text',
+    entries: bizInquiry,
+  },
 ];
