@@ -32,6 +32,7 @@ import { ProductTile } from './ProductTile';
 import { updateMessage } from './versionCheck';
 import { onBlogAPICall, onHome_APICall, onVersionCheckAPICall } from '../backend/operations';
 import { reportFailure } from '../backend/report';
+import { BlogCards } from '../content/BlogCards';
 import { COLORS, activeOpacity, activities_url, mission_url } from '../shell/constants';
 import { open } from '../shell/navigation';
 import { checkInternetPermissions } from '../shell/notice';
@@ -279,6 +280,7 @@ export function HomePage() {
             marginTop={16}
           />
         ) : null}
+        <BlogCards blogs={blogs} />
         <View style={styles.cards}>
           {WORK_CARDS.map((card) => (
             <WorkTile key={card.id} card={card} />
