@@ -3,7 +3,7 @@ import React from 'react';
 import { Linking, Pressable, StyleSheet, View } from 'react-native';
 
 import { COLORS } from '../shell/constants';
-import { back } from '../shell/navigation';
+import { back, open } from '../shell/navigation';
 import { settings } from '../shell/settings';
 import { MediumText, PageHeader, RegularText, SemiBoldText } from '../shell/widgets';
 
@@ -46,6 +46,16 @@ export default function HelpAndSupportPage() {
         >
           <MediumText text={email} fontSize={15} color={COLORS.colorPrimary} />
           <Ionicons name="mail-outline" size={20} color={COLORS.colorPrimary} />
+        </Pressable>
+        <View style={styles.divider} />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="FAQ"
+          onPress={() => open('FAQPage')}
+          style={styles.row}
+        >
+          <SemiBoldText text="FAQ" fontSize={15} color={COLORS.black_txt} />
+          <Ionicons name="chevron-forward" size={20} color={COLORS.colorPrimary} />
         </Pressable>
         <View style={styles.divider} />
       </View>
