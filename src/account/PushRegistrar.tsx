@@ -1,4 +1,83 @@
+import { useEffect } from 'react';
+
+import {
+  chatParamsOf,
+  foregroundNotification,
+  isGranted,
+  registrationForm,
+  showsForegroundNotification,
+} from './pushRules';
+import { onAddDevicesAPICall } from '../backend/operations';
+import { push, type PushData, type TappedNotification } from '../platform/push';
+import type { PermissionAnswer } from '../platform/pushTypes';
+import { open } from '../shell/navigation';
+import { checkInternetPermissions } from '../shell/notice';
+
+// Opens the conversation a message names, on the chat stack.
+function openChatOf(data: PushData): void {
+  const params = chatParamsOf(data);
+  if (params) open('ChatScreen', params);
+}
+
+// Each tapped notification opens its chat once, also when it reaches the app twice (through the
+// tap callback and as the notification that launched the app) or when a later mount asks for
+// the launch notification again.
+const handledTaps = new Set<string>();
+
+function routeTap(tapped: TappedNotification): void {
+  if (handledTaps.has(tapped.id)) return;
+  handledTaps.add(tapped.id);
+  openChatOf(tapped.data);
+}
+
+// The subscriptions live as long as the app. Each mount installs them again and drops the ones
+// an earlier mount installed, so one message is shown, and one tap is routed, once.
+type Subscription = () => void;
+const live: { taps?: Subscription; foreground?: Subscription; opened?: Subscription } = {};
+
+function install(kind: keyof typeof live, subscribe: () => Subscription): void {
+  const previous = live[kind];
+  live[kind] = subscribe();
+  previous?.();
+}
+
+function showForeground(data: PushData): void {
+  if (!showsForegroundNotification(push.os)) return;
+  void push.showLocalNotification(foregroundNotification(data));
+}
+
+// Registration is not awaited by the steps that follow; its answer and any failure are ignored.
+async function registerDevice(token: string): Promise<void> {
+  if (!(await checkInternetPermissions())) return;
+  await onAddDevicesAPICall(registrationForm(token, push.os));
+}
+
+export async function runPushRegistrar(): Promise<void> {
+  let answer: PermissionAnswer;
+  try {
+    answer = await push.requestPermission();
+  } catch {
+    answer = 'denied';
+  }
+
+  if (isGranted(answer)) {
+    const token = await push.getToken().catch(() => null);
+    if (token) void registerDevice(token);
+    install('taps', () => push.onNotificationTap(routeTap));
+    await push.requestAlertPermissions().catch(() => undefined);
+    const launched = await push.launchNotification().catch(() => null);
+    if (launched) routeTap(launched);
+  }
+
+  install('foreground', () => push.onForegroundMessage(showForeground));
+  install('opened', () => push.onOpenedApp(openChatOf));
+  push.setBackgroundHandler(openChatOf);
+}
+
 // Mounted with the chat list: registers the device for push messages and routes taps to chats.
 export default function PushRegistrar(): null {
+  useEffect(() => {
+    void runPushRegistrar();
+  }, []);
   return null;
 }

@@ -6,7 +6,7 @@ import {
 } from '@expo-google-fonts/inter';
 import { NavigationContainer } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
-import React from 'react';
+import React, { useEffect } from 'react';
 import { Platform, StatusBar, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -18,6 +18,7 @@ import type { RouteParams } from './routes';
 import { MainStack } from './stacks';
 import { AlertHost } from '../platform/alert';
 import { PaymentHost } from '../platform/payment';
+import { push, PushHost } from '../platform/push';
 
 export const fontMap = {
   'Inter-Light': Inter_300Light,
@@ -31,6 +32,10 @@ type Props = { initialRouteName?: string; initialParams?: RouteParams };
 // The root surface: white, with the status bar drawn over the content, and one navigation container.
 export default function AppRoot({ initialRouteName, initialParams }: Props) {
   const [loaded, error] = useFonts(fontMap);
+  // the Android notification channel exists from the start, for every user
+  useEffect(() => {
+    void push.createChannel();
+  }, []);
   if (!loaded && !error) return <View style={styles.root} />;
   return (
     <GestureHandlerRootView style={styles.root}>
@@ -46,6 +51,7 @@ export default function AppRoot({ initialRouteName, initialParams }: Props) {
         <NoticeHost />
         <PaymentHost />
         <AlertHost />
+        <PushHost />
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );

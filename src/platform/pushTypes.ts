@@ -1,0 +1,50 @@
+// One typed interface over push messages and local notifications: Firebase Cloud Messaging with
+// expo-notifications on phones (push.ts), the sandbox's event stream in the browser (push.web.ts).
+
+// The data part of a push message. Firebase delivers texts only; the adapters keep only texts.
+export type PushData = Record<string, string>;
+
+export type PushOS = 'android' | 'ios' | 'web';
+
+// How the platform answered the notification permission request.
+export type PermissionAnswer =
+  'authorized' | 'provisional' | 'ephemeral' | 'denied' | 'not-determined';
+
+// A notification the user tapped. `id` tells one notification from another, so that a tap that
+// reaches the app twice (the tap callback and the launch query) can be handled once.
+export type TappedNotification = { id: string; data: PushData };
+
+export type LocalNotification = { title: string; body: string; data: PushData };
+
+export interface PushPlatform {
+  readonly os: PushOS;
+  requestPermission(): Promise<PermissionAnswer>;
+  // the registration token of this installation, or null when there is none
+  getToken(): Promise<string | null>;
+  // each message received while the app is in front; returns the unsubscribe
+  onForegroundMessage(listener: (data: PushData) => void): () => void;
+  // a system notification tapped while the app was in the background; returns the unsubscribe
+  onOpenedApp(listener: (data: PushData) => void): () => void;
+  // a message received while the app is in the background (replaces any earlier handler)
+  setBackgroundHandler(handler: (data: PushData) => void): void;
+  // alert, badge and sound permissions of the local notification service
+  requestAlertPermissions(): Promise<void>;
+  showLocalNotification(notification: LocalNotification): Promise<void>;
+  // a local notification tapped by the user; returns the unsubscribe
+  onNotificationTap(listener: (tapped: TappedNotification) => void): () => void;
+  // the notification whose tap launched the app, if any
+  launchNotification(): Promise<TappedNotification | null>;
+  // the Android notification channel; nothing elsewhere
+  createChannel(): Promise<void>;
+}
+
+// The text fields of a message's data; numbers and booleans become texts, anything else is dropped.
+export function pushDataOf(value: unknown): PushData {
+  const out: PushData = {};
+  if (!value || typeof value !== 'object') return out;
+  for (const [key, v] of Object.entries(value as Record<string, unknown>)) {
+    if (typeof v === 'string') out[key] = v;
+    else if (typeof v === 'number' || typeof v === 'boolean') out[key] = String(v);
+  }
+  return out;
+}
