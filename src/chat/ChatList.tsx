@@ -1,4 +1,404 @@
-import { Placeholder } from '../shell/Placeholder';
+import { Ionicons } from '@expo/vector-icons';
+import { useFocusEffect } from '@react-navigation/native';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, Keyboard, Linking, Platform, Pressable, StyleSheet, View } from 'react-native';
 
-// not built yet: shows the route name and its parameters
-export default Placeholder;
+import { chatTime, splitChats, unreadBadge, type ChatSummary, type Sections } from './chatSummary';
+import { employeeName, forgetEmployee, readEmployee, type EmployeeRecord } from './employeeSession';
+import { EmptyText, InitialsBadge, SearchBox, useNewestOnly } from './listParts';
+import PushRegistrar from '../account/PushRegistrar';
+import { installedVersion, STORE_OPEN_DELAY_MS } from '../catalogue/HomePage';
+import { updateMessage } from '../catalogue/versionCheck';
+import {
+  onChatListDeleteAPICall,
+  onEmployeeChatListAPICall,
+  onFilterChatListAPICall,
+  onVersionCheckAPICall,
+} from '../backend/operations';
+import { reportFailure } from '../backend/report';
+import { COLORS, StatusBarHeight } from '../shell/constants';
+import { open, replace } from '../shell/navigation';
+import { checkInternetPermissions, showNotice } from '../shell/notice';
+import { settings } from '../shell/settings';
+import { ConfirmDialog, MediumText, RegularText, SemiBoldText } from '../shell/widgets';
+
+export const CLEAR_RELOAD_DELAY_MS = 200;
+export const IOS_UPDATE_DIALOG_DELAY_MS = 300;
+
+type Item =
+  | { kind: 'header'; key: string; title: string; icon: 'people' | 'person' }
+  | { kind: 'chat'; key: string; chat: ChatSummary; personal: boolean };
+
+const EMPTY: Sections = { groups: [], personal: [] };
+
+function itemsOf({ groups, personal }: Sections): Item[] {
+  const items: Item[] = [];
+  if (groups.length) {
+    items.push({ kind: 'header', key: 'h-groups', title: 'Groups', icon: 'people' });
+    for (const chat of groups)
+      items.push({ kind: 'chat', key: `g-${chat.id}`, chat, personal: false });
+  }
+  if (personal.length) {
+    items.push({ kind: 'header', key: 'h-personal', title: 'Personal', icon: 'person' });
+    for (const chat of personal)
+      items.push({ kind: 'chat', key: `p-${chat.id}`, chat, personal: true });
+  }
+  return items;
+}
+
+const isIos = () => Platform.OS === 'ios';
+
+function ChatRow({
+  chat,
+  onOpen,
+  onLongPress,
+}: {
+  chat: ChatSummary;
+  onOpen: (chat: ChatSummary) => void;
+  onLongPress?: (chat: ChatSummary) => void;
+}) {
+  const time = chatTime(chat.last_chat.sent_at);
+  const unread = unreadBadge(chat.unread_messages);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={chat.group_name}
+      accessibilityHint={onLongPress ? 'Opens the chat; a long press deletes it' : 'Opens the chat'}
+      onPress={() => onOpen(chat)}
+      onLongPress={onLongPress ? () => onLongPress(chat) : undefined}
+      style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
+    >
+      <InitialsBadge name={chat.group_name} />
+      <View style={styles.rowMiddle}>
+        <SemiBoldText
+          text={chat.group_name}
+          color={COLORS.black_txt}
+          fontSize={15}
+          numberOfLines={1}
+        />
+        <RegularText
+          text={chat.last_chat.message}
+          color={COLORS.color_txt_gray}
+          fontSize={13}
+          numberOfLines={1}
+          marginTop={3}
+        />
+      </View>
+      <View style={styles.rowRight}>
+        <RegularText
+          text={time}
+          color={unread ? COLORS.color_blue : COLORS.color_txt_gray}
+          fontSize={11}
+        />
+        {unread ? (
+          <View style={styles.unread} accessibilityLabel={`${unread} unread`}>
+            <SemiBoldText text={unread} color={COLORS.colorWhite} fontSize={11} />
+          </View>
+        ) : null}
+      </View>
+    </Pressable>
+  );
+}
+
+function SectionHeader({ title, icon }: { title: string; icon: 'people' | 'person' }) {
+  return (
+    <View style={styles.section} accessible accessibilityRole="header" accessibilityLabel={title}>
+      <Ionicons name={icon} size={16} color={COLORS.color_blue} />
+      <MediumText
+        text={title}
+        color={COLORS.color_blue}
+        fontSize={14}
+        fontWeight="600"
+        marginLeft={8}
+      />
+    </View>
+  );
+}
+
+// The employee's chats, groups first, with search, a new chat, sign-out and the forced update.
+export default function ChatList() {
+  const [search, setSearch] = useState('');
+  const [employee, setEmployee] = useState<EmployeeRecord | null>(null);
+  const [sections, setSections] = useState<Sections>(EMPTY);
+  const [noData, setNoData] = useState(false);
+  const [logoutShown, setLogoutShown] = useState(false);
+  const [toDelete, setToDelete] = useState<ChatSummary | null>(null);
+  const [update, setUpdate] = useState({ shown: false, message: '' });
+  const alive = useRef(true);
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  const newest = useNewestOnly();
+
+  useEffect(() => {
+    alive.current = true;
+    const pending = timers.current;
+    return () => {
+      alive.current = false;
+      pending.forEach(clearTimeout);
+    };
+  }, []);
+
+  const later = useCallback((work: () => void, ms: number) => {
+    timers.current.push(setTimeout(work, ms));
+  }, []);
+
+  // an answer with chats replaces both sections; one without chats only says so
+  const show = useCallback((body: unknown) => {
+    const split = splitChats(body);
+    if (split) setSections(split);
+    else setNoData(true);
+  }, []);
+
+  const fullLoad = useCallback(async () => {
+    const isNewest = newest();
+    const outcome = await onEmployeeChatListAPICall();
+    if (!alive.current || !isNewest()) return;
+    if (outcome.kind === 'success') {
+      setNoData(false);
+      show(outcome.body);
+    } else if (outcome.kind === 'failure') {
+      setNoData(true);
+    }
+  }, [newest, show]);
+
+  const runSearch = useCallback(
+    async (text: string) => {
+      if (text === '') {
+        await fullLoad();
+        return;
+      }
+      setNoData(false);
+      const isNewest = newest();
+      const outcome = await onFilterChatListAPICall(text);
+      if (!alive.current || !isNewest()) return;
+      if (outcome.kind === 'success') show(outcome.body);
+      else reportFailure(outcome);
+    },
+    [fullLoad, newest, show],
+  );
+
+  // once: the version check of the employee side
+  useEffect(() => {
+    void (async () => {
+      if (!(await checkInternetPermissions())) return;
+      const outcome = await onVersionCheckAPICall();
+      if (!alive.current || outcome.kind === 'failure') return;
+      const message =
+        outcome.kind === 'success'
+          ? updateMessage(outcome.body, isIos() ? 'ios' : 'android', installedVersion())
+          : null;
+      if (message === null) {
+        setUpdate((u) => ({ ...u, shown: false }));
+        return;
+      }
+      const showDialog = () => setUpdate({ shown: true, message });
+      if (isIos()) later(showDialog, IOS_UPDATE_DIALOG_DELAY_MS);
+      else showDialog();
+    })();
+  }, [later]);
+
+  // every time the list comes into view: who is signed in, and the chats afresh
+  useFocusEffect(
+    useCallback(() => {
+      setUpdate((u) => ({ ...u, shown: false }));
+      setSearch('');
+      void (async () => {
+        const record = await readEmployee();
+        if (!alive.current) return;
+        if (record) setEmployee(record);
+        if (!(await checkInternetPermissions())) return;
+        await fullLoad();
+      })();
+    }, [fullLoad]),
+  );
+
+  const onChangeSearch = (text: string) => {
+    setSearch(text);
+    void runSearch(text);
+  };
+
+  const onClear = () => {
+    Keyboard.dismiss();
+    setSearch('');
+    newest(); // whatever search is still out no longer counts
+    later(() => void fullLoad(), CLEAR_RELOAD_DELAY_MS);
+  };
+
+  const onUpdate = () => {
+    setUpdate((u) => ({ ...u, shown: false }));
+    const url = isIos() ? settings.IOS_STORE_URL : settings.ANDROID_STORE_URL;
+    later(() => void Linking.openURL(url).catch(() => undefined), STORE_OPEN_DELAY_MS);
+  };
+
+  const onLogout = async () => {
+    setLogoutShown(false);
+    await forgetEmployee();
+    replace('LoginPage');
+  };
+
+  const onDelete = async () => {
+    const chat = toDelete;
+    setToDelete(null);
+    if (!chat || !(await checkInternetPermissions())) return;
+    const outcome = await onChatListDeleteAPICall(chat.chat_id);
+    if (outcome.kind === 'success') {
+      showNotice(String(outcome.body?.message ?? ''), true);
+      if (!alive.current) return;
+      setSections((s) => ({
+        ...s,
+        personal: s.personal.filter((c) => c.chat_id !== chat.chat_id),
+      }));
+    } else {
+      reportFailure(outcome);
+    }
+  };
+
+  const openChat = useCallback((chat: ChatSummary) => {
+    open('ChatScreen', {
+      chat_id: chat.chat_id,
+      group_name: chat.group_name,
+      group_members: chat.group_members,
+      chat_number: chat.id,
+    });
+  }, []);
+
+  const name = employeeName(employee);
+  const items = itemsOf(sections);
+
+  return (
+    <View style={styles.page}>
+      <PushRegistrar />
+      <View style={styles.top}>
+        <InitialsBadge name={name} size={42} tone="onBlue" />
+        <SemiBoldText
+          text={name}
+          color={COLORS.colorWhite}
+          fontSize={17}
+          numberOfLines={1}
+          flex={1}
+          marginLeft={12}
+        />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Logout"
+          onPress={() => setLogoutShown(true)}
+          hitSlop={8}
+          style={styles.logout}
+        >
+          <Ionicons name="log-out-outline" size={24} color={COLORS.colorWhite} />
+        </Pressable>
+      </View>
+      <SearchBox
+        value={search}
+        onChangeText={onChangeSearch}
+        onSubmit={() => void runSearch(search)}
+        onClear={onClear}
+      />
+      {noData ? (
+        <EmptyText text="No data found." />
+      ) : (
+        <FlatList
+          data={items}
+          keyExtractor={(item) => item.key}
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={styles.listContent}
+          renderItem={({ item }) =>
+            item.kind === 'header' ? (
+              <SectionHeader title={item.title} icon={item.icon} />
+            ) : (
+              <ChatRow
+                chat={item.chat}
+                onOpen={openChat}
+                onLongPress={item.personal ? setToDelete : undefined}
+              />
+            )
+          }
+        />
+      )}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="New chat"
+        onPress={() => open('CreateGroupListPage')}
+        style={({ pressed }) => [styles.fab, pressed && styles.fabPressed]}
+      >
+        <Ionicons name="chatbubble-ellipses" size={26} color={COLORS.colorWhite} />
+      </Pressable>
+      <ConfirmDialog
+        loading={logoutShown}
+        msg_title="Logout Account!"
+        msg_text="Do you really want to logout ?"
+        rightButtonText="YES"
+        leftButtonText="NO"
+        onPressRightButton={() => void onLogout()}
+        onPressLeftButton={() => setLogoutShown(false)}
+      />
+      <ConfirmDialog
+        loading={toDelete !== null}
+        msg_title="Delete Chat!"
+        msg_text="Do you really want to delete chat ?"
+        rightButtonText="YES"
+        leftButtonText="NO"
+        onPressRightButton={() => void onDelete()}
+        onPressLeftButton={() => setToDelete(null)}
+      />
+      <ConfirmDialog
+        loading={update.shown}
+        msg_title="Update Application"
+        msg_text={update.message}
+        rightButtonText="Update"
+        onPressRightButton={onUpdate}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: COLORS.colorWhite },
+  top: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: COLORS.color_blue,
+    paddingTop: StatusBarHeight + (Platform.OS === 'ios' ? 10 : 8),
+    paddingBottom: 14,
+    paddingHorizontal: 16,
+  },
+  logout: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  listContent: { paddingBottom: 96 },
+  section: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingTop: 16,
+    paddingBottom: 6,
+  },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 11 },
+  rowPressed: { backgroundColor: COLORS.colorListBack },
+  rowMiddle: { flex: 1, marginLeft: 12, marginRight: 8 },
+  rowRight: { alignItems: 'flex-end', justifyContent: 'center', minWidth: 64 },
+  unread: {
+    marginTop: 6,
+    minWidth: 22,
+    height: 22,
+    borderRadius: 11,
+    paddingHorizontal: 6,
+    backgroundColor: COLORS.color_blue,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  fab: {
+    position: 'absolute',
+    right: 20,
+    bottom: 28,
+    width: 58,
+    height: 58,
+    borderRadius: 29,
+    backgroundColor: COLORS.color_blue,
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: '#000',
+    shadowOpacity: 0.2,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 3 },
+    elevation: 5,
+  },
+  fabPressed: { opacity: 0.85 },
+});

@@ -1,0 +1,326 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
+import { CLEAR_RELOAD_DELAY_MS } from './ChatList';
+import {
+  EMPLOYEES,
+  employeeToken,
+  network,
+  openShop,
+  secureItems,
+  shopForTests,
+  signInEmployee,
+  startFresh,
+  type EmployeeSession,
+} from './testShop';
+import { installedVersion, STORE_OPEN_DELAY_MS } from '../catalogue/HomePage';
+import { navigationRef } from '../shell/navigation';
+import { settings } from '../shell/settings';
+import { currentRoute, flushNotices, renderApp } from '../shell/testing';
+
+const shop = shopForTests(openShop);
+let ravi: EmployeeSession;
+beforeEach(async () => {
+  await startFresh(shop, { reseed: true });
+  ravi = await signInEmployee(shop, EMPLOYEES.ravi);
+});
+afterEach(() => jest.useRealTimers());
+
+const pause = (ms: number) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
+const calls = async (path: string) =>
+  (await shop.requests()).filter((r) => r.path === `/api/${path}`);
+
+// The section headers and chat rows in screen order.
+const shownList = (): string[] =>
+  screen
+    .queryAllByRole(/^(header|button)$/)
+    .filter((el) => el.props.accessibilityRole === 'header' || el.props.accessibilityHint)
+    .map((el) =>
+      el.props.accessibilityRole === 'header'
+        ? `# ${el.props.accessibilityLabel}`
+        : el.props.accessibilityLabel,
+    );
+
+async function openList() {
+  await renderApp('ChatList');
+  await screen.findByRole('button', { name: 'Warehouse Team' }, { timeout: 10000 });
+}
+
+const chatIds = async (token: string) =>
+  Object.fromEntries(
+    (
+      (await shop.api('GET', 'chats/', undefined, { token })).groups as {
+        id: number;
+        chat_name: string;
+      }[]
+    ).map((g) => [g.chat_name, g.id]),
+  ) as Record<string, number>;
+
+describe('the chat list', () => {
+  it('shows the employee, the groups, then the personal chats, each with its last message, time and unread count', async () => {
+    await openList();
+    expect(screen.getByText('Ravi Patel')).toBeTruthy();
+    expect(screen.getByText('RP', { includeHiddenElements: true })).toBeTruthy();
+    expect(shownList()).toEqual([
+      '# Groups',
+      'Warehouse Team',
+      'Festive Launch',
+      '# Personal',
+      'Sana Iyer',
+      'Arjun Mehta',
+    ]);
+    const row = (name: string) => within(screen.getByRole('button', { name }));
+    expect(row('Warehouse Team').getByText('I will inform the supplier today.')).toBeTruthy();
+    expect(row('Warehouse Team').getByLabelText('1 unread')).toBeTruthy();
+    expect(row('Sana Iyer').getByLabelText('2 unread')).toBeTruthy();
+    expect(row('Festive Launch').queryByLabelText(/unread/)).toBeNull();
+    expect(row('Arjun Mehta').getByText(/^\d\d\/\d\d\/\d{4} \d\d:\d\d$/)).toBeTruthy();
+  });
+
+  it('a list of single chats only has no "Groups" header; no chats at all shows "No data found."', async () => {
+    const ids = await chatIds(ravi.token);
+    for (const name of ['Warehouse Team', 'Festive Launch'])
+      await shop.api('DELETE', `chats/${ids[name]}/`, undefined, { token: ravi.token });
+    await renderApp('ChatList');
+    await screen.findByRole('button', { name: 'Sana Iyer' }, { timeout: 10000 });
+    expect(shownList()).toEqual(['# Personal', 'Sana Iyer', 'Arjun Mehta']);
+    screen.unmount();
+
+    for (const name of ['Sana Iyer', 'Arjun Mehta'])
+      await shop.api('DELETE', `chats/${ids[name]}/`, undefined, { token: ravi.token });
+    await renderApp('ChatList');
+    await screen.findByText('No data found.', undefined, { timeout: 10000 });
+    expect(screen.queryByText('Groups')).toBeNull();
+    expect(screen.queryByText('Personal')).toBeNull();
+  });
+
+  it('a list that cannot be loaded shows "No data found." and no notice; without a record the top bar has no name', async () => {
+    secureItems.delete('Employee_Data');
+    secureItems.set('emp_token', 'not-a-token');
+    await renderApp('ChatList');
+    await screen.findByText('No data found.', undefined, { timeout: 10000 });
+    await flushNotices(120);
+    expect(screen.queryByText('Ravi Patel')).toBeNull();
+    expect(screen.queryByText(/token|log in|sign in/i)).toBeNull();
+  });
+
+  it('offline: the connectivity notice and no list request', async () => {
+    network.isConnected = false;
+    await renderApp('ChatList');
+    await flushNotices();
+    expect(
+      screen.getAllByText(
+        'Sorry, No Internet connectivity detected. Please reconnect and try again',
+      ).length,
+    ).toBeGreaterThan(0);
+    expect(await calls('chats/')).toEqual([]);
+    expect(screen.getByText('Ravi Patel')).toBeTruthy();
+  });
+
+  it('a row opens its chat, the round button the employee list', async () => {
+    await openList();
+    const ids = await chatIds(ravi.token);
+    await fireEvent.press(screen.getByRole('button', { name: 'Warehouse Team' }));
+    await waitFor(() => expect(currentRoute()?.name).toBe('ChatScreen'));
+    expect(currentRoute()?.params).toEqual({
+      chat_id: ids['Warehouse Team'],
+      group_name: 'Warehouse Team',
+      group_members: '3',
+      chat_number: ids['Warehouse Team'],
+    });
+    await act(async () => navigationRef.goBack());
+    await waitFor(() => expect(currentRoute()?.name).toBe('ChatList'));
+    await fireEvent.press(screen.getByRole('button', { name: 'New chat' }));
+    await waitFor(() => expect(currentRoute()?.name).toBe('CreateGroupListPage'));
+  });
+
+  it('every return reloads: a message sent meanwhile shows with its unread count', async () => {
+    await openList();
+    await fireEvent.press(screen.getByRole('button', { name: 'New chat' }));
+    await waitFor(() => expect(currentRoute()?.name).toBe('CreateGroupListPage'));
+    const ids = await chatIds(ravi.token);
+    const sana = await employeeToken(shop, EMPLOYEES.sana);
+    await shop.api(
+      'POST',
+      'message/',
+      { chat: String(ids['Festive Launch']), message: 'Posters are printed.' },
+      { token: sana },
+    );
+    await act(async () => navigationRef.goBack());
+    const festive = () => within(screen.getByRole('button', { name: 'Festive Launch' }));
+    await waitFor(() => expect(festive().getByText('Posters are printed.')).toBeTruthy());
+    expect(festive().getByLabelText('1 unread')).toBeTruthy();
+    expect(shownList().slice(0, 3)).toEqual(['# Groups', 'Festive Launch', 'Warehouse Team']);
+  });
+});
+
+describe('searching the chats', () => {
+  it('each answer replaces both sections; no match shows "No data found."; a bad search keeps the lists', async () => {
+    await openList();
+    const search = screen.getByLabelText('Search');
+    await fireEvent.changeText(search, 'sana');
+    await waitFor(() => expect(shownList()).toEqual(['# Personal', 'Sana Iyer']));
+
+    await fireEvent.changeText(search, 'team');
+    await waitFor(() => expect(shownList()).toEqual(['# Groups', 'Warehouse Team']));
+
+    await fireEvent.changeText(search, 'x'.repeat(101));
+    await waitFor(async () =>
+      expect((await calls('chats/')).some((r) => r.status === 400)).toBe(true),
+    );
+    await flushNotices(120);
+    expect(screen.getByText('The search text is too long.')).toBeTruthy();
+    expect(shownList()).toEqual(['# Groups', 'Warehouse Team']);
+
+    await fireEvent.changeText(search, 'nobody here');
+    await screen.findByText('No data found.');
+
+    // spaces are a search of their own, which matches every chat
+    await fireEvent.changeText(search, '  ');
+    await waitFor(() => expect(shownList()).toHaveLength(6));
+    const searches = (await calls('chats/')).length;
+    expect(searches).toBeGreaterThanOrEqual(5);
+  });
+
+  it('an answer that arrives after a newer one is dropped', async () => {
+    await openList();
+    // the answer for "a" (every chat) is held back until the one for "arjun" is on screen
+    const realFetch = globalThis.fetch;
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((r) => (release = r));
+    const spy = jest.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
+      const answer = await realFetch(input, init);
+      if (String(input).endsWith('search_chat=a')) await held;
+      return answer;
+    });
+    const search = screen.getByLabelText('Search');
+    await fireEvent.changeText(search, 'a');
+    await fireEvent.changeText(search, 'arjun');
+    await waitFor(() => expect(shownList()).toEqual(['# Personal', 'Arjun Mehta']));
+    release();
+    await pause(300);
+    expect(shownList()).toEqual(['# Personal', 'Arjun Mehta']);
+    spy.mockRestore();
+  });
+
+  it('clearing empties the field and brings the whole list back 200 ms later', async () => {
+    await openList();
+    await fireEvent.changeText(screen.getByLabelText('Search'), 'arjun');
+    await waitFor(() => expect(shownList()).toEqual(['# Personal', 'Arjun Mehta']));
+    await shop.clearRequests();
+
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    await fireEvent.press(screen.getByRole('button', { name: 'Clear search' }));
+    expect(screen.getByLabelText('Search').props.value).toBe('');
+    expect(screen.queryByRole('button', { name: 'Clear search' })).toBeNull();
+    await act(async () => {
+      jest.advanceTimersByTime(CLEAR_RELOAD_DELAY_MS - 20);
+    });
+    await act(() => new Promise<void>((r) => setImmediate(r)));
+    expect(await calls('chats/')).toEqual([]);
+    await act(async () => {
+      jest.advanceTimersByTime(40);
+    });
+    jest.useRealTimers();
+    await waitFor(() => expect(shownList()).toHaveLength(6));
+    expect(await calls('chats/')).toHaveLength(1);
+  });
+});
+
+describe('signing out', () => {
+  it('"NO" keeps the session; "YES" removes both employee keys and goes to the sign-in', async () => {
+    secureItems.set('user_token', 'customer-token');
+    await openList();
+    await fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
+    expect(screen.getByText('LOGOUT ACCOUNT!')).toBeTruthy();
+    expect(screen.getByText('Do you really want to logout ?')).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: 'NO' }));
+    expect(screen.queryByText('LOGOUT ACCOUNT!')).toBeNull();
+    expect(secureItems.has('emp_token')).toBe(true);
+
+    await shop.clearRequests();
+    await fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'YES' }));
+    await waitFor(() => expect(currentRoute()?.name).toBe('LoginPage'));
+    expect(secureItems.has('emp_token')).toBe(false);
+    expect(secureItems.has('Employee_Data')).toBe(false);
+    expect(secureItems.get('user_token')).toBe('customer-token');
+    expect(navigationRef.getRootState()!.routes.map((r) => r.name)).toEqual(['LoginPage']);
+    expect((await shop.requests()).filter((r) => r.path.startsWith('/api/chats'))).toEqual([]);
+  });
+});
+
+describe('deleting a personal chat', () => {
+  it('a long press asks; "YES" deletes it on the shop and takes the row away', async () => {
+    await openList();
+    await fireEvent(screen.getByRole('button', { name: 'Arjun Mehta' }), 'longPress');
+    expect(screen.getByText('DELETE CHAT!')).toBeTruthy();
+    expect(screen.getByText('Do you really want to delete chat ?')).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: 'YES' }));
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Arjun Mehta' })).toBeNull());
+    await flushNotices();
+    expect(screen.getByText('Chat deleted')).toBeTruthy();
+    expect(Object.keys(await chatIds(ravi.token))).not.toContain('Arjun Mehta');
+    expect(shownList()).toEqual([
+      '# Groups',
+      'Warehouse Team',
+      'Festive Launch',
+      '# Personal',
+      'Sana Iyer',
+    ]);
+  });
+
+  it('a long press on a group does nothing, and "NO" keeps the chat', async () => {
+    await openList();
+    await fireEvent(screen.getByRole('button', { name: 'Warehouse Team' }), 'longPress');
+    expect(screen.queryByText('DELETE CHAT!')).toBeNull();
+    await fireEvent(screen.getByRole('button', { name: 'Sana Iyer' }), 'longPress');
+    await fireEvent.press(screen.getByRole('button', { name: 'NO' }));
+    expect(screen.queryByText('DELETE CHAT!')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Sana Iyer' })).toBeTruthy();
+    expect(await calls('chats/')).not.toContainEqual(expect.objectContaining({ method: 'DELETE' }));
+  });
+});
+
+describe('the version check', () => {
+  it('a different version asks to update once, with no way to dismiss it; "Update" opens the store 120 ms later', async () => {
+    await shop.admin('app-version', {
+      ver_status: '0',
+      Android: '9.9.9',
+      Ios: '9.9.9',
+      message: 'Please update ORVA.',
+    });
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await openList();
+    await screen.findByText('UPDATE APPLICATION', undefined, { timeout: 10000 });
+    expect(screen.getByText('Please update ORVA.')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'NO' })).toBeNull();
+    await fireEvent.press(screen.getByRole('button', { name: 'Update' }));
+    expect(screen.queryByText('UPDATE APPLICATION')).toBeNull();
+    expect(openURL).not.toHaveBeenCalled();
+    await pause(STORE_OPEN_DELAY_MS + 30);
+    expect(openURL).toHaveBeenCalledWith(settings.IOS_STORE_URL);
+    openURL.mockRestore();
+
+    // a return to the list does not ask again
+    await fireEvent.press(screen.getByRole('button', { name: 'New chat' }));
+    await waitFor(() => expect(currentRoute()?.name).toBe('CreateGroupListPage'));
+    await act(async () => navigationRef.goBack());
+    await waitFor(async () => expect((await calls('chats/')).length).toBe(2));
+    await pause(400);
+    expect(screen.queryByText('UPDATE APPLICATION')).toBeNull();
+    expect(await calls('app-version/')).toHaveLength(1);
+  });
+
+  it.each([
+    ['ver_status "1", whatever the versions', { ver_status: '1', Android: '9.9.9', Ios: '9.9.9' }],
+    ['the installed version', { ver_status: '0' }],
+  ])('%s shows no dialog', async (_label, versions) => {
+    const installed = installedVersion() ?? '';
+    await shop.admin('app-version', { Android: installed, Ios: installed, ...versions });
+    await openList();
+    await waitFor(async () => expect(await calls('app-version/')).toHaveLength(1));
+    await pause(400);
+    expect(screen.queryByText('UPDATE APPLICATION')).toBeNull();
+  });
+});

@@ -1,0 +1,213 @@
+import { Ionicons } from '@expo/vector-icons';
+import React, { useCallback, useRef, type ReactNode } from 'react';
+import { Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import { COLORS, FONTS, StatusBarHeight } from '../shell/constants';
+import { getAvatarInitials } from '../shell/format';
+import { RegularText, SemiBoldText, type IconName } from '../shell/widgets';
+
+// Pieces the chat list and the creation screens share.
+
+// The chat side's page header: a blue bar with back, a centred title and an optional action.
+export function ChatPageHeader({
+  title,
+  onBack,
+  rightIcon,
+  rightLabel,
+  onRight,
+}: {
+  title: string;
+  onBack: () => void;
+  rightIcon?: IconName;
+  rightLabel?: string;
+  onRight?: () => void;
+}) {
+  return (
+    <View style={styles.header}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+        onPress={onBack}
+        hitSlop={8}
+        style={styles.headerButton}
+      >
+        <Ionicons name="arrow-back" size={22} color={COLORS.colorWhite} />
+      </Pressable>
+      <View style={styles.headerMiddle}>
+        <SemiBoldText
+          text={title}
+          color={COLORS.colorWhite}
+          fontSize={18}
+          textAlign="center"
+          numberOfLines={1}
+          accessibilityLabel={title}
+        />
+      </View>
+      {rightIcon ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={rightLabel ?? rightIcon}
+          onPress={onRight}
+          hitSlop={8}
+          style={styles.headerButton}
+        >
+          <Ionicons name={rightIcon} size={24} color={COLORS.colorWhite} />
+        </Pressable>
+      ) : (
+        <View style={styles.headerButton} />
+      )}
+    </View>
+  );
+}
+
+// A round badge with the initials of a name; a person glyph when there is no name.
+export function InitialsBadge({
+  name,
+  size = 46,
+  tone = 'light',
+}: {
+  name: string;
+  size?: number;
+  tone?: 'light' | 'onBlue';
+}) {
+  const initials = getAvatarInitials(name).toUpperCase();
+  const onBlue = tone === 'onBlue';
+  return (
+    <View
+      style={[
+        styles.badge,
+        { width: size, height: size, borderRadius: size / 2 },
+        onBlue ? styles.badgeOnBlue : styles.badgeLight,
+      ]}
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+    >
+      {initials ? (
+        <SemiBoldText text={initials} color={COLORS.color_blue} fontSize={size * 0.36} />
+      ) : (
+        <Ionicons name="person" size={size * 0.45} color={COLORS.color_blue} />
+      )}
+    </View>
+  );
+}
+
+// The search field: a magnifier, the text, and a clear control while there is text.
+export function SearchBox({
+  value,
+  onChangeText,
+  onSubmit,
+  onClear,
+  placeholder = 'Search',
+  label = 'Search',
+}: {
+  value: string;
+  onChangeText: (text: string) => void;
+  onSubmit: () => void;
+  onClear: () => void;
+  placeholder?: string;
+  label?: string;
+}) {
+  return (
+    <View style={styles.search}>
+      <Ionicons name="search" size={18} color={COLORS.color_grey} />
+      <TextInput
+        value={value}
+        onChangeText={onChangeText}
+        onSubmitEditing={onSubmit}
+        placeholder={placeholder}
+        placeholderTextColor={COLORS.color_txt_gray}
+        returnKeyType="search"
+        autoCorrect={false}
+        autoCapitalize="none"
+        accessibilityLabel={label}
+        style={styles.searchInput}
+        allowFontScaling={false}
+      />
+      {value !== '' ? (
+        <Pressable
+          onPress={onClear}
+          accessibilityRole="button"
+          accessibilityLabel="Clear search"
+          hitSlop={10}
+        >
+          <Ionicons name="close-circle" size={18} color={COLORS.color_grey} />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+// A centred line of grey text in place of an empty list.
+export function EmptyText({ text }: { text: string }) {
+  return (
+    <View style={styles.empty}>
+      <RegularText text={text} color={COLORS.color_txt_gray} fontSize={15} textAlign="center" />
+    </View>
+  );
+}
+
+export function Divider() {
+  return <View style={styles.divider} />;
+}
+
+export function RowFrame({ children }: { children: ReactNode }) {
+  return <View style={styles.rowFrame}>{children}</View>;
+}
+
+// Lists reload on every keystroke and answers can come back in any order: each load takes a
+// ticket, and only the answer of the newest ticket is applied.
+export function useNewestOnly() {
+  const counter = useRef(0);
+  return useCallback(() => {
+    const ticket = ++counter.current;
+    return () => ticket === counter.current;
+  }, []);
+}
+
+const styles = StyleSheet.create({
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: COLORS.color_blue,
+    paddingTop: StatusBarHeight + (Platform.OS === 'ios' ? 10 : 8),
+    paddingBottom: 12,
+    paddingHorizontal: 12,
+  },
+  headerButton: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  headerMiddle: { flex: 1, alignItems: 'center', paddingHorizontal: 8 },
+  badge: { alignItems: 'center', justifyContent: 'center' },
+  badgeLight: { backgroundColor: '#E3F1FD' },
+  badgeOnBlue: { backgroundColor: COLORS.colorWhite },
+  search: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 16,
+    marginTop: 14,
+    marginBottom: 6,
+    paddingHorizontal: 14,
+    height: 46,
+    borderRadius: 23,
+    backgroundColor: COLORS.color_toolbar_bg,
+  },
+  searchInput: {
+    flex: 1,
+    marginLeft: 10,
+    alignSelf: 'stretch',
+    color: COLORS.colorBlack,
+    fontSize: 15,
+    fontFamily: FONTS.FontRegular,
+    padding: 0,
+  },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, minHeight: 240 },
+  divider: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: COLORS.colorLightGray,
+    marginLeft: 78,
+  },
+  rowFrame: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+  },
+});
