@@ -1,4 +1,106 @@
-import { Placeholder } from '../shell/Placeholder';
+import { Ionicons } from '@expo/vector-icons';
+import { useFocusEffect } from '@react-navigation/native';
+import React, { useCallback, useRef } from 'react';
+import { FlatList, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
-// not built yet: shows the route name and its parameters
-export default Placeholder;
+import { EmployeeRow } from './EmployeeRow';
+import { fullName, type EmployeeEntry } from './employees';
+import { ChatPageHeader, EmptyText, SearchBox } from './listParts';
+import { useEmployeeList } from './useEmployeeList';
+import { onSingleChatCreateAPICall } from '../backend/operations';
+import { COLORS } from '../shell/constants';
+import { back, open, replace } from '../shell/navigation';
+import { checkInternetPermissions } from '../shell/notice';
+import { MediumText } from '../shell/widgets';
+
+// The company users: touching one opens the chat with that person; "New group" leads on.
+export default function CreateGroupListPage() {
+  const employees = useEmployeeList();
+  const { restart } = employees;
+  const starting = useRef(false);
+
+  useFocusEffect(
+    useCallback(() => {
+      void restart();
+    }, [restart]),
+  );
+
+  const startChat = useCallback(async (e: EmployeeEntry) => {
+    Keyboard.dismiss();
+    if (starting.current) return;
+    starting.current = true;
+    try {
+      if (!(await checkInternetPermissions())) return;
+      const outcome = await onSingleChatCreateAPICall({ members: [e.id] });
+      if (outcome.kind !== 'success') return;
+      const data = outcome.body?.data ?? {};
+      open('ChatScreen', {
+        chat_id: data.id,
+        group_name: fullName(e),
+        group_members: data.group_members,
+        group_txt: false,
+      });
+    } finally {
+      starting.current = false;
+    }
+  }, []);
+
+  return (
+    <View style={styles.page}>
+      <ChatPageHeader title="Employee List" onBack={back} />
+      <SearchBox
+        value={employees.search}
+        onChangeText={employees.onChangeSearch}
+        onSubmit={employees.onSubmitSearch}
+        onClear={employees.onClear}
+      />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="New group"
+        onPress={() => replace('CreateNewGroupListPage')}
+        style={({ pressed }) => [styles.newGroup, pressed && styles.pressed]}
+      >
+        <View style={styles.newGroupIcon}>
+          <Ionicons name="people" size={22} color={COLORS.colorWhite} />
+        </View>
+        <MediumText
+          text="New group"
+          color={COLORS.black_txt}
+          fontSize={15}
+          fontWeight="600"
+          marginLeft={12}
+        />
+      </Pressable>
+      <FlatList
+        data={employees.list}
+        keyExtractor={(e) => String(e.id)}
+        keyboardShouldPersistTaps="handled"
+        renderItem={({ item }) => <EmployeeRow employee={item} onPress={startChat} />}
+        ListEmptyComponent={employees.answered ? <EmptyText text="Data does not found" /> : null}
+        contentContainerStyle={styles.listContent}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: COLORS.colorWhite },
+  newGroup: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 11,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: COLORS.colorLightGray,
+  },
+  pressed: { backgroundColor: COLORS.colorListBack },
+  newGroupIcon: {
+    width: 46,
+    height: 46,
+    borderRadius: 23,
+    backgroundColor: COLORS.color_blue,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  listContent: { paddingBottom: 24, flexGrow: 1 },
+});

@@ -1,0 +1,55 @@
+import { Ionicons } from '@expo/vector-icons';
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { fullName, type EmployeeEntry } from './employees';
+import { InitialsBadge } from './listParts';
+import { COLORS } from '../shell/constants';
+import { RegularText, SemiBoldText } from '../shell/widgets';
+
+// One company user: initials, name, company, and a tick when chosen for a group.
+export function EmployeeRow({
+  employee,
+  onPress,
+  tickable,
+}: {
+  employee: EmployeeEntry;
+  onPress: (e: EmployeeEntry) => void;
+  tickable?: boolean;
+}) {
+  const name = fullName(employee);
+  return (
+    <Pressable
+      accessibilityRole={tickable ? 'checkbox' : 'button'}
+      accessibilityLabel={name}
+      accessibilityState={tickable ? { checked: !!employee.isSelected } : undefined}
+      onPress={() => onPress(employee)}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
+      <InitialsBadge name={name} />
+      <View style={styles.middle}>
+        <SemiBoldText text={name} color={COLORS.black_txt} fontSize={15} numberOfLines={1} />
+        <RegularText
+          text={employee.company_name ?? ''}
+          color={COLORS.color_txt_gray}
+          fontSize={13}
+          numberOfLines={1}
+          marginTop={3}
+        />
+      </View>
+      {tickable ? (
+        <Ionicons
+          name={employee.isSelected ? 'checkmark-circle' : 'ellipse-outline'}
+          size={24}
+          color={employee.isSelected ? COLORS.color_blue : COLORS.color_silver}
+        />
+      ) : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 11 },
+  pressed: { backgroundColor: COLORS.colorListBack },
+  middle: { flex: 1, marginLeft: 12, marginRight: 8 },
+});
