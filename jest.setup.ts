@@ -50,6 +50,11 @@ jest.mock('expo-media-library', () => ({
   saveToLibraryAsync: jest.fn(async () => undefined),
 }));
 
+jest.mock('expo-media-library/legacy', () => ({
+  requestPermissionsAsync: jest.fn(async () => ({ granted: true })),
+  saveToLibraryAsync: jest.fn(async () => undefined),
+}));
+
 // Native parts that the whole app loads: reanimated and worklets (the drawer, the carousel)
 // and the web view run on their own mocks.
 jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
