@@ -45,6 +45,7 @@ export function ChatView(props: Props) {
     (bubble: BubbleProps<Shown>) => (
       <Bubble
         {...bubble}
+        containerStyle={{ left: styles.shrink, right: styles.shrink }}
         wrapperStyle={{ left: styles.bubbleLeft, right: styles.bubbleRight }}
         textStyle={{ left: styles.textLeft, right: styles.textRight }}
         renderTicks={() => null}
@@ -232,6 +233,7 @@ export function ChatView(props: Props) {
 
 const styles = StyleSheet.create({
   messages: { backgroundColor: COLORS.color_toolbar_bg },
+  shrink: { flexShrink: 1 },
   bubbleLeft: {
     backgroundColor: COLORS.colorWhite,
     borderRadius: 16,

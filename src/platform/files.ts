@@ -1,5 +1,6 @@
 import * as DocumentPicker from 'expo-document-picker';
 import { Directory, File, Paths } from 'expo-file-system';
+import * as MediaLibrary from 'expo-media-library/legacy';
 import * as Sharing from 'expo-sharing';
 import { PermissionsAndroid, Platform } from 'react-native';
 
@@ -64,13 +65,11 @@ async function fetchToCache(url: string, name: string): Promise<File | null> {
   }
 }
 
-// The photo library module loads only when a photo is saved.
 async function intoPhotoLibrary(file: File): Promise<boolean> {
   try {
-    const library = await import('expo-media-library/legacy');
-    const permission = await library.requestPermissionsAsync(true);
+    const permission = await MediaLibrary.requestPermissionsAsync(true);
     if (!permission.granted) return false;
-    await library.saveToLibraryAsync(file.uri);
+    await MediaLibrary.saveToLibraryAsync(file.uri);
     return true;
   } catch {
     return false;
