@@ -17,15 +17,24 @@ const fcm = fcmState();
 const notes = notesState();
 const setChannel = Notifications.setNotificationChannelAsync as jest.Mock;
 
+let replacedOS: { restore(): void } | undefined;
+const runOn = (os: typeof Platform.OS) => {
+  replacedOS = jest.replaceProperty(Platform, 'OS', os);
+};
+
 beforeEach(() => {
   fcm.reset();
   notes.reset();
   jest.clearAllMocks();
 });
+afterEach(() => {
+  replacedOS?.restore();
+  replacedOS = undefined;
+});
 
 describe('the Android channel', () => {
   it('is made once when the app starts on Android, with its sound, importance and vibration', async () => {
-    jest.replaceProperty(Platform, 'OS', 'android');
+    runOn('android');
     const first = await render(<AppRoot initialRouteName="NotificationPage" />);
     await waitFor(() => expect(setChannel).toHaveBeenCalledTimes(1));
     await first.unmount();
@@ -43,7 +52,7 @@ describe('the Android channel', () => {
   });
 
   it.each(['ios', 'web'] as const)('is not made on %s', async (os) => {
-    jest.replaceProperty(Platform, 'OS', os);
+    runOn(os);
     await push.createChannel();
     expect(setChannel).not.toHaveBeenCalled();
   });
@@ -70,7 +79,7 @@ describe('the permission answer', () => {
 
 describe('local notifications', () => {
   it('posts a foreground notice on the channel at once, with sound, a short vibration and high priority', async () => {
-    jest.replaceProperty(Platform, 'OS', 'android');
+    runOn('android');
     const data = { chat_id: '3', title: 'Warehouse Team', body: 'Sana Iyer: hi' };
     await push.showLocalNotification({ title: 'Warehouse Team', body: 'Sana Iyer: hi', data });
     expect(notes.scheduled).toEqual([

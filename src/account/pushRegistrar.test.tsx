@@ -1,0 +1,275 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+import { act, screen, waitFor } from '@testing-library/react-native';
+import * as Messaging from '@react-native-firebase/messaging';
+import * as Notifications from 'expo-notifications';
+import { Platform } from 'react-native';
+
+import {
+  EMPLOYEES,
+  employeeToken,
+  network,
+  openShop,
+  shopForTests,
+  signInEmployee,
+  startFresh,
+} from '../chat/testShop';
+import { fcmState, notesState } from '../platform/pushTestMocks';
+import { back, navigationRef } from '../shell/navigation';
+import { currentRoute, flushNotices, renderApp } from '../shell/testing';
+
+jest.mock('@react-native-firebase/messaging', () =>
+  require('../platform/pushTestMocks').firebaseMessagingMock(),
+);
+jest.mock('expo-notifications', () => require('../platform/pushTestMocks').expoNotificationsMock());
+// The chat list here is only the registrar's host, so that each test decides how often the
+// registrar is mounted; the conversation is the route and its parameters.
+jest.mock('../chat/ChatList', () => {
+  const React = require('react');
+  const { Text } = require('react-native');
+  const PushRegistrar = require('./PushRegistrar').default;
+  return {
+    __esModule: true,
+    default: function ChatList() {
+      return React.createElement(React.Fragment, null, [
+        React.createElement(Text, { key: 't' }, 'Chats'),
+        React.createElement(PushRegistrar, { key: 'r' }),
+      ]);
+    },
+  };
+});
+jest.mock('../chat/ChatScreen', () => ({
+  __esModule: true,
+  default: require('../shell/Placeholder').Placeholder,
+}));
+
+const fcm = fcmState();
+const notes = notesState();
+const shop = shopForTests(openShop);
+
+const WAREHOUSE = { chat_id: '1', group_name: 'Warehouse Team', group_members: '3' };
+const message = (text: string, chat = WAREHOUSE) => ({
+  ...chat,
+  title: chat.group_name,
+  body: `Sana Iyer: ${text}`,
+});
+
+beforeEach(async () => {
+  await startFresh(shop, { reseed: true });
+  await signInEmployee(shop, EMPLOYEES.ravi);
+  fcm.reset();
+  notes.reset();
+  jest.clearAllMocks();
+});
+
+const registrations = async () =>
+  (await shop.requests()).filter((r) => r.method === 'POST' && r.path === '/api/fcmtoken/');
+
+// Mounts the chat list and waits until the registrar has installed its foreground subscription.
+async function openChatList() {
+  const view = await renderApp('ChatList');
+  await waitFor(() => expect(Messaging.setBackgroundMessageHandler).toHaveBeenCalled());
+  return view;
+}
+
+let replacedOS: { restore(): void } | undefined;
+const onAndroid = () => {
+  replacedOS = jest.replaceProperty(Platform, 'OS', 'android');
+};
+afterEach(() => {
+  replacedOS?.restore();
+  replacedOS = undefined;
+});
+
+function chatStackRoutes(): string[] {
+  const chat = navigationRef.getRootState()?.routes.find((r) => r.name === 'ChatStack');
+  return (chat?.state?.routes ?? []).map((r) => r.name);
+}
+
+const warehouseParams = { chat_id: 1, group_name: 'Warehouse Team', group_members: '3' };
+
+describe('with permission', () => {
+  it("registers the Firebase token with the shop, so that a colleague's message reaches this device", async () => {
+    fcm.token = 'fcm-ravi-device-1';
+    await openChatList();
+    await waitFor(async () => expect(await registrations()).toHaveLength(1));
+    const [registration] = await registrations();
+    expect(registration).toMatchObject({ status: 200, hasAuthorization: true });
+
+    // the shop now sends Ravi's new chat messages to that token
+    const controller = new AbortController();
+    const stream = await fetch(`${shop.url}push/fcm-ravi-device-1`, { signal: controller.signal });
+    const reader = stream.body!.getReader();
+    const sana = await employeeToken(shop, EMPLOYEES.sana);
+    const groups = (await shop.api('GET', 'chats/', undefined, { token: sana })).groups as {
+      id: number;
+      chat_name: string;
+    }[];
+    const warehouse = groups.find((g) => g.chat_name === 'Warehouse Team')!;
+    await shop.api(
+      'POST',
+      'message/',
+      { chat: String(warehouse.id), message: 'Truck at gate 2' },
+      { token: sana },
+    );
+    let text = '';
+    while (!text.includes('Truck at gate 2'))
+      text += new TextDecoder().decode((await reader.read()).value);
+    controller.abort();
+    expect(JSON.parse(/data: (.*)\n/.exec(text)![1])).toMatchObject({
+      chat_id: String(warehouse.id),
+      body: 'Sana Iyer: Truck at gate 2',
+    });
+    expect(Notifications.requestPermissionsAsync).toHaveBeenCalledWith({
+      ios: { allowAlert: true, allowBadge: true, allowSound: true },
+    });
+  });
+
+  it.each([
+    ['provisional', 2],
+    ['authorized', 1],
+  ])('the answer %s registers too', async (_answer, status) => {
+    fcm.permission = status;
+    await openChatList();
+    await waitFor(async () => expect(await registrations()).toHaveLength(1));
+  });
+
+  it('offline: the connectivity notice, no registration, and messages are still routed', async () => {
+    network.isConnected = false;
+    await openChatList();
+    await flushNotices();
+    expect(
+      screen.getByText('Sorry, No Internet connectivity detected. Please reconnect and try again'),
+    ).toBeTruthy();
+    expect(await registrations()).toEqual([]);
+    expect(fcm.foreground.size).toBe(1);
+  });
+
+  it('no token: no registration', async () => {
+    fcm.token = null;
+    await openChatList();
+    expect(Notifications.addNotificationResponseReceivedListener).toHaveBeenCalled();
+    expect(await registrations()).toEqual([]);
+  });
+});
+
+describe('without permission', () => {
+  it.each([
+    ['denied', 0],
+    ['not determined', -1],
+    ['ephemeral', 3],
+  ])(
+    '%s: no token, no registration, no tap routing; messages and opened notifications still handled',
+    async (_answer, status) => {
+      onAndroid();
+      fcm.permission = status;
+      await openChatList();
+      expect(Messaging.getToken).not.toHaveBeenCalled();
+      expect(Notifications.addNotificationResponseReceivedListener).not.toHaveBeenCalled();
+      expect(Notifications.requestPermissionsAsync).not.toHaveBeenCalled();
+      expect(Notifications.getLastNotificationResponseAsync).not.toHaveBeenCalled();
+      expect(await registrations()).toEqual([]);
+
+      await act(async () => fcm.deliver(message('refused but shown')));
+      expect(notes.scheduled.map((s) => s.content.body)).toEqual(['Sana Iyer: refused but shown']);
+
+      await act(async () => {
+        for (const l of fcm.opened) l({ data: WAREHOUSE });
+      });
+      expect(currentRoute()).toEqual({ name: 'ChatScreen', params: warehouseParams });
+    },
+  );
+});
+
+describe('routing', () => {
+  it('Android: a message in front becomes a notification; tapping it opens that chat', async () => {
+    onAndroid();
+    await openChatList();
+    await act(async () => fcm.deliver(message('Truck at gate 2')));
+    expect(notes.scheduled).toHaveLength(1);
+    const { content } = notes.scheduled[0];
+    expect(content).toMatchObject({
+      title: 'Warehouse Team',
+      body: 'Sana Iyer: Truck at gate 2',
+      data: message('Truck at gate 2'),
+    });
+    expect(currentRoute()?.name).toBe('ChatList');
+
+    await act(async () => notes.tap('android-tap', content.data));
+    expect(currentRoute()).toEqual({ name: 'ChatScreen', params: warehouseParams });
+    expect(chatStackRoutes()).toEqual(['ChatList', 'ChatScreen']);
+  });
+
+  it('iOS: a message in front shows nothing and goes nowhere', async () => {
+    await openChatList();
+    await act(async () => fcm.deliver(message('quiet')));
+    expect(Notifications.scheduleNotificationAsync).not.toHaveBeenCalled();
+    expect(currentRoute()?.name).toBe('ChatList');
+  });
+
+  it('a notification opened from the background and a message in the background open their chat', async () => {
+    await openChatList();
+    const single = { chat_id: '4', group_name: 'Sana Iyer', group_members: '2' };
+    await act(async () => {
+      for (const l of fcm.opened) l({ data: single });
+    });
+    expect(currentRoute()).toEqual({
+      name: 'ChatScreen',
+      params: { chat_id: 4, group_name: 'Sana Iyer', group_members: '2' },
+    });
+
+    await act(async () => {
+      await fcm.background!({ data: WAREHOUSE });
+    });
+    expect(currentRoute()).toEqual({ name: 'ChatScreen', params: warehouseParams });
+  });
+
+  it('a message without a chat id opens nothing', async () => {
+    await openChatList();
+    await act(async () => {
+      for (const l of fcm.opened) l({ data: { title: 'Hello', body: 'no chat' } });
+      notes.tap('local-no-chat', { title: 'Hello' });
+    });
+    expect(currentRoute()?.name).toBe('ChatList');
+  });
+
+  it('the notification that launched the app opens its chat once the list is shown, and only once', async () => {
+    notes.last = notes.responseTo('launch-1', WAREHOUSE);
+    const first = await openChatList();
+    await waitFor(() =>
+      expect(currentRoute()).toEqual({ name: 'ChatScreen', params: warehouseParams }),
+    );
+
+    // the same tap reported again, and the list mounted again, open nothing more
+    await act(async () => back());
+    await act(async () => notes.tap('launch-1', WAREHOUSE));
+    expect(currentRoute()?.name).toBe('ChatList');
+    await first.unmount();
+    await openChatList();
+    expect(Notifications.getLastNotificationResponseAsync).toHaveBeenCalledTimes(2);
+    expect(currentRoute()?.name).toBe('ChatList');
+  });
+});
+
+describe('mounted again', () => {
+  it('shows each message once and routes each tap once', async () => {
+    onAndroid();
+    const first = await openChatList();
+    await first.unmount();
+    jest.clearAllMocks();
+    await openChatList();
+    await waitFor(async () => expect(await registrations()).toHaveLength(2));
+    expect(fcm.foreground.size).toBe(1);
+    expect(fcm.opened.size).toBe(1);
+    expect(notes.responseListeners.size).toBe(1);
+
+    await act(async () => fcm.deliver(message('only once')));
+    expect(notes.scheduled).toHaveLength(1);
+
+    const opened = jest.fn();
+    const unsubscribe = navigationRef.addListener('state', opened);
+    await act(async () => notes.tap('remount-tap', notes.scheduled[0].content.data));
+    unsubscribe();
+    expect(currentRoute()).toEqual({ name: 'ChatScreen', params: warehouseParams });
+    expect(opened).toHaveBeenCalledTimes(1);
+  });
+});
