@@ -115,7 +115,7 @@ function EliteOffer() {
       <View style={styles.offerText}>
         <SemiBoldText text="Get ORVA Elite" color={COLORS.colorWhite} fontSize={16} />
         <MediumText
-          text="Free delivery, priority processing and more"
+          text="Free delivery and more member benefits"
           color={COLORS.colorWhite}
           fontSize={13}
           marginTop={2}
