@@ -1,4 +1,85 @@
-import { Placeholder } from '../shell/Placeholder';
+import { Ionicons } from '@expo/vector-icons';
+import React from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
 
-// not built yet: shows the route name and its parameters
-export default Placeholder;
+import { COLORS } from '../shell/constants';
+import { formatDate } from '../shell/dates';
+import { back } from '../shell/navigation';
+import { ListEmptyView, PageHeader, RegularText } from '../shell/widgets';
+
+// An order-status notice of the customer's notification list.
+export type NotificationRecord = {
+  order_number?: string | number;
+  delivery_status?: string;
+  created_at?: string;
+};
+
+// three-letter month and two-digit day: "Mar 05"
+export const notificationDateFormat = 'MMM DD';
+
+export const notificationText = (n: NotificationRecord): string =>
+  `Your order #${n.order_number ?? ''} is ${n.delivery_status ?? ''}`;
+
+export function NotificationRow({ notification }: { notification: NotificationRecord }) {
+  return (
+    <View style={styles.card}>
+      <View style={styles.frame} testID="notification-bell">
+        <Ionicons name="notifications-outline" size={20} color={COLORS.colorPrimary} />
+      </View>
+      <View style={styles.body}>
+        <RegularText text={notificationText(notification)} color={COLORS.black_txt} fontSize={14} />
+        <RegularText
+          text={formatDate(notification.created_at, notificationDateFormat)}
+          color={COLORS.color_txt_light}
+          fontSize={12}
+          marginTop={4}
+        />
+      </View>
+    </View>
+  );
+}
+
+// The list has no source in this client, so it stays empty.
+const NO_NOTIFICATIONS: NotificationRecord[] = [];
+
+// The customer's order-status notices.
+export default function NotificationPage() {
+  return (
+    <View style={styles.page}>
+      <PageHeader btnText="Notification" onBackPress={back} />
+      <FlatList
+        data={NO_NOTIFICATIONS}
+        keyExtractor={(n, i) => `${n.order_number ?? ''}-${n.created_at ?? ''}-${i}`}
+        contentContainerStyle={styles.list}
+        renderItem={({ item }) => <NotificationRow notification={item} />}
+        ListEmptyComponent={<ListEmptyView txt="No data found." />}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: COLORS.colorWhite },
+  list: { padding: 15, flexGrow: 1 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 12,
+    marginBottom: 12,
+    borderRadius: 10,
+    borderWidth: 0.5,
+    borderColor: COLORS.colorLightGray,
+    backgroundColor: COLORS.colorWhite,
+  },
+  frame: {
+    width: 42,
+    height: 42,
+    borderWidth: 0.5,
+    borderColor: COLORS.color_txt_light,
+    borderRadius: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 12,
+  },
+  body: { flex: 1 },
+});

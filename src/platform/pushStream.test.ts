@@ -1,4 +1,12 @@
-import { createEventParser, type StreamEvent } from './pushStream';
+import { waitFor } from '@testing-library/react-native';
+
+import {
+  createEventParser,
+  DEFAULT_RETRY_MS,
+  openEventStream,
+  type StreamEvent,
+} from './pushStream';
+import { startCaptureServer, type CaptureServer } from '../backend/captureServer';
 
 function parse(chunks: string[]) {
   const events: StreamEvent[] = [];
@@ -40,5 +48,37 @@ describe('the event stream parser', () => {
 
   it('reads the retry delay and ignores one that is no number', () => {
     expect(parse(['retry: 3000\n\nretry: soon\n\nretry: 50\n\n']).retries).toEqual([3000, 50]);
+  });
+});
+
+describe('the stream', () => {
+  let server: CaptureServer;
+  beforeAll(async () => {
+    server = await startCaptureServer();
+  });
+  afterAll(() => server.close());
+
+  it('opens again after a refusal and after the server ends it, at the delay the server asks for', async () => {
+    let n = 0;
+    server.answer(() => {
+      n += 1;
+      if (n === 1) return { status: 503, text: 'busy', type: 'text/plain' };
+      return {
+        text: `retry: 20\n\n: connected\n\ndata: {"n":"${n}"}\n\n`,
+        type: 'text/event-stream',
+      };
+    });
+    const seen: string[] = [];
+    const started = Date.now();
+    const close = openEventStream(`${server.base}push/web-1`, (d) => seen.push(d));
+    await waitFor(() => expect(seen.length).toBeGreaterThanOrEqual(2), { timeout: 10000 });
+    close();
+    // the first retry waits the default 3 s, later ones the 20 ms the server asked for
+    expect(Date.now() - started).toBeGreaterThanOrEqual(DEFAULT_RETRY_MS - 50);
+    expect(seen.slice(0, 2)).toEqual(['{"n":"2"}', '{"n":"3"}']);
+    expect(server.requests[0].headers.accept).toBe('text/event-stream');
+    const count = server.requests.length;
+    await new Promise((r) => setTimeout(r, 100));
+    expect(server.requests.length).toBe(count);
   });
 });
