@@ -183,6 +183,25 @@ describe('buying ORVA Elite through the stand-in checkout', () => {
   });
 });
 
+describe('the way in from checkout', () => {
+  it.each([
+    ['a non-member paying for delivery is offered the membership', 'customer', true],
+    ['a member is not', 'member', false],
+  ])('%s', async (_title, kind, offered) => {
+    await signIn(shop, kind === 'member' ? { customer: MEMBER } : {});
+    await renderApp('Checkout', { responseData: { final_total: 300 } });
+    await waitFor(async () => expect(await requestCount(shop, 'GET', 'user/profile/')).toBe(1));
+    await screen.findByText('Shipping address');
+    if (!offered) {
+      await flushNotices(100);
+      expect(screen.queryByRole('button', { name: 'Get ORVA Elite' })).toBeNull();
+      return;
+    }
+    await fireEvent.press(await screen.findByRole('button', { name: 'Get ORVA Elite' }));
+    await waitFor(() => expect(currentRoute()?.name).toBe('OrvaElitePage'));
+  });
+});
+
 describe('questions and answers', () => {
   it('open one at a time; touching the open one keeps it open', async () => {
     await openElite();

@@ -294,6 +294,16 @@ export function Checkout() {
               onPress={() => chooseDelivery(true)}
             />
           ) : null}
+          {offerNormal ? (
+            <MediumText
+              text="Free delivery with ORVA Elite ›"
+              accessibilityLabel="Get ORVA Elite"
+              color={COLORS.payment_bg}
+              fontSize={13}
+              marginLeft={30}
+              onClickText={() => open('OrvaElitePage')}
+            />
+          ) : null}
           {offerFree ? (
             <RadioRow
               text="Free Home Delivery (Elite / within Ahmedabad)"
