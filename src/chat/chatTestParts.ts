@@ -17,7 +17,7 @@ export type OpenChat = {
 
 // The chat view draws nothing until it has been laid out, which Jest never does by itself.
 export async function layOut(): Promise<void> {
-  await fireEvent(screen.getByTestId('GC_WRAPPER'), 'layout', {
+  await fireEvent(await screen.findByTestId('GC_WRAPPER'), 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } },
   });
 }
