@@ -1,0 +1,100 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+
+type Logged = { method: string; path: string; status: number; hasAuthorization: boolean };
+
+const recentRequests = async (request: APIRequestContext, url: string): Promise<Logged[]> =>
+  (await (await request.get(`${url}admin/last-requests`)).json()).data as Logged[];
+
+// Screens further down the stack stay in the page; the one on top is drawn last.
+const button = (page: Page, name: string) =>
+  page.getByRole('button', { name, exact: true }).locator('visible=true').last();
+const visibleText = (page: Page, text: string) =>
+  page.getByText(text, { exact: true }).locator('visible=true').last();
+
+type Employee = { token: string; record: Record<string, unknown> };
+
+async function employee(request: APIRequestContext, url: string, email: string): Promise<Employee> {
+  const res = await request.post(`${url}api/user/erp/signin/`, {
+    headers: { Companyid: '1' },
+    multipart: { email, password: 'Orva@1234' },
+  });
+  const answer = await res.json();
+  expect(answer.status).toBe(true);
+  return { token: String(answer.data.token), record: answer.data };
+}
+
+test("an employee on the chat list is told of a colleague's message and opens that chat from it", async ({
+  page,
+  request,
+  sandbox,
+}) => {
+  const ravi = await employee(request, sandbox.url, 'ravi@orva.in');
+  const sana = await employee(request, sandbox.url, 'sana@orva.in');
+  // Ravi is signed in before the app starts, so the start-up goes straight to the chats
+  await page.addInitScript(
+    ([token, record]) => {
+      localStorage.setItem('emp_token', token);
+      localStorage.setItem('Employee_Data', record);
+    },
+    [ravi.token, JSON.stringify(ravi.record)],
+  );
+  await sandbox.admin('last-requests/clear');
+  const streamOpen = page.waitForResponse((r) => new URL(r.url()).pathname.startsWith('/push/'));
+  await page.goto('/');
+  await expect(button(page, 'Warehouse Team')).toBeVisible();
+
+  // the page registered its device for Ravi and listens on its stream
+  await expect
+    .poll(async () =>
+      (await recentRequests(request, sandbox.url)).filter(
+        (r) => r.method === 'POST' && r.path === '/api/fcmtoken/',
+      ),
+    )
+    .toEqual([expect.objectContaining({ status: 200, hasAuthorization: true })]);
+  const stream = await streamOpen;
+  const token = await page.evaluate(() => localStorage.getItem('push_device_token'));
+  expect(new URL(stream.url()).pathname).toBe(`/push/${token}`);
+
+  const chats = await (
+    await request.get(`${sandbox.url}api/chats/`, {
+      headers: { Companyid: '1', Authorization: `token ${sana.token}` },
+    })
+  ).json();
+  const warehouse = (chats.groups as { id: number; chat_name: string }[]).find(
+    (c) => c.chat_name === 'Warehouse Team',
+  )!;
+  const sent = await request.post(`${sandbox.url}api/message/`, {
+    headers: { Companyid: '1', Authorization: `token ${sana.token}` },
+    multipart: { chat: String(warehouse.id), message: 'Truck at gate 2' },
+  });
+  expect((await sent.json()).status).toBe(true);
+
+  const banner = button(page, 'Warehouse Team, Sana Iyer: Truck at gate 2');
+  await expect(banner).toBeVisible();
+  await banner.click();
+  await expect(banner).toHaveCount(0);
+
+  // the conversation of that chat, with the new message and no member line
+  await expect(button(page, 'Warehouse Team, back to chats')).toBeVisible();
+  await expect(page.getByPlaceholder('Type your message here...')).toBeVisible();
+  await expect(visibleText(page, 'Truck at gate 2')).toBeVisible();
+  await expect(page.getByText(/\d+ Members/).locator('visible=true')).toHaveCount(0);
+});
+
+test('a customer device never registers for push messages', async ({ page, request, sandbox }) => {
+  await sandbox.admin('last-requests/clear');
+  const streams: string[] = [];
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname.startsWith('/push/')) streams.push(r.url());
+  });
+  await page.goto('/');
+  await expect(button(page, 'Sign In')).toBeVisible();
+  await button(page, 'Skip').click();
+  await expect(page.getByLabel('Banners')).toBeVisible();
+  expect(
+    (await recentRequests(request, sandbox.url)).filter((r) => r.path === '/api/fcmtoken/'),
+  ).toEqual([]);
+  expect(streams).toEqual([]);
+});
