@@ -23,6 +23,7 @@ export function EmployeeRow({
       accessibilityRole={tickable ? 'checkbox' : 'button'}
       accessibilityLabel={name}
       accessibilityState={tickable ? { checked: !!employee.isSelected } : undefined}
+      aria-checked={tickable ? !!employee.isSelected : undefined}
       onPress={() => onPress(employee)}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >

@@ -120,7 +120,7 @@ export function SearchBox({
         autoCorrect={false}
         autoCapitalize="none"
         accessibilityLabel={label}
-        style={styles.searchInput}
+        style={[styles.searchInput, WEB_NO_OUTLINE]}
         allowFontScaling={false}
       />
       {value !== '' ? (
@@ -136,6 +136,9 @@ export function SearchBox({
     </View>
   );
 }
+
+// the rounded box already shows where the search is; the browser's focus ring would cut it
+const WEB_NO_OUTLINE = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as object) : null;
 
 // A centred line of grey text in place of an empty list.
 export function EmptyText({ text }: { text: string }) {
