@@ -63,6 +63,16 @@ test('company sign-in, the seeded chats, search, a single chat, and sign-out', a
   await button(page, 'Back').click();
   await expect(visibleText(page, 'Ravi Patel')).toBeVisible();
 
+  // a long press on a personal chat offers to delete it
+  await button(page, 'Arjun Mehta').hover();
+  await page.mouse.down();
+  await page.waitForTimeout(900);
+  await page.mouse.up();
+  await expect(page.getByText('DELETE CHAT!')).toBeVisible();
+  await button(page, 'NO').click();
+  await expect(page.getByText('DELETE CHAT!')).toHaveCount(0);
+  await expect(button(page, 'Arjun Mehta')).toBeVisible();
+
   await button(page, 'Logout').click();
   await expect(page.getByText('LOGOUT ACCOUNT!')).toBeVisible();
   await button(page, 'YES').click();

@@ -48,6 +48,9 @@ function itemsOf({ groups, personal }: Sections): Item[] {
 
 const isIos = () => Platform.OS === 'ios';
 
+// screen readers reach the long press of a personal chat as an action of its own
+const DELETE_ACTIONS = [{ name: 'delete', label: 'Delete chat' }];
+
 function ChatRow({
   chat,
   onOpen,
@@ -66,6 +69,14 @@ function ChatRow({
       accessibilityHint={onLongPress ? 'Opens the chat; a long press deletes it' : 'Opens the chat'}
       onPress={() => onOpen(chat)}
       onLongPress={onLongPress ? () => onLongPress(chat) : undefined}
+      accessibilityActions={onLongPress ? DELETE_ACTIONS : undefined}
+      onAccessibilityAction={
+        onLongPress
+          ? (e) => {
+              if (e.nativeEvent.actionName === 'delete') onLongPress(chat);
+            }
+          : undefined
+      }
       style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
     >
       <InitialsBadge name={chat.group_name} />

@@ -274,7 +274,11 @@ describe('deleting a personal chat', () => {
     await openList();
     await fireEvent(screen.getByRole('button', { name: 'Warehouse Team' }), 'longPress');
     expect(screen.queryByText('DELETE CHAT!')).toBeNull();
-    await fireEvent(screen.getByRole('button', { name: 'Sana Iyer' }), 'longPress');
+    // the same question through a screen reader's action
+    await fireEvent(screen.getByRole('button', { name: 'Sana Iyer' }), 'accessibilityAction', {
+      nativeEvent: { actionName: 'delete' },
+    });
+    expect(screen.getByText('DELETE CHAT!')).toBeTruthy();
     await fireEvent.press(screen.getByRole('button', { name: 'NO' }));
     expect(screen.queryByText('DELETE CHAT!')).toBeNull();
     expect(screen.getByRole('button', { name: 'Sana Iyer' })).toBeTruthy();
