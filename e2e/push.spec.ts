@@ -81,6 +81,21 @@ test("an employee on the chat list is told of a colleague's message and opens th
   await expect(page.getByPlaceholder('Type your message here...')).toBeVisible();
   await expect(visibleText(page, 'Truck at gate 2')).toBeVisible();
   await expect(page.getByText(/\d+ Members/).locator('visible=true')).toHaveCount(0);
+
+  // a message of another chat, while this one is open, leads to that chat
+  const single = (chats.groups as { id: number; chat_name: string }[]).find(
+    (c) => c.chat_name === 'Ravi Patel',
+  )!;
+  await request.post(`${sandbox.url}api/message/`, {
+    headers: { Companyid: '1', Authorization: `token ${sana.token}` },
+    multipart: { chat: String(single.id), message: 'Call me when you can' },
+  });
+  const second = button(page, 'Sana Iyer, Call me when you can');
+  await expect(second).toBeVisible();
+  await second.click();
+  await expect(button(page, 'Sana Iyer, back to chats')).toBeVisible();
+  await expect(visibleText(page, 'Call me when you can')).toBeVisible();
+  await expect(visibleText(page, 'Truck at gate 2')).toHaveCount(0);
 });
 
 test('a customer device never registers for push messages', async ({ page, request, sandbox }) => {
