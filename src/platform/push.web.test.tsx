@@ -56,6 +56,20 @@ describe('the device token', () => {
   });
 });
 
+it('asks for browser notifications without waiting for the answer', async () => {
+  const ask = jest.fn(() => new Promise<string>(() => undefined));
+  Object.defineProperty(globalThis, 'Notification', {
+    value: { permission: 'default', requestPermission: ask },
+    configurable: true,
+  });
+  try {
+    await push.requestAlertPermissions();
+    expect(ask).toHaveBeenCalledTimes(1);
+  } finally {
+    delete (globalThis as { Notification?: unknown }).Notification;
+  }
+});
+
 describe('messages from the shop', () => {
   it("registered as a web device, the page hears of a colleague's message in a shared chat", async () => {
     await signInEmployee(shop, EMPLOYEES.ravi);

@@ -125,10 +125,11 @@ export const push: PushPlatform = {
 
   setBackgroundHandler() {},
 
+  // The browser asks in its own time; messages keep coming (as banners) while it does.
   async requestAlertPermissions() {
     try {
       if (typeof Notification !== 'undefined' && Notification.permission === 'default') {
-        await Notification.requestPermission();
+        void Notification.requestPermission().catch(() => undefined);
       }
     } catch {
       // the banner serves when the browser will not ask
