@@ -18,8 +18,8 @@ export type BlogSummary = {
 
 const CARD_WIDTH = 240;
 
-// A row of blog cards; a card opens its article.
-export function BlogCards({ blogs }: { blogs: unknown[] }) {
+// A row of blog cards; a card opens its article. It draws again only when the blogs change.
+export const BlogCards = React.memo(function BlogCards({ blogs }: { blogs: unknown[] }) {
   const list = blogs.filter(
     (b): b is BlogSummary => !!b && typeof b === 'object' && (b as BlogSummary).id != null,
   );
@@ -34,7 +34,7 @@ export function BlogCards({ blogs }: { blogs: unknown[] }) {
       renderItem={({ item }) => <BlogCard blog={item} />}
     />
   );
-}
+});
 
 function BlogCard({ blog }: { blog: BlogSummary }) {
   const title = blog.title ?? '';
