@@ -1,15 +1,17 @@
 import { Ionicons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
 import React, { useCallback } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import {
   Bubble,
   GiftedChat,
+  MessageText,
   type BubbleProps,
   type DayProps,
   type IMessage,
   type InputToolbarProps,
   type MessageImageProps,
+  type MessageTextProps,
   type TimeProps,
 } from 'react-native-gifted-chat';
 
@@ -64,6 +66,12 @@ export function ChatView(props: Props) {
     [],
   );
 
+  // web addresses and e-mail become links; numbers stay text, and a file's name is its own
+  const renderMessageText = useCallback((props: MessageTextProps<Shown>) => {
+    const plain = !!props.currentMessage?.file_pdf;
+    return <MessageText {...props} phone={false} url={!plain} email={!plain} />;
+  }, []);
+
   const renderMessageReply = useCallback(
     ({ currentMessage, position }: { currentMessage: Shown; position: 'left' | 'right' }) => {
       const reply = currentMessage.replyMessage;
@@ -96,6 +104,7 @@ export function ChatView(props: Props) {
           <Image
             source={{ uri: currentMessage.image }}
             style={styles.thumb}
+            accessible={false}
             contentFit="cover"
             cachePolicy="memory-disk"
           />
@@ -213,6 +222,7 @@ export function ChatView(props: Props) {
       renderBubble={renderBubble}
       renderCustomView={renderCustomView}
       renderMessageImage={renderMessageImage}
+      renderMessageText={renderMessageText}
       renderTime={renderTime}
       renderDay={renderDay}
       renderAvatar={renderAvatar}
@@ -352,6 +362,8 @@ const styles = StyleSheet.create({
     fontFamily: FONTS.FontRegular,
     fontSize: 15,
     color: COLORS.black_txt,
+    // the browser's focus ring would draw a box around the rounded field
+    ...Platform.select({ web: { outlineWidth: 0 } }),
   },
   send: {
     width: 42,

@@ -28,15 +28,13 @@ export function ImagePreview({ visible, uri, caption, onCaption, onClose, onSend
         >
           <Ionicons name="close" size={24} color={COLORS.colorWhite} />
         </Pressable>
-        <View style={styles.stage}>
-          {uri ? (
-            <Image
-              source={{ uri }}
-              style={styles.image}
-              contentFit="contain"
-              accessibilityLabel="Photo to send"
-            />
-          ) : null}
+        <View
+          style={styles.stage}
+          accessible
+          accessibilityRole="image"
+          accessibilityLabel="Photo to send"
+        >
+          {uri ? <Image source={{ uri }} style={styles.image} contentFit="contain" /> : null}
         </View>
         <View style={styles.row}>
           <TextInput

@@ -92,14 +92,18 @@ export function ImageViewer({ images, visible, onClose, onDownload }: Props) {
     <Modal transparent visible={visible && !!url} animationType="fade" onRequestClose={close}>
       <GestureHandlerRootView style={styles.backdrop}>
         <GestureDetector gesture={gestures}>
-          <Animated.View style={[styles.stage, moved]}>
+          <Animated.View
+            style={[styles.stage, moved]}
+            accessible
+            accessibilityRole="image"
+            accessibilityLabel="Full photo"
+          >
             {url ? (
               <Image
                 source={{ uri: url }}
                 style={styles.image}
                 contentFit="contain"
                 cachePolicy="memory-disk"
-                accessibilityLabel="Full photo"
               />
             ) : null}
           </Animated.View>
@@ -130,7 +134,7 @@ export function ImageViewer({ images, visible, onClose, onDownload }: Props) {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: '#000000E6' },
+  backdrop: { flex: 1, backgroundColor: '#000000' },
   stage: { flex: 1 },
   image: { flex: 1, width: '100%' },
   bar: {

@@ -1,7 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { openChat } from './chatTestParts';
-import { EMPLOYEES, employeeToken, openShop, shopForTests, signInEmployee, startFresh } from './testShop';
+import {
+  EMPLOYEES,
+  employeeToken,
+  openShop,
+  shopForTests,
+  signInEmployee,
+  startFresh,
+} from './testShop';
 import { flushNotices } from '../shell/testing';
 
 // Fake timers for the whole file, real HTTP to the sandbox.
@@ -40,13 +47,19 @@ describe('the 5 s poll', () => {
   it("brings another member's message and one's own sent text without any other action", async () => {
     const chat = await openChat(shop, ravi, 'Sana Iyer');
     await screen.findByText('Sure, send it over.');
-    await shop.api('POST', 'message/', { chat: String(chat.id), message: 'Pallets are ready' }, { token: sana });
+    await shop.api(
+      'POST',
+      'message/',
+      { chat: String(chat.id), message: 'Pallets are ready' },
+      { token: sana },
+    );
     await fireEvent.changeText(screen.getByLabelText('Type your message here...'), 'Coming down');
     await fireEvent.press(screen.getByRole('button', { name: 'Send' }));
     await until(
       async () =>
-        (await shop.api('GET', `chats/${chat.id}/`, undefined, { token: ravi })).chat.all_messages.at(-1)
-          .message === 'Coming down',
+        (
+          await shop.api('GET', `chats/${chat.id}/`, undefined, { token: ravi })
+        ).chat.all_messages.at(-1).message === 'Coming down',
     );
     // a sent text is not added locally
     expect(screen.queryByText('Coming down')).toBeNull();

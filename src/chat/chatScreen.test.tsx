@@ -7,7 +7,14 @@ import * as Sharing from 'expo-sharing';
 import { Alert } from 'react-native';
 
 import { openChat, PNG_DATA, type OpenChat } from './chatTestParts';
-import { EMPLOYEES, employeeToken, openShop, shopForTests, signInEmployee, startFresh } from './testShop';
+import {
+  EMPLOYEES,
+  employeeToken,
+  openShop,
+  shopForTests,
+  signInEmployee,
+  startFresh,
+} from './testShop';
 import { flushNotices } from '../shell/testing';
 
 // The device's pickers, file system and share sheet, at the platform boundary (the photo
@@ -36,9 +43,9 @@ beforeEach(async () => {
 });
 
 const lastMessage = async (chat: OpenChat) =>
-  (await shop.api('GET', `chats/${chat.id}/`, undefined, { token: ravi.token })).chat.all_messages.at(
-    -1,
-  );
+  (
+    await shop.api('GET', `chats/${chat.id}/`, undefined, { token: ravi.token })
+  ).chat.all_messages.at(-1);
 const unreadOf = async (chatId: number, token: string) =>
   (await shop.api('GET', 'chats/', undefined, { token })).groups.find(
     (c: { id: number }) => c.id === chatId,
@@ -69,7 +76,9 @@ describe('conversation', () => {
     const send = screen.getByRole('button', { name: 'Send' });
     expect(send.props.accessibilityState).toMatchObject({ disabled: true });
     await fireEvent.changeText(screen.getByLabelText('Type your message here...'), '   ');
-    expect(screen.getByRole('button', { name: 'Send' }).props.accessibilityState.disabled).toBe(true);
+    expect(screen.getByRole('button', { name: 'Send' }).props.accessibilityState.disabled).toBe(
+      true,
+    );
     await fireEvent.changeText(screen.getByLabelText('Type your message here...'), 'Truck at 4');
     await fireEvent.press(screen.getByRole('button', { name: 'Send' }));
     expect(screen.getByLabelText('Type your message here...').props.value).toBe('');
@@ -80,7 +89,10 @@ describe('conversation', () => {
 
   it("answers another's message with that person's name and one's own with \"You\"", async () => {
     const chat = await openChat(shop, ravi.token, 'Sana Iyer');
-    await fireEvent(await screen.findByText('Ravi, can you review the new price list?'), 'longPress');
+    await fireEvent(
+      await screen.findByText('Ravi, can you review the new price list?'),
+      'longPress',
+    );
     // the reply bar above the input repeats the text
     expect(screen.getAllByText('Ravi, can you review the new price list?')).toHaveLength(2);
     await fireEvent.changeText(screen.getByLabelText('Type your message here...'), 'Done');
@@ -97,7 +109,10 @@ describe('conversation', () => {
     await fireEvent.changeText(screen.getByLabelText('Type your message here...'), 'Sent twice');
     await fireEvent.press(screen.getByRole('button', { name: 'Send' }));
     await waitFor(async () =>
-      expect((await lastMessage(chat)).reply_message).toMatchObject({ msg: 'Sure, send it over.', name: 'You' }),
+      expect((await lastMessage(chat)).reply_message).toMatchObject({
+        msg: 'Sure, send it over.',
+        name: 'You',
+      }),
     );
     await waitFor(() => expect(screen.queryByRole('button', { name: 'Cancel reply' })).toBeNull());
 
@@ -135,7 +150,12 @@ describe('conversation', () => {
     const chat = await openChat(shop, ravi.token, 'Sana Iyer');
     await screen.findByText('Sure, send it over.');
     await waitFor(async () => expect(await unreadOf(chat.id, ravi.token)).toBe(0));
-    await shop.api('POST', 'message/', { chat: String(chat.id), message: 'One more' }, { token: sana });
+    await shop.api(
+      'POST',
+      'message/',
+      { chat: String(chat.id), message: 'One more' },
+      { token: sana },
+    );
     expect(await unreadOf(chat.id, ravi.token)).toBe(1);
     await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     await waitFor(async () => expect(await unreadOf(chat.id, ravi.token)).toBe(0));
@@ -148,8 +168,9 @@ describe('conversation', () => {
     expect(await screen.findByText('Do you really want to delete message ?')).toBeTruthy();
     await fireEvent.press(screen.getByRole('button', { name: 'YES' }));
     await waitFor(async () => {
-      const texts = (await shop.api('GET', `chats/${chat.id}/`, undefined, { token: ravi.token })).chat
-        .all_messages.map((m: { message: string }) => m.message);
+      const texts = (
+        await shop.api('GET', `chats/${chat.id}/`, undefined, { token: ravi.token })
+      ).chat.all_messages.map((m: { message: string }) => m.message);
       expect(texts).not.toContain('Sure, send it over.');
     });
     // another's message offers nothing on a tap
@@ -162,7 +183,9 @@ describe('attachments', () => {
   const pickPhoto = () =>
     jest.mocked(ImagePicker.launchImageLibraryAsync).mockResolvedValue({
       canceled: false,
-      assets: [{ uri: PNG_DATA, width: 8, height: 8, fileName: 'shelf.png', mimeType: 'image/png' }],
+      assets: [
+        { uri: PNG_DATA, width: 8, height: 8, fileName: 'shelf.png', mimeType: 'image/png' },
+      ],
     } as never);
 
   it('a library photo goes through the preview with its caption; the caption stays for the next one', async () => {
@@ -206,7 +229,14 @@ describe('attachments', () => {
     await fireEvent(await screen.findByText('Rakhi hampers go live on Friday.'), 'longPress');
     jest.mocked(DocumentPicker.getDocumentAsync).mockResolvedValue({
       canceled: false,
-      assets: [{ uri: 'data:application/pdf;base64,JVBERi0xLjQK', name: 'Plan.pdf', mimeType: 'application/pdf', lastModified: 0 }],
+      assets: [
+        {
+          uri: 'data:application/pdf;base64,JVBERi0xLjQK',
+          name: 'Plan.pdf',
+          mimeType: 'application/pdf',
+          lastModified: 0,
+        },
+      ],
     } as never);
     await fireEvent.press(screen.getByRole('button', { name: 'Attach' }));
     await fireEvent.press(screen.getByRole('button', { name: 'PDF' }));
@@ -227,7 +257,9 @@ describe('attachments', () => {
 
   it('a refused file shows the server message; a cancelled pick closes the picker, which opens again', async () => {
     await openChat(shop, ravi.token, 'Festive Launch');
-    jest.mocked(DocumentPicker.getDocumentAsync).mockResolvedValueOnce({ canceled: true, assets: null } as never);
+    jest
+      .mocked(DocumentPicker.getDocumentAsync)
+      .mockResolvedValueOnce({ canceled: true, assets: null } as never);
     await fireEvent.press(screen.getByRole('button', { name: 'Attach' }));
     await fireEvent.press(screen.getByRole('button', { name: 'PDF' }));
     await waitFor(() => expect(screen.queryByText('Select Media Type')).toBeNull());
@@ -238,13 +270,22 @@ describe('attachments', () => {
 
     jest.mocked(DocumentPicker.getDocumentAsync).mockResolvedValueOnce({
       canceled: false,
-      assets: [{ uri: 'data:text/html;base64,PGh0bWw+PC9odG1sPg==', name: 'page.html', mimeType: 'text/html', lastModified: 0 }],
+      assets: [
+        {
+          uri: 'data:text/html;base64,PGh0bWw+PC9odG1sPg==',
+          name: 'page.html',
+          mimeType: 'text/html',
+          lastModified: 0,
+        },
+      ],
     } as never);
     await fireEvent.press(screen.getByRole('button', { name: 'Attach' }));
     await fireEvent.press(screen.getByRole('button', { name: 'PDF' }));
     await waitFor(async () => {
       await flushNotices(120);
-      expect(screen.getByText('This kind of file cannot be sent. Send a photo or a document.')).toBeTruthy();
+      expect(
+        screen.getByText('This kind of file cannot be sent. Send a photo or a document.'),
+      ).toBeTruthy();
     });
   });
 
@@ -256,7 +297,9 @@ describe('attachments', () => {
     expect(url).toMatch(/\/media\/[a-f0-9]+\.pdf$/);
     expect((target as File).name).toMatch(/^File_Download\d+\.pdf$/);
     expect((target as File).uri).toMatch(/^file:\/\/\/cache\/downloads\/File_Download\d+\.pdf$/);
-    expect(jest.mocked(Sharing.shareAsync).mock.calls[0][1]).toMatchObject({ mimeType: 'application/pdf' });
+    expect(jest.mocked(Sharing.shareAsync).mock.calls[0][1]).toMatchObject({
+      mimeType: 'application/pdf',
+    });
   });
 
   it('a photo opens full screen after a tap and saves from the download control', async () => {
@@ -270,7 +313,14 @@ describe('attachments', () => {
     const [url, target] = jest.mocked(File.downloadFileAsync).mock.calls[0];
     expect(url).toMatch(/\/media\/[a-f0-9]+\.png$/);
     expect((target as File).name).toMatch(/^IMG_Download\d+\.jpg$/);
-    await waitFor(() => expect(alert).toHaveBeenCalledWith('Image Downloaded Successfully.', '', expect.anything(), expect.anything()));
+    await waitFor(() =>
+      expect(alert).toHaveBeenCalledWith(
+        'Image Downloaded Successfully.',
+        '',
+        expect.anything(),
+        expect.anything(),
+      ),
+    );
     await waitFor(() => expect(screen.queryByLabelText('Full photo')).toBeNull());
     alert.mockRestore();
   });

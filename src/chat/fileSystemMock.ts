@@ -39,5 +39,9 @@ export function fileSystemMock() {
     static downloadFileAsync = jest.fn(async (_url: string, target: File) => target);
   }
 
-  return { File, Directory, Paths: { cache: new Directory('file:///cache'), document: new Directory('file:///document') } };
+  return {
+    File,
+    Directory,
+    Paths: { cache: new Directory('file:///cache'), document: new Directory('file:///document') },
+  };
 }

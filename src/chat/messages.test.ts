@@ -109,7 +109,9 @@ describe('message record to the shown message', () => {
 describe('answering a message', () => {
   const me = chatUserOf({ emp_user_id: 11, first_name: 'Ravi' });
   const theirs = toChatMessage(record({ id: 40 }));
-  const mine = toChatMessage(record({ id: 41, sender: 11, sent_by: 'Ravi Patel', message: 'Sent it' }));
+  const mine = toChatMessage(
+    record({ id: 41, sender: 11, sent_by: 'Ravi Patel', message: 'Sent it' }),
+  );
 
   it('a photo without caption is answered as "Photo"; texts and files by their text', () => {
     const photo = toChatMessage(record({ message: null, attachment_data: file('http://h/a.png') }));
@@ -122,7 +124,11 @@ describe('answering a message', () => {
 
   it.each([
     ['no target: chat and message only', null, undefined],
-    ["another's message: that person's name", theirs, { id: '40', msg: 'Stock is in', name: 'Sana Iyer' }],
+    [
+      "another's message: that person's name",
+      theirs,
+      { id: '40', msg: 'Stock is in', name: 'Sana Iyer' },
+    ],
     ['one\'s own message: "You"', mine, { id: '41', msg: 'Sent it', name: 'You' }],
   ])('%s', (_name, target, reply) => {
     const form = textMessageForm(9, 'On my way', target, me);
@@ -134,7 +140,7 @@ describe('answering a message', () => {
     else expect(JSON.parse(form[2][1] as string)).toEqual(reply);
   });
 
-  it('without an employee record every message is someone else\'s', () => {
+  it("without an employee record every message is someone else's", () => {
     const nobody = chatUserOf(null);
     expect(nobody._id).toBeUndefined();
     const form = textMessageForm(9, 'x', mine, nobody);
