@@ -86,7 +86,6 @@ export default function CreateNewGroupListPage() {
           value={name}
           onChangeText={setName}
           onSubmitEditing={() => undefined}
-          maxLength={80}
         />
       </View>
       <FlatList
