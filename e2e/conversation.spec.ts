@@ -1,0 +1,190 @@
+import { deflateSync } from 'node:zlib';
+
+import type { APIRequestContext, Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+
+// The chat list stays in the page under the conversation; the screen on top is drawn last.
+const button = (page: Page, name: string) =>
+  page.getByRole('button', { name, exact: true }).locator('visible=true').last();
+const shown = (page: Page, text: string) =>
+  page.getByText(text, { exact: true }).locator('visible=true').last();
+const input = (page: Page) => page.getByLabel('Type your message here...', { exact: true }).last();
+
+// A small two-colour PNG, as a photo from the phone's library.
+function stripesPng(width: number, height: number): Buffer {
+  const crcTable = Array.from({ length: 256 }, (_, n) => {
+    let c = n;
+    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+    return c >>> 0;
+  });
+  const crc = (buf: Buffer) => {
+    let c = 0xffffffff;
+    for (const b of buf) c = crcTable[(c ^ b) & 0xff] ^ (c >>> 8);
+    return (c ^ 0xffffffff) >>> 0;
+  };
+  const chunk = (type: string, data: Buffer) => {
+    const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+    const out = Buffer.alloc(body.length + 8);
+    out.writeUInt32BE(data.length, 0);
+    body.copy(out, 4);
+    out.writeUInt32BE(crc(body), body.length + 4);
+    return out;
+  };
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header.set([8, 2, 0, 0, 0], 8);
+  const rows = Array.from({ length: height }, (_, y) => {
+    const row = Buffer.alloc(1 + width * 3);
+    const colour = y < height / 2 ? [42, 125, 225] : [240, 190, 60];
+    for (let x = 0; x < width; x++) row.set(colour, 1 + x * 3);
+    return row;
+  });
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(Buffer.concat(rows))),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+type Session = { token: string; record: Record<string, unknown> };
+
+async function employeeSession(
+  request: APIRequestContext,
+  url: string,
+  email: string,
+): Promise<Session> {
+  const res = await request.post(`${url}api/user/erp/signin/`, {
+    headers: { Companyid: '1' },
+    data: { email, password: 'Orva@1234' },
+  });
+  const body = await res.json();
+  return { token: body.data.token as string, record: body.data };
+}
+
+// Signs the employee in as the employee sign-in leaves it (token and record in the browser's
+// storage) and opens the chat from the list.
+async function openChat(page: Page, url: string, session: Session, chat: string) {
+  await page.addInitScript(
+    ([token, record]) => {
+      localStorage.setItem('emp_token', token);
+      localStorage.setItem('Employee_Data', record);
+    },
+    [session.token, JSON.stringify(session.record)],
+  );
+  await page.goto(url);
+  await page.getByText(chat, { exact: true }).first().click();
+  await expect(input(page)).toBeVisible();
+}
+
+async function chatId(request: APIRequestContext, url: string, token: string, name: string) {
+  const res = await request.get(`${url}api/chats/`, {
+    headers: { Companyid: '1', Authorization: `token ${token}` },
+  });
+  return ((await res.json()).groups as { id: number; chat_name: string }[]).find(
+    (c) => c.chat_name === name,
+  )!.id;
+}
+
+async function longPress(page: Page, text: string) {
+  const box = (await shown(page, text).boundingBox())!;
+  await page.mouse.move(box.x + 10, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(800);
+  await page.mouse.up();
+}
+
+test('send a text, answer a message, and see both arrive with the poll', async ({
+  page,
+  request,
+  sandbox,
+}) => {
+  const ravi = await employeeSession(request, sandbox.url, 'ravi@orva.in');
+  await openChat(page, sandbox.url, ravi, 'Sana Iyer');
+  await expect(shown(page, 'Ravi, can you review the new price list?')).toBeVisible();
+  await expect(button(page, 'Send')).toBeDisabled();
+
+  await input(page).fill('Reviewing it now');
+  await button(page, 'Send').click();
+  await expect(input(page)).toHaveValue('');
+  await expect(shown(page, 'Reviewing it now')).toBeVisible({ timeout: 7000 });
+
+  await longPress(page, 'Ravi, can you review the new price list?');
+  await expect(button(page, 'Cancel reply')).toBeVisible();
+  await input(page).fill('Prices look right');
+  await input(page).press('Enter');
+  await expect(button(page, 'Cancel reply')).toHaveCount(0);
+  await expect(shown(page, 'Prices look right')).toBeVisible({ timeout: 7000 });
+  // the answer carries the answered author and text above its own
+  const answer = page
+    .getByText('Prices look right', { exact: true })
+    .last()
+    .locator('xpath=../../..');
+  await expect(answer.getByText('Sana Iyer', { exact: true })).toBeVisible();
+
+  await page.screenshot({ path: test.info().outputPath('conversation.png') });
+  await button(page, 'Back').click();
+  await expect(page.getByText('Personal', { exact: true })).toBeVisible();
+});
+
+test("another member's message shows up within the 5 s poll", async ({
+  page,
+  request,
+  sandbox,
+}) => {
+  const ravi = await employeeSession(request, sandbox.url, 'ravi@orva.in');
+  const sana = await employeeSession(request, sandbox.url, 'sana@orva.in');
+  await openChat(page, sandbox.url, ravi, 'Warehouse Team');
+  await expect(shown(page, 'I will inform the supplier today.')).toBeVisible();
+  const id = await chatId(request, sandbox.url, ravi.token, 'Warehouse Team');
+  await request.post(`${sandbox.url}api/message/`, {
+    headers: { Companyid: '1', Authorization: `token ${sana.token}` },
+    multipart: { chat: String(id), message: 'The truck is at gate 2' },
+  });
+  await expect(shown(page, 'The truck is at gate 2')).toBeVisible({ timeout: 7000 });
+});
+
+test('send a picture from the file chooser with a caption, then open it full screen', async ({
+  page,
+  request,
+  sandbox,
+}) => {
+  const ravi = await employeeSession(request, sandbox.url, 'ravi@orva.in');
+  await openChat(page, sandbox.url, ravi, 'Festive Launch');
+  const photos = page.getByRole('button', { name: 'Open photo', exact: true });
+  await expect(photos).toHaveCount(1);
+
+  await button(page, 'Attach').click();
+  await expect(page.getByText('Select Media Type')).toBeVisible();
+  const chooser = page.waitForEvent('filechooser');
+  await button(page, 'Choose from Library').click();
+  await (
+    await chooser
+  ).setFiles({ name: 'stall.png', mimeType: 'image/png', buffer: stripesPng(240, 160) });
+  await expect(page.getByLabel('Photo to send')).toBeVisible();
+  await page.getByLabel('Caption').fill('Stall layout for Friday');
+  await button(page, 'Send photo').click();
+  await expect(page.getByLabel('Photo to send')).toHaveCount(0);
+
+  await expect(shown(page, 'Stall layout for Friday')).toBeVisible({ timeout: 7000 });
+  await expect(photos).toHaveCount(2);
+  await photos.last().click();
+  await expect(page.getByLabel('Full photo')).toBeVisible();
+  const download = page.waitForEvent('download');
+  await button(page, 'Download photo').click();
+  expect((await download).suggestedFilename()).toMatch(/^IMG_Download\d+\.jpg$/);
+  await expect(page.getByText('Image Downloaded Successfully.')).toBeVisible();
+  await expect(page.getByLabel('Full photo')).toHaveCount(0);
+});
+
+test('a tap on a document saves it under a name of its own', async ({ page, request, sandbox }) => {
+  const ravi = await employeeSession(request, sandbox.url, 'ravi@orva.in');
+  await openChat(page, sandbox.url, ravi, 'Warehouse Team');
+  const download = page.waitForEvent('download');
+  await shown(page, '\u{1F4C4}weekly-stock-report.pdf').click();
+  const saved = await download;
+  expect(saved.suggestedFilename()).toMatch(/^File_Download\d+\.pdf$/);
+  await expect(page.getByText('File Downloaded Successfully.')).toBeVisible();
+});
