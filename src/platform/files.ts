@@ -4,6 +4,8 @@ import * as MediaLibrary from 'expo-media-library/legacy';
 import * as Sharing from 'expo-sharing';
 import { PermissionsAndroid, Platform } from 'react-native';
 
+import { baseName } from './fileName';
+
 // Picking a document and keeping chat photos and files on the device.
 
 export type PickedDocument = { uri: string; name: string; type: string };
@@ -17,12 +19,6 @@ export interface FileSaver {
   allowSaving(): Promise<boolean>;
   savePhoto(url: string, name: string): Promise<SaveOutcome>;
   saveFile(url: string, name: string, mime: string): Promise<SaveOutcome>;
-}
-
-// Only the last piece of a name is used, so a name can never point outside the target folder.
-export function baseName(name: string): string {
-  const last = name.split(/[\\/]/).pop() ?? '';
-  return last === '.' || last === '..' ? '' : last;
 }
 
 async function pickPdf(): Promise<PickedDocument | null> {

@@ -1,15 +1,11 @@
 import * as DocumentPicker from 'expo-document-picker';
 
+import { baseName } from './fileName';
 import type { FileSaver, PickedDocument, SaveOutcome } from './files';
 
 export type { FileSaver, PickedDocument, SaveOutcome } from './files';
 
 // In the browser a save fetches the address into a Blob and hands it to a download link.
-
-export function baseName(name: string): string {
-  const last = name.split(/[\\/]/).pop() ?? '';
-  return last === '.' || last === '..' ? '' : last;
-}
 
 async function pickPdf(): Promise<PickedDocument | null> {
   try {
