@@ -375,7 +375,14 @@ const styles = StyleSheet.create({
   },
   sendOff: { backgroundColor: COLORS.color_silver },
   pressed: { opacity: 0.7 },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 80 },
+  // the inverted message list flips what it shows when empty; turn it upright again
+  empty: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 80,
+    transform: [{ scaleY: -1 }],
+  },
   emptyText: {
     marginTop: 10,
     fontFamily: FONTS.FontMedium,
