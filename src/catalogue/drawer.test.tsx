@@ -127,12 +127,17 @@ describe('home page', () => {
     }
     await screen.findByText('UPDATE APPLICATION');
     expect(screen.getByText('Please update ORVA.')).toBeTruthy();
-    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    // timed from the tap, so that a busy machine can only make the wait longer, never shorter
+    let openedAfter = -1;
+    const pressedAt = Date.now();
+    const openURL = jest.spyOn(Linking, 'openURL').mockImplementation(async () => {
+      openedAfter = Date.now() - pressedAt;
+      return true;
+    });
     await fireEvent.press(screen.getByRole('button', { name: 'Update' }));
     expect(screen.queryByText('UPDATE APPLICATION')).toBeNull();
-    expect(openURL).not.toHaveBeenCalled();
-    await pause(STORE_OPEN_DELAY_MS + 30);
-    expect(openURL).toHaveBeenCalledWith(settings.IOS_STORE_URL);
+    await waitFor(() => expect(openURL).toHaveBeenCalledWith(settings.IOS_STORE_URL));
+    expect(openedAfter).toBeGreaterThanOrEqual(STORE_OPEN_DELAY_MS);
     openURL.mockRestore();
   });
 
