@@ -294,16 +294,22 @@ describe('the version check', () => {
       Ios: '9.9.9',
       message: 'Please update ORVA.',
     });
-    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    // timed from the tap, so that a busy machine can only make the wait longer, never shorter
+    let pressedAt = 0;
+    let openedAfter = -1;
+    const openURL = jest.spyOn(Linking, 'openURL').mockImplementation(async () => {
+      openedAfter = Date.now() - pressedAt;
+      return true;
+    });
     await openList();
     await screen.findByText('UPDATE APPLICATION', undefined, { timeout: 10000 });
     expect(screen.getByText('Please update ORVA.')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'NO' })).toBeNull();
+    pressedAt = Date.now();
     await fireEvent.press(screen.getByRole('button', { name: 'Update' }));
     expect(screen.queryByText('UPDATE APPLICATION')).toBeNull();
-    expect(openURL).not.toHaveBeenCalled();
-    await pause(STORE_OPEN_DELAY_MS + 30);
-    expect(openURL).toHaveBeenCalledWith(settings.IOS_STORE_URL);
+    await waitFor(() => expect(openURL).toHaveBeenCalledWith(settings.IOS_STORE_URL));
+    expect(openedAfter).toBeGreaterThanOrEqual(STORE_OPEN_DELAY_MS);
     openURL.mockRestore();
 
     // a return to the list does not ask again
