@@ -45,10 +45,12 @@ describe('password recovery', () => {
     const customer = await registerCustomer(shop, 'Reset.Me@Orva.in');
     await openRecovery();
     await type('Email', customer.email);
+    // timed from the tap, so that a busy machine can only make the wait longer, never shorter
+    const pressedAt = Date.now();
     await fireEvent.press(screen.getByRole('button', { name: 'Forgot Password' }));
-    await waitFor(async () => expect(await calls('/api/user/reset-password/')).toHaveLength(1));
-    expect(currentRoute()?.name).toBe('ForgotPasswordPage');
     await waitFor(() => expect(currentRoute()?.name).toBe('LoginPage'));
+    expect(Date.now() - pressedAt).toBeGreaterThanOrEqual(200);
+    expect(await calls('/api/user/reset-password/')).toHaveLength(1);
     await flushNotices();
     expect(
       screen.getByText('We have sent a link to reset your password to your email.'),
