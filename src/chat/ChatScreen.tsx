@@ -141,13 +141,17 @@ export default function ChatScreen() {
     back();
   }, []);
 
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      leave();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [leave]);
+  // Taken while the screen is in front: a listener added later runs first, so this one comes
+  // before the navigator's own, which would go back without marking the chat read.
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        leave();
+        return true;
+      });
+      return () => subscription.remove();
+    }, [leave]),
+  );
 
   // Texts
 

@@ -1,12 +1,12 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as DocumentPicker from 'expo-document-picker';
 import { File } from 'expo-file-system';
 import * as ImagePicker from 'expo-image-picker';
 import * as MediaLibrary from 'expo-media-library/legacy';
 import * as Sharing from 'expo-sharing';
-import { Alert } from 'react-native';
+import { Alert, BackHandler } from 'react-native';
 
-import { openChat, PNG_DATA, type OpenChat } from './chatTestParts';
+import { layOut, openChat, PNG_DATA, type OpenChat } from './chatTestParts';
 import {
   EMPLOYEES,
   employeeToken,
@@ -15,7 +15,8 @@ import {
   signInEmployee,
   startFresh,
 } from './testShop';
-import { flushNotices } from '../shell/testing';
+import { open } from '../shell/navigation';
+import { currentRoute, flushNotices, renderApp } from '../shell/testing';
 
 // The device's pickers, file system and share sheet, at the platform boundary (the photo
 // library has its mock in the shared setup).
@@ -159,6 +160,49 @@ describe('conversation', () => {
     expect(await unreadOf(chat.id, ravi.token)).toBe(1);
     await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     await waitFor(async () => expect(await unreadOf(chat.id, ravi.token)).toBe(0));
+  });
+
+  it('the hardware back key marks the chat read and goes back to the list', async () => {
+    const added = jest.spyOn(BackHandler, 'addEventListener');
+    const chat = await openChat(shop, ravi.token, 'Sana Iyer', { load: false });
+    await renderApp('ChatList');
+    await screen.findByText('Personal');
+    await act(async () => {
+      open('ChatScreen', { chat_id: chat.id, group_name: 'Sana Iyer', group_members: '2' });
+    });
+    await layOut();
+    await screen.findByText('Sure, send it over.');
+    await waitFor(async () => expect(await unreadOf(chat.id, ravi.token)).toBe(0));
+    await shop.api('POST', 'message/', { chat: String(chat.id), message: 'Ping' }, { token: sana });
+    // the platform asks the newest listener first and stops at the first that takes the key
+    const listeners = added.mock.calls.map(([, listener]) => listener).reverse();
+    await act(async () => {
+      for (const listener of listeners) if (listener()) break;
+    });
+    await waitFor(() => expect(currentRoute()?.name).toBe('ChatList'));
+    await waitFor(async () => expect(await unreadOf(chat.id, ravi.token)).toBe(0));
+    added.mockRestore();
+  });
+
+  it('handed another chat, the shown screen loads, names and posts for that one', async () => {
+    await openChat(shop, ravi.token, 'Sana Iyer');
+    await screen.findByText('Sure, send it over.');
+    const other = await openChat(shop, ravi.token, 'Arjun Mehta', { load: false });
+    await act(async () => {
+      open('ChatScreen', { chat_id: other.id, group_name: 'Arjun Mehta', group_members: '2' });
+    });
+    expect(await screen.findByText('Done, they are marked.')).toBeTruthy();
+    expect(screen.queryByText('Sure, send it over.')).toBeNull();
+    expect(screen.getByText('AM')).toBeTruthy();
+    await fireEvent.changeText(screen.getByLabelText('Type your message here...'), 'Thanks');
+    await fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+    await waitFor(async () =>
+      expect(
+        (
+          await shop.api('GET', `chats/${other.id}/`, undefined, { token: ravi.token })
+        ).chat.all_messages.at(-1).message,
+      ).toBe('Thanks'),
+    );
   });
 
   it("deletes one's own message after the confirmation", async () => {
