@@ -80,6 +80,7 @@ export default function ChatScreen() {
   const title = params.group_name ?? '';
 
   const [messages, setMessages] = useState<ChatMessage[]>([]);
+  const [loaded, setLoaded] = useState(false);
   const [me, setMe] = useState<ChatUser>({ _id: undefined });
   const [target, setTarget] = useState<ChatMessage | null>(null);
   const [text, setText] = useState('');
@@ -100,6 +101,7 @@ export default function ChatScreen() {
     if (chatRef.current === chatId) return;
     chatRef.current = chatId;
     setMessages([]);
+    setLoaded(false);
     setTarget(null);
   }, [chatId]);
 
@@ -108,6 +110,7 @@ export default function ChatScreen() {
       const outcome = await onEmployeeMesListAPICall(id);
       // an answer for the chat shown before a switch is dropped
       if (!alive() || String(id) !== String(chatRef.current)) return;
+      setLoaded(true);
       if (outcome.kind === 'success') {
         const records: unknown = outcome.body?.chat?.all_messages;
         if (Array.isArray(records) && records.length > 0)
@@ -311,6 +314,7 @@ export default function ChatScreen() {
       />
       <ChatView
         messages={messages}
+        loaded={loaded}
         me={me}
         text={text}
         onText={setText}

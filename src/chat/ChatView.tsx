@@ -1,7 +1,15 @@
 import { Ionicons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
 import React, { useCallback } from 'react';
-import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
 import {
   Bubble,
   GiftedChat,
@@ -21,6 +29,8 @@ import { formatDate } from '../shell/dates';
 
 type Props = {
   messages: ChatMessage[];
+  // false until the first answer about the chat has come
+  loaded: boolean;
   me: ChatUser;
   text: string;
   onText: (text: string) => void;
@@ -205,14 +215,21 @@ export function ChatView(props: Props) {
     [canSend, onAttach, onClearTarget, onSend, onText, target, text],
   );
 
+  const { loaded } = props;
   const renderChatEmpty = useCallback(
     () => (
       <View style={styles.empty}>
-        <Ionicons name="chatbubbles-outline" size={44} color={COLORS.colorDarkGary} />
-        <Text style={styles.emptyText}>No messages yet</Text>
+        {loaded ? (
+          <>
+            <Ionicons name="chatbubbles-outline" size={44} color={COLORS.colorDarkGary} />
+            <Text style={styles.emptyText}>No messages yet</Text>
+          </>
+        ) : (
+          <ActivityIndicator color={COLORS.colorPrimary} accessibilityLabel="Loading messages" />
+        )}
       </View>
     ),
-    [],
+    [loaded],
   );
 
   return (

@@ -1,8 +1,10 @@
-import React from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import React, { useMemo } from 'react';
+import { Modal, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 
 import { COLORS } from '../shell/constants';
 import { MediumText, RegularText } from '../shell/widgets';
+
+export const SWIPE_DISMISS_DX = 80;
 
 export type Choice = { label: string; onPress: () => void; destructive?: boolean };
 
@@ -10,12 +12,22 @@ type Props = {
   visible: boolean;
   title?: string;
   choices: Choice[];
-  // every way out: "Cancel", a tap outside, the back key
+  // every way out: "Cancel", a tap outside, a swipe to the right, the back key
   onDismiss: () => void;
 };
 
 // A small action sheet from the bottom edge: a title, the choices, and "Cancel" on its own band.
 export function ChoiceSheet({ visible, title, choices, onDismiss }: Props) {
+  const swipe = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_e, g) => g.dx > 12 && Math.abs(g.dx) > Math.abs(g.dy) * 2,
+        onPanResponderRelease: (_e, g) => {
+          if (g.dx > SWIPE_DISMISS_DX) onDismiss();
+        },
+      }),
+    [onDismiss],
+  );
   return (
     <Modal transparent visible={visible} animationType="fade" onRequestClose={onDismiss}>
       <View style={styles.backdrop}>
@@ -25,7 +37,7 @@ export function ChoiceSheet({ visible, title, choices, onDismiss }: Props) {
           accessibilityLabel="Close"
           onPress={onDismiss}
         />
-        <View style={styles.panel}>
+        <View style={styles.panel} {...swipe.panHandlers}>
           <View style={styles.group}>
             {title ? (
               <View style={styles.titleRow}>

@@ -1,6 +1,6 @@
 import { Ionicons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
-import React from 'react';
+import React, { useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import Animated, {
@@ -10,6 +10,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
+import { ChoiceSheet } from './ChoiceSheet';
 import { StatusBarHeight } from '../shell/constants';
 
 type Props = {
@@ -23,9 +24,10 @@ type Props = {
 const MAX_SCALE = 4;
 
 // The photo full screen: pinch or double-tap to zoom, drag a zoomed photo, swipe an unzoomed one
-// down to close; close at the top left, download at the top right.
+// down to close, hold it for the save menu; close at the top left, download at the top right.
 export function ImageViewer({ images, visible, onClose, onDownload }: Props) {
   const url = images[0];
+  const [menu, setMenu] = useState(false);
   const scale = useSharedValue(1);
   const saved = useSharedValue(1);
   const x = useSharedValue(0);
@@ -82,7 +84,10 @@ export function ImageViewer({ images, visible, onClose, onDownload }: Props) {
         y.value = withTiming(0);
       }
     });
-  const gestures = Gesture.Simultaneous(pinch, pan, doubleTap);
+  const hold = Gesture.LongPress().onStart(() => {
+    runOnJS(setMenu)(true);
+  });
+  const gestures = Gesture.Simultaneous(pinch, pan, doubleTap, hold);
 
   const moved = useAnimatedStyle(() => ({
     transform: [{ translateX: x.value }, { translateY: y.value }, { scale: scale.value }],
@@ -128,6 +133,19 @@ export function ImageViewer({ images, visible, onClose, onDownload }: Props) {
             <Ionicons name="download-outline" size={22} color="#FFFFFF" />
           </Pressable>
         </View>
+        <ChoiceSheet
+          visible={menu}
+          choices={[
+            {
+              label: 'Save Image',
+              onPress: () => {
+                setMenu(false);
+                if (url) onDownload(url);
+              },
+            },
+          ]}
+          onDismiss={() => setMenu(false)}
+        />
       </GestureHandlerRootView>
     </Modal>
   );

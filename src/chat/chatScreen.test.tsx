@@ -66,6 +66,16 @@ describe('conversation', () => {
     await waitFor(async () => expect(await unreadOf(chat.id, ravi.token)).toBe(0));
   });
 
+  it('a chat without messages says so once the first answer has come', async () => {
+    const ids = (
+      await shop.api('GET', 'user/employee/?responsible=', undefined, { token: ravi.token })
+    ).employees.map((e: { id: number }) => e.id);
+    const form = { group_name: 'Quiet Room', members: String(ids[0]) };
+    await shop.api('POST', 'chats/', form, { token: ravi.token });
+    await openChat(shop, ravi.token, 'Quiet Room');
+    expect(await screen.findByText('No messages yet')).toBeTruthy();
+  });
+
   it('right after a group was created the header shows its member count', async () => {
     await openChat(shop, ravi.token, 'Warehouse Team', { group_txt: true });
     expect(await screen.findByText('3 Members')).toBeTruthy();
