@@ -1,7 +1,7 @@
 import { Ionicons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
 import React from 'react';
-import { Modal, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Modal, Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { COLORS, FONTS, StatusBarHeight } from '../shell/constants';
 
@@ -85,6 +85,7 @@ const styles = StyleSheet.create({
     color: COLORS.colorWhite,
     fontFamily: FONTS.FontRegular,
     fontSize: 15,
+    ...Platform.select({ web: { outlineWidth: 0 } }),
   },
   send: {
     width: 46,
