@@ -20,6 +20,7 @@ import { ChoiceSheet } from './ChoiceSheet';
 import { ImagePreview } from './ImagePreview';
 import { ImageViewer } from './ImageViewer';
 import {
+  chatIdOf,
   chatUserOf,
   isOwn,
   replyTargetOf,
@@ -76,7 +77,7 @@ function parseRecord(raw: string | null): Record<string, unknown> | null {
 // five seconds while it exists; sent messages show up with the next answer.
 export default function ChatScreen() {
   const params = (useRoute().params ?? {}) as Params;
-  const chatId = params.chat_id ?? '';
+  const chatId = chatIdOf(params.chat_id);
   const title = params.group_name ?? '';
 
   const [messages, setMessages] = useState<ChatMessage[]>([]);
@@ -106,7 +107,8 @@ export default function ChatScreen() {
   }, [chatId]);
 
   const load = useCallback(
-    async (id: number | string) => {
+    async (id: string) => {
+      if (id === '') return;
       const outcome = await onEmployeeMesListAPICall(id);
       // an answer for the chat shown before a switch is dropped
       if (!alive() || String(id) !== String(chatRef.current)) return;
@@ -133,6 +135,7 @@ export default function ChatScreen() {
         const record = parseRecord(await getCredential('Employee_Data'));
         if (!alive()) return;
         if (record) setMe(chatUserOf(record));
+        if (chatId === '') return;
         void load(chatId);
         void onChatMsgReadAPICall(chatId);
       })();
@@ -140,7 +143,7 @@ export default function ChatScreen() {
   );
 
   const leave = useCallback(() => {
-    void onChatMsgReadAPICall(chatRef.current);
+    if (chatRef.current !== '') void onChatMsgReadAPICall(chatRef.current);
     back();
   }, []);
 
@@ -160,7 +163,7 @@ export default function ChatScreen() {
 
   const sendText = useCallback(async () => {
     const typed = text.trim();
-    if (typed === '') return;
+    if (typed === '' || chatId === '') return;
     const answered = target;
     const form = textMessageForm(chatId, typed, answered, me);
     setText('');
@@ -177,6 +180,7 @@ export default function ChatScreen() {
   // Attachments
 
   const sendAttachment = useCallback(async (form: Form) => {
+    if (chatRef.current === '') return;
     const outcome = await onSendMessageAPICall(form);
     if (outcome.kind !== 'success') reportFailure(outcome);
   }, []);

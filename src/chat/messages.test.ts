@@ -10,6 +10,7 @@ import {
 } from './attachments';
 import {
   answeredName,
+  chatIdOf,
   chatUserOf,
   isImageAddress,
   replyTargetOf,
@@ -103,6 +104,22 @@ describe('message record to the shown message', () => {
     [{}, 'You'],
   ])('the answered author of %j is %s', (reply, name) => {
     expect(answeredName(reply)).toBe(name);
+  });
+});
+
+describe('the chat id', () => {
+  it.each([
+    [12, '12'],
+    ['12', '12'],
+    [' 7 ', '7'],
+    ['12/../../user/profile', ''],
+    ['12?search_chat=x', ''],
+    ['-3', ''],
+    ['', ''],
+    [undefined, ''],
+    [{ id: 1 }, ''],
+  ])('%j -> "%s"', (value, id) => {
+    expect(chatIdOf(value)).toBe(id);
   });
 });
 

@@ -33,6 +33,14 @@ export const OWN_NAME = 'You';
 
 const IMAGE_MARKS = ['.jpg', '.png', '.gif', '.jpeg', '.webp'];
 
+// The chat id goes into request paths, and it may come from a push message: only a decimal
+// number is taken; anything else opens no chat.
+export function chatIdOf(value: unknown): string {
+  const text =
+    typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : '';
+  return /^\d{1,12}$/.test(text) ? text : '';
+}
+
 // An attachment is a picture when its address carries one of the picture extensions anywhere.
 export function isImageAddress(url: string): boolean {
   return IMAGE_MARKS.some((mark) => url.includes(mark));
