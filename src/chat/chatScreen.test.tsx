@@ -76,6 +76,16 @@ describe('conversation', () => {
     expect(await screen.findByText('No messages yet')).toBeTruthy();
   });
 
+  it('a chat id that is not a number sends nothing', async () => {
+    await shop.clearRequests();
+    await renderApp('ChatScreen', { chat_id: '3/../../user/profile', group_name: 'Odd' });
+    await layOut();
+    await fireEvent.changeText(screen.getByLabelText('Type your message here...'), 'Hello');
+    await fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(await shop.requests()).toEqual([]);
+  });
+
   it('right after a group was created the header shows its member count', async () => {
     await openChat(shop, ravi.token, 'Warehouse Team', { group_txt: true });
     expect(await screen.findByText('3 Members')).toBeTruthy();
