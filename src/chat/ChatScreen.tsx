@@ -263,9 +263,9 @@ export default function ChatScreen() {
     [alive, closeViewer],
   );
 
-  const downloadFile = useCallback(async (url: string, askFirst: boolean) => {
+  const downloadFile = useCallback(async (url: string) => {
     if (!isDownloadable(url)) return;
-    if (askFirst && !(await fileSaver.allowSaving())) return;
+    if (!(await fileSaver.allowSaving())) return;
     const type = documentTypeOf(url);
     const name = fileDownloadName(downloadStamp(new Date()), type);
     const outcome = await fileSaver.saveFile(url, name, type.mime);
@@ -275,7 +275,7 @@ export default function ChatScreen() {
   const onPress = useCallback(
     (message: ChatMessage) => {
       if (message.file_pdf) {
-        void downloadFile(message.file_pdf, true);
+        void downloadFile(message.file_pdf);
         return;
       }
       // one's own text or photo: the message actions
@@ -287,18 +287,8 @@ export default function ChatScreen() {
     [downloadFile, me],
   );
 
+  // a file message downloads on a tap, so the sheet only ever holds the deletion
   const actions = [
-    ...(chosen?.file_pdf
-      ? [
-          {
-            label: 'Download',
-            onPress: () => {
-              setActionsOpen(false);
-              void downloadFile(chosen.file_pdf, false);
-            },
-          },
-        ]
-      : []),
     {
       label: 'Delete',
       destructive: true,
