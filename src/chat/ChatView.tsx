@@ -49,6 +49,15 @@ type Shown = IMessage & ChatMessage;
 const NOBODY = -1;
 const OWN_BUBBLE = '#2A7DE1';
 
+const scrollDown = () => (
+  <Ionicons
+    name="chevron-down"
+    size={20}
+    color={COLORS.color_txt_light}
+    accessibilityLabel="Newest messages"
+  />
+);
+
 // The messages with their day separators, the reply bar and the input row.
 export function ChatView(props: Props) {
   const { me, onLongPress, onPress, onPhoto } = props;
@@ -250,6 +259,7 @@ export function ChatView(props: Props) {
       onPressMessage={(_context, message) => onPress(message)}
       isDayAnimationEnabled={false}
       isScrollToBottomEnabled
+      scrollToBottomComponent={scrollDown}
       minInputToolbarHeight={target ? 104 : 60}
       messagesContainerStyle={styles.messages}
       listProps={{ keyboardShouldPersistTaps: 'handled' }}
