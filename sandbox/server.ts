@@ -132,7 +132,8 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
   const staticRoot = opts.staticDir ? resolve(opts.staticDir) : null;
   app.setNotFoundHandler((req: FastifyRequest, reply: FastifyReply) => {
     const path = pathOf(req);
-    if (staticRoot && req.method === 'GET' && !RESERVED.some((p) => path.startsWith(p))) {
+    // HEAD too: the browser build's network check asks HEAD / and counts only a 200 as reachable
+    if (staticRoot && (req.method === 'GET' || req.method === 'HEAD') && !RESERVED.some((p) => path.startsWith(p))) {
       return serveStatic(staticRoot, path, reply);
     }
     return reply.code(404).send({ status: false, message: 'Not found.' });

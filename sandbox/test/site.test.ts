@@ -178,6 +178,8 @@ describe('the data directory', () => {
       const js = await get('_expo/main.js');
       expect(js.headers.get('content-type')).toMatch(/javascript/);
       expect(await (await get('..%2F..%2Fshop.sqlite')).text()).toBe('<html>app</html>');
+      // the browser build's reachability check
+      expect((await fetch(sandbox.url, { method: 'HEAD' })).status).toBe(200);
       expect((await fetch(`${sandbox.url}api/nothing`, { headers: { Companyid: '1' } })).status).toBe(404);
     } finally {
       await sandbox.close();
