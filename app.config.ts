@@ -42,7 +42,14 @@ const config: ExpoConfig = {
   ios: { bundleIdentifier: 'org.velmora.orva', supportsTablet: false },
   android: { package: 'org.velmora.orva' },
   web: { bundler: 'metro', name: 'ORVA' },
-  plugins: ['expo-secure-store', 'expo-font', 'expo-image', './plugins/withPayU'],
+  plugins: [
+    'expo-secure-store',
+    'expo-font',
+    'expo-image',
+    // the small icon of every notification: Android draws it from the picture's alpha only
+    ['expo-notifications', { icon: './src/assets/ic_notification.png', color: '#76453B' }],
+    './plugins/withPayU',
+  ],
   extra: { settings },
 };
 

@@ -1,5 +1,5 @@
 #!/usr/bin/env python3
-"""Draws the app's logo and the five onboarding pictures as small PNG files.
+"""Draws the app's logo, the five onboarding pictures and the notification icon as small PNG files.
 
 Only the standard library is used: each picture is a list of flat shapes, rasterised with
 2 x 2 supersampling and written with zlib. Run from this folder: python3 draw_assets.py
@@ -218,6 +218,14 @@ def onboarding():
         render(size, size, WHITE, shapes, f'onboarding{i}.png')
 
 
+def notification_icon():
+    # Android draws a notification's small icon from its alpha only: a white leaf on nothing,
+    # with the vein cut out
+    s = [(leaf(48, 48, 40, math.radians(-35)), WHITE), (stroke(30, 72, 66, 24, 5), None)]
+    render(96, 96, None, s, 'ic_notification.png')
+
+
 if __name__ == '__main__':
     logo()
     onboarding()
+    notification_icon()
