@@ -107,6 +107,42 @@ describe('messages from the shop', () => {
       group_members: '3',
     });
   });
+
+  it('a listener subscribed again keeps hearing after its earlier subscription ends', async () => {
+    await signInEmployee(shop, EMPLOYEES.ravi);
+    const token = (await push.getToken())!;
+    await onAddDevicesAPICall(registrationForm(token, push.os));
+
+    // the chat list mounted a second time subscribes the same listener, then drops the first
+    const seen: PushData[] = [];
+    const listener = (d: PushData) => seen.push(d);
+    const first = push.onForegroundMessage(listener);
+    const second = push.onForegroundMessage(listener);
+    first();
+    const sana = await employeeToken(shop, EMPLOYEES.sana);
+    const groups = (await shop.api('GET', 'chats/', undefined, { token: sana })).groups as {
+      id: number;
+      chat_name: string;
+    }[];
+    const warehouse = groups.find((g) => g.chat_name === 'Warehouse Team')!;
+    let sent = 0;
+    try {
+      await waitFor(
+        async () => {
+          if (seen.length === 0) {
+            sent += 1;
+            const form = { chat: String(warehouse.id), message: `Again ${sent}` };
+            await shop.api('POST', 'message/', form, { token: sana });
+          }
+          expect(seen.length).toBeGreaterThan(0);
+        },
+        { timeout: 8000, interval: 300 },
+      );
+    } finally {
+      second();
+    }
+    expect(seen[0]).toMatchObject({ chat_id: String(warehouse.id) });
+  });
 });
 
 describe('showing a message', () => {
@@ -130,6 +166,21 @@ describe('showing a message', () => {
     stop();
     expect(taps).toEqual([{ id: expect.any(String), data: note.data }]);
     expect(screen.queryByText('Warehouse Team')).toBeNull();
+  });
+
+  it('a tap reaches a listener subscribed again after its earlier subscription ends', async () => {
+    const taps: TappedNotification[] = [];
+    const listener = (t: TappedNotification) => taps.push(t);
+    const first = push.onNotificationTap(listener);
+    const second = push.onNotificationTap(listener);
+    first();
+    await render(<PushHost />);
+    await act(() => push.showLocalNotification(note));
+    await fireEvent.press(
+      screen.getByRole('button', { name: 'Warehouse Team, Sana Iyer: Truck at gate 2' }),
+    );
+    second();
+    expect(taps).toEqual([{ id: expect.any(String), data: note.data }]);
   });
 
   it('the newest banner replaces the one on screen, and goes after six seconds', async () => {

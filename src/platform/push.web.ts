@@ -103,14 +103,17 @@ export const push: PushPlatform = {
     }
   },
 
+  // Each subscription is an entry of its own, so ending an earlier one that was made with the
+  // same listener (the chat list mounted again) keeps the later one.
   onForegroundMessage(listener) {
-    messageListeners.add(listener);
+    const entry = (data: PushData) => listener(data);
+    messageListeners.add(entry);
     closeStream ??= openEventStream(
       settings.PUSH_STREAM_URL + encodeURIComponent(deviceToken()),
       received,
     );
     return () => {
-      messageListeners.delete(listener);
+      messageListeners.delete(entry);
       if (messageListeners.size === 0) {
         closeStream?.();
         closeStream = undefined;
@@ -143,9 +146,10 @@ export const push: PushPlatform = {
   },
 
   onNotificationTap(listener) {
-    tapListeners.add(listener);
+    const entry = (n: TappedNotification) => listener(n);
+    tapListeners.add(entry);
     return () => {
-      tapListeners.delete(listener);
+      tapListeners.delete(entry);
     };
   },
 
