@@ -23,7 +23,8 @@ import { useTimers } from '../shopping/useTimers';
 // a period in force is offered the membership.
 export function SubscriptionPage() {
   const [periods, setPeriods] = useState<MembershipPeriod[] | null>(null);
-  const [busy, setBusy] = useState(false);
+  // the list area stays hidden until the first answer
+  const [busy, setBusy] = useState(true);
   const { alive } = useTimers();
 
   useFocusEffect(
@@ -54,7 +55,7 @@ export function SubscriptionPage() {
           keyExtractor={(p, i) => `${p.id ?? ''}:${i}`}
           contentContainerStyle={styles.content}
           renderItem={({ item }) => <PeriodCard period={item} />}
-          ListEmptyComponent={periods !== null ? <ListEmptyView txt="No data found." /> : null}
+          ListEmptyComponent={<ListEmptyView txt="No data found." />}
           ListFooterComponent={offer ? <EliteOffer /> : null}
         />
       )}

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { startCaptureServer } from '../backend/captureServer';
 import { settings } from '../shell/settings';
-import { currentRoute, renderApp } from '../shell/testing';
+import { currentRoute, flushNotices, renderApp } from '../shell/testing';
 import { openShop, shopForTests, signIn, startFresh } from '../shell/testShop';
 
 const shop = shopForTests(openShop);
@@ -33,6 +33,22 @@ describe('the subscription list', () => {
     expect(await screen.findByText('No data found.')).toBeTruthy();
     await fireEvent.press(screen.getByRole('button', { name: 'Get ORVA Elite' }));
     await waitFor(() => expect(currentRoute()?.name).toBe('OrvaElitePage'));
+  });
+
+  it('a list that fails to load shows the message and "No data found.", and offers nothing', async () => {
+    await signIn(shop);
+    const capture = await startCaptureServer();
+    try {
+      capture.answer(() => ({ status: 401, json: { status: false, message: 'Session ended.' } }));
+      settings.BASE_URL = capture.base;
+      await renderApp('SubscriptionPage');
+      expect(await screen.findByText('No data found.')).toBeTruthy();
+      await flushNotices(150);
+      expect(screen.getByText('Session ended.')).toBeTruthy();
+      expect(screen.queryByRole('button', { name: 'Get ORVA Elite' })).toBeNull();
+    } finally {
+      await capture.close();
+    }
   });
 
   it('writes days and months below ten with a leading zero; an ended period has a red badge', async () => {
