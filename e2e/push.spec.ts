@@ -113,3 +113,55 @@ test('a customer device never registers for push messages', async ({ page, reque
   ).toEqual([]);
   expect(streams).toEqual([]);
 });
+
+test("after signing out and in again on the same page, colleagues' messages still arrive", async ({
+  page,
+  request,
+  sandbox,
+}) => {
+  const sana = await employee(request, sandbox.url, 'sana@orva.in');
+  const signIn = async () => {
+    await button(page, 'Company sign-in').click();
+    await page
+      .getByLabel('Email', { exact: true })
+      .locator('visible=true')
+      .last()
+      .fill('ravi@orva.in');
+    await page
+      .getByLabel('Password', { exact: true })
+      .locator('visible=true')
+      .last()
+      .fill('Orva@1234');
+    await button(page, 'Sign In').click();
+    await expect(button(page, 'Warehouse Team')).toBeVisible();
+  };
+  await page.goto('/');
+  await signIn();
+  await button(page, 'Logout').click();
+  await button(page, 'YES').click();
+  await signIn();
+
+  const chats = await (
+    await request.get(`${sandbox.url}api/chats/`, {
+      headers: { Companyid: '1', Authorization: `token ${sana.token}` },
+    })
+  ).json();
+  const warehouse = (chats.groups as { id: number; chat_name: string }[]).find(
+    (c) => c.chat_name === 'Warehouse Team',
+  )!;
+  // the stream may be opening again: Sana writes until one of her messages comes through
+  const banner = page.getByRole('button', { name: /^Warehouse Team, Sana Iyer: Back again \d+$/ });
+  let sent = 0;
+  await expect(async () => {
+    if ((await banner.count()) === 0) {
+      sent += 1;
+      await request.post(`${sandbox.url}api/message/`, {
+        headers: { Companyid: '1', Authorization: `token ${sana.token}` },
+        multipart: { chat: String(warehouse.id), message: `Back again ${sent}` },
+      });
+    }
+    await expect(banner).toBeVisible({ timeout: 1500 });
+  }).toPass({ timeout: 10000 });
+  await banner.click();
+  await expect(button(page, 'Warehouse Team, back to chats')).toBeVisible();
+});
