@@ -1,8 +1,8 @@
-import { Ionicons } from '@expo/vector-icons';
 import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import {
+  AgreementRow,
   AppLogo,
   FormScreen,
   LabelledField,
@@ -15,11 +15,11 @@ import { toForm } from '../backend/core';
 import { onEmployeeLoginAPICall } from '../backend/operations';
 import { reportFailure } from '../backend/report';
 import { storeEmployeeSession } from '../chat/employeeSession';
-import { COLORS, privacy_policy_url, terms_and_conditions_url } from '../shell/constants';
+import { COLORS } from '../shell/constants';
 import { validateFormCheck } from '../shell/format';
-import { back, open, replace } from '../shell/navigation';
+import { back, replace } from '../shell/navigation';
 import { checkInternetPermissions, showNotice } from '../shell/notice';
-import { AppButton, ModalLoader, RegularText } from '../shell/widgets';
+import { AppButton, ModalLoader } from '../shell/widgets';
 
 export const EMPLOYEE_WELCOME_DELAY_MS = 300;
 
@@ -98,62 +98,13 @@ export default function EmployeeLoginPage() {
         onChangeText={setPassword}
       />
 
-      <View style={styles.agreement}>
-        <Pressable
-          accessibilityRole="checkbox"
-          accessibilityLabel="Agree to the terms and policy"
-          accessibilityState={{ checked: agreed }}
-          onPress={() => setAgreed((a) => !a)}
-          hitSlop={6}
-        >
-          <Ionicons
-            name={agreed ? 'checkbox' : 'square-outline'}
-            size={23}
-            color={COLORS.color_blue}
-          />
-        </Pressable>
-        <View style={styles.agreementText}>
-          <RegularText
-            text="By login, you are agree to ORVA"
-            fontSize={13}
-            color={COLORS.black_txt}
-          />
-          <View style={styles.links}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Terms & Condition"
-              onPress={() =>
-                open('CMSPage', {
-                  title: 'Terms & Condition',
-                  api_passData: terms_and_conditions_url,
-                })
-              }
-            >
-              <RegularText
-                text="Terms & Condition "
-                fontSize={13}
-                color={COLORS.color_blue}
-                textDecorationLine="underline"
-              />
-            </Pressable>
-            <RegularText text=" and " fontSize={13} color={COLORS.black_txt} />
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Privacy Policy"
-              onPress={() =>
-                open('CMSPage', { title: 'Privacy Policy', api_passData: privacy_policy_url })
-              }
-            >
-              <RegularText
-                text=" Privacy Policy"
-                fontSize={13}
-                color={COLORS.color_blue}
-                textDecorationLine="underline"
-              />
-            </Pressable>
-          </View>
-        </View>
-      </View>
+      <AgreementRow
+        agreed={agreed}
+        onToggle={() => setAgreed((a) => !a)}
+        text="By login, you are agree to ORVA"
+        tint={COLORS.color_blue}
+        linkColor={COLORS.color_blue}
+      />
 
       <AppButton
         btnText="Sign In"
@@ -172,8 +123,5 @@ export default function EmployeeLoginPage() {
 const styles = StyleSheet.create({
   backRow: { flexDirection: 'row' },
   logo: { height: 70, tintColor: COLORS.colorPrimary, marginTop: 16 },
-  agreement: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 16 },
-  agreementText: { marginLeft: 10, flex: 1 },
-  links: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 4 },
   button: { marginTop: 28 },
 });

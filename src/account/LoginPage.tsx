@@ -1,15 +1,22 @@
-import { Ionicons } from '@expo/vector-icons';
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { signInProblem } from './formChecks';
-import { AppLogo, FormScreen, LabelledField, PasswordField, Title, useOnce } from './parts';
+import {
+  AgreementRow,
+  AppLogo,
+  FormScreen,
+  LabelledField,
+  PasswordField,
+  Title,
+  useOnce,
+} from './parts';
 import { storeSignIn } from './session';
 import { ensureVisitorId } from './visitor';
 import { toForm } from '../backend/core';
 import { onLoginAPICall } from '../backend/operations';
 import { reportFailure } from '../backend/report';
-import { COLORS, privacy_policy_url, terms_and_conditions_url } from '../shell/constants';
+import { COLORS } from '../shell/constants';
 import { open, replace } from '../shell/navigation';
 import { checkInternetPermissions, showNotice } from '../shell/notice';
 import { AppButton, ModalLoader, RegularText, SemiBoldText } from '../shell/widgets';
@@ -74,62 +81,13 @@ export default function LoginPage() {
         onChangeText={setPassword}
       />
 
-      <View style={styles.agreement}>
-        <Pressable
-          accessibilityRole="checkbox"
-          accessibilityLabel="Agree to the terms and policy"
-          accessibilityState={{ checked: agreed }}
-          onPress={() => setAgreed((a) => !a)}
-          hitSlop={6}
-        >
-          <Ionicons
-            name={agreed ? 'checkbox' : 'square-outline'}
-            size={23}
-            color={COLORS.colorPrimary}
-          />
-        </Pressable>
-        <View style={styles.agreementText}>
-          <RegularText
-            text="By login, you are agree to Velmora"
-            fontSize={13}
-            color={COLORS.black_txt}
-          />
-          <View style={styles.links}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Terms & Condition"
-              onPress={() =>
-                open('CMSPage', {
-                  title: 'Terms & Condition',
-                  api_passData: terms_and_conditions_url,
-                })
-              }
-            >
-              <RegularText
-                text="Terms & Condition "
-                fontSize={13}
-                color={COLORS.colorAccent}
-                textDecorationLine="underline"
-              />
-            </Pressable>
-            <RegularText text=" and " fontSize={13} color={COLORS.black_txt} />
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Privacy Policy"
-              onPress={() =>
-                open('CMSPage', { title: 'Privacy Policy', api_passData: privacy_policy_url })
-              }
-            >
-              <RegularText
-                text=" Privacy Policy"
-                fontSize={13}
-                color={COLORS.colorAccent}
-                textDecorationLine="underline"
-              />
-            </Pressable>
-          </View>
-        </View>
-      </View>
+      <AgreementRow
+        agreed={agreed}
+        onToggle={() => setAgreed((a) => !a)}
+        text="By login, you are agree to Velmora"
+        tint={COLORS.colorPrimary}
+        linkColor={COLORS.colorAccent}
+      />
 
       <AppButton btnText="Sign In" fontSize={15} onPress={signIn} style={styles.button} />
       <Pressable
@@ -174,9 +132,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 18,
     paddingVertical: 7,
   },
-  agreement: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 16 },
-  agreementText: { marginLeft: 10, flex: 1 },
-  links: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 4 },
   button: { marginTop: 24 },
   forgot: { alignSelf: 'flex-end', marginTop: 14 },
   bottom: { flexGrow: 1, justifyContent: 'flex-end', marginTop: 30, alignItems: 'center' },

@@ -13,9 +13,20 @@ import {
 } from 'react-native';
 
 import { logo } from './logo';
-import { COLORS, StatusBarHeight } from '../shell/constants';
-import { back } from '../shell/navigation';
-import { InputField, SemiBoldText, useEyeToggle, type InputFieldProps } from '../shell/widgets';
+import {
+  COLORS,
+  privacy_policy_url,
+  StatusBarHeight,
+  terms_and_conditions_url,
+} from '../shell/constants';
+import { back, open } from '../shell/navigation';
+import {
+  InputField,
+  RegularText,
+  SemiBoldText,
+  useEyeToggle,
+  type InputFieldProps,
+} from '../shell/widgets';
 
 // Small pieces the sign-in, sign-up and password screens share.
 
@@ -109,6 +120,9 @@ export function PasswordField(props: InputFieldProps & { label: string }) {
 }
 
 const styles = StyleSheet.create({
+  agreement: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 16 },
+  agreementText: { marginLeft: 10, flex: 1 },
+  links: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 4 },
   root: { flex: 1, backgroundColor: COLORS.colorWhite },
   content: {
     flexGrow: 1,
@@ -127,6 +141,53 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
 });
+
+// The agreement box under a sign-in form, with its two web-page links. `text` names who the
+// customer agrees with; `tint` colours the box and `linkColor` the links.
+export function AgreementRow({
+  agreed,
+  onToggle,
+  text,
+  tint,
+  linkColor,
+}: {
+  agreed: boolean;
+  onToggle: () => void;
+  text: string;
+  tint: string;
+  linkColor: string;
+}) {
+  const link = (caption: string, title: string, api_passData: string) => (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      onPress={() => open('CMSPage', { title, api_passData })}
+    >
+      <RegularText text={caption} fontSize={13} color={linkColor} textDecorationLine="underline" />
+    </Pressable>
+  );
+  return (
+    <View style={styles.agreement}>
+      <Pressable
+        accessibilityRole="checkbox"
+        accessibilityLabel="Agree to the terms and policy"
+        accessibilityState={{ checked: agreed }}
+        onPress={onToggle}
+        hitSlop={6}
+      >
+        <Ionicons name={agreed ? 'checkbox' : 'square-outline'} size={23} color={tint} />
+      </Pressable>
+      <View style={styles.agreementText}>
+        <RegularText text={text} fontSize={13} color={COLORS.black_txt} />
+        <View style={styles.links}>
+          {link('Terms & Condition ', 'Terms & Condition', terms_and_conditions_url)}
+          <RegularText text=" and " fontSize={13} color={COLORS.black_txt} />
+          {link(' Privacy Policy', 'Privacy Policy', privacy_policy_url)}
+        </View>
+      </View>
+    </View>
+  );
+}
 
 // Runs a submit action once at a time: a second tap while the first runs does nothing.
 export function useOnce(action: () => Promise<void>): () => void {
