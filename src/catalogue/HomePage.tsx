@@ -1,6 +1,4 @@
 import { useFocusEffect } from '@react-navigation/native';
-import * as Application from 'expo-application';
-import Constants from 'expo-constants';
 import { Image } from 'expo-image';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
@@ -29,17 +27,15 @@ import {
 import { putIntoCart, refreshCartCount, toggleWishlist } from './productActions';
 import type { ProductRecord } from './productRecord';
 import { ProductTile } from './ProductTile';
-import { updateMessage } from './versionCheck';
+import { installedVersion, STORE_OPEN_DELAY_MS, storeUrl, updateMessage } from './versionCheck';
 import { onBlogAPICall, onHome_APICall, onVersionCheckAPICall } from '../backend/operations';
 import { reportFailure } from '../backend/report';
 import { BlogCards } from '../content/BlogCards';
 import { COLORS, activeOpacity, activities_url, mission_url } from '../shell/constants';
 import { open } from '../shell/navigation';
 import { checkInternetPermissions } from '../shell/notice';
-import { settings } from '../shell/settings';
 import { ConfirmDialog, MediumText, RegularText, SemiBoldText } from '../shell/widgets';
 
-export const STORE_OPEN_DELAY_MS = 120;
 export const CART_REFRESH_DELAY_MS = 300;
 
 type Row = { key: string; heading: string; products: ProductRecord[] };
@@ -59,10 +55,6 @@ export function homeRows(body: unknown): Row[] {
 }
 
 const platform = (): 'ios' | 'android' => (Platform.OS === 'ios' ? 'ios' : 'android');
-
-export function installedVersion(): string | null {
-  return Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? null;
-}
 
 function ProductRow({ row, onHeart }: { row: Row; onHeart: (p: ProductRecord) => void }) {
   const openProduct = useCallback(
@@ -198,7 +190,7 @@ export function HomePage() {
 
   const onUpdate = () => {
     setUpdate((u) => ({ ...u, shown: false }));
-    const url = platform() === 'ios' ? settings.IOS_STORE_URL : settings.ANDROID_STORE_URL;
+    const url = storeUrl(platform());
     timers.current.push(
       setTimeout(() => void Linking.openURL(url).catch(() => undefined), STORE_OPEN_DELAY_MS),
     );

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { installedVersion, STORE_OPEN_DELAY_MS } from './HomePage';
+import { installedVersion, STORE_OPEN_DELAY_MS } from './versionCheck';
 import { freshVisitor, network, openShop, recordRequests, shopForTests } from './testShop';
 import { navigationRef } from '../shell/navigation';
 import { settings } from '../shell/settings';

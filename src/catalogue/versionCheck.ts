@@ -1,3 +1,21 @@
+import * as Application from 'expo-application';
+import Constants from 'expo-constants';
+
+import { settings } from '../shell/settings';
+
+// "Update" in the forced-update dialog opens the store page this long after the tap.
+export const STORE_OPEN_DELAY_MS = 120;
+
+// The installed version name; the web build has none of its own and uses the app config's.
+export function installedVersion(): string | null {
+  return Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? null;
+}
+
+// The app's page in this platform's store.
+export function storeUrl(platform: 'ios' | 'android'): string {
+  return platform === 'ios' ? settings.IOS_STORE_URL : settings.ANDROID_STORE_URL;
+}
+
 // Whether the backend asks this installation to update: ver_status "0" and a version text for
 // this platform that differs from the installed one (texts are compared, not ordered).
 // Yields the message to show, or null when no update is asked for.

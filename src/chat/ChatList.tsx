@@ -7,8 +7,12 @@ import { chatTime, splitChats, unreadBadge, type ChatSummary, type Sections } fr
 import { employeeName, forgetEmployee, readEmployee, type EmployeeRecord } from './employeeSession';
 import { EmptyText, InitialsBadge, SearchBox, useNewestOnly } from './listParts';
 import PushRegistrar from '../account/PushRegistrar';
-import { installedVersion, STORE_OPEN_DELAY_MS } from '../catalogue/HomePage';
-import { updateMessage } from '../catalogue/versionCheck';
+import {
+  installedVersion,
+  STORE_OPEN_DELAY_MS,
+  storeUrl,
+  updateMessage,
+} from '../catalogue/versionCheck';
 import {
   onChatListDeleteAPICall,
   onEmployeeChatListAPICall,
@@ -19,7 +23,6 @@ import { reportFailure } from '../backend/report';
 import { COLORS, StatusBarHeight } from '../shell/constants';
 import { open, replace } from '../shell/navigation';
 import { checkInternetPermissions, showNotice } from '../shell/notice';
-import { settings } from '../shell/settings';
 import { ConfirmDialog, MediumText, RegularText, SemiBoldText } from '../shell/widgets';
 
 export const CLEAR_RELOAD_DELAY_MS = 200;
@@ -236,7 +239,7 @@ export default function ChatList() {
 
   const onUpdate = () => {
     setUpdate((u) => ({ ...u, shown: false }));
-    const url = isIos() ? settings.IOS_STORE_URL : settings.ANDROID_STORE_URL;
+    const url = storeUrl(isIos() ? 'ios' : 'android');
     later(() => void Linking.openURL(url).catch(() => undefined), STORE_OPEN_DELAY_MS);
   };
 

@@ -13,7 +13,7 @@ import {
   startFresh,
   type EmployeeSession,
 } from './testShop';
-import { installedVersion, STORE_OPEN_DELAY_MS } from '../catalogue/HomePage';
+import { installedVersion, STORE_OPEN_DELAY_MS } from '../catalogue/versionCheck';
 import { navigationRef } from '../shell/navigation';
 import { settings } from '../shell/settings';
 import { currentRoute, flushNotices, renderApp } from '../shell/testing';
