@@ -1,8 +1,7 @@
-import { deflateSync } from 'node:zlib';
-
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { pngOf } from './png';
 
 type Logged = { method: string; path: string; hasAuthorization: boolean; hasVisitor: boolean };
 
@@ -15,40 +14,8 @@ const button = (page: Page, name: string) =>
 const field = (page: Page, label: string) =>
   page.getByLabel(label, { exact: true }).locator('visible=true').last();
 
-// A plain green PNG of the given size, as a phone photo stand-in.
-function solidPng(width: number, height: number): Buffer {
-  const crcTable = Array.from({ length: 256 }, (_, n) => {
-    let c = n;
-    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-    return c >>> 0;
-  });
-  const crc = (buf: Buffer) => {
-    let c = 0xffffffff;
-    for (const b of buf) c = crcTable[(c ^ b) & 0xff] ^ (c >>> 8);
-    return (c ^ 0xffffffff) >>> 0;
-  };
-  const chunk = (type: string, data: Buffer) => {
-    const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-    const out = Buffer.alloc(body.length + 8);
-    out.writeUInt32BE(data.length, 0);
-    body.copy(out, 4);
-    out.writeUInt32BE(crc(body), body.length + 4);
-    return out;
-  };
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header.set([8, 2, 0, 0, 0], 8);
-  const row = Buffer.alloc(1 + width * 3);
-  for (let x = 0; x < width; x++) row.set([76, 140, 74], 1 + x * 3);
-  const raw = Buffer.concat(Array.from({ length: height }, () => row));
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(raw)),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
+// a plain green picture, as a phone photo stand-in
+const greenPng = (width: number, height: number) => pngOf(width, height, () => [76, 140, 74]);
 
 type Customer = { email: string; password: string };
 
@@ -156,7 +123,7 @@ test('pick a profile photo from the library, save it, and see it after a reload'
   await button(page, 'Choose from Library').click();
   await (
     await chooser
-  ).setFiles({ name: 'garden.png', mimeType: 'image/png', buffer: solidPng(1200, 900) });
+  ).setFiles({ name: 'garden.png', mimeType: 'image/png', buffer: greenPng(1200, 900) });
   await expect(page.getByText('Select Image')).toHaveCount(0);
   await expect(page.getByLabel('No photo')).toHaveCount(0);
   await button(page, 'Update Profile').click();

@@ -1,8 +1,7 @@
-import { deflateSync } from 'node:zlib';
-
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { pngOf } from './png';
 
 // The chat list stays in the page under the conversation; the screen on top is drawn last.
 const button = (page: Page, name: string) =>
@@ -11,43 +10,9 @@ const shown = (page: Page, text: string) =>
   page.getByText(text, { exact: true }).locator('visible=true').last();
 const input = (page: Page) => page.getByLabel('Type your message here...', { exact: true }).last();
 
-// A small two-colour PNG, as a photo from the phone's library.
-function stripesPng(width: number, height: number): Buffer {
-  const crcTable = Array.from({ length: 256 }, (_, n) => {
-    let c = n;
-    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-    return c >>> 0;
-  });
-  const crc = (buf: Buffer) => {
-    let c = 0xffffffff;
-    for (const b of buf) c = crcTable[(c ^ b) & 0xff] ^ (c >>> 8);
-    return (c ^ 0xffffffff) >>> 0;
-  };
-  const chunk = (type: string, data: Buffer) => {
-    const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-    const out = Buffer.alloc(body.length + 8);
-    out.writeUInt32BE(data.length, 0);
-    body.copy(out, 4);
-    out.writeUInt32BE(crc(body), body.length + 4);
-    return out;
-  };
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header.set([8, 2, 0, 0, 0], 8);
-  const rows = Array.from({ length: height }, (_, y) => {
-    const row = Buffer.alloc(1 + width * 3);
-    const colour = y < height / 2 ? [42, 125, 225] : [240, 190, 60];
-    for (let x = 0; x < width; x++) row.set(colour, 1 + x * 3);
-    return row;
-  });
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(Buffer.concat(rows))),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
+// two bands of colour, as a photo from the phone's library
+const stripesPng = (width: number, height: number) =>
+  pngOf(width, height, (y) => (y < height / 2 ? [42, 125, 225] : [240, 190, 60]));
 
 type Session = { token: string; record: Record<string, unknown> };
 
