@@ -166,13 +166,20 @@ export default function ChatScreen() {
     if (typed === '' || chatId === '') return;
     const answered = target;
     const form = textMessageForm(chatId, typed, answered, me);
+    const sent = text;
     setText('');
     const outcome = await onSendMessageAPICall(form);
     if (!alive()) return;
     // a target chosen while the text was on its way stays
     const clear = () => setTarget((now) => (now === answered ? null : now));
-    if (outcome.kind === 'success') later(clear, REPLY_CLEAR_MS);
-    else clear();
+    if (outcome.kind === 'success') {
+      later(clear, REPLY_CLEAR_MS);
+      return;
+    }
+    clear();
+    // a text that did not go out comes back into the empty input, with the server's reason if any
+    setText((now) => (now === '' ? sent : now));
+    reportFailure(outcome);
   }, [alive, chatId, later, me, target, text]);
 
   const onLongPress = useCallback((message: ChatMessage) => setTarget(replyTargetOf(message)), []);

@@ -108,6 +108,20 @@ describe('conversation', () => {
     );
   });
 
+  it('a text the shop refuses comes back into the input, with its reason', async () => {
+    const chat = await openChat(shop, ravi.token, 'Sana Iyer');
+    await screen.findByText('Sure, send it over.');
+    const before = await lastMessage(chat);
+    const long = 'x'.repeat(4001);
+    await fireEvent.changeText(screen.getByLabelText('Type your message here...'), long);
+    await fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+    await waitFor(() =>
+      expect(screen.getByLabelText('Type your message here...').props.value).toBe(long),
+    );
+    expect(await screen.findByText(/The message is too long/)).toBeTruthy();
+    expect(await lastMessage(chat)).toEqual(before);
+  });
+
   it("answers another's message with that person's name and one's own with \"You\"", async () => {
     const chat = await openChat(shop, ravi.token, 'Sana Iyer');
     await fireEvent(
