@@ -31,7 +31,8 @@ export const DEFAULT_ADVANCE_MS = 3 * 60 * 1000;
 
 const CORS_HEADERS = {
   'access-control-allow-origin': '*',
-  'access-control-allow-headers': 'Companyid, visitor, Authorization, Content-Type, Accept',
+  'access-control-allow-headers': 'Companyid, visitor, Authorization, Content-Type, Accept, If-None-Match',
+  'access-control-expose-headers': 'ETag',
   'access-control-allow-methods': 'GET, POST, PATCH, DELETE, OPTIONS',
   'access-control-max-age': '600',
 };

@@ -1,5 +1,5 @@
 // Bump the version whenever the tables change: an older file is then rebuilt from the seed.
-export const SCHEMA_VERSION = 4;
+export const SCHEMA_VERSION = 5;
 
 // Money is kept in paise (whole numbers) and written out as rupees.
 // An "owner" is a customer ("u:<id>") or a visitor ("v:<visitor id>"); carts, wishlists and
@@ -221,9 +221,11 @@ CREATE TABLE messages (
   reply_to_id INTEGER,
   reply_msg TEXT,
   reply_name TEXT,
-  sent_at TEXT NOT NULL
+  sent_at TEXT NOT NULL,
+  client_message_id TEXT
 );
 CREATE INDEX messages_chat ON messages(chat_id, id);
+CREATE UNIQUE INDEX messages_client_id ON messages(sender_id, client_message_id);
 
 CREATE TABLE devices (
   token TEXT PRIMARY KEY,

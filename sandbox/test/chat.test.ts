@@ -1,7 +1,7 @@
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { bearer, employeeToken, openShop, signIn, type Client } from './helpers';
+import { bearer, database, employeeToken, openShop, signIn, type Client } from './helpers';
 
 let shop: Client;
 let ravi: Record<string, string>;
@@ -148,5 +148,84 @@ describe('push stand-in', () => {
     controller.abort();
     const data = JSON.parse(/data: (.*)\n/.exec(text)![1]);
     expect(data).toEqual({ title: 'Warehouse Team', body: 'Ravi Patel: Truck arrives at 4', chat_id: String(group.id), group_name: 'Warehouse Team', group_members: '3' });
+  });
+});
+
+describe('client message ids', () => {
+  const count = (chatId: number) => database(shop).prepare('SELECT COUNT(*) AS n FROM messages WHERE chat_id = ?').get(chatId) as { n: number };
+
+  it('answers a repeat of the same id with the first message and stores nothing more', async () => {
+    const group = (await chats(ravi)).find((c) => c.chat_name === 'Warehouse Team')!;
+    const before = count(group.id).n;
+    const form = { chat: String(group.id), message: 'Counted twice?', client_message_id: 'c-7f3a9' };
+    const first = await shop.api('POST', 'message/', { form, headers: ravi });
+    const again = await shop.api('POST', 'message/', { form: { ...form, message: 'changed on the way' }, headers: ravi });
+    expect(first.status).toBe(200);
+    expect(again.status).toBe(200);
+    expect(again.body.data).toEqual(first.body.data);
+    expect(first.body.data).toMatchObject({ message: 'Counted twice?', client_message_id: 'c-7f3a9' });
+    expect(count(group.id).n).toBe(before + 1);
+    const polled = (await shop.api('GET', `chats/${group.id}/`, { headers: sana })).body.chat.all_messages.at(-1);
+    expect(polled.client_message_id).toBe('c-7f3a9');
+  });
+
+  it('keeps a repeated photo once, with one file on disk', async () => {
+    const group = (await chats(ravi)).find((c) => c.chat_name === 'Festive Launch')!;
+    const png = () => new Blob([Buffer.from('89504e470d0a1a0a0000', 'hex')], { type: 'image/png' });
+    const files = uploads().length;
+    const send = () => shop.api('POST', 'message/', { form: { chat: String(group.id), files: [png(), 'p.png'], client_message_id: 'photo-1' }, headers: ravi });
+    const [a, b] = [await send(), await send()];
+    expect(b.body.data.id).toBe(a.body.data.id);
+    expect(uploads().length).toBe(files + 1);
+  });
+
+  it('keeps the ids of different senders apart', async () => {
+    const group = (await chats(ravi)).find((c) => c.chat_name === 'Warehouse Team')!;
+    const form = { chat: String(group.id), message: 'Same id, other person', client_message_id: 'shared-id' };
+    const mine = await shop.api('POST', 'message/', { form, headers: ravi });
+    const hers = await shop.api('POST', 'message/', { form, headers: sana });
+    expect(hers.body.data.id).not.toBe(mine.body.data.id);
+  });
+
+  it.each([['with a space', 'a b'], ['with a quote', 'x"y'], ['of 65 characters', 'a'.repeat(65)]])('refuses an id %s', async (_n, id) => {
+    const group = (await chats(ravi)).find((c) => c.chat_name === 'Warehouse Team')!;
+    const res = await shop.api('POST', 'message/', { form: { chat: String(group.id), message: 'x', client_message_id: id }, headers: ravi });
+    expect(res.status).toBe(400);
+  });
+});
+
+describe('conditional reads', () => {
+  const paths = async () => {
+    const group = (await chats(ravi)).find((c) => c.chat_name === 'Warehouse Team')!;
+    return { group, list: 'chats/', chat: `chats/${group.id}/` };
+  };
+
+  it.each(['list', 'chat'] as const)('the %s answers 304 without a body to a matching If-None-Match, and 200 after a change', async (which) => {
+    const { group, ...p } = await paths();
+    const first = await shop.api('GET', p[which], { headers: ravi });
+    const tag = first.headers.get('etag')!;
+    expect(tag).toMatch(/^".+"$/);
+    const same = await shop.api('GET', p[which], { headers: { ...ravi, 'If-None-Match': tag } });
+    expect(same.status).toBe(304);
+    expect(same.body).toBe('');
+    expect(same.headers.get('etag')).toBe(tag);
+    await shop.api('POST', 'message/', { form: { chat: String(group.id), message: `news for the ${which}` }, headers: sana });
+    const changed = await shop.api('GET', p[which], { headers: { ...ravi, 'If-None-Match': tag } });
+    expect(changed.status).toBe(200);
+    expect(changed.headers.get('etag')).not.toBe(tag);
+    expect(JSON.stringify(changed.body)).toContain(`news for the ${which}`);
+  });
+
+  it('gives each employee the tag of their own view', async () => {
+    const { chat } = await paths();
+    const tag = (await shop.api('GET', chat, { headers: ravi })).headers.get('etag')!;
+    expect((await shop.api('GET', chat, { headers: { ...sana, 'If-None-Match': tag } })).status).toBe(200);
+  });
+
+  it('lets a web page send the header and read the tag', async () => {
+    const res = await fetch(`${shop.url}api/chats/`, { method: 'OPTIONS', headers: { Origin: 'http://x.test', 'Access-Control-Request-Headers': 'if-none-match' } });
+    expect(res.headers.get('access-control-allow-headers')).toMatch(/If-None-Match/i);
+    const read = await shop.api('GET', 'chats/', { headers: ravi });
+    expect(read.headers.get('access-control-expose-headers')).toMatch(/ETag/i);
   });
 });

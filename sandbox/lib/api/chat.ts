@@ -1,3 +1,5 @@
+import { createHash } from 'node:crypto';
+
 import type { FastifyInstance } from 'fastify';
 
 import type { Context } from '../context';
@@ -25,6 +27,7 @@ type MessageRow = {
   reply_msg: string | null;
   reply_name: string | null;
   sent_at: string;
+  client_message_id: string | null;
 };
 
 const MESSAGE_SELECT = `SELECT m.*, u.first_name || ' ' || u.last_name AS sent_by FROM messages m JOIN users u ON u.id = m.sender_id`;
@@ -39,6 +42,7 @@ export function messageRecord(base: string, m: MessageRow) {
     sent_at: m.sent_at,
     attachment_data: m.stored_name ? { file_url: `${base}media/${m.stored_name}`, file_name: m.file_name } : null,
     reply_message: m.reply_msg !== null ? { id: m.reply_to_id, msg: m.reply_msg, name: m.reply_name } : null,
+    client_message_id: m.client_message_id,
   };
 }
 
@@ -81,8 +85,36 @@ export function chatRecord(db: DB, base: string, chat: ChatRow, viewer: number, 
   };
 }
 
+// The id a client gives a message it sends, so that sending it again cannot store it twice.
+const CLIENT_ID = /^[A-Za-z0-9_-]{1,64}$/;
+
+// The chat list and a chat's messages carry an ETag; a matching If-None-Match gets a bodiless 304.
+const CONDITIONAL = new Set(['/api/chats/', '/api/chats/:id']);
+
+export function entityTag(payload: string): string {
+  return `"${createHash('sha1').update(payload).digest('base64url')}"`;
+}
+
+function conditionalReads(app: FastifyInstance) {
+  app.addHook('onSend', async (req, reply, payload) => {
+    if (req.method !== 'GET' || reply.statusCode !== 200 || typeof payload !== 'string') return payload;
+    if (!CONDITIONAL.has(req.routeOptions.url ?? '')) return payload;
+    const tag = entityTag(payload);
+    reply.header('etag', tag);
+    reply.header('cache-control', 'no-cache');
+    const asked = req.headers['if-none-match'];
+    const tags = typeof asked === 'string' ? asked.split(',').map((t) => t.trim().replace(/^W\//, '')) : [];
+    if (!tags.includes(tag) && !tags.includes('*')) return payload;
+    reply.code(304);
+    reply.removeHeader('content-type');
+    reply.removeHeader('content-length');
+    return '';
+  });
+}
+
 export function registerChat(app: FastifyInstance, ctx: Context) {
   const { db } = ctx;
+  conditionalReads(app);
   const chatFor = (chatId: number | null, viewer: number) =>
     chatId === null
       ? undefined
@@ -200,6 +232,14 @@ export function registerChat(app: FastifyInstance, ctx: Context) {
     const me = caller.employeeId!;
     const chat = chatFor(idParam((form.get('chat') ?? '').trim()), me);
     if (!chat) throw notFound('This chat was not found.');
+    const clientId = (form.get('client_message_id') ?? '').trim();
+    if (clientId !== '' && !CLIENT_ID.test(clientId)) throw badRequest('The client message id is not valid.');
+    // a repeat of a message already stored answers with that message and stores nothing
+    const first =
+      clientId === ''
+        ? undefined
+        : (db.prepare(`${MESSAGE_SELECT} WHERE m.sender_id = ? AND m.client_message_id = ?`).get(me, clientId) as MessageRow | undefined);
+    if (first) return ok('Message sent', { data: messageRecord(baseUrl(ctx, req), first) });
     const text = form.get('message') ?? '';
     if (text.length > MAX_MESSAGE) throw badRequest(`The message is too long (at most ${MAX_MESSAGE} characters).`);
     if (form.files.length > 1) throw badRequest('Send one file at a time.');
@@ -229,11 +269,11 @@ export function registerChat(app: FastifyInstance, ctx: Context) {
     const id = Number(
       db
         .prepare(
-          `INSERT INTO messages (chat_id, sender_id, message, file_name, stored_name, reply_to_id, reply_msg, reply_name, sent_at)
-           VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+          `INSERT INTO messages (chat_id, sender_id, message, file_name, stored_name, reply_to_id, reply_msg, reply_name, sent_at, client_message_id)
+           VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
         )
         .run(chat.id, me, text.trim() === '' ? null : text, file ? (file.originalName || file.storedName).slice(0, 200) : null,
-          file?.storedName ?? null, reply?.id ?? null, reply?.msg ?? null, reply?.name ?? null, nowIso()).lastInsertRowid,
+          file?.storedName ?? null, reply?.id ?? null, reply?.msg ?? null, reply?.name ?? null, nowIso(), clientId === '' ? null : clientId).lastInsertRowid,
     );
     db.prepare('UPDATE chat_members SET last_read_id = ? WHERE chat_id = ? AND user_id = ?').run(id, chat.id, me);
     req.uploadsKept = true; // the message now owns its file
