@@ -27,6 +27,8 @@ export const settings = {
   IOS_STORE_URL: env('IOS_STORE_URL', `${sandbox}store/ios`),
   PUSH_STREAM_URL: env('PUSH_STREAM_URL', `${sandbox}push/`),
   REQUEST_TIMEOUT_MS: env('REQUEST_TIMEOUT_MS', '30000'),
+  // the largest file a chat message may carry, in bytes (the backend's own limit)
+  CHAT_UPLOAD_LIMIT_BYTES: env('CHAT_UPLOAD_LIMIT_BYTES', String(10 * 1024 * 1024)),
 };
 
 export type Settings = typeof settings;

@@ -14,8 +14,10 @@ export type Form = [string, FormValue][];
 export type JsonBody = { [member: string]: unknown };
 export type Body = Form | JsonBody;
 
+// A success may carry the answer's entity tag; `unchanged` marks a 304 to a conditional read,
+// whose body is then only the envelope: the caller keeps what it has.
 export type Outcome<T = any> =
-  | { kind: 'success'; body: T }
+  | { kind: 'success'; body: T; etag?: string; unchanged?: boolean }
   | { kind: 'refusal'; body: T }
   | { kind: 'failure'; status: number | null; body?: any };
 
@@ -55,7 +57,18 @@ type Request = {
   accept: boolean;
   body?: Body | null;
   lenient?: boolean;
+  // a conditional read: the tag of the copy the caller holds
+  ifNoneMatch?: string;
+  // an upload that reports its progress and may be cancelled
+  upload?: Upload;
 };
+
+export type Upload = {
+  onProgress?: (sent: number, total: number) => void;
+  signal?: AbortSignal;
+};
+
+type Raw = { status: number; text: string; etag: string | null };
 
 const USER_TOKEN = 'user_token';
 const EMP_TOKEN = 'emp_token';
@@ -129,6 +142,59 @@ function judge(parsed: unknown, lenient: boolean): Outcome {
 
 const NO_ANSWER: Outcome = { kind: 'failure', status: null };
 
+async function viaFetch(
+  request: Request,
+  headers: Record<string, string>,
+  payload: string | FormData | undefined,
+  signal: AbortSignal,
+): Promise<Raw> {
+  const response = await fetch(request.url, {
+    method: request.method,
+    headers,
+    body: payload,
+    signal,
+  });
+  return {
+    status: response.status,
+    text: await response.text(),
+    etag: response.headers?.get?.('etag') ?? null,
+  };
+}
+
+// fetch cannot tell how much of a body has gone out; XMLHttpRequest can.
+function viaXhr(
+  request: Request,
+  headers: Record<string, string>,
+  payload: string | FormData | undefined,
+  signal: AbortSignal,
+  onProgress: (sent: number, total: number) => void,
+): Promise<Raw> {
+  return new Promise((resolve, reject) => {
+    const xhr = new XMLHttpRequest();
+    const stop = () => xhr.abort();
+    const done = () => signal.removeEventListener('abort', stop);
+    xhr.open(request.method, request.url);
+    for (const [name, value] of Object.entries(headers)) xhr.setRequestHeader(name, value);
+    xhr.upload.onprogress = (event) => {
+      if (event.lengthComputable) onProgress(event.loaded, event.total);
+    };
+    xhr.onload = () => {
+      done();
+      resolve({ status: xhr.status, text: xhr.responseText, etag: xhr.getResponseHeader('etag') });
+    };
+    xhr.onerror =
+      xhr.onabort =
+      xhr.ontimeout =
+        () => {
+          done();
+          reject(new Error('no answer'));
+        };
+    if (signal.aborted) return reject(new Error('aborted'));
+    signal.addEventListener('abort', stop);
+    xhr.send(payload ?? null);
+  });
+}
+
 async function exchange(request: Request, signal: AbortSignal): Promise<Outcome> {
   try {
     const headers = await identityHeaders(request.mode);
@@ -147,19 +213,30 @@ async function exchange(request: Request, signal: AbortSignal): Promise<Outcome>
       headers['Content-Type'] = 'application/json';
     }
 
-    const response = await fetch(request.url, {
-      method: request.method,
-      headers,
-      body: payload,
-      signal,
-    });
-    const parsed = parse(await response.text());
-    if (!response.ok) {
-      return isObject(parsed)
-        ? { kind: 'failure', status: response.status, body: parsed }
-        : { kind: 'failure', status: response.status };
+    if (request.ifNoneMatch) headers['If-None-Match'] = request.ifNoneMatch;
+
+    // where there is no XMLHttpRequest the upload goes without progress
+    const raw =
+      request.upload?.onProgress && typeof XMLHttpRequest !== 'undefined'
+        ? await viaXhr(request, headers, payload, signal, request.upload.onProgress)
+        : await viaFetch(request, headers, payload, signal);
+    if (raw.status === 304 && request.ifNoneMatch) {
+      return {
+        kind: 'success',
+        body: { status: true },
+        etag: request.ifNoneMatch,
+        unchanged: true,
+      };
     }
-    return judge(parsed, request.lenient === true);
+    const parsed = parse(raw.text);
+    if (raw.status < 200 || raw.status > 299) {
+      return isObject(parsed)
+        ? { kind: 'failure', status: raw.status, body: parsed }
+        : { kind: 'failure', status: raw.status };
+    }
+    const outcome = judge(parsed, request.lenient === true);
+    if (outcome.kind === 'success' && raw.etag) outcome.etag = raw.etag;
+    return outcome;
   } catch {
     // no answer: refused, unreachable, aborted at the time-out, or a body that could not be built
     return NO_ANSWER;
@@ -170,6 +247,17 @@ async function exchange(request: Request, signal: AbortSignal): Promise<Outcome>
 // transport failure without a body, even if some step does not heed the abort. No retry.
 async function send(request: Request): Promise<Outcome> {
   const controller = new AbortController();
+  // a cancelled upload ends like one that got no answer
+  const cancel = request.upload?.signal;
+  const cancelled = new Promise<Outcome>((resolve) => {
+    if (!cancel) return;
+    const stop = () => {
+      controller.abort();
+      resolve(NO_ANSWER);
+    };
+    if (cancel.aborted) stop();
+    else cancel.addEventListener('abort', stop, { once: true });
+  });
   let timer: ReturnType<typeof setTimeout> | undefined;
   const expired = new Promise<Outcome>((resolve) => {
     timer = setTimeout(() => {
@@ -178,7 +266,7 @@ async function send(request: Request): Promise<Outcome> {
     }, timeoutMs());
   });
   try {
-    return await Promise.race([exchange(request, controller.signal), expired]);
+    return await Promise.race([exchange(request, controller.signal), expired, cancelled]);
   } finally {
     clearTimeout(timer);
   }
@@ -388,7 +476,7 @@ export const RequestCore = {
     });
   },
 
-  postEmployeeForm(path: string, body: Body): Promise<Outcome> {
+  postEmployeeForm(path: string, body: Body, upload?: Upload): Promise<Outcome> {
     return send({
       method: 'POST',
       url: url(path),
@@ -396,6 +484,7 @@ export const RequestCore = {
       declared: 'multipart/form-data',
       accept: false,
       body,
+      upload,
     });
   },
 
@@ -410,13 +499,15 @@ export const RequestCore = {
     });
   },
 
-  getEmployee(path: string): Promise<Outcome> {
+  // With a tag, a read the backend answers with 304 ends as an unchanged success.
+  getEmployee(path: string, ifNoneMatch?: string): Promise<Outcome> {
     return send({
       method: 'GET',
       url: url(path),
       mode: 'employee-token',
       declared: null,
       accept: true,
+      ifNoneMatch,
     });
   },
 

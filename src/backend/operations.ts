@@ -1,4 +1,4 @@
-import { RequestCore, type Form, type JsonBody, type Outcome } from './core';
+import { RequestCore, type Form, type JsonBody, type Outcome, type Upload } from './core';
 import { messageOf } from './report';
 import { showNotice } from '../shell/notice';
 
@@ -203,7 +203,8 @@ export const onSubscriptionAPICall = (): Promise<Outcome> =>
 
 // Employee chat
 
-export const onEmployeeChatListAPICall = (): Promise<Outcome> => RequestCore.getEmployee('chats/');
+export const onEmployeeChatListAPICall = (etag?: string): Promise<Outcome> =>
+  RequestCore.getEmployee('chats/', etag);
 
 export const onFilterChatListAPICall = (searchText: Optional): Promise<Outcome> =>
   RequestCore.getEmployee('chats/?search_chat=' + q(searchText));
@@ -211,14 +212,14 @@ export const onFilterChatListAPICall = (searchText: Optional): Promise<Outcome> 
 export const onChatListDeleteAPICall = (chatId: Id): Promise<Outcome> =>
   RequestCore.deleteEmployee('chats/' + String(chatId) + '/');
 
-export const onEmployeeMesListAPICall = (chatId: Id): Promise<Outcome> =>
-  RequestCore.getEmployee('chats/' + String(chatId) + '/');
+export const onEmployeeMesListAPICall = (chatId: Id, etag?: string): Promise<Outcome> =>
+  RequestCore.getEmployee('chats/' + String(chatId) + '/', etag);
 
 export const onChatMsgReadAPICall = (chatId: Id): Promise<Outcome> =>
   RequestCore.getEmployee('read_msg/' + String(chatId) + '/');
 
-export const onSendMessageAPICall = (form: Form): Promise<Outcome> =>
-  RequestCore.postEmployeeForm('message/', form);
+export const onSendMessageAPICall = (form: Form, upload?: Upload): Promise<Outcome> =>
+  RequestCore.postEmployeeForm('message/', form, upload);
 
 export const onDeleteMsgAPICall = (messageId: Id): Promise<Outcome> =>
   RequestCore.deleteEmployee('message/' + String(messageId) + '/');

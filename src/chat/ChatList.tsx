@@ -1,10 +1,20 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Keyboard, Linking, Platform, Pressable, StyleSheet, View } from 'react-native';
+import {
+  AppState,
+  FlatList,
+  Keyboard,
+  Linking,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+} from 'react-native';
 
 import { chatTime, splitChats, unreadBadge, type ChatSummary, type Sections } from './chatSummary';
 import { employeeName, forgetEmployee, readEmployee, type EmployeeRecord } from './employeeSession';
+import { ConnectingLine } from './ConnectingLine';
 import { EmptyText, InitialsBadge, SearchBox, useNewestOnly } from './listParts';
 import PushRegistrar from '../account/PushRegistrar';
 import {
@@ -20,6 +30,7 @@ import {
   onVersionCheckAPICall,
 } from '../backend/operations';
 import { reportFailure } from '../backend/report';
+import { push } from '../platform/push';
 import { COLORS, StatusBarHeight } from '../shell/constants';
 import { open, replace } from '../shell/navigation';
 import { checkInternetPermissions, showNotice } from '../shell/notice';
@@ -138,7 +149,10 @@ export default function ChatList() {
   const [logoutShown, setLogoutShown] = useState(false);
   const [toDelete, setToDelete] = useState<ChatSummary | null>(null);
   const [update, setUpdate] = useState({ shown: false, message: '' });
+  const [connecting, setConnecting] = useState(false);
   const alive = useRef(true);
+  // the full list shown last, with its tag: an unchanged answer shows it again
+  const held = useRef<{ tag?: string; sections: Sections | null }>({ sections: null });
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   const newest = useNewestOnly();
 
@@ -164,15 +178,25 @@ export default function ChatList() {
 
   const fullLoad = useCallback(async () => {
     const isNewest = newest();
-    const outcome = await onEmployeeChatListAPICall();
+    const outcome = await onEmployeeChatListAPICall(held.current.tag);
     if (!alive.current || !isNewest()) return;
     if (outcome.kind === 'success') {
+      setConnecting(false);
       setNoData(false);
-      show(outcome.body);
+      const kept = held.current.sections;
+      if (outcome.unchanged && kept) {
+        setSections(kept);
+        return;
+      }
+      const split = splitChats(outcome.body);
+      held.current = { tag: split ? outcome.etag : undefined, sections: split };
+      if (split) setSections(split);
+      else setNoData(true);
     } else if (outcome.kind === 'failure') {
+      setConnecting(outcome.status === null);
       setNoData(true);
     }
-  }, [newest, show]);
+  }, [newest]);
 
   const runSearch = useCallback(
     async (text: string) => {
@@ -223,6 +247,25 @@ export default function ChatList() {
         await fullLoad();
       })();
     }, [fullLoad]),
+  );
+
+  // While the list is in view, a new message and a return to the foreground load it again.
+  const searchRef = useRef(search);
+  useEffect(() => {
+    searchRef.current = search;
+  }, [search]);
+  useFocusEffect(
+    useCallback(() => {
+      const reload = () => void runSearch(searchRef.current);
+      const stopMessages = push.onForegroundMessage(reload);
+      const appState = AppState.addEventListener('change', (state) => {
+        if (state === 'active') reload();
+      });
+      return () => {
+        stopMessages();
+        appState.remove();
+      };
+    }, [runSearch]),
   );
 
   const onChangeSearch = (text: string) => {
@@ -301,6 +344,7 @@ export default function ChatList() {
           <Ionicons name="log-out-outline" size={24} color={COLORS.colorWhite} />
         </Pressable>
       </View>
+      {connecting ? <ConnectingLine /> : null}
       <SearchBox
         value={search}
         onChangeText={onChangeSearch}

@@ -1,16 +1,20 @@
 import { useFocusEffect, useRoute } from '@react-navigation/native';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, {
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { BackHandler, Platform, StyleSheet, View } from 'react-native';
 
 import {
   documentTypeOf,
   downloadStamp,
   fileDownloadName,
-  filePartOf,
   isDownloadable,
-  pdfMessageForm,
   photoDownloadName,
-  photoMessageForm,
   photoUri,
   type PickedItem,
 } from './attachments';
@@ -19,31 +23,43 @@ import { ChatView } from './ChatView';
 import { ChoiceSheet } from './ChoiceSheet';
 import { ImagePreview } from './ImagePreview';
 import { ImageViewer } from './ImageViewer';
+import { ConnectingLine } from './ConnectingLine';
 import {
   chatIdOf,
   chatUserOf,
   isOwn,
+  keepUnchanged,
   replyTargetOf,
-  shownMessages,
   textMessageForm,
   type ChatMessage,
   type ChatUser,
   type MessageRecord,
 } from './messages';
-import type { FilePart, Form } from '../backend/core';
+import {
+  loadOutbox,
+  outboxSnapshot,
+  queueFile,
+  queueText,
+  settle,
+  subscribeOutbox,
+} from './outbox';
+import { pendingMessage, type ShownMessage } from './outboxRecords';
+import { limitNotice, uploadLimit } from './uploadLimit';
+import type { FilePart } from '../backend/core';
 import {
   onChatMsgReadAPICall,
   onDeleteMsgAPICall,
   onEmployeeMesListAPICall,
-  onSendMessageAPICall,
 } from '../backend/operations';
 import { reportFailure } from '../backend/report';
 import { showAlert } from '../platform/alert';
+import { setChatOnScreen } from '../platform/chatOnScreen';
 import { getCredential } from '../platform/credentials';
 import { fileSaver } from '../platform/files';
 import { photoPicker } from '../platform/pickers';
 import { COLORS } from '../shell/constants';
 import { back } from '../shell/navigation';
+import { showNotice } from '../shell/notice';
 import { ConfirmDialog } from '../shell/widgets';
 import { useTimers } from '../shopping/useTimers';
 
@@ -73,8 +89,9 @@ function parseRecord(raw: string | null): Record<string, unknown> | null {
   }
 }
 
-// One chat of the signed-in employee. It keeps itself current by asking for the whole chat every
-// five seconds while it exists; sent messages show up with the next answer.
+// One chat of the signed-in employee. It keeps itself current by asking for the chat every five
+// seconds while it exists, with the tag of the copy it holds. What the employee sends shows at once
+// from the outbox, until a poll brings the server's copy.
 export default function ChatScreen() {
   const params = (useRoute().params ?? {}) as Params;
   const chatId = chatIdOf(params.chat_id);
@@ -84,7 +101,7 @@ export default function ChatScreen() {
   const [loaded, setLoaded] = useState(false);
   const [me, setMe] = useState<ChatUser>({ _id: undefined });
   const [target, setTarget] = useState<ChatMessage | null>(null);
-  const [text, setText] = useState('');
+  const [connecting, setConnecting] = useState(false);
   const [mediaOpen, setMediaOpen] = useState(false);
   const [waitingPhoto, setWaitingPhoto] = useState<FilePart | null>(null);
   const [previewVisible, setPreviewVisible] = useState(false);
@@ -98,27 +115,45 @@ export default function ChatScreen() {
 
   // the chat the screen shows now; a reused screen may be handed another one
   const chatRef = useRef(chatId);
+  // the tag of the answer shown, sent with the next poll
+  const tagRef = useRef<string | undefined>(undefined);
+  const meRef = useRef(me);
+  useEffect(() => {
+    meRef.current = me;
+  }, [me]);
   useEffect(() => {
     if (chatRef.current === chatId) return;
     chatRef.current = chatId;
+    tagRef.current = undefined;
     setMessages([]);
     setLoaded(false);
     setTarget(null);
   }, [chatId]);
 
+  useEffect(() => {
+    void loadOutbox();
+  }, []);
+  const outbox = useSyncExternalStore(subscribeOutbox, outboxSnapshot, outboxSnapshot);
+
   const load = useCallback(
     async (id: string) => {
       if (id === '') return;
-      const outcome = await onEmployeeMesListAPICall(id);
+      const outcome = await onEmployeeMesListAPICall(id, tagRef.current);
       // an answer for the chat shown before a switch is dropped
       if (!alive() || String(id) !== String(chatRef.current)) return;
       setLoaded(true);
       if (outcome.kind === 'success') {
+        setConnecting(false);
+        if (outcome.unchanged) return;
         const records: unknown = outcome.body?.chat?.all_messages;
-        if (Array.isArray(records) && records.length > 0)
-          setMessages(shownMessages(records as MessageRecord[]));
+        if (!Array.isArray(records)) return;
+        tagRef.current = outcome.etag;
+        settle(id, records as MessageRecord[], meRef.current);
+        if (records.length > 0)
+          setMessages((shown) => keepUnchanged(shown, records as MessageRecord[]));
         return;
       }
+      setConnecting(outcome.kind === 'failure' && outcome.status === null);
       reportFailure(outcome);
     },
     [alive],
@@ -128,6 +163,13 @@ export default function ChatScreen() {
     const timer = setInterval(() => void load(chatRef.current), POLL_MS);
     return () => clearInterval(timer);
   }, [load]);
+
+  useFocusEffect(
+    useCallback(() => {
+      setChatOnScreen(chatId === '' ? null : chatId);
+      return () => setChatOnScreen(null);
+    }, [chatId]),
+  );
 
   useFocusEffect(
     useCallback(() => {
@@ -161,47 +203,76 @@ export default function ChatScreen() {
 
   // Texts
 
-  const sendText = useCallback(async () => {
-    const typed = text.trim();
-    if (typed === '' || chatId === '') return;
-    const answered = target;
-    const form = textMessageForm(chatId, typed, answered, me);
-    const sent = text;
-    setText('');
-    const outcome = await onSendMessageAPICall(form);
-    if (!alive()) return;
-    // a target chosen while the text was on its way stays
-    const clear = () => setTarget((now) => (now === answered ? null : now));
-    if (outcome.kind === 'success') {
-      later(clear, REPLY_CLEAR_MS);
-      return;
-    }
-    clear();
-    // a text that did not go out comes back into the empty input, with the server's reason if any
-    setText((now) => (now === '' ? sent : now));
-    reportFailure(outcome);
-  }, [alive, chatId, later, me, target, text]);
+  const owner = me._id === undefined || me._id === null ? '' : String(me._id);
+  const shownRef = useRef(messages);
+  useEffect(() => {
+    shownRef.current = messages;
+  }, [messages]);
+  const newestShown = useCallback(() => {
+    const id = shownRef.current[0]?._id;
+    return typeof id === 'number' ? id : undefined;
+  }, []);
 
-  const onLongPress = useCallback((message: ChatMessage) => setTarget(replyTargetOf(message)), []);
+  // the text goes into the outbox at once; its answered message travels with it
+  const sendText = useCallback(
+    (typed: string) => {
+      const message = typed.trim();
+      if (message === '' || chatId === '') return;
+      const reply = textMessageForm(chatId, message, target, me).find(
+        ([n]) => n === 'reply_message',
+      );
+      queueText({
+        chatId,
+        owner,
+        text: message,
+        reply: typeof reply?.[1] === 'string' ? reply[1] : undefined,
+        replyShown: target
+          ? { text: target.text, name: isOwn(target, me) ? undefined : target.user.name }
+          : undefined,
+        afterId: newestShown(),
+      });
+      setTarget(null);
+    },
+    [chatId, me, newestShown, owner, target],
+  );
+
+  const clearTarget = useCallback(() => setTarget(null), []);
+
+  const onLongPress = useCallback((message: ChatMessage) => {
+    if (!(message as ShownMessage).pending) setTarget(replyTargetOf(message));
+  }, []);
 
   // Attachments
 
-  const sendAttachment = useCallback(async (form: Form) => {
-    if (chatRef.current === '') return;
-    const outcome = await onSendMessageAPICall(form);
-    if (outcome.kind !== 'success') reportFailure(outcome);
-  }, []);
+  const sendAttachment = useCallback(
+    async (part: FilePart, pdf: boolean, text: string) => {
+      const chat = chatRef.current;
+      if (chat === '') return;
+      const limit = uploadLimit();
+      const result = await queueFile(
+        { chatId: chat, owner, text, afterId: newestShown() },
+        part,
+        pdf,
+        limit,
+      );
+      if (result === 'unreadable') showNotice('This file could not be read.', false);
+      else if (result !== 'queued') showNotice(limitNotice(limit), false);
+    },
+    [newestShown, owner],
+  );
 
   const handOver = useCallback(
     (items: PickedItem[]) => {
       const item = items[0];
       if (!item) return;
-      const part = filePartOf(item, Platform.OS);
+      const part = { name: item.fileName, type: item.typeM, uri: item.uri };
       later(() => {
         if (item.pdfFile) {
           setWaitingPhoto(null);
-          void sendAttachment(pdfMessageForm(chatRef.current, part));
+          void sendAttachment(part, true, '');
         } else {
+          // each new photo starts with an empty caption
+          setCaption('');
           setWaitingPhoto(part);
           setPreviewVisible(true);
         }
@@ -241,7 +312,8 @@ export default function ChatScreen() {
     setPreviewVisible(false);
     const photo = waitingPhoto;
     setWaitingPhoto(null);
-    if (photo) void sendAttachment(photoMessageForm(chatRef.current, photo, caption));
+    if (photo) void sendAttachment(photo, false, caption);
+    setCaption('');
   }, [caption, sendAttachment, waitingPhoto]);
 
   // Photos full screen and saving
@@ -262,7 +334,10 @@ export default function ChatScreen() {
   const downloadPhoto = useCallback(
     async (url: string) => {
       if (!isDownloadable(url) || !(await fileSaver.allowSaving())) return;
-      const outcome = await fileSaver.savePhoto(url, photoDownloadName(downloadStamp(new Date())));
+      const outcome = await fileSaver.savePhoto(
+        url,
+        photoDownloadName(downloadStamp(new Date()), url),
+      );
       if (!alive() || outcome === 'failed') return;
       closeViewer();
       if (outcome === 'saved') showAlert('Image Downloaded Successfully.', '', [{ text: 'OK' }]);
@@ -285,8 +360,8 @@ export default function ChatScreen() {
         void downloadFile(message.file_pdf);
         return;
       }
-      // one's own text or photo: the message actions
-      if (isOwn(message, me)) {
+      // one's own text or photo: the message actions; a waiting one has its own controls
+      if (isOwn(message, me) && !(message as ShownMessage).pending) {
         setChosen(message);
         setActionsOpen(true);
       }
@@ -306,6 +381,22 @@ export default function ChatScreen() {
     },
   ];
 
+  // the outbox's bubbles of this chat, newest first, below the server's messages
+  const entries = outbox.entries;
+  const { uris, progress } = outbox;
+  const pending = useMemo(
+    () =>
+      entries
+        .filter((e) => e.chatId === chatId && e.owner === owner)
+        .map((e) => pendingMessage(e, me, uris[e.clientId], progress[e.clientId]))
+        .reverse(),
+    [chatId, entries, me, owner, progress, uris],
+  );
+  const shown = useMemo(
+    () => (pending.length === 0 ? messages : [...pending, ...messages]),
+    [messages, pending],
+  );
+
   return (
     <View style={styles.page}>
       <ChatHeader
@@ -313,15 +404,14 @@ export default function ChatScreen() {
         members={params.group_txt === true ? String(params.group_members ?? '') : undefined}
         onLeave={leave}
       />
+      {connecting ? <ConnectingLine /> : null}
       <ChatView
-        messages={messages}
+        messages={shown}
         loaded={loaded}
         me={me}
-        text={text}
-        onText={setText}
-        onSend={() => void sendText()}
+        onSend={sendText}
         target={target}
-        onClearTarget={() => setTarget(null)}
+        onClearTarget={clearTarget}
         onLongPress={onLongPress}
         onPress={onPress}
         onPhoto={openPhoto}

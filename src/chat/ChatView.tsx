@@ -1,15 +1,7 @@
 import { Ionicons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
 import React, { useCallback } from 'react';
-import {
-  ActivityIndicator,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import {
   Bubble,
   GiftedChat,
@@ -23,7 +15,10 @@ import {
   type TimeProps,
 } from 'react-native-gifted-chat';
 
+import { Composer, OWN_BUBBLE } from './Composer';
 import { answeredName, type ChatMessage, type ChatUser } from './messages';
+import type { ShownMessage } from './outboxRecords';
+import { PendingStatus } from './PendingStatus';
 import { COLORS, FONTS } from '../shell/constants';
 import { formatDate } from '../shell/dates';
 
@@ -32,9 +27,7 @@ type Props = {
   // false until the first answer about the chat has come
   loaded: boolean;
   me: ChatUser;
-  text: string;
-  onText: (text: string) => void;
-  onSend: () => void;
+  onSend: (text: string) => void;
   target: ChatMessage | null;
   onClearTarget: () => void;
   onLongPress: (message: ChatMessage) => void;
@@ -43,11 +36,10 @@ type Props = {
   onAttach: () => void;
 };
 
-type Shown = IMessage & ChatMessage;
+type Shown = IMessage & ShownMessage;
 
 // a user id no message carries: without an employee record every message is someone else's
 const NOBODY = -1;
-const OWN_BUBBLE = '#2A7DE1';
 
 const scrollDown = () => (
   <Ionicons
@@ -62,8 +54,9 @@ const scrollDown = () => (
 export function ChatView(props: Props) {
   const { me, onLongPress, onPress, onPhoto } = props;
 
-  const renderBubble = useCallback(
-    (bubble: BubbleProps<Shown>) => (
+  // a waiting message is drawn dimmed while it goes out, with its state underneath
+  const renderBubble = useCallback((bubble: BubbleProps<Shown>) => {
+    const drawn = (
       <Bubble
         {...bubble}
         containerStyle={{ left: styles.shrink, right: styles.shrink }}
@@ -71,9 +64,17 @@ export function ChatView(props: Props) {
         textStyle={{ left: styles.textLeft, right: styles.textRight }}
         renderTicks={() => null}
       />
-    ),
-    [],
-  );
+    );
+    const message = bubble.currentMessage;
+    const pending = message?.pending;
+    if (!message || !pending) return drawn;
+    return (
+      <View style={[styles.pending, pending.state === 'sending' && styles.dimmed]}>
+        {drawn}
+        <PendingStatus clientId={String(message._id)} pending={pending} />
+      </View>
+    );
+  }, []);
 
   const renderCustomView = useCallback(
     ({ currentMessage, position }: BubbleProps<Shown>) =>
@@ -132,14 +133,33 @@ export function ChatView(props: Props) {
     [onPhoto],
   );
 
-  const renderTime = useCallback(
-    ({ currentMessage, position }: TimeProps<Shown>) => (
-      <Text style={[styles.time, position === 'right' && styles.onBlueSoft]}>
-        {formatDate(currentMessage?.createdAt as unknown as string, 'hh:mm')}
-      </Text>
-    ),
-    [],
-  );
+  const renderTime = useCallback(({ currentMessage, position }: TimeProps<Shown>) => {
+    const state = currentMessage?.pending?.state;
+    return (
+      <View style={styles.timeRow}>
+        <Text style={[styles.time, position === 'right' && styles.onBlueSoft]}>
+          {formatDate(currentMessage?.createdAt as unknown as string, 'hh:mm')}
+        </Text>
+        {state === 'sending' ? (
+          <Ionicons
+            name="time-outline"
+            size={11}
+            color="#FFFFFFCC"
+            style={styles.mark}
+            accessibilityLabel="Sending"
+          />
+        ) : state === 'sent' ? (
+          <Ionicons
+            name="checkmark"
+            size={12}
+            color="#FFFFFFCC"
+            style={styles.mark}
+            accessibilityLabel="Sent"
+          />
+        ) : null}
+      </View>
+    );
+  }, []);
 
   const renderDay = useCallback(
     ({ createdAt }: DayProps) => (
@@ -161,67 +181,13 @@ export function ChatView(props: Props) {
     [],
   );
 
-  const { text, onText, onSend, target, onClearTarget, onAttach } = props;
-  const canSend = text.trim() !== '';
+  const { onSend, target, onClearTarget, onAttach } = props;
 
   const renderInputToolbar = useCallback(
     (_toolbar: InputToolbarProps<Shown>) => (
-      <View style={styles.toolbar}>
-        {target ? (
-          <View style={styles.replyBar}>
-            <Ionicons name="arrow-undo" size={18} color={COLORS.color_blue} />
-            <Text style={styles.replyText} numberOfLines={1}>
-              {target.text}
-            </Text>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Cancel reply"
-              onPress={onClearTarget}
-              hitSlop={8}
-            >
-              <Ionicons name="close" size={20} color={COLORS.color_txt_gray} />
-            </Pressable>
-          </View>
-        ) : null}
-        <View style={styles.inputRow}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Attach"
-            onPress={onAttach}
-            hitSlop={6}
-            style={({ pressed }) => [styles.attach, pressed && styles.pressed]}
-          >
-            <Ionicons name="attach" size={24} color={COLORS.color_txt_light} />
-          </Pressable>
-          <TextInput
-            value={text}
-            onChangeText={onText}
-            placeholder="Type your message here..."
-            placeholderTextColor={COLORS.color_txt_gray}
-            accessibilityLabel="Type your message here..."
-            style={styles.input}
-            onSubmitEditing={onSend}
-            submitBehavior="submit"
-            returnKeyType="send"
-          />
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Send"
-            accessibilityState={{ disabled: !canSend }}
-            disabled={!canSend}
-            onPress={onSend}
-            style={({ pressed }) => [
-              styles.send,
-              !canSend && styles.sendOff,
-              pressed && styles.pressed,
-            ]}
-          >
-            <Ionicons name="send" size={18} color={COLORS.colorWhite} />
-          </Pressable>
-        </View>
-      </View>
+      <Composer target={target} onClearTarget={onClearTarget} onAttach={onAttach} onSend={onSend} />
     ),
-    [canSend, onAttach, onClearTarget, onSend, onText, target, text],
+    [onAttach, onClearTarget, onSend, target],
   );
 
   const { loaded } = props;
@@ -345,63 +311,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  toolbar: {
-    backgroundColor: COLORS.colorWhite,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: COLORS.colorLightGray,
-  },
-  replyBar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 14,
-    paddingVertical: 8,
-    backgroundColor: '#EEF4FD',
-    borderLeftWidth: 3,
-    borderLeftColor: COLORS.color_blue,
-  },
-  replyText: {
-    flex: 1,
-    marginHorizontal: 10,
-    fontSize: 13,
-    fontFamily: FONTS.FontRegular,
-    color: COLORS.color_txt_light,
-  },
-  inputRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 8,
-    paddingVertical: 8,
-  },
-  attach: {
-    width: 38,
-    height: 38,
-    borderRadius: 19,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  input: {
-    flex: 1,
-    height: 42,
-    borderRadius: 21,
-    paddingHorizontal: 16,
-    marginHorizontal: 6,
-    backgroundColor: COLORS.color_toolbar_bg,
-    fontFamily: FONTS.FontRegular,
-    fontSize: 15,
-    color: COLORS.black_txt,
-    // the browser's focus ring would draw a box around the rounded field
-    ...Platform.select({ web: { outlineWidth: 0 } }),
-  },
-  send: {
-    width: 42,
-    height: 42,
-    borderRadius: 21,
-    backgroundColor: OWN_BUBBLE,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  sendOff: { backgroundColor: COLORS.color_silver },
-  pressed: { opacity: 0.7 },
+  pending: { alignItems: 'flex-end', flexShrink: 1 },
+  dimmed: { opacity: 0.6 },
+  timeRow: { flexDirection: 'row', alignItems: 'center' },
+  mark: { marginLeft: -6, marginRight: 8, marginBottom: 5 },
   // the inverted message list flips what it shows when empty; turn it upright again
   empty: {
     flex: 1,

@@ -61,8 +61,20 @@ export function downloadStamp(now: Date): number {
 // Saved files are named by the app only, never after the server's file name, so nothing the
 // server sends can steer where a download lands. Every name carries its extension: the photo
 // library will not take a file without one, and a shared document opens by its extension.
-export function photoDownloadName(stamp: number): string {
-  return `IMG_Download${stamp}.jpg`;
+// A photo's name carries the extension of its type, as its address tells it; JPEG otherwise.
+export function photoDownloadName(stamp: number, url: string = ''): string {
+  return `IMG_Download${stamp}${photoExtensionOf(url)}`;
+}
+
+const PHOTO_EXTENSIONS: [RegExp, string][] = [
+  [/\.png(?=$|[?#])/i, '.png'],
+  [/\.gif(?=$|[?#])/i, '.gif'],
+  [/\.webp(?=$|[?#])/i, '.webp'],
+  [/\.heic(?=$|[?#])/i, '.heic'],
+];
+
+export function photoExtensionOf(url: string): string {
+  return PHOTO_EXTENSIONS.find(([mark]) => mark.test(url))?.[1] ?? '.jpg';
 }
 
 export function fileDownloadName(stamp: number, type: DocumentType): string {

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { openChat } from './chatTestParts';
+import { resetOutboxForTests } from './outbox';
 import {
   EMPLOYEES,
   employeeToken,
@@ -19,6 +20,7 @@ const shop = shopForTests(openShop);
 let ravi: string;
 let sana: string;
 beforeEach(async () => {
+  resetOutboxForTests();
   await startFresh(shop, { reseed: true });
   ravi = (await signInEmployee(shop, EMPLOYEES.ravi)).token;
   sana = await employeeToken(shop, EMPLOYEES.sana);
@@ -44,7 +46,7 @@ const chatLoads = async (chatId: number) =>
   (await shop.requests()).filter((r) => r.method === 'GET' && r.path.endsWith(`/chats/${chatId}/`));
 
 describe('the 5 s poll', () => {
-  it("brings another member's message and one's own sent text without any other action", async () => {
+  it("brings another member's message; one's own text shows at once and once", async () => {
     const chat = await openChat(shop, ravi, 'Sana Iyer');
     await screen.findByText('Sure, send it over.');
     await shop.api(
@@ -61,12 +63,15 @@ describe('the 5 s poll', () => {
           await shop.api('GET', `chats/${chat.id}/`, undefined, { token: ravi })
         ).chat.all_messages.at(-1).message === 'Coming down',
     );
-    // a sent text is not added locally
-    expect(screen.queryByText('Coming down')).toBeNull();
+    // one's own text is drawn from the outbox before any poll
+    expect(screen.getByText('Coming down')).toBeTruthy();
     expect(screen.queryByText('Pallets are ready')).toBeNull();
     await tick(5000);
     expect(await screen.findByText('Pallets are ready')).toBeTruthy();
-    expect(await screen.findByText('Coming down')).toBeTruthy();
+    // the server's copy has replaced the waiting one
+    expect(screen.getAllByText('Coming down')).toHaveLength(1);
+    expect(screen.queryByLabelText('Sending')).toBeNull();
+    expect(screen.queryByLabelText('Sent')).toBeNull();
   });
 
   it('polls only while the screen exists and never marks read on a tick', async () => {

@@ -7,6 +7,7 @@ import * as Sharing from 'expo-sharing';
 import { Alert, BackHandler } from 'react-native';
 
 import { layOut, openChat, PNG_DATA, type OpenChat } from './chatTestParts';
+import { resetOutboxForTests } from './outbox';
 import {
   EMPLOYEES,
   employeeToken,
@@ -32,11 +33,15 @@ jest.mock('expo-file-system', () => jest.requireActual('./fileSystemMock').fileS
 // Node's fetch cannot read a phone's file uri; the browser's way of reading a file part (fetch
 // the uri into a Blob) works here with the pickers' data: addresses.
 jest.mock('../backend/formBody', () => jest.requireActual('../backend/formBody.web'));
+jest.mock('../platform/outboxFiles', () =>
+  jest.requireActual('./outboxFilesMock').outboxFilesMock(),
+);
 
 const shop = shopForTests(openShop);
 let ravi: Awaited<ReturnType<typeof signInEmployee>>;
 let sana: string;
 beforeEach(async () => {
+  resetOutboxForTests();
   await startFresh(shop, { reseed: true });
   ravi = await signInEmployee(shop, EMPLOYEES.ravi);
   sana = await employeeToken(shop, EMPLOYEES.sana);
@@ -108,18 +113,21 @@ describe('conversation', () => {
     );
   });
 
-  it('a text the shop refuses comes back into the input, with its reason', async () => {
+  it('a text the shop refuses stays as "Not sent" with its reason, and "Delete" drops it', async () => {
     const chat = await openChat(shop, ravi.token, 'Sana Iyer');
     await screen.findByText('Sure, send it over.');
     const before = await lastMessage(chat);
     const long = 'x'.repeat(4001);
     await fireEvent.changeText(screen.getByLabelText('Type your message here...'), long);
     await fireEvent.press(screen.getByRole('button', { name: 'Send' }));
-    await waitFor(() =>
-      expect(screen.getByLabelText('Type your message here...').props.value).toBe(long),
-    );
-    expect(await screen.findByText(/The message is too long/)).toBeTruthy();
+    expect(screen.getByText(long)).toBeTruthy();
+    expect(await screen.findByText('Not sent')).toBeTruthy();
+    expect(screen.getAllByText(/The message is too long/).length).toBeGreaterThanOrEqual(1);
+    expect(screen.getByRole('button', { name: 'Retry' })).toBeTruthy();
     expect(await lastMessage(chat)).toEqual(before);
+    await fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
+    expect(screen.queryByText(long)).toBeNull();
+    expect(screen.queryByText('Not sent')).toBeNull();
   });
 
   it("answers another's message with that person's name and one's own with \"You\"", async () => {
@@ -140,7 +148,7 @@ describe('conversation', () => {
     );
     await waitFor(() => expect(screen.queryByRole('button', { name: 'Cancel reply' })).toBeNull());
 
-    await fireEvent(screen.getByText('Sure, send it over.'), 'longPress');
+    await fireEvent(screen.getAllByText('Sure, send it over.').at(-1)!, 'longPress');
     await fireEvent.changeText(screen.getByLabelText('Type your message here...'), 'Sent twice');
     await fireEvent.press(screen.getByRole('button', { name: 'Send' }));
     await waitFor(async () =>
@@ -152,7 +160,7 @@ describe('conversation', () => {
     await waitFor(() => expect(screen.queryByRole('button', { name: 'Cancel reply' })).toBeNull());
 
     // the close control drops the target: the next text answers nothing
-    await fireEvent(screen.getByText('Sure, send it over.'), 'longPress');
+    await fireEvent(screen.getAllByText('Sure, send it over.').at(-1)!, 'longPress');
     await fireEvent.press(screen.getByRole('button', { name: 'Cancel reply' }));
     await fireEvent.changeText(screen.getByLabelText('Type your message here...'), 'Plain');
     await fireEvent.press(screen.getByRole('button', { name: 'Send' }));
@@ -266,7 +274,7 @@ describe('attachments', () => {
       ],
     } as never);
 
-  it('a library photo goes through the preview with its caption; the caption stays for the next one', async () => {
+  it('a library photo goes through the preview with its caption; the next photo starts with none', async () => {
     const chat = await openChat(shop, ravi.token, 'Festive Launch');
     pickPhoto();
     await fireEvent.press(screen.getByRole('button', { name: 'Attach' }));
@@ -286,7 +294,7 @@ describe('attachments', () => {
     });
     await fireEvent.press(screen.getByRole('button', { name: 'Attach' }));
     await fireEvent.press(screen.getByRole('button', { name: 'Choose from Library' }));
-    expect((await screen.findByLabelText('Caption')).props.value).toBe('Shelf 4');
+    expect((await screen.findByLabelText('Caption')).props.value).toBe('');
   });
 
   it('a photo with an empty caption carries no message', async () => {
@@ -390,7 +398,8 @@ describe('attachments', () => {
     await waitFor(() => expect(MediaLibrary.saveToLibraryAsync).toHaveBeenCalled());
     const [url, target] = jest.mocked(File.downloadFileAsync).mock.calls[0];
     expect(url).toMatch(/\/media\/[a-f0-9]+\.png$/);
-    expect((target as File).name).toMatch(/^IMG_Download\d+\.jpg$/);
+    // the saved name follows the photo's type
+    expect((target as File).name).toMatch(/^IMG_Download\d+\.png$/);
     await waitFor(() =>
       expect(alert).toHaveBeenCalledWith(
         'Image Downloaded Successfully.',

@@ -1,3 +1,4 @@
+import { limitNotice, uploadLimit } from './uploadLimit';
 import {
   documentTypeOf,
   downloadStamp,
@@ -182,6 +183,17 @@ describe('attachments', () => {
     expect(documentTypeOf(url)).toEqual({ mime, extension });
   });
 
+  it.each([
+    ['http://h/media/a.png', '.png'],
+    ['http://h/media/a.PNG?x=1', '.png'],
+    ['http://h/media/a.webp', '.webp'],
+    ['http://h/media/a.jpg', '.jpg'],
+    ['http://h/media/a.png.jpg', '.jpg'],
+    ['http://h/media/photo', '.jpg'],
+  ])('a photo at %s is saved as %s', (url, extension) => {
+    expect(photoDownloadName(7, url)).toBe(`IMG_Download7${extension}`);
+  });
+
   it('names downloads by time only: the same millisecond and second give the same name', () => {
     const at = new Date(Date.UTC(2026, 2, 1, 9, 15, 41, 250));
     const stamp = downloadStamp(at);
@@ -228,5 +240,18 @@ describe('attachments', () => {
       ['files', part],
       ['message', 'Shelf 4'],
     ]);
+  });
+});
+
+describe('the upload limit', () => {
+  it.each([
+    [undefined, 10 * 1024 * 1024, 'This file is larger than 10 MB and cannot be sent.'],
+    ['5242880', 5 * 1024 * 1024, 'This file is larger than 5 MB and cannot be sent.'],
+    ['1572864', 1572864, 'This file is larger than 1.5 MB and cannot be sent.'],
+    ['not a number', 10 * 1024 * 1024, 'This file is larger than 10 MB and cannot be sent.'],
+  ])('the setting %s gives %d bytes', (setting, bytes, notice) => {
+    const limit = uploadLimit(setting ?? String(10 * 1024 * 1024));
+    expect(limit).toBe(bytes);
+    expect(limitNotice(limit)).toBe(notice);
   });
 });

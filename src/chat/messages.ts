@@ -15,7 +15,7 @@ export type ChatUser = { _id: number | string | undefined; name?: string; avatar
 
 // A message as the conversation draws it.
 export type ChatMessage = {
-  _id: number;
+  _id: number | string;
   text: string;
   sender: number | string;
   image: string;
@@ -69,6 +69,32 @@ export function toChatMessage(record: MessageRecord): ChatMessage {
 // The shown list: newest first, so the newest is drawn next to the input.
 export function shownMessages(records: MessageRecord[]): ChatMessage[] {
   return records.map(toChatMessage).reverse();
+}
+
+// A poll's messages as the shown list. A message that did not change keeps its shown object, and
+// when none changed the shown list itself is kept, so the chat view draws nothing again.
+export function keepUnchanged(shown: ChatMessage[], records: MessageRecord[]): ChatMessage[] {
+  const before = new Map<number | string, ChatMessage>();
+  for (const m of shown) before.set(m._id, m);
+  const next = shownMessages(records).map((m) => {
+    const old = before.get(m._id);
+    return old && sameMessage(old, m) ? old : m;
+  });
+  const same = next.length === shown.length && next.every((m, i) => m === shown[i]);
+  return same ? shown : next;
+}
+
+function sameMessage(a: ChatMessage, b: ChatMessage): boolean {
+  return (
+    a.text === b.text &&
+    a.image === b.image &&
+    a.file_pdf === b.file_pdf &&
+    a.createdAt === b.createdAt &&
+    a.user._id === b.user._id &&
+    a.user.name === b.user.name &&
+    a.replyMessage?.text === b.replyMessage?.text &&
+    a.replyMessage?.name === b.replyMessage?.name
+  );
 }
 
 // The signed-in employee as the chat view knows it; without a stored record there is no id.

@@ -7,7 +7,14 @@
 //   });
 import { secureItems, type Shop } from '../shell/testShop';
 
-export { clearStores, network, openShop, secureItems, shopForTests, startFresh } from '../shell/testShop';
+export {
+  clearStores,
+  network,
+  openShop,
+  secureItems,
+  shopForTests,
+  startFresh,
+} from '../shell/testShop';
 
 // The seed employees, all with the same password.
 export const EMPLOYEES = {

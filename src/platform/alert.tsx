@@ -1,6 +1,10 @@
 import { Alert } from 'react-native';
 
-export type AlertButton = { text: string; style?: 'default' | 'cancel' | 'destructive'; onPress?: () => void };
+export type AlertButton = {
+  text: string;
+  style?: 'default' | 'cancel' | 'destructive';
+  onPress?: () => void;
+};
 
 // The platform's modal alert. Tapping outside never closes it.
 export function showAlert(title: string, message: string, buttons: AlertButton[]): void {

@@ -1,7 +1,11 @@
 import React, { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-export type AlertButton = { text: string; style?: 'default' | 'cancel' | 'destructive'; onPress?: () => void };
+export type AlertButton = {
+  text: string;
+  style?: 'default' | 'cancel' | 'destructive';
+  onPress?: () => void;
+};
 
 type Pending = { title: string; message: string; buttons: AlertButton[] };
 
@@ -56,7 +60,12 @@ export function AlertHost(): React.ReactElement | null {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: '#00000066', alignItems: 'center', justifyContent: 'center' },
+  backdrop: {
+    flex: 1,
+    backgroundColor: '#00000066',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   card: { width: 300, backgroundColor: '#FFFFFF', borderRadius: 8, padding: 20 },
   title: { fontSize: 18, fontWeight: '600', color: '#1A1A1A', marginBottom: 8 },
   message: { fontSize: 15, color: '#4F4F4F', marginBottom: 16 },

@@ -1,6 +1,6 @@
 import * as DocumentPicker from 'expo-document-picker';
 
-import { baseName } from './fileName';
+import { baseName, nameForType } from './fileName';
 import type { FileSaver, PickedDocument, SaveOutcome } from './files';
 
 export type { FileSaver, PickedDocument, SaveOutcome } from './files';
@@ -29,7 +29,8 @@ async function download(url: string, name: string, mime?: string): Promise<SaveO
     const href = URL.createObjectURL(blob);
     const link = document.createElement('a');
     link.href = href;
-    link.download = safe;
+    // a photo is saved under the extension of the type it came with
+    link.download = mime ? safe : nameForType(safe, blob.type);
     link.rel = 'noopener';
     link.style.display = 'none';
     document.body.appendChild(link);

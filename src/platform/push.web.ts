@@ -1,5 +1,6 @@
 import React from 'react';
 
+import { chatOnScreen } from './chatOnScreen';
 import { PushBannerHost, showBanner, type Banner } from './pushBanner';
 import { openEventStream } from './pushStream';
 import {
@@ -140,6 +141,10 @@ export const push: PushPlatform = {
   },
 
   async showLocalNotification(notification) {
+    // a message of the chat being read shows up in it; the page in front needs no banner for it
+    const open = chatOnScreen();
+    const visible = typeof document === 'undefined' || document.visibilityState !== 'hidden';
+    if (open !== null && visible && (notification.data?.chat_id ?? '').trim() === open) return;
     const id = `web-${Date.now()}-${++shown}`;
     if (browserNotifications() && showInBrowser(notification, id)) return;
     showBanner({ ...notification, id });

@@ -4,10 +4,13 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { LocalNotification } from './pushTypes';
 import { COLORS } from '../shell/colors';
+import { StatusBarHeight } from '../shell/constants';
 
 export type Banner = LocalNotification & { id: string };
 
 export const BANNER_SHOWN_MS = 6000;
+// the banner sits below the screens' top bars, so their back, title and sign-out stay reachable
+export const BANNER_TOP = StatusBarHeight + 72;
 
 // The in-app stand-in for a system notification: the newest one replaces the one on screen and
 // goes away after six seconds or when tapped.
@@ -73,7 +76,14 @@ export function PushBannerHost({ onTap }: { onTap: (banner: Banner) => void }) {
 }
 
 const styles = StyleSheet.create({
-  layer: { position: 'absolute', top: 8, left: 10, right: 10, zIndex: 1000, elevation: 10 },
+  layer: {
+    position: 'absolute',
+    top: BANNER_TOP,
+    left: 10,
+    right: 10,
+    zIndex: 1000,
+    elevation: 10,
+  },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
