@@ -139,7 +139,8 @@ test('send a picture from the file chooser with a caption, then open it full scr
   await expect(page.getByLabel('Full photo')).toBeVisible();
   const download = page.waitForEvent('download');
   await button(page, 'Download photo').click();
-  expect((await download).suggestedFilename()).toMatch(/^IMG_Download\d+\.jpg$/);
+  // a PNG photo keeps its type in the saved name
+  expect((await download).suggestedFilename()).toMatch(/^IMG_Download\d+\.png$/);
   await expect(page.getByText('Image Downloaded Successfully.')).toBeVisible();
   await expect(page.getByLabel('Full photo')).toHaveCount(0);
 });

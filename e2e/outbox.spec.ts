@@ -1,0 +1,223 @@
+import type { APIRequestContext, BrowserContext, Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { pngOf } from './png';
+
+// The chat list stays in the page under the conversation; the screen on top is drawn last.
+const button = (page: Page, name: string) =>
+  page.getByRole('button', { name, exact: true }).locator('visible=true').last();
+const shown = (page: Page, text: string) =>
+  page.getByText(text, { exact: true }).locator('visible=true');
+const input = (page: Page) => page.getByLabel('Type your message here...', { exact: true }).last();
+
+type Session = { token: string; record: Record<string, unknown> };
+
+async function employeeSession(
+  request: APIRequestContext,
+  url: string,
+  email: string,
+): Promise<Session> {
+  const res = await request.post(`${url}api/user/erp/signin/`, {
+    headers: { Companyid: '1' },
+    data: { email, password: 'Orva@1234' },
+  });
+  const body = await res.json();
+  return { token: body.data.token as string, record: body.data };
+}
+
+async function signedIn(page: Page, session: Session) {
+  await page.addInitScript(
+    ([token, record]) => {
+      localStorage.setItem('emp_token', token);
+      localStorage.setItem('Employee_Data', record);
+    },
+    [session.token, JSON.stringify(session.record)],
+  );
+}
+
+async function openChat(page: Page, chat: string) {
+  await page.getByText(chat, { exact: true }).first().click();
+  await expect(input(page)).toBeVisible();
+}
+
+const auth = (token: string) => ({ Companyid: '1', Authorization: `token ${token}` });
+
+async function chatsOf(request: APIRequestContext, url: string, token: string) {
+  const res = await request.get(`${url}api/chats/`, { headers: auth(token) });
+  return (await res.json()).groups as {
+    id: number;
+    chat_name: string;
+    unread_messages: number;
+    all_messages: { message: string | null }[];
+  }[];
+}
+
+async function messagesOf(request: APIRequestContext, url: string, token: string, id: number) {
+  const res = await request.get(`${url}api/chats/${id}/`, { headers: auth(token) });
+  return (await res.json()).chat.all_messages as {
+    message: string | null;
+    attachment_data: { file_name: string } | null;
+  }[];
+}
+
+// The shop server cannot be reached: every API call of the page fails as with the server down,
+// while the page itself stays loaded.
+const stopShop = (context: BrowserContext) =>
+  context.route('**/api/**', (route) => route.abort('connectionrefused'));
+const startShop = (context: BrowserContext) => context.unroute('**/api/**');
+
+const photo = () => pngOf(120, 80, (y) => (y < 40 ? [42, 125, 225] : [240, 190, 60]));
+
+test('a text and a photo sent while the shop is down stay "Not sent", survive a reload, and arrive once each with "Retry"', async ({
+  page,
+  context,
+  request,
+  sandbox,
+}) => {
+  const ravi = await employeeSession(request, sandbox.url, 'ravi@orva.in');
+  await signedIn(page, ravi);
+  await page.goto('/');
+  await openChat(page, 'Festive Launch');
+  await expect(shown(page, 'Rakhi hampers go live on Friday.').last()).toBeVisible();
+
+  await stopShop(context);
+  await input(page).fill('Banners are printed');
+  await button(page, 'Send').click();
+  // drawn at once, before any answer
+  await expect(shown(page, 'Banners are printed')).toHaveCount(1);
+  await button(page, 'Attach').click();
+  const chooser = page.waitForEvent('filechooser');
+  await button(page, 'Choose from Library').click();
+  await (await chooser).setFiles({ name: 'banner.png', mimeType: 'image/png', buffer: photo() });
+  await page.getByLabel('Caption').fill('Banner proof');
+  await button(page, 'Send photo').click();
+  await expect(shown(page, 'Not sent')).toHaveCount(2);
+  await expect(page.getByText('Connecting…').locator('visible=true')).toBeVisible({
+    timeout: 8000,
+  });
+
+  await startShop(context);
+  await page.reload();
+  await openChat(page, 'Festive Launch');
+  await expect(shown(page, 'Banners are printed')).toHaveCount(1);
+  await expect(shown(page, 'Banner proof')).toHaveCount(1);
+  await expect(shown(page, 'Not sent')).toHaveCount(2);
+
+  const retries = page.getByRole('button', { name: 'Retry', exact: true }).locator('visible=true');
+  // the list draws the newest at the top of the page's order: the text's "Retry" comes last
+  await retries.last().click();
+  await expect(shown(page, 'Not sent')).toHaveCount(1);
+  await retries.last().click();
+  await expect(shown(page, 'Not sent')).toHaveCount(0);
+
+  const id = (await chatsOf(request, sandbox.url, ravi.token)).find(
+    (c) => c.chat_name === 'Festive Launch',
+  )!.id;
+  await expect
+    .poll(async () =>
+      (await messagesOf(request, sandbox.url, ravi.token, id)).slice(-2).map((m) => m.message),
+    )
+    .toEqual(['Banners are printed', 'Banner proof']);
+  const all = await messagesOf(request, sandbox.url, ravi.token, id);
+  expect(all.filter((m) => m.message === 'Banners are printed')).toHaveLength(1);
+  expect(all.filter((m) => m.message === 'Banner proof')).toHaveLength(1);
+  expect(all.at(-1)!.attachment_data!.file_name).toBe('banner.png');
+  // the next poll brings the server's copies, which take the waiting bubbles' places
+  await expect(
+    page.getByRole('button', { name: 'Open photo' }).locator('visible=true'),
+  ).toHaveCount(2, { timeout: 8000 });
+  await expect(shown(page, 'Banners are printed')).toHaveCount(1);
+  await expect(page.getByLabel('Sent', { exact: true }).locator('visible=true')).toHaveCount(0, {
+    timeout: 8000,
+  });
+});
+
+test('a retry of a send whose answer was lost makes no second message', async ({
+  page,
+  context,
+  request,
+  sandbox,
+}) => {
+  const ravi = await employeeSession(request, sandbox.url, 'ravi@orva.in');
+  await signedIn(page, ravi);
+  await page.goto('/');
+  await openChat(page, 'Sana Iyer');
+  await expect(shown(page, 'Sure, send it over.').last()).toBeVisible();
+
+  // the send reaches the shop, its answer does not reach the page; the polls get nothing either
+  await context.route('**/api/**', async (route) => {
+    if (route.request().method() === 'POST') await route.fetch();
+    await route.abort('connectionreset');
+  });
+  await input(page).fill('Only once please');
+  await button(page, 'Send').click();
+  await expect(shown(page, 'Not sent')).toHaveCount(1);
+  const id = (await chatsOf(request, sandbox.url, ravi.token)).find(
+    (c) => c.chat_name === 'Sana Iyer',
+  )!.id;
+  expect((await messagesOf(request, sandbox.url, ravi.token, id)).at(-1)!.message).toBe(
+    'Only once please',
+  );
+
+  await context.unroute('**/api/**');
+  await button(page, 'Retry').click();
+  await expect(shown(page, 'Not sent')).toHaveCount(0);
+  await page.waitForTimeout(5500);
+  await expect(shown(page, 'Only once please')).toHaveCount(1);
+  const all = await messagesOf(request, sandbox.url, ravi.token, id);
+  expect(all.filter((m) => m.message === 'Only once please')).toHaveLength(1);
+});
+
+test("the chat list follows a colleague's message while it is on screen; the chat being read gets no banner", async ({
+  page,
+  request,
+  sandbox,
+}) => {
+  const ravi = await employeeSession(request, sandbox.url, 'ravi@orva.in');
+  const sana = await employeeSession(request, sandbox.url, 'sana@orva.in');
+  await signedIn(page, ravi);
+  const streamOpen = page.waitForResponse((r) => new URL(r.url()).pathname.startsWith('/push/'));
+  await page.goto('/');
+  await expect(button(page, 'Warehouse Team')).toBeVisible();
+  await streamOpen;
+  const chats = await chatsOf(request, sandbox.url, sana.token);
+  const single = chats.find((c) => c.chat_name === 'Ravi Patel')!;
+  const warehouse = chats.find((c) => c.chat_name === 'Warehouse Team')!;
+  const before = (await chatsOf(request, sandbox.url, ravi.token)).find((c) => c.id === single.id)!;
+
+  await request.post(`${sandbox.url}api/message/`, {
+    headers: auth(sana.token),
+    multipart: { chat: String(single.id), message: 'Lunch at one?' },
+  });
+  // the list reloads: last line, unread count and order
+  const row = button(page, 'Sana Iyer');
+  await expect(row.getByText('Lunch at one?', { exact: true })).toBeVisible({ timeout: 7000 });
+  await expect(row.getByLabel(`${before.unread_messages + 1} unread`)).toBeVisible();
+  const personal = page.getByRole('button').filter({ has: page.getByText('Lunch at one?') });
+  await expect(personal).toHaveCount(1);
+
+  // in the conversation of that chat, its messages show in the chat and not as a banner
+  await row.click();
+  await expect(button(page, 'Sana Iyer, back to chats')).toBeVisible();
+  await request.post(`${sandbox.url}api/message/`, {
+    headers: auth(sana.token),
+    multipart: { chat: String(single.id), message: 'Or at two' },
+  });
+  await expect(shown(page, 'Or at two').last()).toBeVisible({ timeout: 7000 });
+  await expect(page.getByRole('button', { name: 'Sana Iyer, Or at two' })).toHaveCount(0);
+
+  // another chat's message is a banner, clear of the header's controls
+  await request.post(`${sandbox.url}api/message/`, {
+    headers: auth(sana.token),
+    multipart: { chat: String(warehouse.id), message: 'Stock count done' },
+  });
+  const banner = button(page, 'Warehouse Team, Sana Iyer: Stock count done');
+  await expect(banner).toBeVisible();
+  const bannerBox = (await banner.boundingBox())!;
+  for (const control of ['Back', 'Sana Iyer, back to chats']) {
+    const box = (await button(page, control).boundingBox())!;
+    expect(bannerBox.y).toBeGreaterThanOrEqual(box.y + box.height);
+  }
+  await button(page, 'Back').click();
+  await expect(button(page, 'Warehouse Team')).toBeVisible();
+});
