@@ -1,5 +1,4 @@
-import { existsSync, readFileSync, statSync } from 'node:fs';
-import { extname, join, resolve, sep } from 'node:path';
+import { join, resolve } from 'node:path';
 
 import multipart from '@fastify/multipart';
 import Fastify, { type FastifyError, type FastifyReply, type FastifyRequest } from 'fastify';
@@ -14,6 +13,7 @@ import { startAdvancer } from './lib/orderStatus';
 import { createPushHub } from './lib/push';
 import { RequestLog } from './lib/requestLog';
 import { registerSite } from './lib/site';
+import { serveStatic } from './lib/staticFiles';
 
 export type SandboxOptions = {
   port?: number; // 0 picks a free port
@@ -36,28 +36,6 @@ const CORS_HEADERS = {
   'access-control-allow-methods': 'GET, POST, PATCH, DELETE, OPTIONS',
   'access-control-max-age': '600',
 };
-
-const MIME: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.gif': 'image/gif',
-  '.svg': 'image/svg+xml',
-  '.ico': 'image/x-icon',
-  '.ttf': 'font/ttf',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-  '.webp': 'image/webp',
-  '.pdf': 'application/pdf',
-  '.txt': 'text/plain; charset=utf-8',
-  '.map': 'application/json',
-};
-
-export const contentTypeFor = (file: string) => MIME[extname(file).toLowerCase()] ?? 'application/octet-stream';
 
 const RESERVED = ['/api/', '/admin/', '/site/', '/store/', '/payu/', '/push/', '/media/', '/img/'];
 
@@ -135,7 +113,7 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
     const path = pathOf(req);
     // HEAD too: the browser build's network check asks HEAD / and counts only a 200 as reachable
     if (staticRoot && (req.method === 'GET' || req.method === 'HEAD') && !RESERVED.some((p) => path.startsWith(p))) {
-      return serveStatic(staticRoot, path, reply);
+      return serveStatic(staticRoot, req, path, reply);
     }
     return reply.code(404).send({ status: false, message: 'Not found.' });
   });
@@ -167,20 +145,4 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
       db.close();
     },
   };
-}
-
-function serveStatic(root: string, path: string, reply: FastifyReply) {
-  let rel: string;
-  try {
-    rel = decodeURIComponent(path);
-  } catch {
-    return reply.code(400).send('Bad path');
-  }
-  const candidate = resolve(root, `.${rel}`);
-  const inside = candidate === root || candidate.startsWith(root + sep);
-  let file = inside && existsSync(candidate) && statSync(candidate).isFile() ? candidate : null;
-  if (!file && inside && existsSync(join(candidate, 'index.html'))) file = join(candidate, 'index.html');
-  if (!file) file = join(root, 'index.html'); // the app's own router takes unknown paths
-  if (!existsSync(file)) return reply.code(404).send('Not found');
-  return reply.type(contentTypeFor(file)).send(readFileSync(file));
 }
