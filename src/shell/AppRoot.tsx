@@ -1,17 +1,11 @@
-import {
-  Inter_300Light,
-  Inter_400Regular,
-  Inter_500Medium,
-  Inter_600SemiBold,
-} from '@expo-google-fonts/inter';
 import { NavigationContainer } from '@react-navigation/native';
-import { useFonts } from 'expo-font';
 import React, { useEffect } from 'react';
 import { Platform, StatusBar, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { COLORS } from './colors';
+import { useAppFonts } from './fonts';
 import { navigationRef } from './navigation';
 import { NoticeHost } from './NoticeHost';
 import type { RouteParams } from './routes';
@@ -20,23 +14,16 @@ import { AlertHost } from '../platform/alert';
 import { PaymentHost } from '../platform/payment';
 import { push, PushHost } from '../platform/push';
 
-export const fontMap = {
-  'Inter-Light': Inter_300Light,
-  'Inter-Regular': Inter_400Regular,
-  'Inter-Medium': Inter_500Medium,
-  'Inter-SemiBold': Inter_600SemiBold,
-};
-
 type Props = { initialRouteName?: string; initialParams?: RouteParams };
 
 // The root surface: white, with the status bar drawn over the content, and one navigation container.
 export default function AppRoot({ initialRouteName, initialParams }: Props) {
-  const [loaded, error] = useFonts(fontMap);
+  const fontsReady = useAppFonts();
   // the Android notification channel exists from the start, for every user
   useEffect(() => {
     void push.createChannel();
   }, []);
-  if (!loaded && !error) return <View style={styles.root} />;
+  if (!fontsReady) return <View style={styles.root} />;
   return (
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>
