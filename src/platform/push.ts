@@ -5,6 +5,7 @@ import { Platform } from 'react-native';
 import {
   pushDataOf,
   type PermissionAnswer,
+  type PushData,
   type PushPlatform,
   type TappedNotification,
 } from './pushTypes';
@@ -86,6 +87,20 @@ function presentInForeground(): void {
   });
 }
 
+// Firebase hands a message that arrives while the app is closed to the handler set when the
+// entry file loaded. Until the registrar gives its own, the last such message waits for it.
+let backgroundHandler: ((data: PushData) => void) | null = null;
+let heldMessage: PushData | null = null;
+
+function installBackgroundHandler(): void {
+  const f = fcm();
+  f?.api.setBackgroundMessageHandler(f.messaging, async (m) => {
+    const data = pushDataOf(m.data);
+    if (backgroundHandler) backgroundHandler(data);
+    else heldMessage = data;
+  });
+}
+
 let channel: Promise<void> | undefined;
 
 const noop = () => undefined;
@@ -127,9 +142,14 @@ export const push: PushPlatform = {
       : noop;
   },
 
+  installBackgroundHandler,
+
   setBackgroundHandler(handler) {
-    const f = fcm();
-    f?.api.setBackgroundMessageHandler(f.messaging, async (m) => handler(pushDataOf(m.data)));
+    backgroundHandler = handler;
+    installBackgroundHandler();
+    const held = heldMessage;
+    heldMessage = null;
+    if (held) handler(held);
   },
 
   async requestAlertPermissions() {

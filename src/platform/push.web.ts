@@ -127,6 +127,9 @@ export const push: PushPlatform = {
     return () => undefined;
   },
 
+  // the browser gets its messages from the event stream while the page is open
+  installBackgroundHandler() {},
+
   setBackgroundHandler() {},
 
   // The browser asks in its own time; messages keep coming (as banners) while it does.

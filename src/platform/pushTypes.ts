@@ -25,6 +25,9 @@ export interface PushPlatform {
   onForegroundMessage(listener: (data: PushData) => void): () => void;
   // a system notification tapped while the app was in the background; returns the unsubscribe
   onOpenedApp(listener: (data: PushData) => void): () => void;
+  // called by the entry file before the app is drawn: from then on a message that arrives while
+  // the app is in the background or closed has a handler
+  installBackgroundHandler(): void;
   // a message received while the app is in the background (replaces any earlier handler)
   setBackgroundHandler(handler: (data: PushData) => void): void;
   // alert, badge and sound permissions of the local notification service
