@@ -3,9 +3,9 @@ import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { CodeField } from 'react-native-confirmation-code-field';
 
-import { CODE_NOT_SENT_NOTICE, CODE_UNCHECKED_NOTICE, otpVerifier } from './otp';
+import { CODE_NOT_SENT_NOTICE, CODE_UNCHECKED_NOTICE, isSession, otpVerifier } from './otp';
 import { FormScreen, RoundBack, Title } from './parts';
-import { setItem } from '../platform/keyValue';
+import { storeSignIn } from './session';
 import { COLORS, FONTS } from '../shell/constants';
 import { replace } from '../shell/navigation';
 import { showNotice } from '../shell/notice';
@@ -26,7 +26,8 @@ export default function OtpPage() {
     try {
       const verdict = await otpVerifier().verify(full);
       if (verdict.verified) {
-        await setItem('user_id_save', verdict.customerId);
+        if (!isSession(verdict.session)) throw new Error('a session without a token');
+        await storeSignIn(verdict.session);
         replace('AllTabs');
         return;
       }

@@ -73,7 +73,7 @@ export default function SignUpPage() {
       reportFailure(outcome);
       return;
     }
-    rememberRegistration(outcome.body?.data);
+    rememberRegistration(email, password);
     showNotice(outcome.body?.message ?? '', true);
     open('LoginPage');
   });

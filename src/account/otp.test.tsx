@@ -8,7 +8,7 @@ import {
   setOtpVerifier,
   type OtpVerifier,
 } from './otp';
-import { clearStores } from './testShop';
+import { openShop, registerCustomer, secureItems, shopForTests, startFresh } from './testShop';
 import { currentRoute, flushNotices, renderApp } from '../shell/testing';
 
 const fake = (verdict: Awaited<ReturnType<OtpVerifier['verify']>>) => ({
@@ -16,14 +16,16 @@ const fake = (verdict: Awaited<ReturnType<OtpVerifier['verify']>>) => ({
   resend: jest.fn(async () => 'Sent again'),
 });
 
-beforeEach(clearStores);
+const shop = shopForTests(openShop);
+beforeEach(() => startFresh(shop));
 afterEach(() => setOtpVerifier(developmentVerifier));
 
 const codeEntry = () => screen.getByLabelText('Code entry');
 
 describe('code entry', () => {
-  it('verifies on the fourth digit, stores the customer id and opens the tabs', async () => {
-    const verifier = fake({ verified: true, customerId: '41' });
+  it('verifies on the fourth digit, stores the session as sign-in does and opens the tabs', async () => {
+    const session = { id: 41, token: 'tok-41', email: 'new@orva.in' };
+    const verifier = fake({ verified: true, session });
     setOtpVerifier(verifier);
     await renderApp('OtpPage');
     expect(screen.getByText('A 4 digit code has been sent to +91 .')).toBeTruthy();
@@ -33,6 +35,19 @@ describe('code entry', () => {
     await waitFor(() => expect(currentRoute()?.name).toBe('HomePage'));
     expect(verifier.verify).toHaveBeenCalledWith('1234');
     expect(await AsyncStorage.getItem('user_id_save')).toBe('41');
+    expect(secureItems.get('user_token')).toBe('tok-41');
+    expect(JSON.parse(secureItems.get('user_Data')!)).toEqual(session);
+  });
+
+  it('a verified code without a token stores nothing and asks for the code again', async () => {
+    setOtpVerifier(fake({ verified: true, session: { id: 41 } }));
+    await renderApp('OtpPage');
+    await fireEvent.changeText(codeEntry(), '1234');
+    await flushNotices();
+    expect(screen.getByText('The code could not be checked. Please try again.')).toBeTruthy();
+    expect(await AsyncStorage.getItem('user_id_save')).toBeNull();
+    expect(secureItems.has('user_token')).toBe(false);
+    expect(currentRoute()?.name).toBe('OtpPage');
   });
 
   it('a wrong code clears the cells, says so and stores nothing', async () => {
@@ -74,15 +89,27 @@ describe('code entry', () => {
 });
 
 describe('development verifier', () => {
-  it('accepts only the test code, and only for a customer who registered', async () => {
+  it("accepts only the test code, and only for a customer who registered, with the shop's session", async () => {
+    const customer = await registerCustomer(shop, 'coded.verifier@orva.in');
     await act(async () => {
       expect(await developmentVerifier.verify(DEVELOPMENT_CODE)).toMatchObject({ verified: false });
     });
-    rememberRegistration({ id: 17 });
+    rememberRegistration(customer.email, customer.password);
     expect(await developmentVerifier.verify('0000')).toMatchObject({ verified: false });
+    const verdict = await developmentVerifier.verify(DEVELOPMENT_CODE);
+    if (!verdict.verified) throw new Error('not verified');
+    expect(verdict.session).toMatchObject({ email: customer.email, token: expect.any(String) });
+    const profile = await shop.api('GET', 'user/profile/', undefined, {
+      token: String(verdict.session.token),
+    });
+    expect(profile.data).toMatchObject({ id: verdict.session.id, email: customer.email });
+  });
+
+  it('a registered account that no longer signs in is an invalid code', async () => {
+    rememberRegistration('never.registered@orva.in', 'Orva@1234');
     expect(await developmentVerifier.verify(DEVELOPMENT_CODE)).toEqual({
-      verified: true,
-      customerId: '17',
+      verified: false,
+      message: 'Invalid code',
     });
   });
 });

@@ -1,8 +1,15 @@
 // Code verification for the code-entry screen, behind one interface so that a deployment can
 // plug in its own. The backend has no code operation yet; the development verifier accepts
 // one fixed test code for the customer who registered last in this run of the app.
+import type { CustomerRecord } from './session';
+import { toForm } from '../backend/core';
+import { onLoginAPICall } from '../backend/operations';
+
+// A verified code signs the customer in: a verifier hands back the session as the sign-in
+// answer's `data` carries it, the customer record with its `id` and `token`. The screen stores it
+// as sign-in does. A verifier that cannot answer (no connection, for one) throws.
 export type OtpVerdict =
-  { verified: true; customerId: string } | { verified: false; message: string };
+  { verified: true; session: CustomerRecord } | { verified: false; message: string };
 
 export interface OtpVerifier {
   verify(code: string): Promise<OtpVerdict>;
@@ -16,21 +23,35 @@ export const CODE_SENT_NOTICE = 'A new code has been sent';
 export const CODE_UNCHECKED_NOTICE = 'The code could not be checked. Please try again.';
 export const CODE_NOT_SENT_NOTICE = 'No new code could be sent. Please try again.';
 
-let registeredCustomerId: string | null = null;
+// A session a screen can store: a customer id and a token.
+export function isSession(record: CustomerRecord | undefined): record is CustomerRecord {
+  const filled = (v: unknown) => (typeof v === 'string' && v !== '') || typeof v === 'number';
+  return !!record && filled(record.id) && filled(record.token);
+}
 
-// The sign-up screen hands over the new customer's record when the answer carries one.
-export function rememberRegistration(data: unknown): void {
-  const id = (data as { id?: unknown } | null | undefined)?.id;
-  if (typeof id === 'number' || (typeof id === 'string' && id !== ''))
-    registeredCustomerId = String(id);
+// The account registered last in this run, kept in memory only until its code is verified.
+let registered: { email: string; password: string } | null = null;
+
+// The sign-up screen hands over the e-mail and password it registered.
+export function rememberRegistration(email: string, password: string): void {
+  registered = { email, password };
 }
 
 export const developmentVerifier: OtpVerifier = {
   async verify(code) {
-    if (code === DEVELOPMENT_CODE && registeredCustomerId !== null) {
-      return { verified: true, customerId: registeredCustomerId };
+    if (code !== DEVELOPMENT_CODE || registered === null) {
+      return { verified: false, message: INVALID_CODE_NOTICE };
     }
-    return { verified: false, message: INVALID_CODE_NOTICE };
+    // the session comes from the shop's own sign-in with the registered account
+    const outcome = await onLoginAPICall(toForm(registered));
+    const unanswered = outcome.kind === 'failure' && (outcome.status === null || outcome.status >= 500);
+    if (unanswered) throw new Error('the shop did not answer');
+    const session = outcome.kind === 'success' ? (outcome.body?.data as CustomerRecord) : undefined;
+    if (!isSession(session)) {
+      return { verified: false, message: INVALID_CODE_NOTICE };
+    }
+    registered = null;
+    return { verified: true, session };
   },
   async resend() {
     return CODE_SENT_NOTICE;

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { DEVELOPMENT_CODE } from './otp';
-import { openShop, shopForTests, startFresh } from './testShop';
+import { openShop, secureItems, shopForTests, startFresh } from './testShop';
 import { navigationRef, open } from '../shell/navigation';
 import { currentRoute, flushNotices, renderApp } from '../shell/testing';
 
@@ -81,20 +81,33 @@ describe('sign-up form', () => {
     expect(await AsyncStorage.getItem('user_id_save')).toBeNull();
   });
 
-  it("after a sign-up the development code stores the new customer's id", async () => {
+  it('after a sign-up the development code signs the new customer in, and the next calls carry the token', async () => {
     await openSignUp();
     await fillAll({ 'Your email': 'coded@orva.in' });
     await fireEvent.press(screen.getByRole('button', { name: 'Sign Up' }));
     await waitFor(() => expect(currentRoute()?.name).toBe('LoginPage'));
     await act(async () => open('OtpPage'));
     await waitFor(() => expect(currentRoute()?.name).toBe('OtpPage'));
+    await shop.clearRequests();
     await fireEvent.changeText(screen.getByLabelText('Code entry'), DEVELOPMENT_CODE);
     await waitFor(() => expect(currentRoute()?.name).toBe('HomePage'));
-    const signIn = await shop.api('POST', 'user/signin/', {
-      email: 'coded@orva.in',
-      password: 'Orva@1234',
+
+    // the session is the one sign-in stores: the record, its token and the customer id
+    const token = secureItems.get('user_token')!;
+    const profile = await shop.api('GET', 'user/profile/', undefined, { token });
+    expect(profile.data.email).toBe('coded@orva.in');
+    expect(await AsyncStorage.getItem('user_id_save')).toBe(String(profile.data.id));
+    expect(JSON.parse(secureItems.get('user_Data')!)).toMatchObject({ id: profile.data.id, token });
+
+    // the profile, a call that always sends the token, is answered with the new customer's own
+    await act(async () => open('EditProfilePage'));
+    await waitFor(() => expect(screen.getByLabelText('Email').props.value).toBe('coded@orva.in'));
+    const calls = (await shop.requests()).filter((r) => r.path !== '/api/user/signin/');
+    expect(calls.find((r) => r.path === '/api/user/profile/')).toMatchObject({
+      hasAuthorization: true,
+      status: 200,
     });
-    expect(await AsyncStorage.getItem('user_id_save')).toBe(String(signIn.data.id));
+    expect(calls.filter((r) => r.status >= 400)).toEqual([]);
   });
 
   it('a ten-character number holding "+91" is sent unchanged', async () => {
