@@ -54,12 +54,8 @@ function main(argv: string[]): number {
         return 0;
       }
       case 'accounts': {
-        const rows = db.prepare('SELECT email, email_alias, kind FROM users ORDER BY kind, id').all() as {
-          email: string;
-          email_alias: string | null;
-          kind: string;
-        }[];
-        for (const r of rows) process.stdout.write(`${r.kind}\t${r.email}${r.email_alias ? `\t(or ${r.email_alias})` : ''}\n`);
+        const rows = db.prepare('SELECT email, kind FROM users ORDER BY kind, id').all() as { email: string; kind: string }[];
+        for (const r of rows) process.stdout.write(`${r.kind}\t${r.email}\n`);
         process.stdout.write('Every seeded account has the password Orva@1234.\n');
         return 0;
       }

@@ -1,5 +1,5 @@
 // Bump the version whenever the tables change: an older file is then rebuilt from the seed.
-export const SCHEMA_VERSION = 5;
+export const SCHEMA_VERSION = 6;
 
 // Money is kept in paise (whole numbers) and written out as rupees.
 // An "owner" is a customer ("u:<id>") or a visitor ("v:<visitor id>"); carts, wishlists and
@@ -13,8 +13,6 @@ CREATE TABLE users (
   id INTEGER PRIMARY KEY AUTOINCREMENT,
   kind TEXT NOT NULL CHECK (kind IN ('customer', 'employee')),
   email TEXT NOT NULL COLLATE NOCASE UNIQUE,
-  -- a second address that signs in to the same account (the seeded accounts' @orva.in twins)
-  email_alias TEXT COLLATE NOCASE UNIQUE,
   password_hash TEXT NOT NULL,
   first_name TEXT NOT NULL,
   last_name TEXT NOT NULL,

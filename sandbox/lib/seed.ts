@@ -10,12 +10,12 @@ import { drawPdf, drawPng } from './pictures';
 export const SEED_PASSWORD = 'Orva@1234';
 
 export const SEED_ACCOUNTS = {
-  customer: { email: 'asha@orva.test', first_name: 'Asha', last_name: 'Verma', mobile_no: '+919876543210' },
-  member: { email: 'meera@orva.test', first_name: 'Meera', last_name: 'Joshi', mobile_no: '+919812345678' },
+  customer: { email: 'asha@orva.in', first_name: 'Asha', last_name: 'Verma', mobile_no: '+919876543210' },
+  member: { email: 'meera@orva.in', first_name: 'Meera', last_name: 'Joshi', mobile_no: '+919812345678' },
   employees: [
-    { email: 'ravi@orva.test', first_name: 'Ravi', last_name: 'Patel', company_name: 'Velmora Organics' },
-    { email: 'sana@orva.test', first_name: 'Sana', last_name: 'Iyer', company_name: 'Velmora Organics' },
-    { email: 'arjun@orva.test', first_name: 'Arjun', last_name: 'Mehta', company_name: 'ORVA Warehouse, Ahmedabad' },
+    { email: 'ravi@orva.in', first_name: 'Ravi', last_name: 'Patel', company_name: 'Velmora Organics' },
+    { email: 'sana@orva.in', first_name: 'Sana', last_name: 'Iyer', company_name: 'Velmora Organics' },
+    { email: 'arjun@orva.in', first_name: 'Arjun', last_name: 'Mehta', company_name: 'ORVA Warehouse, Ahmedabad' },
   ],
 };
 
@@ -67,10 +67,6 @@ const iso = (d: Date) => d.toISOString();
 const daysAgo = (n: number, hours = 0) => new Date(Date.now() - n * 86400000 - hours * 3600000);
 const dateOnly = (d: Date) => d.toISOString().slice(0, 10);
 
-// The app's e-mail rule takes a last label of two or three letters only, so "asha@orva.test"
-// cannot be typed into its forms; every seeded account also signs in as "<name>@orva.in".
-export const aliasOf = (email: string) => email.replace(/@orva\.test$/, '@orva.in');
-
 // Every seeded account shares the one password, so it is hashed once per process.
 let seedHash: string | null = null;
 const seededPasswordHash = () => (seedHash ??= hashPassword(SEED_PASSWORD));
@@ -96,16 +92,16 @@ export function seed(db: DB, dataDir: string) {
 
   // accounts
   const insertUser = db.prepare(
-    `INSERT INTO users (kind, email, email_alias, password_hash, first_name, last_name, mobile_no, company_name, created_at)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+    `INSERT INTO users (kind, email, password_hash, first_name, last_name, mobile_no, company_name, created_at)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
   );
   const pw = seededPasswordHash();
   const addUser = (kind: string, email: string, first: string, last: string, mobile: string | null, company: string | null) =>
-    Number(insertUser.run(kind, email, aliasOf(email), pw, first, last, mobile, company, iso(daysAgo(120))).lastInsertRowid);
+    Number(insertUser.run(kind, email, pw, first, last, mobile, company, iso(daysAgo(120))).lastInsertRowid);
   const { customer, member, employees } = SEED_ACCOUNTS;
   const asha = addUser('customer', customer.email, customer.first_name, customer.last_name, customer.mobile_no, null);
   const meera = addUser('customer', member.email, member.first_name, member.last_name, member.mobile_no, null);
-  const reviewers = REVIEWERS.map(([f, l]) => addUser('customer', `${f.toLowerCase()}@orva.test`, f, l, null, null));
+  const reviewers = REVIEWERS.map(([f, l]) => addUser('customer', `${f.toLowerCase()}@orva.in`, f, l, null, null));
   const staff = employees.map((e) => addUser('employee', e.email, e.first_name, e.last_name, null, e.company_name));
 
   // places

@@ -31,15 +31,15 @@ describe('sign-up and sign-in', () => {
     expect((await signup()).body.message).toBe('Email already registered');
   });
 
-  it.each(['asha@orva.test', 'asha@orva.in'])('signs the seeded customer in as %s', async (email) => {
+  it.each(['asha@orva.in', 'Asha@Orva.IN'])('signs the seeded customer in as %s', async (email) => {
     const res = await shop.api('POST', 'user/signin/', { form: { email, password: PASSWORD } });
-    expect(res.body.data).toMatchObject({ email: 'asha@orva.test', token: expect.any(String) });
+    expect(res.body.data).toMatchObject({ email: 'asha@orva.in', token: expect.any(String) });
   });
 
   it.each([
-    ['a wrong password', 'asha@orva.test', 'Wrong@1234'],
+    ['a wrong password', 'asha@orva.in', 'Wrong@1234'],
     ['an unknown e-mail', 'nobody@orva.test', PASSWORD],
-    ['an employee account', 'ravi@orva.test', PASSWORD],
+    ['an employee account', 'ravi@orva.in', PASSWORD],
   ])('refuses %s with "Invalid email or password"', async (_n, email, password) => {
     const res = await shop.api('POST', 'user/signin/', { form: { email, password } });
     expect(res.status).toBe(400);
@@ -64,7 +64,7 @@ describe('customer token', () => {
 describe('profile', () => {
   it('reads the profile with is_subscribed and addresses', async () => {
     const res = await shop.api('GET', 'user/profile/', { headers: bearer(await signIn(shop)) });
-    expect(res.body.data).toMatchObject({ email: 'asha@orva.test', is_subscribed: false, mobile_no: '+919876543210', profile_pic: null });
+    expect(res.body.data).toMatchObject({ email: 'asha@orva.in', is_subscribed: false, mobile_no: '+919876543210', profile_pic: null });
     expect(res.body.data.addresses.length).toBe(2);
   });
 
@@ -112,7 +112,7 @@ describe('passwords and deactivation', () => {
   });
 
   it('answers a reset request for a registered e-mail only', async () => {
-    expect((await shop.api('POST', 'user/reset-password/', { form: { email: 'asha@orva.test' } })).status).toBe(200);
+    expect((await shop.api('POST', 'user/reset-password/', { form: { email: 'asha@orva.in' } })).status).toBe(200);
     expect((await shop.api('POST', 'user/reset-password/', { form: { email: 'ghost@orva.test' } })).status).toBe(400);
   });
 
@@ -129,9 +129,9 @@ describe('passwords and deactivation', () => {
 
 describe('employees', () => {
   it('signs an employee in with the employee record', async () => {
-    const res = await shop.api('POST', 'user/erp/signin/', { form: { email: 'ravi@orva.test', password: PASSWORD } });
+    const res = await shop.api('POST', 'user/erp/signin/', { form: { email: 'ravi@orva.in', password: PASSWORD } });
     expect(res.body.data).toMatchObject({ token: expect.any(String), first_name: 'Ravi', last_name: 'Patel', emp_user_id: expect.any(Number) });
-    expect((await shop.api('POST', 'user/erp/signin/', { form: { email: 'asha@orva.test', password: PASSWORD } })).status).toBe(400);
+    expect((await shop.api('POST', 'user/erp/signin/', { form: { email: 'asha@orva.in', password: PASSWORD } })).status).toBe(400);
   });
 
   it('lists the other employees, filtered by responsible', async () => {

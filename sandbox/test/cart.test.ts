@@ -98,12 +98,12 @@ describe('signing in with a visitor cart', () => {
   it("merges the visitor's cart and wishlist into the customer's, within stock", async () => {
     const visitor = await newVisitor(shop);
     const v = { visitor };
-    const member = bearer(await signIn(shop, 'meera@orva.test'));
+    const member = bearer(await signIn(shop, 'meera@orva.in'));
     await add(member, 7, 2); // three in stock
     await add(v, 7, 2);
     await add(v, 9, 1);
     await shop.api('POST', 'wishlist/', { form: { pid: '12' }, headers: v });
-    const token = await signIn(shop, 'meera@orva.test', visitor);
+    const token = await signIn(shop, 'meera@orva.in', visitor);
     const c = await cart(bearer(token));
     expect(c.data.cart_items.map((l: { product_id: number; quantity: number }) => [l.product_id, l.quantity])).toEqual([
       [7, 3],

@@ -8,8 +8,8 @@ let ravi: Record<string, string>;
 let sana: Record<string, string>;
 beforeAll(async () => {
   shop = await openShop();
-  ravi = bearer(await employeeToken(shop, 'ravi@orva.test'));
-  sana = bearer(await employeeToken(shop, 'sana@orva.test'));
+  ravi = bearer(await employeeToken(shop, 'ravi@orva.in'));
+  sana = bearer(await employeeToken(shop, 'sana@orva.in'));
 });
 afterAll(() => shop.close());
 

@@ -61,13 +61,13 @@ export const PASSWORD = 'Orva@1234';
 export const bearer = (token: string) => ({ Authorization: `token ${token}` });
 
 // Signs a customer in (optionally carrying a visitor id) and returns the token.
-export async function signIn(shop: Client, email = 'asha@orva.test', visitor?: string): Promise<string> {
+export async function signIn(shop: Client, email = 'asha@orva.in', visitor?: string): Promise<string> {
   const res = await shop.api('POST', 'user/signin/', { form: { email, password: PASSWORD }, headers: visitor ? { visitor } : {} });
   if (res.status !== 200) throw new Error(`sign-in failed: ${JSON.stringify(res.body)}`);
   return res.body.data.token;
 }
 
-export async function employeeToken(shop: Client, email = 'ravi@orva.test'): Promise<string> {
+export async function employeeToken(shop: Client, email = 'ravi@orva.in'): Promise<string> {
   const res = await shop.api('POST', 'user/erp/signin/', { form: { email, password: PASSWORD } });
   if (res.status !== 200) throw new Error(`employee sign-in failed: ${JSON.stringify(res.body)}`);
   return res.body.data.token;

@@ -111,7 +111,7 @@ describe('placing an order', () => {
     let h: Record<string, string>;
     let address: string;
     if (kind === 'meera') {
-      h = bearer(await signIn(shop, 'meera@orva.test'));
+      h = bearer(await signIn(shop, 'meera@orva.in'));
       address = String((await shop.api('GET', 'user/address/', { headers: h })).body.data[0].id);
     } else ({ h, address } = await customer(`ship-${city}@example.in`, city));
     await add(h, 30, 2);
@@ -141,7 +141,7 @@ describe('order status', () => {
     const seen = [];
     for (let i = 0; i < 3; i++) seen.push((await admin(shop, `orders/${newest.id}/advance`)).body.data.order_status);
     expect(seen).toEqual(['Out for Delivery', 'Delivered', 'Delivered']);
-    expect((await shop.api('GET', `orders/${newest.id}/`, { headers: bearer(await signIn(shop, 'meera@orva.test')) })).status).toBe(404);
+    expect((await shop.api('GET', `orders/${newest.id}/`, { headers: bearer(await signIn(shop, 'meera@orva.in')) })).status).toBe(404);
     expect((await admin(shop, 'orders/424242/advance')).status).toBe(404);
   });
 });

@@ -69,8 +69,8 @@ describe('PayU stand-in', () => {
   });
 
   it('checks a payment hash from its fields', async () => {
-    const f = { key: 'SbxKy1', txnid: '1766450000000', amount: '350', productinfo: 'productInfo', firstname: 'Asha Verma', email: 'asha@orva.test', udf1: 'udf1', udf2: 'udf2', udf3: 'udf3', udf4: 'udf4', udf5: 'udf5' };
-    const hash = sha('SbxKy1|1766450000000|350|productInfo|Asha Verma|asha@orva.test|udf1|udf2|udf3|udf4|udf5||||||SbxSalt1');
+    const f = { key: 'SbxKy1', txnid: '1766450000000', amount: '350', productinfo: 'productInfo', firstname: 'Asha Verma', email: 'asha@orva.in', udf1: 'udf1', udf2: 'udf2', udf3: 'udf3', udf4: 'udf4', udf5: 'udf5' };
+    const hash = sha('SbxKy1|1766450000000|350|productInfo|Asha Verma|asha@orva.in|udf1|udf2|udf3|udf4|udf5||||||SbxSalt1');
     expect((await post('check', { ...f, hash })).body.status).toBe(true);
   });
 
@@ -151,7 +151,7 @@ describe('the data directory', () => {
     const sandbox = await startSandbox({ port: 0, dataDir, quiet: true, advanceEveryMs: 300 });
     try {
       const signin = new FormData();
-      signin.append('email', 'asha@orva.test');
+      signin.append('email', 'asha@orva.in');
       signin.append('password', 'Orva@1234');
       const token = (await (await fetch(`${sandbox.url}api/user/signin/`, { method: 'POST', body: signin, headers: { Companyid: '1' } })).json()).data.token;
       const list = async () =>

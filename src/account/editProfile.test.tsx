@@ -3,6 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 
 import { network, openShop, registerCustomer, shopForTests, signIn, startFresh } from './testShop';
+import { validateFormCheck } from '../shell/format';
 import { currentRoute, flushNotices, renderApp } from '../shell/testing';
 
 jest.mock('expo-image-picker', () => ({
@@ -47,6 +48,14 @@ describe('profile editing', () => {
     });
     expect(screen.queryByLabelText('ORVA Elite member')).toBeNull();
     expect(screen.getByLabelText('No photo')).toBeTruthy();
+  });
+
+  it('the seeded customer sees the address she signs in with, one the app accepts', async () => {
+    await signIn(shop, { customer: { email: 'asha@orva.in', password: 'Orva@1234' } });
+    await renderApp('EditProfilePage');
+    await waitFor(() => expect(screen.getByLabelText('Full Name').props.value).toBe('Asha'));
+    expect(screen.getByLabelText('Email').props.value).toBe('asha@orva.in');
+    expect(validateFormCheck('asha@orva.in')).toBe(true);
   });
 
   it('saves the names without a photo part, goes back and shows the message', async () => {
@@ -120,7 +129,7 @@ describe('profile editing', () => {
 
   it('a member sees the crown, and names stored as "None" show as empty fields', async () => {
     // the seeded member of the shop
-    const member = { email: 'meera@orva.test', password: 'Orva@1234', mobile: '' };
+    const member = { email: 'meera@orva.in', password: 'Orva@1234', mobile: '' };
     const session = await signIn(shop, { customer: member });
     const auth = { token: session.token };
     await shop.api('PATCH', 'user/profile/', { first_name: 'None', last_name: 'None' }, auth);

@@ -91,7 +91,7 @@ describe('company sign-in against the shop', () => {
     expect(screen.getByText('Signed in successfully')).toBeTruthy();
 
     const record = JSON.parse(secureItems.get('Employee_Data')!);
-    expect(record).toMatchObject({ email: 'ravi@orva.test', first_name: 'Ravi' });
+    expect(record).toMatchObject({ email: 'ravi@orva.in', first_name: 'Ravi' });
     expect(secureItems.get('emp_token')).toBe(record.token);
     expect(secureItems.get('user_token')).toBe('customer-token');
     expect(await AsyncStorage.getItem('user_id_save')).toBe('3');

@@ -67,18 +67,18 @@ it('a visitor fills a cart, signs in with a form and keeps it', async () => {
     body: { cart_counter: 1 },
   });
 
-  const wrong = await onLoginAPICall(toForm({ email: 'asha@orva.test', password: 'not it' }));
+  const wrong = await onLoginAPICall(toForm({ email: 'asha@orva.in', password: 'not it' }));
   expect(wrong).toMatchObject({ kind: 'failure', body: { message: 'Invalid email or password' } });
   expect(wrong.kind === 'failure' && wrong.status).toBeGreaterThanOrEqual(400);
 
-  const signedIn = await onLoginAPICall(toForm({ email: 'asha@orva.test', password: 'Orva@1234' }));
+  const signedIn = await onLoginAPICall(toForm({ email: 'asha@orva.in', password: 'Orva@1234' }));
   expect(signedIn).toMatchObject({ kind: 'success', body: { status: true } });
   const token = signedIn.kind === 'success' ? String(signedIn.body.data.token) : '';
   secureItems.set('user_token', token);
 
   await expect(onGetProfile_APICall()).resolves.toMatchObject({
     kind: 'success',
-    body: { data: { email: 'asha@orva.test' } },
+    body: { data: { email: 'asha@orva.in' } },
   });
   // the visitor's cart moved to the customer with the sign-in
   await expect(onCart_List_APICall()).resolves.toMatchObject({

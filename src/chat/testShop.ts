@@ -18,9 +18,9 @@ export {
 
 // The seed employees, all with the same password.
 export const EMPLOYEES = {
-  ravi: { email: 'ravi@orva.test', password: 'Orva@1234' },
-  sana: { email: 'sana@orva.test', password: 'Orva@1234' },
-  arjun: { email: 'arjun@orva.test', password: 'Orva@1234' },
+  ravi: { email: 'ravi@orva.in', password: 'Orva@1234' },
+  sana: { email: 'sana@orva.in', password: 'Orva@1234' },
+  arjun: { email: 'arjun@orva.in', password: 'Orva@1234' },
 } as const;
 
 export type EmployeeSession = {

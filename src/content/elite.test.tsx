@@ -11,7 +11,7 @@ import { network } from '../shell/testShop';
 import { openShop, requestCount, shopForTests, signIn, startFresh } from '../shopping/testShop';
 
 const shop = shopForTests(openShop);
-const MEMBER = { email: 'meera@orva.test', password: 'Orva@1234' };
+const MEMBER = { email: 'meera@orva.in', password: 'Orva@1234' };
 const BUY = 'Get ORVA Elite today';
 
 beforeEach(async () => {
@@ -92,7 +92,7 @@ describe('buying ORVA Elite through the stand-in checkout', () => {
                 data: {
                   first_name: 'Asha',
                   last_name: 'Verma',
-                  email: 'asha@orva.test',
+                  email: 'asha@orva.in',
                   mobile_no: '+919876543210',
                   is_subscribed: false,
                 },

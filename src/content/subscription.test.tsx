@@ -6,7 +6,7 @@ import { currentRoute, flushNotices, renderApp } from '../shell/testing';
 import { openShop, shopForTests, signIn, startFresh } from '../shell/testShop';
 
 const shop = shopForTests(openShop);
-const MEMBER = { email: 'meera@orva.test', password: 'Orva@1234' };
+const MEMBER = { email: 'meera@orva.in', password: 'Orva@1234' };
 
 beforeEach(async () => {
   await startFresh(shop, { reseed: true });

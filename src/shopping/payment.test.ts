@@ -13,7 +13,7 @@ const VECTORS = {
   details:
     'b8648a381472f3d886b91d55ab39086e933284cb189c04d5626eebe13e60e303ab281424941283398810959879d6a1adc06a016634a926c4b4049a1868af43ce',
   payment:
-    'ffa53e55d2b3c88cfe67598495c12c47210ea17c0787804eee995427b2ed969667c0932d08a76c746a02dcba0f32329b386c3b22bbb7e013d68a2d4694c44e0b',
+    '6a63947e5f93c58383549f2f7f20fe2489529cbfe0d4d98233f769dde4ae2ad4b623928f624b22fdd7980141b9a6c2110825e65896ae2204fb2e951915ad7c85',
   unicode:
     'e678cac2f806478d32f1263d52a62385fa45bfcfebd265d7e9146b38541c6488ce4a51410073eb861c05c26b829fa3e037b5483e7aa27d9105e4700ca200b061',
   empty:
@@ -23,7 +23,7 @@ const VECTORS = {
 const profile = {
   first_name: 'Asha',
   last_name: 'Rao',
-  email: 'asha@orva.test',
+  email: 'asha@orva.in',
   mobile_no: '+919876543210',
 };
 
@@ -32,7 +32,7 @@ describe('the hash rule', () => {
     ['a vas hash string', 'SbxKy1|vas_for_mobile_sdk|350|', VECTORS.vas350],
     [
       'the payment hash sequence',
-      'SbxKy1|1766450000000|350|productInfo|Asha Rao|asha@orva.test|udf1|udf2|udf3|udf4|udf5||||||',
+      'SbxKy1|1766450000000|350|productInfo|Asha Rao|asha@orva.in|udf1|udf2|udf3|udf4|udf5||||||',
       VECTORS.payment,
     ],
     ['non-ASCII text, hashed as UTF-8', 'Ghee ₹ घी|', VECTORS.unicode],
@@ -76,7 +76,7 @@ describe('the payment record', () => {
       amount: '350',
       productInfo: 'productInfo',
       firstName: 'Asha Rao',
-      email: 'asha@orva.test',
+      email: 'asha@orva.in',
       phone: '9876543210',
       ios_surl: settings.PAYU_SUCCESS_URL,
       android_surl: settings.PAYU_SUCCESS_URL,

@@ -29,8 +29,7 @@ const PASSWORD_RULE =
 
 export function registerAccount(app: FastifyInstance, ctx: Context) {
   const { db } = ctx;
-  const emailQuery = db.prepare('SELECT * FROM users WHERE email = ? OR email_alias = ?');
-  const byEmail = { get: (email: string) => emailQuery.get(email, email) };
+  const byEmail = db.prepare('SELECT * FROM users WHERE email = ?');
   const byId = db.prepare('SELECT * FROM users WHERE id = ?');
 
   const profileOf = (base: string, u: UserRow) => ({

@@ -177,8 +177,8 @@ describe('InputField', () => {
         onChangeText={onChangeText}
       />,
     );
-    await fireEvent.changeText(screen.getByTestId('email'), 'asha@orva.test');
-    expect(onChangeText).toHaveBeenCalledWith('asha@orva.test');
+    await fireEvent.changeText(screen.getByTestId('email'), 'asha@orva.in');
+    expect(onChangeText).toHaveBeenCalledWith('asha@orva.in');
     expect(screen.getByLabelText('Login email')).toBeTruthy();
   });
 
