@@ -2,7 +2,6 @@ import React, { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { MenuList, useCustomerIdOnce, type MenuEntry } from './menu';
-import { forgetDeactivated, signOut } from './session';
 import { onDeleteAccountAPICall } from '../backend/operations';
 import { FAILURE_NOTICE_DELAY_MS, reportFailure } from '../backend/report';
 import { showAlert } from '../platform/alert';
@@ -16,7 +15,8 @@ import {
   return_policy_url,
   terms_and_conditions_url,
 } from '../shell/constants';
-import { back, open, replace } from '../shell/navigation';
+import { back, open } from '../shell/navigation';
+import { endCustomerSession } from '../shell/signOut';
 import { checkInternetPermissions, showNotice } from '../shell/notice';
 import { ConfirmDialog, PageHeader } from '../shell/widgets';
 
@@ -33,8 +33,7 @@ export default function SettingPage() {
 
   const logout = async () => {
     setDialog('none');
-    await signOut();
-    replace('LoginPage');
+    await endCustomerSession('logout');
   };
 
   const deactivate = async () => {
@@ -49,8 +48,7 @@ export default function SettingPage() {
       return;
     }
     setDialog('none');
-    await forgetDeactivated();
-    replace('LoginPage');
+    await endCustomerSession('deactivation');
     const message = outcome.body?.message ?? '';
     setTimeout(() => showNotice(message, true), FAILURE_NOTICE_DELAY_MS);
   };

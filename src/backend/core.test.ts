@@ -208,17 +208,17 @@ describe('outcomes', () => {
     [
       '400 with a JSON message',
       { status: 400, json: { status: false, message: 'Invalid pid' } },
-      { kind: 'failure', status: 400, body: { status: false, message: 'Invalid pid' } },
+      { kind: 'failure', status: 400, body: { status: false, message: 'Invalid pid' }, reason: 'http' },
     ],
     [
       '401 with a JSON detail',
       { status: 401, json: { detail: 'Invalid token.' } },
-      { kind: 'failure', status: 401, body: { detail: 'Invalid token.' } },
+      { kind: 'failure', status: 401, body: { detail: 'Invalid token.' }, reason: 'http' },
     ],
     [
       '500 with an HTML page',
       { status: 500, text: '<h1>Server Error</h1>' },
-      { kind: 'failure', status: 500 },
+      { kind: 'failure', status: 500, reason: 'http' },
     ],
     [
       '200 with status false',
@@ -230,13 +230,14 @@ describe('outcomes', () => {
       { json: { status: 'true' } },
       { kind: 'refusal', body: { status: 'true' } },
     ],
+    // an answer that cannot be read is a failure with words, not a silent refusal
     [
       '200 with a body that is not JSON',
       { text: 'upstream says hello' },
-      { kind: 'refusal', body: {} },
+      { kind: 'failure', status: 200, reason: 'shape' },
     ],
-    ['200 with an empty body', { text: '' }, { kind: 'refusal', body: {} }],
-    ['200 with a JSON list', { json: [1, 2] }, { kind: 'refusal', body: {} }],
+    ['200 with an empty body', { text: '' }, { kind: 'failure', status: 200, reason: 'shape' }],
+    ['200 with a JSON list', { json: [1, 2] }, { kind: 'failure', status: 200, reason: 'shape' }],
   ] as const)('%s', async (_name, answer, expected) => {
     server.answer(() => answer);
     await expect(RequestCore.getSession('cart/')).resolves.toEqual(expected);
@@ -261,6 +262,7 @@ describe('outcomes', () => {
     await expect(RequestCore.sendSessionRequest('cart/', form)).resolves.toEqual({
       kind: 'failure',
       status: null,
+      reason: 'network',
     });
   });
 
@@ -269,6 +271,7 @@ describe('outcomes', () => {
     await expect(RequestCore.getSession('cart/')).resolves.toEqual({
       kind: 'failure',
       status: null,
+      reason: 'network',
     });
   });
 
@@ -283,7 +286,7 @@ describe('outcomes', () => {
     const outcome = await RequestCore.postSession('orders/', form);
     const elapsed = Date.now() - started;
 
-    expect(outcome).toEqual({ kind: 'failure', status: null });
+    expect(outcome).toEqual({ kind: 'failure', status: null, reason: 'timeout' });
     expect(elapsed).toBeGreaterThanOrEqual(290);
     expect(elapsed).toBeLessThan(3000);
     // the request was aborted, not left open, and was sent once (no retry)
@@ -302,6 +305,7 @@ describe('outcomes', () => {
     await expect(RequestCore.getUser('user/profile/')).resolves.toEqual({
       kind: 'failure',
       status: null,
+      reason: 'timeout',
     });
     expect(server.requests.length).toBe(before);
   });
@@ -345,7 +349,7 @@ describe('reportFailure', () => {
   });
 
   it('takes another delay when asked', () => {
-    reportFailure({ kind: 'failure', status: 500, body: { message: 'Down' } }, 0);
+    reportFailure({ kind: 'failure', status: 500, body: { message: 'Down' }, reason: 'http' }, 0);
     jest.advanceTimersByTime(0);
     expect(showNotice).toHaveBeenCalledWith('Down', false);
   });

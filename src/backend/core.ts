@@ -1,6 +1,7 @@
 import { buildFormData } from './formBody';
 import { getCredential } from '../platform/credentials';
 import { getItem } from '../platform/keyValue';
+import { sessionRejected, type SentWith } from './sessionEnd';
 import { company_id } from '../shell/constants';
 import { settings } from '../shell/settings';
 
@@ -14,12 +15,19 @@ export type Form = [string, FormValue][];
 export type JsonBody = { [member: string]: unknown };
 export type Body = Form | JsonBody;
 
+// Why a call failed: an error HTTP status, no answer, no answer within the time-out, an answer that
+// could not be read or did not have the fields its screen reads, or a device that reported no
+// connection (the data layer's connectivity check; nothing was sent).
+export type FailureReason = 'http' | 'network' | 'timeout' | 'shape' | 'offline';
+
+export type Failure = { kind: 'failure'; status: number | null; body?: any; reason: FailureReason };
+
 // A success may carry the answer's entity tag; `unchanged` marks a 304 to a conditional read,
 // whose body is then only the envelope: the caller keeps what it has.
 export type Outcome<T = any> =
   | { kind: 'success'; body: T; etag?: string; unchanged?: boolean }
-  | { kind: 'refusal'; body: T }
-  | { kind: 'failure'; status: number | null; body?: any };
+  | { kind: 'refusal'; body: any }
+  | Failure;
 
 type Field = string | number | FilePart | null | undefined;
 
@@ -75,15 +83,25 @@ const EMP_TOKEN = 'emp_token';
 const VISITOR_ID = 'visitor_id';
 
 // A key counts as stored when present, even as an empty text.
-async function identityHeaders(mode: Mode): Promise<Record<string, string>> {
+async function identityHeaders(
+  mode: Mode,
+): Promise<{ headers: Record<string, string>; sentWith: SentWith | null }> {
   const headers: Record<string, string> = {};
+  let sentWith: SentWith | null = null;
   const token = (value: string | null) => `token ${value === null ? 'null' : value}`;
+  const customer = (value: string | null) => {
+    if (value !== null) sentWith = { session: 'customer', token: value };
+  };
+  const employee = (value: string | null) => {
+    if (value !== null) sentWith = { session: 'employee', token: value };
+  };
   switch (mode) {
     case 'token-or-visitor': {
       const userToken = await getCredential(USER_TOKEN);
       const visitor = await getItem(VISITOR_ID);
       if (userToken !== null) headers.Authorization = token(userToken);
       else if (visitor !== null) headers.visitor = visitor;
+      customer(userToken);
       break;
     }
     case 'token-and-visitor': {
@@ -91,11 +109,15 @@ async function identityHeaders(mode: Mode): Promise<Record<string, string>> {
       const visitor = await getItem(VISITOR_ID);
       if (userToken !== null) headers.Authorization = token(userToken);
       if (visitor !== null) headers.visitor = visitor;
+      customer(userToken);
       break;
     }
-    case 'user-token':
-      headers.Authorization = token(await getCredential(USER_TOKEN));
+    case 'user-token': {
+      const userToken = await getCredential(USER_TOKEN);
+      headers.Authorization = token(userToken);
+      customer(userToken);
       break;
+    }
     case 'visitor-only': {
       const visitor = await getItem(VISITOR_ID);
       if (visitor !== null) headers.visitor = visitor;
@@ -104,15 +126,19 @@ async function identityHeaders(mode: Mode): Promise<Record<string, string>> {
     case 'employee-token-if-stored': {
       const empToken = await getCredential(EMP_TOKEN);
       if (empToken !== null) headers.Authorization = token(empToken);
+      employee(empToken);
       break;
     }
-    case 'employee-token':
-      headers.Authorization = token(await getCredential(EMP_TOKEN));
+    case 'employee-token': {
+      const empToken = await getCredential(EMP_TOKEN);
+      headers.Authorization = token(empToken);
+      employee(empToken);
       break;
+    }
     case 'open':
       break;
   }
-  return headers;
+  return { headers, sentWith };
 }
 
 export function timeoutMs(): number {
@@ -132,15 +158,18 @@ function parse(text: string): unknown {
   }
 }
 
-// Judges an answer that came with a success status.
-function judge(parsed: unknown, lenient: boolean): Outcome {
-  const body = isObject(parsed) && !Array.isArray(parsed) ? parsed : {};
+// Judges an answer that came with a success status. An answer that is not a JSON object (a proxy's
+// HTML page, cut-off JSON, nothing) cannot be read: a failure with words, not a silent refusal.
+function judge(parsed: unknown, lenient: boolean, status: number): Outcome {
+  if (!isObject(parsed) || Array.isArray(parsed)) return { kind: 'failure', status, reason: 'shape' };
+  const body = parsed;
   if (body.status === true) return { kind: 'success', body };
   if (lenient && Array.isArray(body.data) && body.data.length > 0) return { kind: 'success', body };
   return { kind: 'refusal', body };
 }
 
-const NO_ANSWER: Outcome = { kind: 'failure', status: null };
+const NO_ANSWER: Outcome = { kind: 'failure', status: null, reason: 'network' };
+const TIMED_OUT: Outcome = { kind: 'failure', status: null, reason: 'timeout' };
 
 async function viaFetch(
   request: Request,
@@ -197,7 +226,7 @@ function viaXhr(
 
 async function exchange(request: Request, signal: AbortSignal): Promise<Outcome> {
   try {
-    const headers = await identityHeaders(request.mode);
+    const { headers, sentWith } = await identityHeaders(request.mode);
     headers.Companyid = String(company_id);
     if (request.accept) headers.Accept = 'application/json';
 
@@ -230,11 +259,13 @@ async function exchange(request: Request, signal: AbortSignal): Promise<Outcome>
     }
     const parsed = parse(raw.text);
     if (raw.status < 200 || raw.status > 299) {
+      // a token the server no longer accepts ends that session (once, whatever else is running)
+      if (raw.status === 401 && sentWith !== null) sessionRejected(sentWith);
       return isObject(parsed)
-        ? { kind: 'failure', status: raw.status, body: parsed }
-        : { kind: 'failure', status: raw.status };
+        ? { kind: 'failure', status: raw.status, body: parsed, reason: 'http' }
+        : { kind: 'failure', status: raw.status, reason: 'http' };
     }
-    const outcome = judge(parsed, request.lenient === true);
+    const outcome = judge(parsed, request.lenient === true, raw.status);
     if (outcome.kind === 'success' && raw.etag) outcome.etag = raw.etag;
     return outcome;
   } catch {
@@ -262,7 +293,7 @@ async function send(request: Request): Promise<Outcome> {
   const expired = new Promise<Outcome>((resolve) => {
     timer = setTimeout(() => {
       controller.abort();
-      resolve(NO_ANSWER);
+      resolve(TIMED_OUT);
     }, timeoutMs());
   });
   try {

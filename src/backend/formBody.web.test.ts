@@ -54,6 +54,7 @@ it('a file part that cannot be read ends as a transport failure and sends nothin
   await expect(RequestCore.postEmployeeForm('message/', form)).resolves.toEqual({
     kind: 'failure',
     status: null,
+    reason: 'network',
   });
   expect(server.requests.filter((r) => r.url === '/api/message/')).toHaveLength(before);
 });

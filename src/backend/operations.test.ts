@@ -120,7 +120,13 @@ describe('operations', () => {
     const outcome = await call();
     const req = server.last();
 
-    expect(outcome).toEqual({ kind: 'success', body: { status: true, message: 'ok' } });
+    // the core's answer, passed on; an operation that declares the fields its screens read turns
+    // this bare envelope into a shape failure
+    const answered = { status: true, message: 'ok' };
+    expect([
+      { kind: 'success', body: answered },
+      { kind: 'failure', status: null, body: answered, reason: 'shape' },
+    ]).toContainEqual(outcome);
     expect(spies.filter(([, spy]) => spy.mock.calls.length > 0).map(([name]) => name)).toEqual([
       preset,
     ]);

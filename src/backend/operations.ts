@@ -1,5 +1,12 @@
 import { RequestCore, type Form, type JsonBody, type Outcome, type Upload } from './core';
 import { messageOf } from './report';
+import {
+  blogListSchema,
+  categoryListSchema,
+  homeSchema,
+  versionSchema,
+} from './schemas/catalogue';
+import { checked } from './shape';
 import { showNotice } from '../shell/notice';
 
 // Every backend operation of the client, by name. Each picks one preset, one path (with its query)
@@ -46,15 +53,15 @@ export const onEmployeeLoginAPICall = (form: Form): Promise<Outcome> =>
 export const onAddDevicesAPICall = (form: Form): Promise<Outcome> =>
   RequestCore.postEmployee('fcmtoken/', form);
 
-export const onVersionCheckAPICall = (): Promise<Outcome> =>
-  RequestCore.getOpenOrUser('app-version/');
+export const onVersionCheckAPICall = () =>
+  checked(RequestCore.getOpenOrUser('app-version/'), versionSchema);
 
 // Catalogue
 
-export const onHome_APICall = (): Promise<Outcome> => RequestCore.getSessionLenient('home/');
+export const onHome_APICall = () => checked(RequestCore.getSessionLenient('home/'), homeSchema);
 
-export const onCategory_APICall = (): Promise<Outcome> =>
-  RequestCore.getMobileSession('categories/');
+export const onCategory_APICall = () =>
+  checked(RequestCore.getMobileSession('categories/'), categoryListSchema);
 
 export const onSubCategory_APICall = (categoryId: Id): Promise<Outcome> =>
   RequestCore.getMobileSession('categories/', categoryId);
@@ -128,7 +135,8 @@ export const onGetProductReviewAPICall = (productId: Id): Promise<Outcome> =>
 export const onSubmitRatingAPICall = (form: Form, productId: Id): Promise<Outcome> =>
   RequestCore.postSession('rating_review/' + String(productId) + '/', form);
 
-export const onBlogAPICall = (): Promise<Outcome> => RequestCore.getSessionPlain('home/blogs/');
+export const onBlogAPICall = () =>
+  checked(RequestCore.getSessionPlain('home/blogs/'), blogListSchema);
 
 export const onBlogDetailsAPICall = (blogId: Id): Promise<Outcome> =>
   RequestCore.getSessionPlain('blogs/' + String(blogId));

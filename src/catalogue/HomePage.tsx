@@ -1,6 +1,5 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Dimensions,
   FlatList,
@@ -12,7 +11,6 @@ import {
   View,
 } from 'react-native';
 
-import { flipWished } from './AllProductPage';
 import { Carousel } from './Carousel';
 import { DrawerPageFrame } from './DrawerPageFrame';
 import {
@@ -27,14 +25,21 @@ import {
 import { putIntoCart, refreshCartCount, toggleWishlist } from './productActions';
 import type { ProductRecord } from './productRecord';
 import { ProductTile } from './ProductTile';
+import { useFlipHomeWished, useHomeQueries, useVersionCheck } from './queries';
 import { installedVersion, STORE_OPEN_DELAY_MS, storeUrl, updateMessage } from './versionCheck';
-import { onBlogAPICall, onHome_APICall, onVersionCheckAPICall } from '../backend/operations';
-import { reportFailure } from '../backend/report';
 import { BlogCards } from '../content/BlogCards';
 import { COLORS, activeOpacity, activities_url, mission_url } from '../shell/constants';
+import { boxSize } from '../shell/format';
 import { open } from '../shell/navigation';
-import { checkInternetPermissions } from '../shell/notice';
-import { ConfirmDialog, MediumText, RegularText, SemiBoldText } from '../shell/widgets';
+import {
+  ConfirmDialog,
+  LoadState,
+  MediumText,
+  RegularText,
+  SemiBoldText,
+  Skeleton,
+  useRefreshControl,
+} from '../shell/widgets';
 
 export const CART_REFRESH_DELAY_MS = 300;
 
@@ -56,6 +61,29 @@ export function homeRows(body: unknown): Row[] {
 
 const platform = (): 'ios' | 'android' => (Platform.OS === 'ios' ? 'ios' : 'android');
 
+const NO_BLOGS: unknown[] = [];
+
+// A row's full height: heading, the two-column card (square picture, name, stars, price row) and
+// the gaps. Rows and their skeletons share it, so nothing below moves when the rows arrive.
+export const rowHeight = () => boxSize(2) + 170;
+
+function RowSkeletons() {
+  const card = boxSize(2);
+  return (
+    <>
+      {HOME_ROWS.map(([key]) => (
+        <View key={key} style={[styles.row, styles.skeletonRow, { height: rowHeight() }]}>
+          <Skeleton height={18} width={160} />
+          <View style={styles.skeletonCards}>
+            <Skeleton height={card + 80} width={card} />
+            <Skeleton height={card + 80} width={card} />
+          </View>
+        </View>
+      ))}
+    </>
+  );
+}
+
 function ProductRow({ row, onHeart }: { row: Row; onHeart: (p: ProductRecord) => void }) {
   const openProduct = useCallback(
     (p: ProductRecord) => open('ProductDetailsPage', { all_data: p }),
@@ -66,7 +94,7 @@ function ProductRow({ row, onHeart }: { row: Row; onHeart: (p: ProductRecord) =>
     setTimeout(() => void refreshCartCount(), CART_REFRESH_DELAY_MS);
   }, []);
   return (
-    <View style={styles.row}>
+    <View style={[styles.row, { height: rowHeight() }]}>
       <SemiBoldText
         text={row.heading}
         color={COLORS.black_txt}
@@ -136,60 +164,29 @@ function WorkTile({ card }: { card: WorkCard }) {
 
 // The first tab: the shop's own story, its product rows, search, and the forced update.
 export function HomePage() {
-  const [blogs, setBlogs] = useState<unknown[]>([]);
-  const [rows, setRows] = useState<Row[]>([]);
-  const [update, setUpdate] = useState<{ shown: boolean; message: string }>({
-    shown: false,
-    message: '',
-  });
+  const { home, blogs } = useHomeQueries();
+  const version = useVersionCheck();
+  const flipHomeWished = useFlipHomeWished();
+  const rows = useMemo(() => (home.data ? homeRows(home.data) : []), [home.data]);
+  const blogList = blogs.data?.blogs ?? NO_BLOGS;
+  // the dialog shows after each answer that asks for an update, until "Update" is pressed
+  const [dismissedAt, setDismissedAt] = useState(0);
+  const updateText = version.data
+    ? updateMessage(version.data, platform(), installedVersion())
+    : null;
+  const update = {
+    shown: updateText !== null && version.dataUpdatedAt !== dismissedAt,
+    message: updateText ?? '',
+  };
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
 
   useEffect(() => {
     const pending = timers.current;
-    let alive = true;
-    // first show only: the home data when online, then the blogs in any case
-    (async () => {
-      if (await checkInternetPermissions()) {
-        void onHome_APICall().then((outcome) => {
-          if (!alive) return;
-          if (outcome.kind === 'success') setRows(homeRows(outcome.body));
-          else reportFailure(outcome);
-        });
-      }
-      const outcome = await onBlogAPICall();
-      if (!alive) return;
-      if (outcome.kind === 'success') {
-        const list = (outcome.body as { blogs?: unknown }).blogs;
-        setBlogs(Array.isArray(list) ? list : []);
-      } else {
-        reportFailure(outcome);
-      }
-    })();
-    return () => {
-      alive = false;
-      pending.forEach(clearTimeout);
-    };
+    return () => pending.forEach(clearTimeout);
   }, []);
 
-  // the version check runs every time the page comes into view and never shows a notice
-  useFocusEffect(
-    useCallback(() => {
-      let alive = true;
-      (async () => {
-        if (!(await checkInternetPermissions())) return;
-        const outcome = await onVersionCheckAPICall();
-        if (!alive || outcome.kind !== 'success') return;
-        const message = updateMessage(outcome.body, platform(), installedVersion());
-        if (message !== null) setUpdate({ shown: true, message });
-      })();
-      return () => {
-        alive = false;
-      };
-    }, []),
-  );
-
   const onUpdate = () => {
-    setUpdate((u) => ({ ...u, shown: false }));
+    setDismissedAt(version.dataUpdatedAt);
     const url = storeUrl(platform());
     timers.current.push(
       setTimeout(() => void Linking.openURL(url).catch(() => undefined), STORE_OPEN_DELAY_MS),
@@ -197,19 +194,27 @@ export function HomePage() {
   };
 
   // a product can sit in several rows; its heart changes in all of them
-  const onHeart = useCallback(async (p: ProductRecord) => {
-    if (!(await toggleWishlist(p))) return;
-    setRows((all) => all.map((r) => ({ ...r, products: flipWished(p.id)(r.products) })));
-  }, []);
+  const onHeart = useCallback(
+    async (p: ProductRecord) => {
+      if (await toggleWishlist(p)) flipHomeWished(p.id);
+    },
+    [flipHomeWished],
+  );
+
+  const refreshControl = useRefreshControl(home.refetch);
 
   const width = Dimensions.get('window').width;
   return (
     <DrawerPageFrame logo rightIcon="search" onRightPress={() => open('SearchPage')}>
-      <ScrollView contentContainerStyle={styles.scroll}>
+      <ScrollView contentContainerStyle={styles.scroll} refreshControl={refreshControl}>
         <Carousel pictures={HOME_BANNERS.map((b) => b.image)} height={180} label="Banners" />
-        {rows.map((row) => (
-          <ProductRow key={row.key} row={row} onHeart={onHeart} />
-        ))}
+        <LoadState
+          query={home}
+          loader={<RowSkeletons />}
+          height={rowHeight()}
+        >
+          {() => rows.map((row) => <ProductRow key={row.key} row={row} onHeart={onHeart} />)}
+        </LoadState>
         <View style={styles.section}>
           <SemiBoldText text={INTRO.heading} color={COLORS.colorPrimary} fontSize={18} />
           <RegularText
@@ -263,7 +268,7 @@ export function HomePage() {
           style={[styles.ornament, { width: width / 2 }]}
           contentFit="contain"
         />
-        {blogs.length > 0 ? (
+        {blogList.length > 0 ? (
           <SemiBoldText
             text="Velmora - Yojana"
             color={COLORS.colorPrimary}
@@ -272,7 +277,7 @@ export function HomePage() {
             marginTop={16}
           />
         ) : null}
-        <BlogCards blogs={blogs} />
+        <BlogCards blogs={blogList} />
         <View style={styles.cards}>
           {WORK_CARDS.map((card) => (
             <WorkTile key={card.id} card={card} />
@@ -303,6 +308,8 @@ const styles = StyleSheet.create({
     paddingTop: 12,
   },
   work: { marginBottom: 18 },
-  row: { marginTop: 18 },
+  row: { marginTop: 18, overflow: 'hidden' },
+  skeletonRow: { paddingHorizontal: 10 },
+  skeletonCards: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 40 },
   rowContent: { paddingHorizontal: 7.5, paddingTop: 20 },
 });

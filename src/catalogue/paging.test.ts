@@ -19,7 +19,7 @@ function fakeBackend(n: number, size = 10) {
         query: { ...query },
         page,
         answer: () => resolve({ kind: 'success', body: { status: true, data: { data } } }),
-        fail: (body) => resolve({ kind: 'failure', status: 500, body }),
+        fail: (body) => resolve({ kind: 'failure', status: 500, body, reason: 'http' }),
       });
     });
   return { fetch, requests };

@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 
 import { chatTime, splitChats, unreadBadge, type ChatSummary, type Sections } from './chatSummary';
-import { employeeName, forgetEmployee, readEmployee, type EmployeeRecord } from './employeeSession';
+import { employeeName, readEmployee, type EmployeeRecord } from './employeeSession';
 import { ConnectingLine } from './ConnectingLine';
 import { EmptyText, InitialsBadge, SearchBox, useNewestOnly } from './listParts';
 import PushRegistrar from '../account/PushRegistrar';
@@ -32,7 +32,8 @@ import {
 import { reportFailure } from '../backend/report';
 import { push } from '../platform/push';
 import { COLORS, StatusBarHeight } from '../shell/constants';
-import { open, replace } from '../shell/navigation';
+import { open } from '../shell/navigation';
+import { endEmployeeSession } from '../shell/signOut';
 import { checkInternetPermissions, showNotice } from '../shell/notice';
 import { ConfirmDialog, MediumText, RegularText, SemiBoldText } from '../shell/widgets';
 
@@ -288,8 +289,7 @@ export default function ChatList() {
 
   const onLogout = async () => {
     setLogoutShown(false);
-    await forgetEmployee();
-    replace('LoginPage');
+    await endEmployeeSession();
   };
 
   const onDelete = async () => {

@@ -5,24 +5,34 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { COLORS } from './colors';
+import { DataProvider } from './data/DataProvider';
 import { useAppFonts } from './fonts';
 import { navigationRef } from './navigation';
 import { NoticeHost } from './NoticeHost';
+import { OfflineBanner } from './OfflineBanner';
 import type { RouteParams } from './routes';
+import { listenForRejectedSessions } from './signOut';
 import { MainStack } from './stacks';
 import { AlertHost } from '../platform/alert';
 import { PaymentHost } from '../platform/payment';
 import { push, PushHost } from '../platform/push';
 
-type Props = { initialRouteName?: string; initialParams?: RouteParams };
+type Props = {
+  initialRouteName?: string;
+  initialParams?: RouteParams;
+  // keep the loaded answers in the key-value store (off in screen tests)
+  persistCache?: boolean;
+};
 
-// The root surface: white, with the status bar drawn over the content, and one navigation container.
-export default function AppRoot({ initialRouteName, initialParams }: Props) {
+// The root surface: white, with the status bar drawn over the content, the data layer and one
+// navigation container.
+export default function AppRoot({ initialRouteName, initialParams, persistCache = true }: Props) {
   const fontsReady = useAppFonts();
   // the Android notification channel exists from the start, for every user
   useEffect(() => {
     void push.createChannel();
   }, []);
+  useEffect(() => listenForRejectedSessions(), []);
   if (!fontsReady) return <View style={styles.root} />;
   return (
     <GestureHandlerRootView style={styles.root}>
@@ -32,9 +42,12 @@ export default function AppRoot({ initialRouteName, initialParams }: Props) {
           backgroundColor={COLORS.black_txt}
           barStyle={Platform.OS === 'ios' ? 'dark-content' : 'default'}
         />
-        <NavigationContainer ref={navigationRef}>
-          <MainStack initialRouteName={initialRouteName} initialParams={initialParams} />
-        </NavigationContainer>
+        <DataProvider persist={persistCache}>
+          <OfflineBanner />
+          <NavigationContainer ref={navigationRef}>
+            <MainStack initialRouteName={initialRouteName} initialParams={initialParams} />
+          </NavigationContainer>
+        </DataProvider>
         <NoticeHost />
         <PaymentHost />
         <AlertHost />

@@ -94,6 +94,13 @@ export function replace(route: RouteName, params?: RouteParams): void {
   navigationRef.dispatch({ ...StackActions.replace(route, params), target: root.key });
 }
 
+// Sign-out, deactivation and an ended session: the stack holds `LoginPage` alone, so no screen
+// of the session stays mounted or reachable underneath.
+export function resetToLogin(): void {
+  if (!navigationRef.isReady()) return;
+  navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'LoginPage' }] }));
+}
+
 export function back(): void {
   if (navigationRef.isReady() && navigationRef.canGoBack()) {
     navigationRef.dispatch(CommonActions.goBack());

@@ -32,7 +32,7 @@ function startOf(route: RouteName, params?: RouteParams) {
 // Renders AppRoot (fonts, navigation container, notice strip and alert host) on the route and
 // waits until the navigation is ready. Returns the testing-library result; `screen` works too.
 export async function renderApp(route: RouteName = 'SplashPage', params?: RouteParams) {
-  const view = await render(<AppRoot {...startOf(route, params)} />);
+  const view = await render(<AppRoot {...startOf(route, params)} persistCache={false} />);
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
   return view;
 }

@@ -23,3 +23,15 @@ export {
   type TextWidgetProps,
   type TextWithWeightProps,
 } from './texts';
+export {
+  LoadFailure,
+  LoadingView,
+  LoadState,
+  loadPhase,
+  Skeleton,
+  useRefresh,
+  useRefreshControl,
+  type LoadPhase,
+  type LoadQuery,
+  type LoadStateProps,
+} from './LoadState';

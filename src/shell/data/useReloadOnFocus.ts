@@ -1,0 +1,21 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef } from 'react';
+
+// Reloads each time the screen comes into view again. The first focus comes with the mount, whose
+// own fetch is already on its way, so it sends nothing more: one request per coming into view.
+export function useReloadOnFocus(reload: () => unknown): void {
+  const seen = useRef(false);
+  const latest = useRef(reload);
+  useEffect(() => {
+    latest.current = reload;
+  }, [reload]);
+  useFocusEffect(
+    useCallback(() => {
+      if (!seen.current) {
+        seen.current = true;
+        return;
+      }
+      void latest.current();
+    }, []),
+  );
+}

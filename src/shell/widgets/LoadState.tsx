@@ -1,0 +1,130 @@
+import React, { useCallback, useState, type ReactNode } from 'react';
+import { ActivityIndicator, RefreshControl, StyleSheet, View, type DimensionValue } from 'react-native';
+
+import { AppButton } from './AppButton';
+import { ListEmptyView } from './ListEmptyView';
+import { MediumText } from './texts';
+import { failureText, type LoadError } from '../../backend/failureText';
+import { COLORS } from '../colors';
+
+// What a screen shows of one load: loading, failure (with words and "Try again"), empty (only when
+// the server said so) or the data. A failed load never looks like empty content.
+
+export type LoadQuery<T> = {
+  data: T | undefined;
+  error: LoadError | null;
+  isFetching: boolean;
+  refetch: () => unknown;
+};
+
+export type LoadPhase = 'loading' | 'failure' | 'empty' | 'data';
+
+// Data already loaded stays on screen while a later reload fails (offline, for one).
+export function loadPhase<T>(query: LoadQuery<T>, isEmpty?: (data: T) => boolean): LoadPhase {
+  if (query.data !== undefined) return isEmpty?.(query.data) ? 'empty' : 'data';
+  if (query.error && !query.isFetching) return 'failure';
+  return 'loading';
+}
+
+export function LoadingView({ height }: { height?: DimensionValue }) {
+  return (
+    <View
+      style={[styles.centre, height !== undefined && { height }]}
+      accessibilityRole="progressbar"
+      accessibilityLabel="Loading content"
+    >
+      <ActivityIndicator size="small" color={COLORS.colorPrimary} />
+    </View>
+  );
+}
+
+// A grey block that holds the place of what is loading, so nothing moves when it arrives.
+export function Skeleton({ height, width = '100%' }: { height: number; width?: DimensionValue }) {
+  return (
+    <View
+      style={[styles.skeleton, { height, width }]}
+      accessibilityRole="progressbar"
+      accessibilityLabel="Loading content"
+    />
+  );
+}
+
+export function LoadFailure({
+  error,
+  onRetry,
+  height,
+}: {
+  error: LoadError;
+  onRetry: () => unknown;
+  height?: DimensionValue;
+}) {
+  return (
+    <View style={[styles.centre, height !== undefined && { height }]}>
+      <View accessibilityRole="alert" style={styles.message}>
+        <MediumText
+          text={failureText(error)}
+          color={COLORS.color_txt_gray}
+          fontSize={15}
+          textAlign="center"
+        />
+      </View>
+      <AppButton btnText="Try again" onPress={() => void onRetry()} style={styles.retry} />
+    </View>
+  );
+}
+
+export type LoadStateProps<T> = {
+  query: LoadQuery<T>;
+  children: (data: T) => ReactNode;
+  isEmpty?: (data: T) => boolean;
+  emptyText?: string;
+  // the screen's own loader; a spinner by default
+  loader?: ReactNode;
+  // the height kept for the loader and the failure, so the page does not jump
+  height?: DimensionValue;
+};
+
+export function LoadState<T>({
+  query,
+  children,
+  isEmpty,
+  emptyText = 'No data found',
+  loader,
+  height,
+}: LoadStateProps<T>) {
+  switch (loadPhase(query, isEmpty)) {
+    case 'loading':
+      return <>{loader ?? <LoadingView height={height} />}</>;
+    case 'failure':
+      return <LoadFailure error={query.error!} onRetry={query.refetch} height={height} />;
+    case 'empty':
+      return <ListEmptyView txt={emptyText} />;
+    case 'data':
+      return <>{children(query.data as T)}</>;
+  }
+}
+
+// Pull-to-refresh for a list or a scroll view: the spinner shows while the pulled reload runs.
+export function useRefresh(reload: () => unknown): { refreshing: boolean; onRefresh: () => void } {
+  const [refreshing, setRefreshing] = useState(false);
+  const onRefresh = useCallback(() => {
+    setRefreshing(true);
+    void Promise.resolve(reload()).finally(() => setRefreshing(false));
+  }, [reload]);
+  return { refreshing, onRefresh };
+}
+
+// The element for a scroll view's or a list's `refreshControl`.
+export function useRefreshControl(reload: () => unknown) {
+  const { refreshing, onRefresh } = useRefresh(reload);
+  return (
+    <RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={COLORS.colorPrimary} />
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { alignItems: 'center', justifyContent: 'center', paddingVertical: 24, paddingHorizontal: 20 },
+  message: { marginBottom: 14 },
+  retry: { minWidth: 160, paddingHorizontal: 24 },
+  skeleton: { backgroundColor: '#ECEDEF', borderRadius: 8 },
+});
