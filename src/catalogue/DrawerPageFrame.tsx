@@ -1,16 +1,16 @@
 import { Ionicons } from '@expo/vector-icons';
-import { useFocusEffect } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import React, { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { FlatList, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
 import { drawerList, isHomeEntry, type CategoryRecord } from './drawerOrder';
-import { onCategory_APICall, onSubCategory_APICall } from '../backend/operations';
+import { useCategories } from './queries';
+import { onSubCategory_APICall } from '../backend/operations';
 import { reportFailure } from '../backend/report';
 import { COLORS, StatusBarHeight, activeOpacity } from '../shell/constants';
 import { open as openRoute } from '../shell/navigation';
-import { checkInternetPermissions } from '../shell/notice';
+import { LoadState } from '../shell/widgets/LoadState';
 import { MediumText, SemiBoldText } from '../shell/widgets/texts';
 import type { IconName } from '../shell/widgets/icons';
 
@@ -39,34 +39,14 @@ export function DrawerPageFrame({
   children,
 }: DrawerPageFrameProps) {
   const [isOpen, setOpen] = useState(false);
-  const [list, setList] = useState<CategoryRecord[]>([]);
+  const categories = useCategories();
+  const list = useMemo(() => drawerList(categories.data?.categories), [categories.data]);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
 
   useEffect(() => {
     const pending = timers.current;
     return () => pending.forEach(clearTimeout);
   }, []);
-
-  // the category list is asked for every time the hosting screen comes into view
-  useFocusEffect(
-    useCallback(() => {
-      let alive = true;
-      (async () => {
-        if (!(await checkInternetPermissions())) return;
-        const outcome = await onCategory_APICall();
-        if (!alive) return;
-        if (outcome.kind === 'success') {
-          const body = outcome.body as { categories?: CategoryRecord[] };
-          setList(drawerList(body.categories));
-        } else {
-          reportFailure(outcome);
-        }
-      })();
-      return () => {
-        alive = false;
-      };
-    }, []),
-  );
 
   const onRowPress = useCallback(async (item: CategoryRecord) => {
     if (isHomeEntry(item)) {
@@ -121,6 +101,11 @@ export function DrawerPageFrame({
         keyExtractor={(item) => (isHomeEntry(item) ? 'home' : String(item.id))}
         ItemSeparatorComponent={Divider}
         renderItem={({ item }) => <DrawerRow item={item} onPress={onRowPress} />}
+        ListFooterComponent={
+          categories.data === undefined ? (
+            <LoadState query={categories}>{() => null}</LoadState>
+          ) : null
+        }
       />
     </View>
   );
