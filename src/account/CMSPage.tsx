@@ -1,17 +1,14 @@
-import { useRoute } from '@react-navigation/native';
 import React, { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { PageView } from '../platform/webView';
 import { COLORS } from '../shell/constants';
-import { back } from '../shell/navigation';
+import { back, useRouteParams } from '../shell/navigation';
 import { PageHeader } from '../shell/widgets';
-
-type Params = { title?: string; api_passData?: string };
 
 // One of the shop's web pages, under a header with the title it was opened with.
 export default function CMSPage() {
-  const { title = '', api_passData = '' } = (useRoute().params ?? {}) as Params;
+  const { title = '', api_passData = '' } = useRouteParams<'CMSPage'>();
   return (
     <View style={styles.root}>
       <PageHeader btnText={title} onBackPress={back} />

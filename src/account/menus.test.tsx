@@ -12,6 +12,8 @@ import {
   startFresh,
   storedKeys,
 } from './testShop';
+import { startCaptureServer } from '../backend/captureServer';
+import { navigationRef } from '../shell/navigation';
 import { settings } from '../shell/settings';
 import { currentRoute, flushNotices, renderApp } from '../shell/testing';
 
@@ -162,6 +164,8 @@ describe('settings menu', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
     await fireEvent.press(screen.getByRole('button', { name: 'YES' }));
     await waitFor(() => expect(currentRoute()?.name).toBe('LoginPage'));
+    // nothing of the session stays underneath the sign-in page
+    expect(navigationRef.getRootState()!.routes.map((r) => r.name)).toEqual(['LoginPage']);
     const { keyValue, credentials } = await storedKeys();
     expect(credentials.user_token).toBeUndefined();
     expect(credentials.user_Data).toBeUndefined();
@@ -221,16 +225,20 @@ describe('settings menu', () => {
 
   it("a refused deactivation keeps the dialog open and shows the server's message", async () => {
     await signedInCustomer();
-    secureItems.set('user_token', 'not-a-token');
     await renderApp('SettingPage');
     await fireEvent.press(await screen.findByRole('button', { name: 'Deactivate Account' }));
-    await fireEvent.press(screen.getByRole('button', { name: 'YES' }));
-    await flushNotices(300);
-    const refusal = await shop.api('POST', 'user/deactivate/', undefined, {
-      token: 'not-a-token',
-    });
-    expect(refusal.status).toBe(false);
-    expect(screen.getByText(refusal.message)).toBeTruthy();
+    // the shop refuses with an error status and its reason
+    const capture = await startCaptureServer();
+    const message = 'This account cannot be closed right now.';
+    capture.answer(() => ({ status: 400, json: { status: false, message } }));
+    settings.BASE_URL = capture.base;
+    try {
+      await fireEvent.press(screen.getByRole('button', { name: 'YES' }));
+      await flushNotices(300);
+    } finally {
+      await capture.close();
+    }
+    expect(screen.getByText(message)).toBeTruthy();
     expect(screen.getByText('Are you sure you want to delete account?')).toBeTruthy();
     expect(await AsyncStorage.getItem('user_id_save')).not.toBeNull();
     expect(currentRoute()?.name).toBe('SettingPage');

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen, waitFor, within } from '@testing-library/react-native';
 
 import { network, openShop, secureItems, shopForTests, startFresh } from './testShop';
+import { navigationRef } from '../shell/navigation';
 import { settings } from '../shell/settings';
 import { currentRoute, flushNotices, renderApp } from '../shell/testing';
 
@@ -25,6 +26,13 @@ describe('start-up with a stored visitor id', () => {
       for (const [k, v] of Object.entries(creds)) secureItems.set(k, v);
       jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
       await renderApp('SplashPage');
+      // every route shown: the sandbox rejects the made-up employee tokens afterwards, which
+      // ends that session and leads to the sign-in page
+      const seen: string[] = [];
+      const stop = navigationRef.addListener('state', () => {
+        const name = currentRoute()?.name;
+        if (name) seen.push(name);
+      });
       await act(async () => {
         jest.advanceTimersByTime(490);
       });
@@ -33,7 +41,8 @@ describe('start-up with a stored visitor id', () => {
         jest.advanceTimersByTime(20);
       });
       jest.useRealTimers();
-      await waitFor(() => expect(currentRoute()?.name).toBe(route));
+      await waitFor(() => expect(seen).toContain(route));
+      stop();
       // the screens behind may load their own data; the start-up itself asked nothing
       expect((await shop.requests()).filter((r) => r.path === '/api/user/visitor/')).toEqual([]);
     },

@@ -23,7 +23,10 @@ export async function checked<S extends Schema>(
 
 // Lenient pieces for what the contract allows in two forms.
 // a number or its decimal text ("120.00")
-export const numberish = v.union([v.number(), v.pipe(v.string(), v.regex(/^\s*-?\d*(\.\d+)?\s*$/))]);
+export const numberish = v.union([
+  v.number(),
+  v.pipe(v.string(), v.regex(/^\s*-?\d*(\.\d+)?\s*$/)),
+]);
 // an id: an integer or its decimal text
 export const id = v.union([v.number(), v.pipe(v.string(), v.regex(/^\d+$/))]);
 // an optional text: absent, null or a text

@@ -1,4 +1,4 @@
-import { useFocusEffect, useRoute } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
@@ -6,13 +6,13 @@ import { ReviewItem, type ReviewRecord } from './ReviewItem';
 import { onGetProductReviewAPICall } from '../backend/operations';
 import { reportFailure } from '../backend/report';
 import { COLORS } from '../shell/constants';
-import { back } from '../shell/navigation';
+import { back, useRouteParams } from '../shell/navigation';
 import { checkInternetPermissions } from '../shell/notice';
 import { ListEmptyView, PageHeader } from '../shell/widgets';
 
 // All reviews of one product, in the order received.
 export function ALLReview() {
-  const { ProductId } = (useRoute().params ?? {}) as { ProductId?: number | string };
+  const { ProductId } = useRouteParams<'ALLReview'>();
   const [reviews, setReviews] = useState<ReviewRecord[]>([]);
 
   useFocusEffect(

@@ -1,19 +1,17 @@
-import { useFocusEffect, useRoute } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ProductGrid } from './ProductGrid';
 import type { ProductRecord } from './productRecord';
 import { COLORS } from '../shell/constants';
-import { back, open } from '../shell/navigation';
+import { back, open, useRouteParams } from '../shell/navigation';
 import { checkInternetPermissions } from '../shell/notice';
 import { ListEmptyView, PageHeader } from '../shell/widgets';
 
-type Params = { screen_name?: string; allProductArr?: ProductRecord[]; type?: string };
-
 // A ready list of products handed over by the opening screen, shown without card actions.
 export function AllProductHomePage() {
-  const params = (useRoute().params ?? {}) as Params;
+  const params = useRouteParams<'AllProductHomePage'>();
   const handed = params.allProductArr;
   const [products, setProducts] = useState<ProductRecord[]>([]);
 

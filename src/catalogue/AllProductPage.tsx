@@ -1,4 +1,4 @@
-import { useFocusEffect, useRoute } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -11,18 +11,16 @@ import { useSortPrice } from './useSortPrice';
 import { onProductList_APICall } from '../backend/operations';
 import { reportFailure } from '../backend/report';
 import { COLORS, filterTypeHtl_New, filterTypeLth_New } from '../shell/constants';
-import { back, open } from '../shell/navigation';
+import { back, open, useRouteParams } from '../shell/navigation';
 import { checkInternetPermissions } from '../shell/notice';
 import { ListEmptyView, ModalLoader, PageHeader, type BottomSheetHandle } from '../shell/widgets';
-
-type Params = { itemCategory_id?: number | string; screen_name?: string; type?: string };
 
 export const flipWished = (id: number) => (items: ProductRecord[]) =>
   items.map((p) => (p.id === id ? { ...p, is_wished: !p.is_wished } : p));
 
 // The products of one category: ten a page in two columns, sorted and filtered by the sheet.
 export function AllProductPage() {
-  const params = (useRoute().params ?? {}) as Params;
+  const params = useRouteParams<'AllProductPage'>();
   const categoryId = params.itemCategory_id ?? '';
   const [loading, setLoading] = useState(false);
   const sheet = useRef<BottomSheetHandle>(null);

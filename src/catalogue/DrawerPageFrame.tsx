@@ -40,7 +40,10 @@ export function DrawerPageFrame({
 }: DrawerPageFrameProps) {
   const [isOpen, setOpen] = useState(false);
   const categories = useCategories();
-  const list = useMemo(() => drawerList(categories.data?.categories), [categories.data]);
+  const list = useMemo(
+    () => (categories.data ? drawerList(categories.data.categories) : []),
+    [categories.data],
+  );
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
 
   useEffect(() => {

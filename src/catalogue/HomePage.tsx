@@ -208,11 +208,7 @@ export function HomePage() {
     <DrawerPageFrame logo rightIcon="search" onRightPress={() => open('SearchPage')}>
       <ScrollView contentContainerStyle={styles.scroll} refreshControl={refreshControl}>
         <Carousel pictures={HOME_BANNERS.map((b) => b.image)} height={180} label="Banners" />
-        <LoadState
-          query={home}
-          loader={<RowSkeletons />}
-          height={rowHeight()}
-        >
+        <LoadState query={home} loader={<RowSkeletons />} height={rowHeight()}>
           {() => rows.map((row) => <ProductRow key={row.key} row={row} onHeart={onHeart} />)}
         </LoadState>
         <View style={styles.section}>

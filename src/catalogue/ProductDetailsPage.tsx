@@ -1,5 +1,5 @@
 import { Ionicons } from '@expo/vector-icons';
-import { useFocusEffect, useRoute } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
@@ -37,7 +37,7 @@ import { reportFailure } from '../backend/report';
 import { getItem } from '../platform/keyValue';
 import { COLORS, currencySymbol } from '../shell/constants';
 import { prettyCount_static } from '../shell/format';
-import { back, open } from '../shell/navigation';
+import { back, open, useRouteParams } from '../shell/navigation';
 import { checkInternetPermissions, showNotice } from '../shell/notice';
 import {
   AppButton,
@@ -58,7 +58,6 @@ const placeholder = require('../assets/catalogue/placeholder.png');
 export const CART_REFRESH_DELAY_MS = 300;
 export const REVIEW_NOTICE_DELAY_MS = 500;
 
-type Params = { all_data?: ProductRecord };
 
 function ProductRow({
   heading,
@@ -113,7 +112,7 @@ function ProductRow({
 // the first reviews and three rows of further products. Registered under two route names so
 // that a product of a row opens over the current one.
 export function ProductDetailsPage() {
-  const params = (useRoute().params ?? {}) as Params;
+  const params = useRouteParams<'ProductDetailsPage'>();
   const id = params.all_data?.id;
   const [state, setState] = useState<DetailsState | null>(null);
   const [cartCount, setCartCount] = useState(0);

@@ -1,4 +1,4 @@
-import { useFocusEffect, useRoute } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
@@ -12,7 +12,7 @@ import { useSortPrice } from './useSortPrice';
 import { onProductSearchAPICall, onSubCategory_APICall } from '../backend/operations';
 import { reportFailure } from '../backend/report';
 import { COLORS, filterTypeHtl, filterTypeLth } from '../shell/constants';
-import { open, replace } from '../shell/navigation';
+import { open, replace, useRouteParams } from '../shell/navigation';
 import { checkInternetPermissions } from '../shell/notice';
 import { ListEmptyView, type BottomSheetHandle } from '../shell/widgets';
 
@@ -71,7 +71,7 @@ function useResolution(drillDown: boolean) {
 }
 
 function useOwnCategory(resolve: (id: number | string) => Promise<void>) {
-  const params = (useRoute().params ?? {}) as { category_id?: number | string };
+  const params = useRouteParams<'SubCategoryPage'>();
   const id = params.category_id;
   // each time the screen comes into view it shows its own category again
   useFocusEffect(

@@ -44,10 +44,12 @@ describe('home page reads', () => {
   it('a failed load says why and offers "Try again", which loads the rows once the shop is back', async () => {
     network.isConnected = false;
     await renderApp('HomePage');
-    await screen.findByText(FAILURE_TEXTS.unreachable, undefined, { timeout: 10000 });
+    // the rows and the drawer's categories each say so
+    await screen.findAllByText(FAILURE_TEXTS.unreachable, undefined, { timeout: 10000 });
     expect(screen.queryByText('Best Sellers of All Time')).toBeNull();
     network.isConnected = true;
-    await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    for (const retry of screen.getAllByRole('button', { name: 'Try again' }))
+      await fireEvent.press(retry);
     await screen.findByText('Best Sellers of All Time', undefined, { timeout: 10000 });
     expect(screen.queryByText(FAILURE_TEXTS.unreachable)).toBeNull();
   });

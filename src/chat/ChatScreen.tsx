@@ -1,4 +1,4 @@
-import { useFocusEffect, useRoute } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import React, {
   useCallback,
   useEffect,
@@ -58,7 +58,7 @@ import { getCredential } from '../platform/credentials';
 import { fileSaver } from '../platform/files';
 import { photoPicker } from '../platform/pickers';
 import { COLORS } from '../shell/constants';
-import { back } from '../shell/navigation';
+import { back, useRouteParams } from '../shell/navigation';
 import { showNotice } from '../shell/notice';
 import { ConfirmDialog } from '../shell/widgets';
 import { useTimers } from '../shopping/useTimers';
@@ -71,13 +71,6 @@ export const DELETE_CONFIRM_MS = 500;
 
 // the library photo goes out as it was picked: no scaling, full quality
 const AS_PICKED = { quality: 1, maxWidth: Infinity, maxHeight: Infinity };
-
-type Params = {
-  chat_id?: number | string;
-  group_name?: string;
-  group_members?: number | string;
-  group_txt?: boolean;
-};
 
 function parseRecord(raw: string | null): Record<string, unknown> | null {
   if (!raw) return null;
@@ -93,7 +86,7 @@ function parseRecord(raw: string | null): Record<string, unknown> | null {
 // seconds while it exists, with the tag of the copy it holds. What the employee sends shows at once
 // from the outbox, until a poll brings the server's copy.
 export default function ChatScreen() {
-  const params = (useRoute().params ?? {}) as Params;
+  const params = useRouteParams<'ChatScreen'>();
   const chatId = chatIdOf(params.chat_id);
   const title = params.group_name ?? '';
 

@@ -13,6 +13,7 @@ import {
   startFresh,
   type EmployeeSession,
 } from './testShop';
+import { startCaptureServer } from '../backend/captureServer';
 import { installedVersion, STORE_OPEN_DELAY_MS } from '../catalogue/versionCheck';
 import { navigationRef } from '../shell/navigation';
 import { settings } from '../shell/settings';
@@ -96,12 +97,21 @@ describe('the chat list', () => {
 
   it('a list that cannot be loaded shows "No data found." and no notice; without a record the top bar has no name', async () => {
     secureItems.delete('Employee_Data');
-    secureItems.set('emp_token', 'not-a-token');
-    await renderApp('ChatList');
-    await screen.findByText('No data found.', undefined, { timeout: 10000 });
-    await flushNotices(120);
-    expect(screen.queryByText('Ravi Patel')).toBeNull();
-    expect(screen.queryByText(/token|log in|sign in/i)).toBeNull();
+    // a server error without words (a rejected token now ends the session instead)
+    const capture = await startCaptureServer();
+    const base = settings.BASE_URL;
+    try {
+      capture.answer(() => ({ status: 500, json: { status: false } }));
+      settings.BASE_URL = capture.base;
+      await renderApp('ChatList');
+      await screen.findByText('No data found.', undefined, { timeout: 10000 });
+      await flushNotices(120);
+      expect(screen.queryByText('Ravi Patel')).toBeNull();
+      expect(screen.queryByText(/token|log in|sign in/i)).toBeNull();
+    } finally {
+      settings.BASE_URL = base;
+      await capture.close();
+    }
   });
 
   it('offline: the connectivity notice and no list request', async () => {

@@ -10,7 +10,9 @@ import {
   startFresh,
   type EmployeeSession,
 } from './testShop';
+import { startCaptureServer } from '../backend/captureServer';
 import { navigationRef } from '../shell/navigation';
+import { settings } from '../shell/settings';
 import { currentRoute, flushNotices, renderApp } from '../shell/testing';
 
 const shop = shopForTests(openShop);
@@ -73,11 +75,20 @@ describe('the employee list', () => {
   });
 
   it('a list that cannot be loaded shows "Data does not found" and no notice', async () => {
-    secureItems.set('emp_token', 'not-a-token');
-    await renderApp('CreateGroupListPage');
-    await screen.findByText('Data does not found', undefined, { timeout: 10000 });
-    await flushNotices(120);
-    expect(screen.queryByText(/token/i)).toBeNull();
+    // a server error without words (a rejected token now ends the session instead)
+    const capture = await startCaptureServer();
+    const base = settings.BASE_URL;
+    try {
+      capture.answer(() => ({ status: 500, json: { status: false } }));
+      settings.BASE_URL = capture.base;
+      await renderApp('CreateGroupListPage');
+      await screen.findByText('Data does not found', undefined, { timeout: 10000 });
+      await flushNotices(120);
+      expect(screen.queryByText(/token/i)).toBeNull();
+    } finally {
+      settings.BASE_URL = base;
+      await capture.close();
+    }
   });
 
   it('touching a person opens the chat with them, named after them, without a member line', async () => {

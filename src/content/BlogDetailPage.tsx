@@ -1,5 +1,5 @@
 import { Ionicons } from '@expo/vector-icons';
-import { useFocusEffect, useRoute } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import React, { useCallback, useRef, useState } from 'react';
 import { Dimensions, ScrollView, StyleSheet, View } from 'react-native';
@@ -9,7 +9,7 @@ import { reportFailure } from '../backend/report';
 import { HtmlText } from '../catalogue/HtmlText';
 import { COLORS, dateDisplayFormoteBlog } from '../shell/constants';
 import { formatDate } from '../shell/dates';
-import { back } from '../shell/navigation';
+import { back, useRouteParams } from '../shell/navigation';
 import { ModalLoader, PageHeader, RegularText, SemiBoldText } from '../shell/widgets';
 
 export type BlogArticle = {
@@ -22,8 +22,7 @@ export type BlogArticle = {
 // One blog article: banner, title, publication date and the body, fetched anew on every show
 // and whenever the article asked for changes.
 export function BlogDetailPage() {
-  const route = useRoute();
-  const blogId = ((route.params ?? {}) as { blog_id?: string | number }).blog_id;
+  const blogId = useRouteParams<'BlogDetailPage'>().blog_id;
   const [blog, setBlog] = useState<BlogArticle | null>(null);
   const [busy, setBusy] = useState(false);
   // only the newest load may fill the page

@@ -39,7 +39,7 @@ describe('the subscription list', () => {
     await signIn(shop);
     const capture = await startCaptureServer();
     try {
-      capture.answer(() => ({ status: 401, json: { status: false, message: 'Session ended.' } }));
+      capture.answer(() => ({ status: 500, json: { status: false, message: 'Session ended.' } }));
       settings.BASE_URL = capture.base;
       await renderApp('SubscriptionPage');
       expect(await screen.findByText('No data found.')).toBeTruthy();

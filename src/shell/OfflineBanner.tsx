@@ -15,7 +15,12 @@ export function OfflineBanner() {
   if (online) return null;
   return (
     <View style={[styles.strip, { paddingTop: top + 6 }]} accessibilityRole="alert">
-      <MediumText text={OFFLINE_BANNER_TEXT} color={COLORS.colorWhite} fontSize={13} textAlign="center" />
+      <MediumText
+        text={OFFLINE_BANNER_TEXT}
+        color={COLORS.colorWhite}
+        fontSize={13}
+        textAlign="center"
+      />
     </View>
   );
 }

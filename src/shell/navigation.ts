@@ -2,14 +2,29 @@ import {
   CommonActions,
   createNavigationContainerRef,
   StackActions,
+  useRoute,
   type NavigationState,
   type PartialState,
+  type RouteProp,
 } from '@react-navigation/native';
 
-import { isChatRoute, isTabRoute, type RouteName, type RouteParams } from './routes';
+import {
+  isChatRoute,
+  isTabRoute,
+  type ParamsOf,
+  type RouteName,
+  type RouteParamList,
+} from './routes';
 
 // One container for the whole app; screens navigate through open, replace and back.
-export const navigationRef = createNavigationContainerRef<Record<string, RouteParams>>();
+export const navigationRef = createNavigationContainerRef<RouteParamList>();
+
+// The parameters the current screen was opened with, typed by its route:
+//   const { all_data } = useRouteParams<'ProductDetailsPage'>();
+export function useRouteParams<R extends RouteName>(): Partial<NonNullable<ParamsOf<R>>> {
+  const route = useRoute<RouteProp<RouteParamList, R>>();
+  return (route.params ?? {}) as Partial<NonNullable<ParamsOf<R>>>;
+}
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
@@ -26,7 +41,8 @@ function focusedChain(root: NavigationState): string[] {
   const chain: string[] = [];
   let state: AnyState | undefined = root;
   while (state && state.routes && state.routes.length) {
-    const route: (typeof state.routes)[number] = state.routes[state.index ?? state.routes.length - 1];
+    const route: (typeof state.routes)[number] =
+      state.routes[state.index ?? state.routes.length - 1];
     chain.push(route.name);
     state = route.state as AnyState | undefined;
   }
@@ -42,14 +58,17 @@ export function currentRouteName(): string | undefined {
 
 // Returns to the most recent screen of that name with the new parameters, else pushes one.
 // A tab name selects that tab of AllTabs.
-export function open(route: RouteName, params?: RouteParams): void {
+export function open<R extends RouteName>(route: R, params?: ParamsOf<R>): void {
   const root = mainState();
   if (!root) return;
 
   if (isTabRoute(route)) {
     const target = { screen: route, params };
     if (root.routes.some((r) => r.name === 'AllTabs')) {
-      navigationRef.dispatch({ ...StackActions.popTo('AllTabs', target, { merge: true }), target: root.key });
+      navigationRef.dispatch({
+        ...StackActions.popTo('AllTabs', target, { merge: true }),
+        target: root.key,
+      });
     } else {
       navigationRef.dispatch({ ...StackActions.push('AllTabs', target), target: root.key });
     }
@@ -74,14 +93,15 @@ export function open(route: RouteName, params?: RouteParams): void {
 
 // The new screen takes the place of the current one. From a tab or a chat screen the whole
 // container (AllTabs or ChatStack) is replaced in the main stack.
-export function replace(route: RouteName, params?: RouteParams): void {
+export function replace<R extends RouteName>(route: R, params?: ParamsOf<R>): void {
   const root = mainState();
   if (!root) return;
   const chain = focusedChain(root);
   const inChat = chain[0] === 'ChatStack';
   if (isChatRoute(route) && inChat) {
     const chat = chatState(root);
-    if (chat?.key) navigationRef.dispatch({ ...StackActions.replace(route, params), target: chat.key });
+    if (chat?.key)
+      navigationRef.dispatch({ ...StackActions.replace(route, params), target: chat.key });
     return;
   }
   if (isTabRoute(route)) {

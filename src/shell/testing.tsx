@@ -60,7 +60,7 @@ export async function flushNotices(extraMs = 0): Promise<void> {
 // The route the user sees now (the innermost focused one).
 export function currentRoute(): { name: string; params?: object } | undefined {
   const route = navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined;
-  return route ? { name: route.name, params: route.params as object | undefined } : undefined;
+  return route ? { name: route.name, params: route.params } : undefined;
 }
 
 // Empties the key-value store and the protected store between tests.

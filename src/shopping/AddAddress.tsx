@@ -1,5 +1,4 @@
 import { Ionicons } from '@expo/vector-icons';
-import { useRoute } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
 import {
   FlatList,
@@ -16,7 +15,6 @@ import {
   addressProblem,
   fieldsFromRecord,
   TAGS,
-  type AddressRecord,
 } from './addressRules';
 import { useTimers } from './useTimers';
 import {
@@ -30,7 +28,7 @@ import {
 import type { Outcome } from '../backend/core';
 import { reportFailure } from '../backend/report';
 import { COLORS, FONTS } from '../shell/constants';
-import { back } from '../shell/navigation';
+import { back, useRouteParams } from '../shell/navigation';
 import { checkInternetPermissions, showNotice } from '../shell/notice';
 import {
   AppButton,
@@ -62,10 +60,7 @@ const listOf = <T,>(outcome: Outcome): T[] | null => {
 
 // The address form: adds a new address, or edits the one it was opened with.
 export function AddAddress() {
-  const route = useRoute();
-  const editing =
-    ((route.params ?? {}) as { addressDataFromPrev?: AddressRecord | null }).addressDataFromPrev ??
-    null;
+  const editing = useRouteParams<'AddAddress'>().addressDataFromPrev ?? null;
   const [initial] = useState(() => (editing ? fieldsFromRecord(editing) : null));
 
   const [fullName, setFullName] = useState(initial?.fullName ?? '');

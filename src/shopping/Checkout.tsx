@@ -1,5 +1,5 @@
 import { Ionicons } from '@expo/vector-icons';
-import { useFocusEffect, useRoute } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -27,7 +27,7 @@ import {
 import { reportFailure } from '../backend/report';
 import { getItem, removeItem, removeItems, setItem } from '../platform/keyValue';
 import { API_FAILURE_CAPTION_EN, COLORS } from '../shell/constants';
-import { back, open, replace } from '../shell/navigation';
+import { back, open, replace, useRouteParams } from '../shell/navigation';
 import { checkInternetPermissions, showNotice } from '../shell/notice';
 import {
   AppButton,
@@ -49,8 +49,7 @@ type Mode = 'cash' | 'online';
 // Checkout: the delivery address, the delivery method that applies, the payment mode and the
 // totals; the order is placed with cash on delivery or after an online payment.
 export function Checkout() {
-  const route = useRoute();
-  const params = route.params as { responseData?: CartSummary } | undefined;
+  const params = useRouteParams<'Checkout'>();
   const summary = useMemo<CartSummary>(() => params?.responseData ?? {}, [params]);
   const [selected, setSelected] = useState<AddressRecord | null>(null);
   const [hasAddresses, setHasAddresses] = useState(false);

@@ -1,5 +1,5 @@
 import { Ionicons } from '@expo/vector-icons';
-import { useFocusEffect, useRoute } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import React, { useCallback, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
@@ -13,7 +13,7 @@ import { onMyOrder_Details_APICall, onSubmitRatingAPICall } from '../backend/ope
 import { reportFailure } from '../backend/report';
 import { COLORS, dateApiFormate } from '../shell/constants';
 import { formatDate } from '../shell/dates';
-import { back, open } from '../shell/navigation';
+import { back, open, useRouteParams } from '../shell/navigation';
 import { checkInternetPermissions, showNotice } from '../shell/notice';
 import {
   AppButton,
@@ -59,8 +59,7 @@ type OrderDetail = {
 
 // One order in full, with a rating form for the items once the order is delivered.
 export function OrderDetailPage() {
-  const route = useRoute();
-  const orderId = ((route.params ?? {}) as { order_id?: number | string }).order_id;
+  const orderId = useRouteParams<'OrderDetailPage'>().order_id;
   const [detail, setDetail] = useState<OrderDetail | null>(null);
   const [loading, setLoading] = useState(false);
   const [stars, setStars] = useState(1);

@@ -1,19 +1,16 @@
-import { useRoute } from '@react-navigation/native';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { OrderSummary } from './MyOrdersPage';
 import { statusRank, TRACK_STEPS } from './orderRules';
 import { COLORS } from '../shell/constants';
-import { back } from '../shell/navigation';
+import { back, useRouteParams } from '../shell/navigation';
 import { PageHeader, RegularText, SemiBoldText } from '../shell/widgets';
 
 const STEP_TEXT = 'We will keep you posted as your order moves along.';
 
 // The progress of one order in three steps, from the summary the list held.
 export function OrderTrackPage() {
-  const route = useRoute();
-  const order = ((route.params ?? {}) as { itemFromPrev?: OrderSummary }).itemFromPrev;
+  const order = useRouteParams<'OrderTrackPage'>().itemFromPrev;
   const rank = statusRank(order?.order_status);
   return (
     <View style={styles.page}>

@@ -1,13 +1,11 @@
-import { useRoute } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { ReceivedOrder } from './ReceivedOrdersPage';
 import { COLORS, currencySymbol, dateDisplayFormote } from '../shell/constants';
 import { formatDate } from '../shell/dates';
 import { prettyCount_static } from '../shell/format';
-import { back } from '../shell/navigation';
+import { back, useRouteParams } from '../shell/navigation';
 import { MediumText, PageHeader, RegularText, SemiBoldText } from '../shell/widgets';
 
 const logo = require('../assets/logo.png');
@@ -16,8 +14,7 @@ const logo = require('../assets/logo.png');
 const SAMPLE_ITEMS: { qty?: number | string }[] = [{}, {}];
 
 export function ReceivedOrderDetailPage() {
-  const route = useRoute();
-  const order = ((route.params ?? {}) as { itemFromPrev?: ReceivedOrder }).itemFromPrev ?? {};
+  const order = useRouteParams<'ReceivedOrderDetailPage'>().itemFromPrev ?? {};
   const today = formatDate(new Date(), dateDisplayFormote);
   return (
     <View style={styles.page}>

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import type { AddressRecord } from './addressRules';
 import { openShop, shopForTests, signIn, startFresh } from './testShop';
 import { open } from '../shell/navigation';
 import { currentRoute, flushNotices, renderApp } from '../shell/testing';
@@ -25,7 +26,7 @@ const type = (label: string, text: string) =>
   fireEvent.changeText(screen.getByLabelText(label), text);
 
 // The list underneath, so that the form's step back lands on it.
-async function openForm(record: object | null) {
+async function openForm(record: AddressRecord | null) {
   await renderApp('MyAddressPage');
   await waitFor(() => expect(screen.getAllByText('Asha Verma (Home)').length).toBeGreaterThan(0));
   await act(async () => open('AddAddress', { addressDataFromPrev: record }));

@@ -1,5 +1,11 @@
 import React, { useCallback, useState, type ReactNode } from 'react';
-import { ActivityIndicator, RefreshControl, StyleSheet, View, type DimensionValue } from 'react-native';
+import {
+  ActivityIndicator,
+  RefreshControl,
+  StyleSheet,
+  View,
+  type DimensionValue,
+} from 'react-native';
 
 import { AppButton } from './AppButton';
 import { ListEmptyView } from './ListEmptyView';
@@ -123,7 +129,12 @@ export function useRefreshControl(reload: () => unknown) {
 }
 
 const styles = StyleSheet.create({
-  centre: { alignItems: 'center', justifyContent: 'center', paddingVertical: 24, paddingHorizontal: 20 },
+  centre: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 24,
+    paddingHorizontal: 20,
+  },
   message: { marginBottom: 14 },
   retry: { minWidth: 160, paddingHorizontal: 24 },
   skeleton: { backgroundColor: '#ECEDEF', borderRadius: 8 },
