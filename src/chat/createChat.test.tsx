@@ -4,7 +4,6 @@ import {
   EMPLOYEES,
   network,
   openShop,
-  secureItems,
   shopForTests,
   signInEmployee,
   startFresh,
