@@ -16,9 +16,11 @@ const serverMessage = (error: LoadError): string | undefined => {
   return typeof message === 'string' && message.trim() !== '' ? message : undefined;
 };
 
-// The server's own message when it sent one, otherwise ours for the kind of failure.
+// The server's own message when it refused or answered an error status with one, otherwise ours
+// for the kind of failure (an answer of the wrong shape may carry a message meant for success).
 export function failureText(error: LoadError): string {
-  const message = serverMessage(error);
+  const worded = error.kind === 'refusal' || error.reason === 'http';
+  const message = worded ? serverMessage(error) : undefined;
   if (message !== undefined) return message;
   if (error.kind === 'refusal') return FAILURE_TEXTS.refused;
   switch (error.reason) {

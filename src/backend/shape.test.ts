@@ -80,6 +80,11 @@ describe('failureText', () => {
       { kind: 'failure', status: 200, reason: 'shape' },
       FAILURE_TEXTS.unreadable,
     ],
+    [
+      'a wrong shape whose message was meant for success',
+      { kind: 'failure', status: null, body: { message: 'ok' }, reason: 'shape' },
+      FAILURE_TEXTS.unreadable,
+    ],
     ['a refusal without words', { kind: 'refusal', body: {} }, FAILURE_TEXTS.refused],
   ])('%s', (_name, error, text) => {
     expect(failureText(error)).toBe(text);
