@@ -140,10 +140,13 @@ describe('the outbox in the conversation', () => {
 
     reachable();
     network.isConnected = true;
-    const listener = jest.mocked(NetInfo.addEventListener).mock.calls[0][0] as (s: object) => void;
+    // every part of the app that follows the network state hears the change
+    const listeners = jest
+      .mocked(NetInfo.addEventListener)
+      .mock.calls.map(([listener]) => listener as (s: object) => void);
     await act(async () => {
-      listener({ isConnected: false });
-      listener({ isConnected: true });
+      for (const listener of listeners) listener({ isConnected: false });
+      for (const listener of listeners) listener({ isConnected: true });
     });
     await waitFor(async () =>
       expect((await messagesOf(chat.id)).slice(-2)).toEqual([
