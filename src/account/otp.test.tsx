@@ -24,7 +24,13 @@ const codeEntry = () => screen.getByLabelText('Code entry');
 
 describe('code entry', () => {
   it('verifies on the fourth digit, stores the session as sign-in does and opens the tabs', async () => {
-    const session = { id: 41, token: 'tok-41', email: 'new@orva.in' };
+    // a session the shop accepts: the tabs' first calls carry its token
+    const customer = await registerCustomer(shop, 'new@orva.in');
+    const signedIn = await shop.api('POST', 'user/signin/', {
+      email: customer.email,
+      password: customer.password,
+    });
+    const session = signedIn.data;
     const verifier = fake({ verified: true, session });
     setOtpVerifier(verifier);
     await renderApp('OtpPage');
@@ -34,8 +40,8 @@ describe('code entry', () => {
     await fireEvent.changeText(codeEntry(), '1234');
     await waitFor(() => expect(currentRoute()?.name).toBe('HomePage'));
     expect(verifier.verify).toHaveBeenCalledWith('1234');
-    expect(await AsyncStorage.getItem('user_id_save')).toBe('41');
-    expect(secureItems.get('user_token')).toBe('tok-41');
+    expect(await AsyncStorage.getItem('user_id_save')).toBe(String(session.id));
+    expect(secureItems.get('user_token')).toBe(session.token);
     expect(JSON.parse(secureItems.get('user_Data')!)).toEqual(session);
   });
 
