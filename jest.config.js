@@ -25,19 +25,27 @@ const esmPackages = [
   'date-fns',
 ].join('|');
 
+// The app's tests run twice, as on an iPhone and as on an Android phone: each project resolves the
+// platform's own files (`.ios.`/`.android.`, then `.native.`) and native mocks. A test of one
+// platform only is named for it (`x.ios.test.ts`, `x.android.test.ts`); the web twins' tests
+// (`x.web.test.ts`) run once, with the iOS project.
+const appProject = (platform, ignored) => ({
+  displayName: platform,
+  preset: `jest-expo/${platform}`,
+  testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
+  testPathIgnorePatterns: ['/node_modules/', ...ignored],
+  setupFiles: ['react-native-gesture-handler/jestSetup.js', '<rootDir>/jest.setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.ts'],
+  transformIgnorePatterns: [`node_modules/(?!((${esmPackages})/))`],
+});
+
 module.exports = {
   // the whole suite runs in parallel; a cold first render on a busy machine can take seconds
   testTimeout: 60000,
   reporters: ['default', '<rootDir>/scripts/jest-summary-reporter.js'],
   projects: [
-    {
-      displayName: 'app',
-      preset: 'jest-expo',
-      testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
-      setupFiles: ['react-native-gesture-handler/jestSetup.js', '<rootDir>/jest.setup.ts'],
-      setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.ts'],
-      transformIgnorePatterns: [`node_modules/(?!((${esmPackages})/))`],
-    },
+    appProject('ios', ['\\.android\\.test\\.']),
+    appProject('android', ['\\.ios\\.test\\.', '\\.web\\.test\\.']),
     {
       displayName: 'sandbox',
       testEnvironment: 'node',

@@ -60,8 +60,31 @@ jest.mock('expo-media-library/legacy', () => ({
 jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 // The chat view's keyboard handling is a native module too.
-jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));
+jest.mock('react-native-keyboard-controller', () =>
+  require('react-native-keyboard-controller/jest'),
+);
 jest.mock('react-native-webview', () => {
   const { View } = require('react-native');
   return { __esModule: true, WebView: View, default: View };
 });
+
+// The installed app's version name, as the phone reports it (the automatic mock's "mock" is no
+// version the shop could ask for).
+jest.mock('expo-application', () => ({
+  ...jest.requireActual('expo-application'),
+  nativeApplicationVersion: '1.0.0',
+}));
+
+// Android's runtime permissions: the user grants what is asked (a test refuses by answering
+// `PermissionsAndroid.request` itself).
+jest.mock('react-native/Libraries/PermissionsAndroid/NativePermissionsAndroid', () => ({
+  __esModule: true,
+  default: {
+    checkPermission: jest.fn(async () => true),
+    requestPermission: jest.fn(async () => 'granted'),
+    shouldShowRequestPermissionRationale: jest.fn(async () => false),
+    requestMultiplePermissions: jest.fn(async (names: string[]) =>
+      Object.fromEntries(names.map((n) => [n, 'granted'])),
+    ),
+  },
+}));

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
+import { Platform } from 'react-native';
 
 import { network, openShop, registerCustomer, shopForTests, signIn, startFresh } from './testShop';
 import { validateFormCheck } from '../shell/format';
@@ -125,6 +126,36 @@ describe('profile editing', () => {
     expect(JSON.stringify(screen.getByLabelText('Profile photo').props.source)).toContain(
       'file:///lib/me.jpg',
     );
+  });
+
+  it('the camera badge asks Android for the camera and the storage write; a refusal still offers the sources', async () => {
+    jest
+      .mocked(ImagePicker.requestCameraPermissionsAsync)
+      .mockResolvedValue({ granted: false } as never);
+    jest
+      .mocked(ImagePicker.requestMediaLibraryPermissionsAsync)
+      .mockResolvedValue({ granted: false } as never);
+    await openEditor();
+    await fireEvent.press(screen.getByRole('button', { name: 'Change photo' }));
+    expect(screen.getByText('Select Image')).toBeTruthy();
+    const asked = Platform.OS === 'android' ? 1 : 0;
+    expect(ImagePicker.requestCameraPermissionsAsync).toHaveBeenCalledTimes(asked);
+    expect(ImagePicker.requestMediaLibraryPermissionsAsync).toHaveBeenCalledTimes(asked);
+    if (asked) expect(ImagePicker.requestMediaLibraryPermissionsAsync).toHaveBeenCalledWith(true);
+    jest.mocked(ImagePicker.launchCameraAsync).mockResolvedValue({
+      canceled: false,
+      assets: [
+        {
+          uri: 'file:///dcim/me.jpg',
+          width: 400,
+          height: 400,
+          fileName: 'me.jpg',
+          mimeType: 'image/jpeg',
+        },
+      ],
+    } as never);
+    await fireEvent.press(screen.getByRole('button', { name: 'Take photo' }));
+    await waitFor(() => expect(screen.queryByText('Select Image')).toBeNull());
   });
 
   it('a member sees the crown, and names stored as "None" show as empty fields', async () => {

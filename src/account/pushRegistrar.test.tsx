@@ -5,6 +5,13 @@ import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
 import {
+  message,
+  openChatList,
+  registrations as registrationsOf,
+  WAREHOUSE,
+  warehouseParams,
+} from './pushRegistrarTestParts';
+import {
   EMPLOYEES,
   employeeToken,
   network,
@@ -14,44 +21,23 @@ import {
   startFresh,
 } from '../chat/testShop';
 import { fcmState, notesState } from '../platform/pushTestMocks';
-import { back, navigationRef } from '../shell/navigation';
-import { currentRoute, flushNotices, renderApp } from '../shell/testing';
+import { back } from '../shell/navigation';
+import { currentRoute, flushNotices } from '../shell/testing';
 
 jest.mock('@react-native-firebase/messaging', () =>
   require('../platform/pushTestMocks').firebaseMessagingMock(),
 );
 jest.mock('expo-notifications', () => require('../platform/pushTestMocks').expoNotificationsMock());
-// The chat list here is only the registrar's host, so that each test decides how often the
-// registrar is mounted; the conversation is the route and its parameters.
-jest.mock('../chat/ChatList', () => {
-  const React = require('react');
-  const { Text } = require('react-native');
-  const PushRegistrar = require('./PushRegistrar').default;
-  return {
-    __esModule: true,
-    default: function ChatList() {
-      return React.createElement(React.Fragment, null, [
-        React.createElement(Text, { key: 't' }, 'Chats'),
-        React.createElement(PushRegistrar, { key: 'r' }),
-      ]);
-    },
-  };
-});
-jest.mock('../chat/ChatScreen', () => ({
-  __esModule: true,
-  default: require('../shell/Placeholder').Placeholder,
-}));
+jest.mock('../chat/ChatList', () => require('./pushRegistrarTestParts').chatListHostMock());
+jest.mock('../chat/ChatScreen', () => require('./pushRegistrarTestParts').chatScreenMock());
 
 const fcm = fcmState();
 const notes = notesState();
 const shop = shopForTests(openShop);
+const registrations = () => registrationsOf(shop);
 
-const WAREHOUSE = { chat_id: '1', group_name: 'Warehouse Team', group_members: '3' };
-const message = (text: string, chat = WAREHOUSE) => ({
-  ...chat,
-  title: chat.group_name,
-  body: `Sana Iyer: ${text}`,
-});
+// Android shows a message that arrives in front as a notification; iOS shows nothing.
+const SHOWN_IN_FRONT = { android: true, ios: false } as Record<string, boolean>;
 
 beforeEach(async () => {
   await startFresh(shop, { reseed: true });
@@ -60,32 +46,6 @@ beforeEach(async () => {
   notes.reset();
   jest.clearAllMocks();
 });
-
-const registrations = async () =>
-  (await shop.requests()).filter((r) => r.method === 'POST' && r.path === '/api/fcmtoken/');
-
-// Mounts the chat list and waits until the registrar has installed its foreground subscription.
-async function openChatList() {
-  const view = await renderApp('ChatList');
-  await waitFor(() => expect(Messaging.setBackgroundMessageHandler).toHaveBeenCalled());
-  return view;
-}
-
-let replacedOS: { restore(): void } | undefined;
-const onAndroid = () => {
-  replacedOS = jest.replaceProperty(Platform, 'OS', 'android');
-};
-afterEach(() => {
-  replacedOS?.restore();
-  replacedOS = undefined;
-});
-
-function chatStackRoutes(): string[] {
-  const chat = navigationRef.getRootState()?.routes.find((r) => r.name === 'ChatStack');
-  return (chat?.state?.routes ?? []).map((r) => r.name);
-}
-
-const warehouseParams = { chat_id: 1, group_name: 'Warehouse Team', group_members: '3' };
 
 describe('with permission', () => {
   it("registers the Firebase token with the shop, so that a colleague's message reaches this device", async () => {
@@ -160,7 +120,6 @@ describe('without permission', () => {
   ])(
     '%s: no token, no registration, no tap routing; messages and opened notifications still handled',
     async (_answer, status) => {
-      onAndroid();
       fcm.permission = status;
       await openChatList();
       expect(Messaging.getToken).not.toHaveBeenCalled();
@@ -170,7 +129,9 @@ describe('without permission', () => {
       expect(await registrations()).toEqual([]);
 
       await act(async () => fcm.deliver(message('refused but shown')));
-      expect(notes.scheduled.map((s) => s.content.body)).toEqual(['Sana Iyer: refused but shown']);
+      expect(notes.scheduled.map((s) => s.content.body)).toEqual(
+        SHOWN_IN_FRONT[Platform.OS] ? ['Sana Iyer: refused but shown'] : [],
+      );
 
       await act(async () => {
         for (const l of fcm.opened) l({ data: WAREHOUSE });
@@ -181,31 +142,6 @@ describe('without permission', () => {
 });
 
 describe('routing', () => {
-  it('Android: a message in front becomes a notification; tapping it opens that chat', async () => {
-    onAndroid();
-    await openChatList();
-    await act(async () => fcm.deliver(message('Truck at gate 2')));
-    expect(notes.scheduled).toHaveLength(1);
-    const { content } = notes.scheduled[0];
-    expect(content).toMatchObject({
-      title: 'Warehouse Team',
-      body: 'Sana Iyer: Truck at gate 2',
-      data: message('Truck at gate 2'),
-    });
-    expect(currentRoute()?.name).toBe('ChatList');
-
-    await act(async () => notes.tap('android-tap', content.data));
-    expect(currentRoute()).toEqual({ name: 'ChatScreen', params: warehouseParams });
-    expect(chatStackRoutes()).toEqual(['ChatList', 'ChatScreen']);
-  });
-
-  it('iOS: a message in front shows nothing and goes nowhere', async () => {
-    await openChatList();
-    await act(async () => fcm.deliver(message('quiet')));
-    expect(Notifications.scheduleNotificationAsync).not.toHaveBeenCalled();
-    expect(currentRoute()?.name).toBe('ChatList');
-  });
-
   it('a notification opened from the background and a message in the background open their chat', async () => {
     await openChatList();
     const single = { chat_id: '4', group_name: 'Sana Iyer', group_members: '2' };
@@ -247,29 +183,5 @@ describe('routing', () => {
     await openChatList();
     expect(Notifications.getLastNotificationResponseAsync).toHaveBeenCalledTimes(2);
     expect(currentRoute()?.name).toBe('ChatList');
-  });
-});
-
-describe('mounted again', () => {
-  it('shows each message once and routes each tap once', async () => {
-    onAndroid();
-    const first = await openChatList();
-    await first.unmount();
-    jest.clearAllMocks();
-    await openChatList();
-    await waitFor(async () => expect(await registrations()).toHaveLength(2));
-    expect(fcm.foreground.size).toBe(1);
-    expect(fcm.opened.size).toBe(1);
-    expect(notes.responseListeners.size).toBe(1);
-
-    await act(async () => fcm.deliver(message('only once')));
-    expect(notes.scheduled).toHaveLength(1);
-
-    const opened = jest.fn();
-    const unsubscribe = navigationRef.addListener('state', opened);
-    await act(async () => notes.tap('remount-tap', notes.scheduled[0].content.data));
-    unsubscribe();
-    expect(currentRoute()).toEqual({ name: 'ChatScreen', params: warehouseParams });
-    expect(opened).toHaveBeenCalledTimes(1);
   });
 });

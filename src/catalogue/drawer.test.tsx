@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { Linking, Platform } from 'react-native';
 
+import { PRODUCT_LIST_DELAY_MS } from './DrawerPageFrame';
 import { installedVersion, STORE_OPEN_DELAY_MS } from './versionCheck';
 import { freshVisitor, network, openShop, recordRequests, shopForTests } from './testShop';
 import { navigationRef } from '../shell/navigation';
@@ -14,6 +15,12 @@ beforeEach(async () => {
   await freshVisitor(shop);
   await shop.admin('app-version', { ver_status: '1', Android: '1.0.0', Ios: '1.0.0' });
 });
+
+// The version answer's field for this platform, the other one's, and this platform's store page.
+const OWN = {
+  ios: { field: 'Ios', other: 'Android', store: () => settings.IOS_STORE_URL },
+  android: { field: 'Android', other: 'Ios', store: () => settings.ANDROID_STORE_URL },
+}[Platform.OS as 'ios' | 'android'];
 
 const pause = (ms: number) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
 
@@ -65,10 +72,11 @@ describe('category drawer', () => {
     await renderApp('HomePage');
     await openDrawerRow('Personal Care');
     const hair = await screen.findByRole('button', { name: 'Hair Care' }, { timeout: 10000 });
+    const pressedAt = Date.now();
     await fireEvent.press(hair);
-    await pause(100);
-    expect(currentRoute()?.name).toBe('SubCategoryPage');
     await waitFor(() => expect(currentRoute()?.name).toBe('AllProductPage'));
+    // timed from the tap, so that a busy machine can only make the wait longer, never shorter
+    expect(Date.now() - pressedAt).toBeGreaterThanOrEqual(PRODUCT_LIST_DELAY_MS);
     expect(currentRoute()?.params).toMatchObject({ type: 'product', screen_name: 'Hair Care' });
     await screen.findByText('Bhringraj Hair Oil 100 Ml', undefined, { timeout: 10000 });
   });
@@ -108,14 +116,14 @@ describe('home page', () => {
   it.each([
     ['differs from the installed one shows the update dialog', true],
     ['equals the installed one shows nothing', false],
-  ])('version check: a server version that %s', async (_l, dialog) => {
+  ])("version check: this platform's server version that %s", async (_l, dialog) => {
     const installed = installedVersion() ?? '';
     const other = installed === '9.9.9' ? '9.9.8' : '9.9.9';
-    const version = dialog ? other : installed;
+    // the other platform's version always differs: only this platform's counts
     await shop.admin('app-version', {
       ver_status: '0',
-      Android: version,
-      Ios: version,
+      [OWN.field]: dialog ? other : installed,
+      [OWN.other]: dialog ? installed : other,
       message: 'Please update ORVA.',
     });
     await renderApp('HomePage');
@@ -136,7 +144,7 @@ describe('home page', () => {
     });
     await fireEvent.press(screen.getByRole('button', { name: 'Update' }));
     expect(screen.queryByText('UPDATE APPLICATION')).toBeNull();
-    await waitFor(() => expect(openURL).toHaveBeenCalledWith(settings.IOS_STORE_URL));
+    await waitFor(() => expect(openURL).toHaveBeenCalledWith(OWN.store()));
     expect(openedAfter).toBeGreaterThanOrEqual(STORE_OPEN_DELAY_MS);
     openURL.mockRestore();
   });

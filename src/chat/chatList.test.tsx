@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { Linking, Platform } from 'react-native';
 
-import { CLEAR_RELOAD_DELAY_MS } from './ChatList';
+import { CLEAR_RELOAD_DELAY_MS, IOS_UPDATE_DIALOG_DELAY_MS } from './ChatList';
 import {
   EMPLOYEES,
   employeeToken,
@@ -296,12 +296,31 @@ describe('deleting a personal chat', () => {
   });
 });
 
+// The version answer's field for this platform, the other one's, and this platform's store page.
+const OWN = {
+  ios: { field: 'Ios', other: 'Android', store: () => settings.IOS_STORE_URL },
+  android: { field: 'Android', other: 'Ios', store: () => settings.ANDROID_STORE_URL },
+}[Platform.OS as 'ios' | 'android'];
+
+// Holds the answer of the version check back until `release` is called.
+function holdVersionAnswer() {
+  const realFetch = globalThis.fetch;
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((r) => (release = r));
+  const spy = jest.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
+    const answer = await realFetch(input, init);
+    if (String(input).endsWith('/app-version/')) await held;
+    return answer;
+  });
+  return { release: () => release(), restore: () => spy.mockRestore() };
+}
+
 describe('the version check', () => {
   it('a different version asks to update once, with no way to dismiss it; "Update" opens the store 120 ms later', async () => {
     await shop.admin('app-version', {
       ver_status: '0',
-      Android: '9.9.9',
-      Ios: '9.9.9',
+      [OWN.field]: '9.9.9',
+      [OWN.other]: installedVersion() ?? '',
       message: 'Please update ORVA.',
     });
     // timed from the tap, so that a busy machine can only make the wait longer, never shorter
@@ -318,7 +337,7 @@ describe('the version check', () => {
     pressedAt = Date.now();
     await fireEvent.press(screen.getByRole('button', { name: 'Update' }));
     expect(screen.queryByText('UPDATE APPLICATION')).toBeNull();
-    await waitFor(() => expect(openURL).toHaveBeenCalledWith(settings.IOS_STORE_URL));
+    await waitFor(() => expect(openURL).toHaveBeenCalledWith(OWN.store()));
     expect(openedAfter).toBeGreaterThanOrEqual(STORE_OPEN_DELAY_MS);
     openURL.mockRestore();
 
@@ -335,6 +354,7 @@ describe('the version check', () => {
   it.each([
     ['ver_status "1", whatever the versions', { ver_status: '1', Android: '9.9.9', Ios: '9.9.9' }],
     ['the installed version', { ver_status: '0' }],
+    ["only the other platform's version differing", { ver_status: '0', [OWN.other]: '9.9.9' }],
   ])('%s shows no dialog', async (_label, versions) => {
     const installed = installedVersion() ?? '';
     await shop.admin('app-version', { Android: installed, Ios: installed, ...versions });
@@ -342,5 +362,31 @@ describe('the version check', () => {
     await waitFor(async () => expect(await calls('app-version/')).toHaveLength(1));
     await pause(400);
     expect(screen.queryByText('UPDATE APPLICATION')).toBeNull();
+  });
+
+  it('the dialog waits 300 ms after the answer on iOS and shows at once on Android', async () => {
+    await shop.admin('app-version', {
+      ver_status: '0',
+      [OWN.field]: '9.9.9',
+      [OWN.other]: installedVersion() ?? '',
+      message: 'Please update ORVA.',
+    });
+    const answer = holdVersionAnswer();
+    await openList();
+    if (Platform.OS === 'ios') {
+      // timed from the answer, so that a busy machine can only make the wait longer
+      const answeredAt = Date.now();
+      answer.release();
+      await screen.findByText('UPDATE APPLICATION', undefined, { timeout: 10000 });
+      expect(Date.now() - answeredAt).toBeGreaterThanOrEqual(IOS_UPDATE_DIALOG_DELAY_MS);
+    } else {
+      // no timer runs: the dialog follows the answer by itself
+      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+      answer.release();
+      for (let i = 0; i < 500 && !screen.queryByText('UPDATE APPLICATION'); i += 1)
+        await act(() => new Promise<void>((r) => setImmediate(r)));
+      expect(screen.getByText('UPDATE APPLICATION')).toBeTruthy();
+    }
+    answer.restore();
   });
 });

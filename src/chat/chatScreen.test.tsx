@@ -4,9 +4,9 @@ import { File } from 'expo-file-system';
 import * as ImagePicker from 'expo-image-picker';
 import * as MediaLibrary from 'expo-media-library/legacy';
 import * as Sharing from 'expo-sharing';
-import { Alert, BackHandler } from 'react-native';
+import { Alert, BackHandler, Platform } from 'react-native';
 
-import { layOut, openChat, PNG_DATA, type OpenChat } from './chatTestParts';
+import { layOut, openChat, PICKED_PHOTO, type OpenChat } from './chatTestParts';
 import { resetOutboxForTests } from './outbox';
 import {
   EMPLOYEES,
@@ -30,9 +30,7 @@ jest.mock('expo-image-picker', () => ({
 jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
 jest.mock('expo-sharing', () => ({ shareAsync: jest.fn(async () => undefined) }));
 jest.mock('expo-file-system', () => jest.requireActual('./fileSystemMock').fileSystemMock());
-// Node's fetch cannot read a phone's file uri; the browser's way of reading a file part (fetch
-// the uri into a Blob) works here with the pickers' data: addresses.
-jest.mock('../backend/formBody', () => jest.requireActual('../backend/formBody.web'));
+jest.mock('../backend/formBody', () => jest.requireActual('./chatTestParts').phoneFormBody());
 jest.mock('../platform/outboxFiles', () =>
   jest.requireActual('./outboxFilesMock').outboxFilesMock(),
 );
@@ -270,7 +268,7 @@ describe('attachments', () => {
     jest.mocked(ImagePicker.launchImageLibraryAsync).mockResolvedValue({
       canceled: false,
       assets: [
-        { uri: PNG_DATA, width: 8, height: 8, fileName: 'shelf.png', mimeType: 'image/png' },
+        { uri: PICKED_PHOTO, width: 8, height: 8, fileName: 'shelf.png', mimeType: 'image/png' },
       ],
     } as never);
 
@@ -375,17 +373,32 @@ describe('attachments', () => {
     });
   });
 
-  it('a file message downloads on a tap under a name of its own and goes to the share sheet', async () => {
+  it('a file message downloads on a tap under a name of its own; iOS hands it to the share sheet, Android says it is saved', async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     await openChat(shop, ravi.token, 'Warehouse Team');
     await fireEvent.press(await screen.findByText('\u{1F4C4}weekly-stock-report.pdf'));
-    await waitFor(() => expect(Sharing.shareAsync).toHaveBeenCalled());
+    await waitFor(() => expect(File.downloadFileAsync).toHaveBeenCalled());
     const [url, target] = jest.mocked(File.downloadFileAsync).mock.calls[0];
     expect(url).toMatch(/\/media\/[a-f0-9]+\.pdf$/);
     expect((target as File).name).toMatch(/^File_Download\d+\.pdf$/);
     expect((target as File).uri).toMatch(/^file:\/\/\/cache\/downloads\/File_Download\d+\.pdf$/);
-    expect(jest.mocked(Sharing.shareAsync).mock.calls[0][1]).toMatchObject({
-      mimeType: 'application/pdf',
-    });
+    if (Platform.OS === 'ios') {
+      await waitFor(() => expect(Sharing.shareAsync).toHaveBeenCalled());
+      expect(jest.mocked(Sharing.shareAsync).mock.calls[0][1]).toMatchObject({
+        mimeType: 'application/pdf',
+      });
+    } else {
+      await waitFor(() =>
+        expect(alert).toHaveBeenCalledWith(
+          'File Downloaded Successfully.',
+          '',
+          expect.anything(),
+          expect.anything(),
+        ),
+      );
+      expect(Sharing.shareAsync).not.toHaveBeenCalled();
+    }
+    alert.mockRestore();
   });
 
   it('a photo opens full screen after a tap and saves from the download control', async () => {

@@ -8,6 +8,27 @@ import { renderApp } from '../shell/testing';
 export const PNG_DATA =
   'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
 
+// A photo the picker left on the phone, in the picker's form and as the bare path.
+export const PICKED_PHOTO = 'file:///data/user/0/in.orva/cache/ImagePicker/shelf.png';
+
+// The request body of a phone in screen tests: Node's fetch cannot read a phone's file, so a
+// file part's address is noted and its bytes are those of the tiny PNG (data: addresses are
+// read as they are, as the browser build does).
+export const sentFileUris: string[] = [];
+export function phoneFormBody() {
+  const web = jest.requireActual('../backend/formBody.web');
+  return {
+    buildFormData(form: [string, string | { uri: string }][], signal?: AbortSignal) {
+      const read = form.map(([name, value]) => {
+        if (typeof value === 'string') return [name, value];
+        sentFileUris.push(value.uri);
+        return [name, { ...value, uri: value.uri.startsWith('data:') ? value.uri : PNG_DATA }];
+      });
+      return web.buildFormData(read, signal);
+    },
+  };
+}
+
 export type OpenChat = {
   id: number;
   unread_messages: number;

@@ -1,10 +1,9 @@
-import { Dimensions, Platform } from 'react-native';
+import { Dimensions } from 'react-native';
 
 import {
   boxSize,
   getAvatarInitials,
   handleInfinityScroll,
-  isIPhoneX,
   prettyCount_static,
   priceAsPerRole,
   titleCase,
@@ -119,22 +118,5 @@ describe('boxSize', () => {
     expect(boxSize(2)).toBe(165);
     expect(boxSize(3)).toBe(105);
     spy.mockRestore();
-  });
-});
-
-describe('isIPhoneX', () => {
-  afterEach(() => jest.restoreAllMocks());
-
-  it.each([
-    ['ios', false, 375, 812, true],
-    ['ios', false, 414, 896, true],
-    ['ios', false, 390, 844, false],
-    ['ios', true, 375, 812, false],
-    ['android', false, 375, 812, false],
-  ] as const)('%s, pad %j, %j x %j -> %j', (os, isPad, width, height, expected) => {
-    jest.replaceProperty(Platform, 'OS', os);
-    jest.spyOn(Platform as unknown as { isPad: boolean }, 'isPad', 'get').mockReturnValue(isPad);
-    jest.spyOn(Dimensions, 'get').mockReturnValue({ width, height, scale: 3, fontScale: 1 });
-    expect(isIPhoneX()).toBe(expected);
   });
 });

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { back, navigationRef, open, replace } from './navigation';
 import { CHAT_ROUTES, MAIN_ROUTES, TAB_ROUTES, type RouteName, type RouteParams } from './routes';
@@ -19,6 +20,9 @@ const mainRoutes = () => navigationRef.getRootState()!.routes as unknown as Rout
 const mainNames = () => mainRoutes().map((r) => r.name);
 const chatNames = () =>
   (mainRoutes().find((r) => r.name === 'ChatStack')?.state?.routes ?? []).map((r) => r.name);
+
+// the tab bar's buttons are tabs to Android's accessibility services, buttons to iOS's
+const TAB_ROLE = Platform.OS === 'ios' ? 'button' : 'tab';
 
 const go = (route: RouteName, params?: RouteParams) => act(async () => open(route, params));
 const swap = (route: RouteName, params?: RouteParams) => act(async () => replace(route, params));
@@ -69,7 +73,7 @@ describe('open', () => {
     expect(currentRoute()?.name).toBe('CartPage');
 
     // the same tab again after the user has moved to another one by hand
-    await fireEvent.press(screen.getByRole('button', { name: 'Home' }));
+    await fireEvent.press(screen.getByRole(TAB_ROLE, { name: 'Home' }));
     expect(currentRoute()?.name).toBe('HomePage');
     await go('SettingPage');
     await go('CartPage');

@@ -1,0 +1,75 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+import { act, waitFor } from '@testing-library/react-native';
+
+import {
+  chatStackRoutes,
+  message,
+  openChatList,
+  registrations,
+  warehouseParams,
+} from './pushRegistrarTestParts';
+import { EMPLOYEES, openShop, shopForTests, signInEmployee, startFresh } from '../chat/testShop';
+import { fcmState, notesState } from '../platform/pushTestMocks';
+import { navigationRef } from '../shell/navigation';
+import { currentRoute } from '../shell/testing';
+
+jest.mock('@react-native-firebase/messaging', () =>
+  require('../platform/pushTestMocks').firebaseMessagingMock(),
+);
+jest.mock('expo-notifications', () => require('../platform/pushTestMocks').expoNotificationsMock());
+jest.mock('../chat/ChatList', () => require('./pushRegistrarTestParts').chatListHostMock());
+jest.mock('../chat/ChatScreen', () => require('./pushRegistrarTestParts').chatScreenMock());
+
+const fcm = fcmState();
+const notes = notesState();
+const shop = shopForTests(openShop);
+
+beforeEach(async () => {
+  await startFresh(shop, { reseed: true });
+  await signInEmployee(shop, EMPLOYEES.ravi);
+  fcm.reset();
+  notes.reset();
+  jest.clearAllMocks();
+});
+
+describe('routing', () => {
+  it('Android: a message in front becomes a notification; tapping it opens that chat', async () => {
+    await openChatList();
+    await act(async () => fcm.deliver(message('Truck at gate 2')));
+    expect(notes.scheduled).toHaveLength(1);
+    const { content } = notes.scheduled[0];
+    expect(content).toMatchObject({
+      title: 'Warehouse Team',
+      body: 'Sana Iyer: Truck at gate 2',
+      data: message('Truck at gate 2'),
+    });
+    expect(currentRoute()?.name).toBe('ChatList');
+
+    await act(async () => notes.tap('android-tap', content.data));
+    expect(currentRoute()).toEqual({ name: 'ChatScreen', params: warehouseParams });
+    expect(chatStackRoutes()).toEqual(['ChatList', 'ChatScreen']);
+  });
+});
+
+describe('mounted again', () => {
+  it('shows each message once and routes each tap once', async () => {
+    const first = await openChatList();
+    await first.unmount();
+    jest.clearAllMocks();
+    await openChatList();
+    await waitFor(async () => expect(await registrations(shop)).toHaveLength(2));
+    expect(fcm.foreground.size).toBe(1);
+    expect(fcm.opened.size).toBe(1);
+    expect(notes.responseListeners.size).toBe(1);
+
+    await act(async () => fcm.deliver(message('only once')));
+    expect(notes.scheduled).toHaveLength(1);
+
+    const opened = jest.fn();
+    const unsubscribe = navigationRef.addListener('state', opened);
+    await act(async () => notes.tap('remount-tap', notes.scheduled[0].content.data));
+    unsubscribe();
+    expect(currentRoute()).toEqual({ name: 'ChatScreen', params: warehouseParams });
+    expect(opened).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,56 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+// The push registrar's screen tests share these. The chat list is reduced to the registrar's
+// host, so that each test decides how often the registrar is mounted; the conversation is only
+// its route and parameters. In a test file:
+//
+//   jest.mock('../chat/ChatList', () => require('./pushRegistrarTestParts').chatListHostMock());
+//   jest.mock('../chat/ChatScreen', () => require('./pushRegistrarTestParts').chatScreenMock());
+import * as Messaging from '@react-native-firebase/messaging';
+import { waitFor } from '@testing-library/react-native';
+
+import type { Shop } from '../shell/testShop';
+import { navigationRef } from '../shell/navigation';
+import { renderApp } from '../shell/testing';
+
+export function chatListHostMock() {
+  const React = require('react');
+  const { Text } = require('react-native');
+  const PushRegistrar = require('./PushRegistrar').default;
+  return {
+    __esModule: true,
+    default: function ChatList() {
+      return React.createElement(React.Fragment, null, [
+        React.createElement(Text, { key: 't' }, 'Chats'),
+        React.createElement(PushRegistrar, { key: 'r' }),
+      ]);
+    },
+  };
+}
+
+export function chatScreenMock() {
+  return { __esModule: true, default: require('../shell/Placeholder').Placeholder };
+}
+
+export const WAREHOUSE = { chat_id: '1', group_name: 'Warehouse Team', group_members: '3' };
+export const warehouseParams = { chat_id: 1, group_name: 'Warehouse Team', group_members: '3' };
+
+export const message = (text: string, chat = WAREHOUSE) => ({
+  ...chat,
+  title: chat.group_name,
+  body: `Sana Iyer: ${text}`,
+});
+
+export const registrations = async (shop: Shop) =>
+  (await shop.requests()).filter((r) => r.method === 'POST' && r.path === '/api/fcmtoken/');
+
+// Mounts the chat list and waits until the registrar has installed its foreground subscription.
+export async function openChatList() {
+  const view = await renderApp('ChatList');
+  await waitFor(() => expect(Messaging.setBackgroundMessageHandler).toHaveBeenCalled());
+  return view;
+}
+
+export function chatStackRoutes(): string[] {
+  const chat = navigationRef.getRootState()?.routes.find((r) => r.name === 'ChatStack');
+  return (chat?.state?.routes ?? []).map((r) => r.name);
+}
