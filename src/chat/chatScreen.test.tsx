@@ -367,9 +367,10 @@ describe('attachments', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'PDF' }));
     await waitFor(async () => {
       await flushNotices(120);
+      // the notice, and the reason under the message that did not go out
       expect(
-        screen.getByText('This kind of file cannot be sent. Send a photo or a document.'),
-      ).toBeTruthy();
+        screen.getAllByText('This kind of file cannot be sent. Send a photo or a document.').length,
+      ).toBeGreaterThan(0);
     });
   });
 
