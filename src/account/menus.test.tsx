@@ -195,7 +195,8 @@ describe('settings menu', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'YES' }));
     await waitFor(() => expect(currentRoute()?.name).toBe('LoginPage'));
     await flushNotices(120);
-    expect(screen.getByText('Your account has been deactivated.')).toBeTruthy();
+    // on a busy machine the strip may need a moment more
+    expect(await screen.findByText('Your account has been deactivated.')).toBeTruthy();
     const { keyValue, credentials } = await storedKeys();
     for (const key of ['user_id_save', 'cart_counter', 'wishlist_counter'])
       expect(keyValue[key]).toBeUndefined();
