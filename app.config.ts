@@ -52,7 +52,8 @@ const config: ExpoConfig = {
     ['expo-notifications', { icon: './src/assets/ic_notification.png', color: '#76453B' }],
     './plugins/withPayU',
   ],
-  extra: { settings },
+  // the browser journeys' export follows the page's origin (see src/shell/sameOrigin.ts)
+  extra: { settings, ...(process.env.E2E_SAME_ORIGIN === '1' ? { sameOrigin: true } : {}) },
 };
 
 export default config;

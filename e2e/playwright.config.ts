@@ -1,20 +1,23 @@
+import { availableParallelism } from 'node:os';
+
 import { defineConfig } from '@playwright/test';
 
-const port = process.env.E2E_PORT ?? '8790';
+// Journeys run side by side, one worker per sandbox (fixtures.ts). Each worker keeps a Chromium
+// and a sandbox busy, so half the cores are used, leaving the rest to them; E2E_WORKERS sets it.
+const workers =
+  Number(process.env.E2E_WORKERS) || Math.max(1, Math.floor(availableParallelism() / 2));
 
-// One sandbox serves the API and the web export; journeys run one at a time because each resets it.
 export default defineConfig({
   testDir: '.',
   testMatch: '*.spec.ts',
-  fullyParallel: false,
-  workers: 1,
+  fullyParallel: true,
+  workers,
   retries: process.env.CI ? 1 : 0,
   timeout: 90_000,
   expect: { timeout: 15_000 },
   outputDir: '../test-results/e2e',
   reporter: [['list'], ['json', { outputFile: '../test-results/e2e.json' }]],
   use: {
-    baseURL: `http://127.0.0.1:${port}/`,
     viewport: { width: 400, height: 860 },
     launchOptions: {
       executablePath: process.env.CHROMIUM_PATH,
@@ -29,21 +32,5 @@ export default defineConfig({
     },
     screenshot: 'only-on-failure',
     trace: 'off',
-  },
-  webServer: {
-    command: 'npx tsx sandbox/main.ts',
-    cwd: '..',
-    url: `http://127.0.0.1:${port}/api/app-version/`,
-    env: {
-      SANDBOX_PORT: port,
-      STATIC_DIR: `dist-e2e-${port}`,
-      SANDBOX_DATA_DIR: `test-results/e2e-sandbox-${port}`,
-      SANDBOX_FRESH: '1',
-      SANDBOX_ADVANCE_MS: '0',
-    },
-    reuseExistingServer: false,
-    timeout: 120_000,
-    stdout: 'ignore',
-    stderr: 'pipe',
   },
 });

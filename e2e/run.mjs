@@ -1,5 +1,6 @@
-// Browser journeys: builds the web export pointed at a test sandbox, then runs Playwright in the
-// system Chromium. Extra arguments go to Playwright (a spec file, --grep, ...).
+// Browser journeys: builds the one web export that every test sandbox serves, then runs Playwright
+// in the system Chromium, one sandbox per worker on the ports from E2E_PORT up. Extra arguments go
+// to Playwright (a spec file, --grep, --workers, ...).
 import { spawnSync } from 'node:child_process';
 import { existsSync, statSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
@@ -16,8 +17,8 @@ if (!chromium) {
 }
 
 export const E2E_PORT = process.env.E2E_PORT ?? '8790';
-// one export per port: the sandbox's address is built into it
-const out = `dist-e2e-${E2E_PORT}`;
+// one export for every worker: built with E2E_SAME_ORIGIN, it talks to the sandbox that serves it
+const out = 'dist-e2e';
 
 function newest(dir) {
   let t = 0;
@@ -42,6 +43,7 @@ if (stale || process.env.E2E_REBUILD) {
     EXPO_OFFLINE: '1',
     EXPO_NO_TELEMETRY: '1',
     SANDBOX_PORT: E2E_PORT,
+    E2E_SAME_ORIGIN: '1',
     REQUEST_TIMEOUT_MS: '15000',
   });
   if (code !== 0) process.exit(code);
