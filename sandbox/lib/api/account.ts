@@ -69,7 +69,7 @@ export function registerAccount(app: FastifyInstance, ctx: Context) {
        VALUES ('customer', ?, ?, ?, ?, ?, ?)`,
       )
       .run(email, hashPassword(password), first, last, mobile, nowIso());
-    // the new customer's id, for the app's code-entry screen (no token: the customer signs in)
+    // the new customer's id; no token: the customer signs in
     return ok('Your account has been created. Please sign in.', { data: { id: Number(created.lastInsertRowid) } });
   });
 
