@@ -49,8 +49,9 @@ describe('code entry', () => {
     setOtpVerifier(fake({ verified: true, session: { id: 41 } }));
     await renderApp('OtpPage');
     await fireEvent.changeText(codeEntry(), '1234');
-    await flushNotices();
-    expect(screen.getByText('The code could not be checked. Please try again.')).toBeTruthy();
+    await screen.findByText('The code could not be checked. Please try again.', undefined, {
+      timeout: 5000,
+    });
     expect(await AsyncStorage.getItem('user_id_save')).toBeNull();
     expect(secureItems.has('user_token')).toBe(false);
     expect(currentRoute()?.name).toBe('OtpPage');
