@@ -6,6 +6,8 @@ import { resolve } from 'node:path';
 import { setAppVersion } from './lib/appVersion';
 import { openDatabase, rebuild } from './lib/db';
 import { advanceOrder, listOrders } from './lib/orderStatus';
+import { createPushHub } from './lib/push';
+import { DEFAULT_SETTINGS } from './lib/settings';
 import { DEFAULT_DATA_DIR } from './server';
 
 const HELP = `usage: npm run sandbox -- <verb>
@@ -30,7 +32,7 @@ function main(argv: string[]): number {
   }
   const dataDir = resolve(process.env.SANDBOX_DATA_DIR || DEFAULT_DATA_DIR);
   const db = openDatabase(dataDir);
-  const ctx = { db, dataDir, uploadDir: resolve(dataDir, 'uploads'), push: { listen: () => () => {}, send: () => {}, closeAll: () => {} }, origin: () => 'http://127.0.0.1:8787/' };
+  const ctx = { db, dataDir, uploadDir: resolve(dataDir, 'uploads'), push: createPushHub(), settings: DEFAULT_SETTINGS, origin: () => 'http://127.0.0.1:8787/' };
   try {
     switch (verb) {
       case 'reset':

@@ -1,4 +1,5 @@
 // Starts the sandbox shop: npm run sandbox:serve (settings from the environment, see README.md).
+import { DEFAULT_SETTINGS } from './lib/settings';
 import { DEFAULT_ADVANCE_MS, startSandbox } from './server';
 
 const number = (name: string, fallback: number) => {
@@ -10,6 +11,15 @@ const number = (name: string, fallback: number) => {
   return n;
 };
 
+const decimal = (name: string, fallback: number) => {
+  // eslint-disable-next-line expo/no-dynamic-env-var -- read by Node, never bundled
+  const v = process.env[name];
+  if (v === undefined || v === '') return fallback;
+  const n = Number(v);
+  if (!Number.isFinite(n) || n <= 0) throw new Error(`${name} must be a positive number`);
+  return n;
+};
+
 async function main() {
   const sandbox = await startSandbox({
     port: number('SANDBOX_PORT', 8787),
@@ -18,6 +28,11 @@ async function main() {
     advanceEveryMs: number('SANDBOX_ADVANCE_MS', DEFAULT_ADVANCE_MS),
     fresh: process.env.SANDBOX_FRESH === '1',
     quiet: process.env.SANDBOX_QUIET === '1',
+    settings: {
+      sessionDays: decimal('SANDBOX_SESSION_DAYS', DEFAULT_SETTINGS.sessionDays),
+      throttleFailures: number('SANDBOX_THROTTLE_FAILURES', DEFAULT_SETTINGS.throttleFailures),
+      throttleMinutes: decimal('SANDBOX_THROTTLE_MINUTES', DEFAULT_SETTINGS.throttleMinutes),
+    },
   });
   process.stdout.write(`ORVA sandbox shop on ${sandbox.url} (API at ${sandbox.url}api/)\n`);
   const stop = () => {

@@ -7,11 +7,12 @@ import { registerAdmin } from './lib/admin';
 import { registerApi } from './lib/api';
 import type { Context } from './lib/context';
 import { openDatabase, rebuild } from './lib/db';
-import { discardUploads, MAX_FILE_BYTES } from './lib/form';
+import { discardUploads, MAX_FILE_BYTES, removePartialUploads } from './lib/form';
 import { ApiError, pathOf, sendError } from './lib/http';
 import { startAdvancer } from './lib/orderStatus';
 import { createPushHub } from './lib/push';
 import { RequestLog } from './lib/requestLog';
+import { DEFAULT_SETTINGS, type ShopSettings } from './lib/settings';
 import { registerSite } from './lib/site';
 import { serveStatic } from './lib/staticFiles';
 
@@ -22,12 +23,15 @@ export type SandboxOptions = {
   advanceEveryMs?: number; // each open order moves one status on this often; 0 disables
   quiet?: boolean;
   fresh?: boolean; // reseed on start
+  settings?: Partial<ShopSettings>; // sessions and the sign-in throttle
 };
 
 export type Sandbox = { url: string; close(): Promise<void>; reset(): void };
 
 export const DEFAULT_DATA_DIR = join(__dirname, 'data');
 export const DEFAULT_ADVANCE_MS = 3 * 60 * 1000;
+// JSON and url-encoded bodies; uploads have their own limit per file
+export const MAX_BODY_BYTES = 1024 * 1024;
 
 const CORS_HEADERS = {
   'access-control-allow-origin': '*',
@@ -46,17 +50,19 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
   const push = createPushHub();
   const log = new RequestLog();
   let origin = 'http://127.0.0.1/';
-  const ctx: Context = { db, dataDir, uploadDir: join(dataDir, 'uploads'), push, origin: () => origin };
+  const settings: ShopSettings = { ...DEFAULT_SETTINGS, ...opts.settings };
+  const ctx: Context = { db, dataDir, uploadDir: join(dataDir, 'uploads'), push, settings, origin: () => origin };
+  removePartialUploads(ctx.uploadDir);
 
   const app = Fastify({
     logger: false,
-    bodyLimit: 12 * 1024 * 1024,
+    bodyLimit: MAX_BODY_BYTES,
     routerOptions: { ignoreTrailingSlash: true, ignoreDuplicateSlashes: true, maxParamLength: 200 },
   });
 
   // An empty JSON body is read as no body: some clients declare the type on bodiless calls.
   app.removeContentTypeParser('application/json');
-  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
+  app.addContentTypeParser('application/json', { parseAs: 'string', bodyLimit: MAX_BODY_BYTES }, (_req, body, done) => {
     const textBody = String(body);
     if (textBody.trim() === '') return done(null, undefined);
     try {
@@ -65,7 +71,7 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
       done(new ApiError(400, 'The request body is not valid JSON.'), undefined);
     }
   });
-  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_req, body, done) => {
+  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string', bodyLimit: MAX_BODY_BYTES }, (_req, body, done) => {
     done(null, Object.fromEntries(new URLSearchParams(String(body))));
   });
   await app.register(multipart, {

@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
-import { createWriteStream, rmSync } from 'node:fs';
+import { createWriteStream, readdirSync, renameSync, rmSync, type WriteStream } from 'node:fs';
 import { join } from 'node:path';
+import { Transform } from 'node:stream';
 import { pipeline } from 'node:stream/promises';
 
 import type { FastifyRequest } from 'fastify';
@@ -9,13 +10,56 @@ import { ApiError, badRequest } from './http';
 
 export const MAX_FILE_BYTES = 10 * 1024 * 1024;
 
+// What an upload holds, told by its first bytes (never by its name or declared type).
+export type FileKind = 'jpg' | 'png' | 'webp' | 'heic' | 'pdf';
+
+export const PHOTO_KINDS: readonly FileKind[] = ['jpg', 'png', 'webp', 'heic'];
+
 export type Upload = {
   field: string;
   storedName: string; // generated; the client's file name never reaches the disk path
   originalName: string;
   mimetype: string;
   size: number;
+  kind: FileKind | null; // null: none of the kinds the shop takes
 };
+
+const HEIC_BRANDS = new Set(['heic', 'heix', 'hevc', 'hevx', 'heim', 'heis', 'mif1', 'msf1']);
+
+export function kindOf(head: Buffer): FileKind | null {
+  if (head.length >= 3 && head[0] === 0xff && head[1] === 0xd8 && head[2] === 0xff) return 'jpg';
+  if (head.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))) return 'png';
+  if (head.subarray(0, 4).toString('latin1') === 'RIFF' && head.subarray(8, 12).toString('latin1') === 'WEBP') return 'webp';
+  if (head.subarray(4, 8).toString('latin1') === 'ftyp' && HEIC_BRANDS.has(head.subarray(8, 12).toString('latin1'))) return 'heic';
+  if (head.subarray(0, 5).toString('latin1') === '%PDF-') return 'pdf';
+  return null;
+}
+
+// Files still being written carry this ending; a start of the shop removes any left behind.
+const PARTIAL = '.part';
+
+export function removePartialUploads(uploadDir: string) {
+  for (const name of readdirSync(uploadDir)) if (name.endsWith(PARTIAL)) rmSync(join(uploadDir, name), { force: true });
+}
+
+// Keeps the first bytes of a stream as they pass through.
+function headKeeper(size: number) {
+  let head = Buffer.alloc(0);
+  const stream = new Transform({
+    transform(chunk: Buffer, _enc, done) {
+      if (head.length < size) head = Buffer.concat([head, chunk.subarray(0, size - head.length)]);
+      done(null, chunk);
+    },
+  });
+  return { stream, head: () => head };
+}
+
+// Resolves once the file is closed, so that removing it afterwards cannot race its opening.
+const closed = (out: WriteStream) =>
+  new Promise<void>((resolve) => {
+    if (out.closed) resolve();
+    else out.once('close', () => resolve());
+  });
 
 // One parsed request body, whatever it came as: multipart, JSON or url-encoded.
 export type Form = {
@@ -26,30 +70,13 @@ export type Form = {
   files: Upload[];
 };
 
-const EXTENSIONS: Record<string, string> = {
-  'image/jpeg': 'jpg',
-  'image/jpg': 'jpg',
-  'image/png': 'png',
-  'image/gif': 'gif',
-  'image/webp': 'webp',
-  'image/heic': 'heic',
-  'image/svg+xml': 'svg',
-  'application/pdf': 'pdf',
-  'text/plain': 'txt',
-};
-
-export function extensionFor(mimetype: string, originalName: string): string {
-  const known = EXTENSIONS[mimetype.toLowerCase()];
-  if (known) return known;
-  const m = /\.([A-Za-z0-9]{1,5})$/.exec(originalName);
-  return m ? m[1].toLowerCase() : 'bin';
-}
-
 function makeForm(pairs: [string, string][], files: Upload[], json: unknown): Form {
   return {
+    // a field that takes one value and came with several is refused, not guessed at
     get: (name) => {
-      for (let i = pairs.length - 1; i >= 0; i--) if (pairs[i][0] === name) return pairs[i][1];
-      return undefined;
+      const values = pairs.filter(([n]) => n === name);
+      if (values.length > 1) throw badRequest(`The field "${name}" must be sent once.`);
+      return values[0]?.[1];
     },
     all: (name) => pairs.filter(([n]) => n === name).map(([, v]) => v),
     has: (name) => pairs.some(([n]) => n === name),
@@ -76,12 +103,23 @@ export async function readForm(request: FastifyRequest, uploadDir: string): Prom
           continue;
         }
         const originalName = part.filename ?? '';
-        const storedName = `${randomBytes(12).toString('hex')}.${extensionFor(part.mimetype, originalName)}`;
-        const upload: Upload = { field: part.fieldname, storedName, originalName, mimetype: part.mimetype, size: 0 };
+        const base = randomBytes(12).toString('hex');
+        const upload: Upload = { field: part.fieldname, storedName: base + PARTIAL, originalName, mimetype: part.mimetype, size: 0, kind: null };
         files.push(upload);
-        await pipeline(part.file, createWriteStream(join(uploadDir, storedName)));
+        const head = headKeeper(16);
+        const out = createWriteStream(join(uploadDir, upload.storedName));
+        try {
+          await pipeline(part.file, head.stream, out);
+        } finally {
+          await closed(out);
+        }
         if (part.file.truncated) throw new ApiError(413, 'The file is too large. The limit is 10 MB.');
         upload.size = part.file.bytesRead;
+        // the file is complete: it takes its name, with the ending of what it holds
+        upload.kind = kindOf(head.head());
+        const storedName = `${base}.${upload.kind ?? 'bin'}`;
+        renameSync(join(uploadDir, upload.storedName), join(uploadDir, storedName));
+        upload.storedName = storedName;
       }
     } catch (err) {
       discardUploads(request, uploadDir);

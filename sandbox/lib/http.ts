@@ -6,6 +6,7 @@ export class ApiError extends Error {
     readonly statusCode: number,
     message: string,
     readonly extra: Record<string, unknown> = {},
+    readonly headers: Record<string, string> = {},
   ) {
     super(message);
   }
@@ -23,6 +24,7 @@ export function ok(message: string, fields: Record<string, unknown> = {}) {
 }
 
 export function sendError(reply: FastifyReply, err: ApiError) {
+  reply.headers(err.headers);
   return reply.code(err.statusCode).send({ status: false, message: err.message, ...err.extra });
 }
 

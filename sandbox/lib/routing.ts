@@ -4,6 +4,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { Context } from './context';
 import type { DB } from './db';
+import { DAY_MS } from './settings';
 import { discardUploads, emptyForm, readForm, type Form } from './form';
 import { badRequest, ok, unauthorised } from './http';
 
@@ -16,6 +17,7 @@ export type Caller = {
   userId: number | null; // a signed-in customer
   visitorId: string | null; // the visitor header, when sent
   employeeId: number | null;
+  tokenHash: string | null; // the session the request came with
 };
 
 export type Call = {
@@ -37,17 +39,19 @@ const hashToken = (token: string) => createHash('sha256').update(token).digest('
 
 export function issueToken(db: DB, userId: number, kind: 'customer' | 'employee'): string {
   const token = randomBytes(20).toString('hex');
-  db.prepare('INSERT INTO tokens (token_hash, user_id, kind, created_at) VALUES (?, ?, ?, ?)').run(
+  db.prepare('INSERT INTO tokens (token_hash, user_id, kind, created_at, last_used_ms) VALUES (?, ?, ?, ?, ?)').run(
     hashToken(token),
     userId,
     kind,
     new Date().toISOString(),
+    Date.now(),
   );
   return token;
 }
 
-export function revokeTokens(db: DB, userId: number) {
-  db.prepare('DELETE FROM tokens WHERE user_id = ?').run(userId);
+// Ends every session of the account, or every one but the caller's own.
+export function revokeTokens(db: DB, userId: number, keep: string | null = null) {
+  db.prepare('DELETE FROM tokens WHERE user_id = ? AND token_hash != ?').run(userId, keep ?? '');
 }
 
 function tokenFrom(req: FastifyRequest): string | null | undefined {
@@ -58,15 +62,32 @@ function tokenFrom(req: FastifyRequest): string | null | undefined {
   return m[1];
 }
 
-function lookup(db: DB, token: string, kind: 'customer' | 'employee'): number | null {
+// The account a token signs in, while it is in use: a token left unused for the session
+// setting's days is deleted. Use is written down at most every minute (or every tenth of the
+// idle limit, when that is shorter).
+export function lookup(ctx: Context, token: string, kind: 'customer' | 'employee'): { id: number; tokenHash: string } | null {
+  const { db } = ctx;
+  const tokenHash = hashToken(token);
   const row = db
     .prepare(
-      'SELECT t.user_id AS id FROM tokens t JOIN users u ON u.id = t.user_id WHERE t.token_hash = ? AND t.kind = ? AND u.is_active = 1',
+      'SELECT t.user_id AS id, t.last_used_ms AS used FROM tokens t JOIN users u ON u.id = t.user_id WHERE t.token_hash = ? AND t.kind = ? AND u.is_active = 1',
     )
-    .get(hashToken(token), kind) as { id: number } | undefined;
-  return row ? row.id : null;
+    .get(tokenHash, kind) as { id: number; used: number } | undefined;
+  if (!row) return null;
+  const now = Date.now();
+  const idleMs = ctx.settings.sessionDays * DAY_MS;
+  if (now - row.used > idleMs) {
+    db.prepare('DELETE FROM tokens WHERE token_hash = ?').run(tokenHash);
+    return null;
+  }
+  if (now - row.used > Math.min(60000, idleMs / 10)) {
+    db.prepare('UPDATE tokens SET last_used_ms = ? WHERE token_hash = ?').run(now, tokenHash);
+  }
+  return { id: row.id, tokenHash };
 }
 
+// The visitor header: an id as the shop issues them. One that was never issued (or is no longer
+// known) names a visitor without a cart, wishlist or history of its own yet.
 function visitorFrom(req: FastifyRequest): string | null {
   const raw = req.headers.visitor;
   const v = Array.isArray(raw) ? raw[0] : raw;
@@ -75,8 +96,8 @@ function visitorFrom(req: FastifyRequest): string | null {
   return v.trim();
 }
 
-export function identify(db: DB, req: FastifyRequest, auth: Auth): Caller {
-  const caller: Caller = { userId: null, visitorId: null, employeeId: null };
+export function identify(ctx: Context, req: FastifyRequest, auth: Auth): Caller {
+  const caller: Caller = { userId: null, visitorId: null, employeeId: null, tokenHash: null };
   if (auth === 'open') return caller;
   if (auth === 'visitor') {
     caller.visitorId = visitorFrom(req);
@@ -85,8 +106,10 @@ export function identify(db: DB, req: FastifyRequest, auth: Auth): Caller {
   const token = tokenFrom(req);
   if (auth === 'employee') {
     if (!token) throw unauthorised('Please sign in with your company account.');
-    caller.employeeId = lookup(db, token, 'employee');
-    if (caller.employeeId === null) throw unauthorised('Your session has expired. Please sign in again.');
+    const found = lookup(ctx, token, 'employee');
+    if (found === null) throw unauthorised('Your session has expired. Please sign in again.');
+    caller.employeeId = found.id;
+    caller.tokenHash = found.tokenHash;
     return caller;
   }
   caller.visitorId = visitorFrom(req);
@@ -96,10 +119,27 @@ export function identify(db: DB, req: FastifyRequest, auth: Auth): Caller {
     throw unauthorised('Please sign in to continue.');
   }
   if (token) {
-    caller.userId = lookup(db, token, 'customer');
-    if (caller.userId === null) throw unauthorised('Your session has expired. Please sign in again.');
+    const found = lookup(ctx, token, 'customer');
+    if (found === null) throw unauthorised('Your session has expired. Please sign in again.');
+    caller.userId = found.id;
+    caller.tokenHash = found.tokenHash;
   }
   return caller;
+}
+
+// The employee a request's token signs in, or null.
+export function employeeOf(ctx: Context, req: FastifyRequest): number | null {
+  const token = tokenFrom(req);
+  return token ? (lookup(ctx, token, 'employee')?.id ?? null) : null;
+}
+
+// One value a name: a query parameter sent twice is refused, not guessed at.
+function singleQuery(req: FastifyRequest): Record<string, string | undefined> {
+  const query = (req.query ?? {}) as Record<string, unknown>;
+  for (const [name, value] of Object.entries(query)) {
+    if (typeof value !== 'string') throw badRequest(`The query parameter "${name}" must be sent once.`);
+  }
+  return query as Record<string, string | undefined>;
 }
 
 // Registers one API operation under /api/; the handler's record is sent inside the envelope.
@@ -112,14 +152,15 @@ export function operation(
   handler: Handler,
 ) {
   const run = async (req: FastifyRequest) => {
-    const caller = identify(ctx.db, req, auth);
+    const query = singleQuery(req);
+    const caller = identify(ctx, req, auth);
     const form = method === 'GET' ? emptyForm() : await readForm(req, ctx.uploadDir);
     const result = await handler({
       req,
       form,
       caller,
       params: (req.params ?? {}) as Record<string, string>,
-      query: (req.query ?? {}) as Record<string, string | undefined>,
+      query,
     });
     // files a handler did not keep (a photo sent to an operation that takes none) are not left behind
     if (!req.uploadsKept) discardUploads(req, ctx.uploadDir);

@@ -7,7 +7,8 @@ export const SCHEMA_VERSION = 6;
 export const SCHEMA = `
 CREATE TABLE meta (key TEXT PRIMARY KEY, value TEXT NOT NULL);
 
-CREATE TABLE visitors (id INTEGER PRIMARY KEY AUTOINCREMENT, created_at TEXT NOT NULL);
+-- visitor ids are random decimal texts of 20 digits, never a sequence
+CREATE TABLE visitors (id TEXT PRIMARY KEY, created_at TEXT NOT NULL) WITHOUT ROWID;
 
 CREATE TABLE users (
   id INTEGER PRIMARY KEY AUTOINCREMENT,
@@ -27,9 +28,19 @@ CREATE TABLE tokens (
   token_hash TEXT PRIMARY KEY,
   user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
   kind TEXT NOT NULL,
-  created_at TEXT NOT NULL
+  created_at TEXT NOT NULL,
+  -- milliseconds since the epoch; a token unused for the session setting's days is dead
+  last_used_ms INTEGER NOT NULL
 );
 CREATE INDEX tokens_user ON tokens(user_id);
+
+-- failed sign-ins and password resets, for the throttle: scope, account or e-mail, when
+CREATE TABLE failed_attempts (
+  scope TEXT NOT NULL,
+  subject TEXT NOT NULL,
+  at_ms INTEGER NOT NULL
+);
+CREATE INDEX failed_attempts_subject ON failed_attempts(scope, subject, at_ms);
 
 CREATE TABLE password_resets (
   id INTEGER PRIMARY KEY AUTOINCREMENT,
@@ -174,13 +185,19 @@ CREATE TABLE subscriptions (
 );
 CREATE INDEX subscriptions_user ON subscriptions(user_id, end_date);
 
+-- every attempt through the stand-in checkout, as PayU would report it to the shop
 CREATE TABLE payments (
   id INTEGER PRIMARY KEY AUTOINCREMENT,
-  txnid TEXT,
-  mihpayid TEXT,
+  user_id INTEGER REFERENCES users(id),
+  email TEXT,
+  txnid TEXT NOT NULL UNIQUE,
+  mihpayid TEXT NOT NULL UNIQUE,
   status TEXT NOT NULL,
-  amount TEXT,
+  amount_paise INTEGER,
   purpose TEXT,
+  hash_ok INTEGER NOT NULL,
+  -- set once, by the order or membership the payment paid for
+  used_for TEXT,
   recorded_at TEXT NOT NULL
 );
 

@@ -87,7 +87,6 @@ export function seed(db: DB, dataDir: string) {
       message: 'A new version of ORVA is available with a faster checkout. Please update to continue.',
     }),
   );
-  db.prepare("INSERT INTO sqlite_sequence (name, seq) VALUES ('visitors', 1000)").run();
   db.prepare("INSERT INTO sqlite_sequence (name, seq) VALUES ('orders', 100040)").run();
 
   // accounts

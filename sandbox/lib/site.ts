@@ -5,8 +5,10 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { Context } from './context';
 import { badRequest, ok } from './http';
+import { recordPayment } from './payments';
 import { paymentHashString, payuKey, sameHash, signed } from './payu';
 import { drawPicture, PICTURE_PATH } from './pictures';
+import { employeeOf } from './routing';
 import { PAGES, renderPage } from './sitePages';
 
 const MEDIA_NAME = /^[a-f0-9]{24}\.[a-z0-9]{1,5}$/;
@@ -112,16 +114,8 @@ export function registerSite(app: FastifyInstance, ctx: Context) {
     return { status: true, message: 'Signed', hash: signed(hashString) };
   });
 
-  app.post('/payu/result', async (req) => {
-    const f = fields(req);
-    const status = (f.status ?? '').trim().toLowerCase();
-    if (!['success', 'failure', 'cancel', 'error'].includes(status)) throw badRequest('status must be success, failure, cancel or error.');
-    const clip = (v: string | undefined) => (v ? v.slice(0, 100) : null);
-    const info = db
-      .prepare('INSERT INTO payments (txnid, mihpayid, status, amount, purpose, recorded_at) VALUES (?, ?, ?, ?, ?, ?)')
-      .run(clip(f.txnid), clip(f.mihpayid ?? f.id), status, clip(f.amount), clip(f.purpose ?? f.productinfo), new Date().toISOString());
-    return ok('Payment result recorded', { data: { id: Number(info.lastInsertRowid), status } });
-  });
+  // Records how a stand-in payment ended, with its hash checked, and issues its payment id.
+  app.post('/payu/result', async (req) => ok('Payment result recorded', { data: recordPayment(db, fields(req)) }));
 
   for (const outcome of ['success', 'failure'] as const) {
     const handler = async (_req: FastifyRequest, reply: FastifyReply) =>
@@ -136,11 +130,23 @@ export function registerSite(app: FastifyInstance, ctx: Context) {
     app.post(`/payu/result/${outcome}`, handler);
   }
 
-  // Push stand-in: a server-sent event stream per device token.
+  // Push stand-in: a server-sent event stream per device token, for the employee whose token
+  // comes with it. A device registered to another employee is refused; one not registered yet
+  // streams once its owner registers it.
   app.get('/push/:token', (req, reply) => {
     const { token } = req.params as { token: string };
     if (!/^[A-Za-z0-9:_.~-]{1,4096}$/.test(token)) {
       reply.code(400).send({ status: false, message: 'The device token is not valid.' });
+      return;
+    }
+    const employeeId = employeeOf(ctx, req);
+    if (employeeId === null) {
+      reply.code(401).send({ status: false, message: 'Please sign in with your company account.' });
+      return;
+    }
+    const device = db.prepare('SELECT user_id FROM devices WHERE token = ?').get(token) as { user_id: number } | undefined;
+    if (device && device.user_id !== employeeId) {
+      reply.code(403).send({ status: false, message: 'This device is registered to another account.' });
       return;
     }
     reply.hijack();
@@ -153,7 +159,7 @@ export function registerSite(app: FastifyInstance, ctx: Context) {
       'x-accel-buffering': 'no',
     });
     res.write(': connected\n\nretry: 3000\n\n');
-    const stop = ctx.push.listen(token, res);
+    const stop = ctx.push.listen(token, employeeId, res);
     const beat = setInterval(() => res.write(': keep-alive\n\n'), 25000);
     beat.unref();
     req.raw.on('close', () => {

@@ -70,7 +70,7 @@ describe('profile', () => {
 
   it('updates names, number and photo; the photo is stored under a generated name', async () => {
     const h = bearer(await signIn(shop));
-    const photo = new Blob([Buffer.from('\x89PNG\r\n\x1a\nfake')], { type: 'image/png' });
+    const photo = new Blob([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0])], { type: 'image/png' });
     const res = await shop.api('PATCH', 'user/profile/', {
       form: { profile_pic: [photo, '../../me.png'], mobile_no: '9876500000', first_name: 'Asha', last_name: 'V' },
       headers: h,

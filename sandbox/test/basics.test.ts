@@ -7,11 +7,11 @@ beforeAll(async () => {
 afterAll(() => shop.close());
 
 describe('envelope and company header', () => {
-  it('issues a new numeric visitor id on each call', async () => {
+  it('issues a new visitor id on each call, as decimal text', async () => {
     const a = await shop.api('GET', 'user/visitor/');
     const b = await shop.api('GET', 'user/visitor/');
     expect(a.status).toBe(200);
-    expect(a.body).toMatchObject({ status: true, message: expect.any(String), visitor_id: expect.any(Number) });
+    expect(a.body).toMatchObject({ status: true, message: expect.any(String), visitor_id: expect.stringMatching(/^\d{18,}$/) });
     expect(b.body.visitor_id).not.toBe(a.body.visitor_id);
   });
 

@@ -138,7 +138,7 @@ describe('push stand-in', () => {
   it("streams each new message to the other members' registered devices", async () => {
     await shop.api('POST', 'fcmtoken/', { form: { token: 'web-sana-1', device_type: 'web' }, headers: sana });
     const controller = new AbortController();
-    const stream = await fetch(`${shop.url}push/web-sana-1`, { signal: controller.signal });
+    const stream = await fetch(`${shop.url}push/web-sana-1`, { signal: controller.signal, headers: sana });
     expect(stream.headers.get('content-type')).toMatch(/text\/event-stream/);
     const reader = stream.body!.getReader();
     const group = (await chats(ravi)).find((c) => c.chat_name === 'Warehouse Team')!;
@@ -148,6 +148,28 @@ describe('push stand-in', () => {
     controller.abort();
     const data = JSON.parse(/data: (.*)\n/.exec(text)![1]);
     expect(data).toEqual({ title: 'Warehouse Team', body: 'Ravi Patel: Truck arrives at 4', chat_id: String(group.id), group_name: 'Warehouse Team', group_members: '3' });
+  });
+
+  it.each([
+    ['without a token', () => ({}), 401],
+    ["with another employee's token", () => ravi, 403],
+  ])('refuses a stream for a registered device %s', async (_name, who, code) => {
+    await shop.api('POST', 'fcmtoken/', { form: { token: 'web-sana-2', device_type: 'web' }, headers: sana });
+    const res = await fetch(`${shop.url}push/web-sana-2`, { headers: who() });
+    expect(res.status).toBe(code);
+    expect(await res.json()).toEqual({ status: false, message: expect.any(String) });
+  });
+
+  it("ends the first owner's stream when another employee registers the device", async () => {
+    await shop.api('POST', 'fcmtoken/', { form: { token: 'web-shared-1', device_type: 'web' }, headers: sana });
+    const stream = await fetch(`${shop.url}push/web-shared-1`, { headers: sana });
+    const reader = stream.body!.getReader();
+    await reader.read(); // ": connected"
+    await shop.api('POST', 'fcmtoken/', { form: { token: 'web-shared-1', device_type: 'web' }, headers: ravi });
+    let done = false;
+    while (!done) done = (await reader.read()).done;
+    expect(done).toBe(true);
+    expect((await fetch(`${shop.url}push/web-shared-1`, { headers: sana })).status).toBe(403);
   });
 });
 

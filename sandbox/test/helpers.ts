@@ -2,6 +2,8 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { paymentHashString, signed } from '../lib/payu';
+import type { ShopSettings } from '../lib/settings';
 import { startSandbox, type Sandbox } from '../server';
 
 export type Answer = { status: number; body: any; headers: Headers };
@@ -19,9 +21,9 @@ export type Client = {
 };
 
 // A sandbox on a free port over a fresh data directory, and a small client for its API.
-export async function openShop(): Promise<Client> {
+export async function openShop(settings?: Partial<ShopSettings>): Promise<Client> {
   const dataDir = mkdtempSync(join(tmpdir(), 'orva-sbx-'));
-  const sandbox = await startSandbox({ port: 0, dataDir, quiet: true, advanceEveryMs: 0 });
+  const sandbox = await startSandbox({ port: 0, dataDir, quiet: true, advanceEveryMs: 0, settings });
   return {
     sandbox,
     url: sandbox.url,
@@ -92,4 +94,38 @@ export function database(shop: Client) {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const Database = require('better-sqlite3') as typeof import('better-sqlite3');
   return new Database(join(shop.dataDir, 'shop.sqlite'));
+}
+
+let payments = 0;
+
+// A payment through the stand-in checkout, as the browser build reports it: PayU's payment fields
+// signed with the merchant salt (or a wrong hash), and how it ended. Yields the ids PayU's
+// success answer would carry.
+export async function pay(
+  shop: Client,
+  email: string,
+  amount: string,
+  opts: { status?: string; hash?: string; txnid?: string } = {},
+): Promise<{ txnid: string; mihpayid: string }> {
+  const fields: Record<string, string> = {
+    key: 'SbxKy1',
+    txnid: opts.txnid ?? `${Date.now()}${++payments}`,
+    amount,
+    productinfo: 'productInfo',
+    firstname: 'Test Buyer',
+    email,
+    udf1: 'udf1',
+    udf2: 'udf2',
+    udf3: 'udf3',
+    udf4: 'udf4',
+    udf5: 'udf5',
+  };
+  const res = await fetch(`${shop.url}payu/result`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ ...fields, hash: opts.hash ?? signed(paymentHashString(fields)), status: opts.status ?? 'success' }),
+  });
+  const body = await res.json();
+  if (res.status !== 200) throw new Error(`payment not recorded: ${JSON.stringify(body)}`);
+  return { txnid: fields.txnid, mihpayid: body.data.mihpayid };
 }

@@ -1,4 +1,4 @@
-import { admin, bearer, database, openShop, PASSWORD, signIn, type Client } from './helpers';
+import { admin, bearer, database, openShop, pay, PASSWORD, signIn, type Client } from './helpers';
 
 let shop: Client;
 beforeAll(async () => {
@@ -125,7 +125,8 @@ describe('placing an order', () => {
     const { h, address } = await customer('online@example.in');
     await add(h, 30, 2);
     const summary = (await shop.api('GET', 'cart/', { headers: h })).body.data;
-    const form = orderForm(address, summary, { pay_type: 'Online Payment', txnid: '1766450000123', mihpayid: '403993715500' });
+    const paid = await pay(shop, 'online@example.in', String(summary.final_total + 100), { txnid: '1766450000123' });
+    const form = orderForm(address, summary, { pay_type: 'Online Payment', ...paid });
     const first = await shop.api('POST', 'orders/', { form, headers: h });
     expect((await shop.api('GET', `orders/${first.body.data.id}/`, { headers: h })).body.data.transaction_id).toBe('1766450000123');
     await add(h, 30, 2);
@@ -172,7 +173,8 @@ describe('ORVA Elite', () => {
       expect((await shop.api('POST', 'user/subscriptions_mobile/', { form: subscription(id, over), headers: h })).status).toBe(code);
     }
     expect((await shop.api('GET', 'user/profile/', { headers: h })).body.data.is_subscribed).toBe(false);
-    expect((await shop.api('POST', 'user/subscriptions_mobile/', { form: subscription(id), headers: h })).status).toBe(200);
+    const paid = await pay(shop, 'elite@example.in', '149.00');
+    expect((await shop.api('POST', 'user/subscriptions_mobile/', { form: subscription(id, paid), headers: h })).status).toBe(200);
     expect((await shop.api('GET', 'user/profile/', { headers: h })).body.data.is_subscribed).toBe(true);
     const periods = (await shop.api('GET', 'user/profile_elite_users/', { headers: h })).body.data;
     expect(periods).toEqual([

@@ -105,7 +105,7 @@ describe('admin', () => {
     await shop.api('POST', 'cart/', { form: { pid: '5', quantity: '1' }, headers: h });
     expect((await admin(shop, 'reset')).status).toBe(200);
     expect((await shop.api('GET', 'cart/', { headers: h })).body.data.cart_items).toEqual([]);
-    expect((await shop.api('GET', 'user/visitor/')).body.visitor_id).toBe(1001);
+    expect((await shop.api('GET', 'cart/', { headers: { visitor: '1001' } })).body.data.cart_items).toEqual([]);
   });
 });
 

@@ -1,11 +1,15 @@
+import { randomInt } from 'node:crypto';
+
 import type { FastifyInstance } from 'fastify';
 
 import { getAppVersion } from '../appVersion';
 import type { Context } from '../context';
+import { PHOTO_KINDS } from '../form';
 import { badRequest, ok } from '../http';
 import { hashPassword, passwordProblems, verifyPassword } from '../passwords';
 import { issueToken, operation, revokeTokens } from '../routing';
 import { absolute, baseUrl, isSubscribed, nowIso, requireCustomer } from '../shop';
+import { throttle } from '../throttle';
 import { EMAIL, indianMobile, required } from '../validate';
 import { addressRecords } from './addresses';
 import { mergeOwner } from './cart';
@@ -23,6 +27,17 @@ type UserRow = {
   is_active: number;
   created_at: string;
 };
+
+// 20 decimal digits from the system's cryptographic source, the first not 0.
+export function newVisitorId(): string {
+  let id = String(randomInt(1, 10));
+  for (let i = 1; i < 20; i++) id += String(randomInt(0, 10));
+  return id;
+}
+
+// Whose failures a sign-in counts: the account an e-mail names (whichever of its addresses is
+// typed), else the e-mail itself.
+const subjectOf = (email: string, u: { id: number } | undefined) => (u ? `u:${u.id}` : `e:${email.trim().toLowerCase()}`);
 
 const PASSWORD_RULE =
   'Password should be at least 8 characters long and should be contain 1 uppercase letter, 1 lowercase letter, 1 number, 1 special character (!@#$_.~-)';
@@ -44,9 +59,12 @@ export function registerAccount(app: FastifyInstance, ctx: Context) {
     date_joined: u.created_at,
   });
 
+  // A JSON text: a number of 20 digits would lose some in a JavaScript client.
   operation(app, ctx, 'GET', 'user/visitor/', 'open', () => {
-    const info = db.prepare('INSERT INTO visitors (created_at) VALUES (?)').run(nowIso());
-    return ok('Visitor created', { visitor_id: Number(info.lastInsertRowid) });
+    const insert = db.prepare('INSERT OR IGNORE INTO visitors (id, created_at) VALUES (?, ?)');
+    let id = newVisitorId();
+    while (insert.run(id, nowIso()).changes === 0) id = newVisitorId();
+    return ok('Visitor created', { visitor_id: id });
   });
 
   operation(app, ctx, 'GET', 'app-version/', 'open', () => ok('App version', { versions_data: getAppVersion(db) }));
@@ -80,8 +98,14 @@ export function registerAccount(app: FastifyInstance, ctx: Context) {
     const password = form.get('password') ?? '';
     if (!password) throw badRequest('Enter password');
     const u = byEmail.get(email) as UserRow | undefined;
+    const attempts = throttle(ctx, 'signin', subjectOf(email, u));
+    attempts.check();
     const valid = u && u.kind === 'customer' && u.is_active === 1 && verifyPassword(password, u.password_hash);
-    if (!valid) throw badRequest('Invalid email or password');
+    if (!valid) {
+      attempts.failed();
+      throw badRequest('Invalid email or password');
+    }
+    attempts.succeeded();
     const token = db.transaction(() => {
       if (caller.visitorId) mergeOwner(db, `v:${caller.visitorId}`, `u:${u.id}`);
       return issueToken(db, u.id, 'customer');
@@ -92,7 +116,12 @@ export function registerAccount(app: FastifyInstance, ctx: Context) {
   operation(app, ctx, 'POST', 'user/reset-password/', 'open', ({ form }) => {
     const email = required(form, 'email', 'Enter Email', 120);
     const u = byEmail.get(email) as UserRow | undefined;
-    if (!u || u.kind !== 'customer' || !u.is_active) throw badRequest('No account is registered with this email.');
+    const attempts = throttle(ctx, 'reset-password', subjectOf(email, u));
+    attempts.check();
+    if (!u || u.kind !== 'customer' || !u.is_active) {
+      attempts.failed();
+      throw badRequest('No account is registered with this email.');
+    }
     db.prepare('INSERT INTO password_resets (user_id, requested_at) VALUES (?, ?)').run(u.id, nowIso());
     return ok('We have sent a link to reset your password to your email.');
   });
@@ -108,7 +137,11 @@ export function registerAccount(app: FastifyInstance, ctx: Context) {
     if (!verifyPassword(old, u.password_hash)) throw badRequest('Your old password is not correct.');
     if (next.length > 128) throw badRequest('The password is too long.');
     if (passwordProblems(next).length) throw badRequest(PASSWORD_RULE);
-    db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(hashPassword(next), id);
+    // every other session of the account ends; this one stays signed in
+    db.transaction(() => {
+      db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(hashPassword(next), id);
+      revokeTokens(db, id, caller.tokenHash);
+    })();
     return ok('Your password has been changed.');
   });
 
@@ -128,8 +161,8 @@ export function registerAccount(app: FastifyInstance, ctx: Context) {
     const pictures = form.files.filter((f) => f.field === 'profile_pic');
     if (form.files.length > pictures.length || pictures.length > 1) throw badRequest('Send one profile photo only.');
     const pic = pictures[0];
-    if (pic && !/^image\/(jpeg|png|gif|webp|heic)$/.test(pic.mimetype) && !/\.(jpe?g|png|gif|webp|heic)$/.test(pic.storedName)) {
-      throw badRequest('The profile photo must be a picture (JPEG, PNG, GIF or WebP).');
+    if (pic && !(pic.kind && PHOTO_KINDS.includes(pic.kind))) {
+      throw badRequest('The profile photo must be a picture (JPEG, PNG, WebP or HEIC).');
     }
     db.prepare(
       `UPDATE users SET first_name = ?, last_name = ?, mobile_no = CASE WHEN ? THEN ? ELSE mobile_no END,
@@ -154,8 +187,14 @@ export function registerAccount(app: FastifyInstance, ctx: Context) {
     const password = form.get('password') ?? '';
     if (!password) throw badRequest('Enter password');
     const u = byEmail.get(email) as UserRow | undefined;
+    const attempts = throttle(ctx, 'erp-signin', subjectOf(email, u));
+    attempts.check();
     const valid = u && u.kind === 'employee' && u.is_active === 1 && verifyPassword(password, u.password_hash);
-    if (!valid) throw badRequest('Invalid email or password');
+    if (!valid) {
+      attempts.failed();
+      throw badRequest('Invalid email or password');
+    }
+    attempts.succeeded();
     const token = issueToken(db, u.id, 'employee');
     return ok('Signed in successfully', {
       data: {
@@ -179,6 +218,8 @@ export function registerAccount(app: FastifyInstance, ctx: Context) {
       `INSERT INTO devices (token, user_id, device_type, registered_at) VALUES (?, ?, ?, ?)
        ON CONFLICT(token) DO UPDATE SET user_id = excluded.user_id, device_type = excluded.device_type, registered_at = excluded.registered_at`,
     ).run(token, caller.employeeId, type, nowIso());
+    // a device now someone else's stops streaming to its former owner
+    ctx.push.keepOnly(token, caller.employeeId!);
     return ok('Device registered');
   });
 

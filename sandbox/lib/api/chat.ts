@@ -4,15 +4,15 @@ import type { FastifyInstance } from 'fastify';
 
 import type { Context } from '../context';
 import type { DB } from '../db';
-import type { Upload } from '../form';
+import { PHOTO_KINDS, type Upload } from '../form';
 import { badRequest, forbidden, notFound, ok } from '../http';
 import { operation } from '../routing';
 import { baseUrl, nowIso } from '../shop';
 import { idParam } from '../validate';
 
 const MAX_MESSAGE = 4000;
-// what a chat may carry: pictures and office documents
-const ALLOWED_FILES = new Set(['jpg', 'png', 'gif', 'webp', 'heic', 'pdf', 'doc', 'docx', 'xls', 'xlsx', 'csv', 'txt', 'zip']);
+// what a chat may carry, told by the file's first bytes: photos and PDF documents
+const ALLOWED_FILES = new Set<string>([...PHOTO_KINDS, 'pdf']);
 
 type ChatRow = { id: number; is_single_chat: number; group_name: string | null; created_at: string };
 type MessageRow = {
@@ -246,8 +246,7 @@ export function registerChat(app: FastifyInstance, ctx: Context) {
     const file: Upload | undefined = form.files[0];
     if (file && file.field !== 'files') throw badRequest('Attach the file as "files".');
     if (file) {
-      const ext = file.storedName.split('.').pop()!;
-      if (!ALLOWED_FILES.has(ext)) throw badRequest('This kind of file cannot be sent. Send a photo or a document.');
+      if (!file.kind || !ALLOWED_FILES.has(file.kind)) throw badRequest('This kind of file cannot be sent. Send a photo or a PDF document.');
       if (file.size === 0) throw badRequest('The file is empty.');
     }
     if (!file && text.trim() === '') throw badRequest('Type a message or attach a file.');
@@ -315,6 +314,6 @@ function notifyMembers(ctx: Context, chat: ChatRow, m: MessageRow) {
       group_name: name,
       group_members: String(people.length),
     };
-    for (const d of devices) ctx.push.send(d.token, payload);
+    for (const d of devices) ctx.push.send(d.token, p.id, payload);
   }
 }

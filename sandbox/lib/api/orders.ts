@@ -4,6 +4,7 @@ import type { Context } from '../context';
 import type { DB } from '../db';
 import { ApiError, badRequest, forbidden, notFound, ok } from '../http';
 import { statusOf } from '../orderStatus';
+import { paidPayment } from '../payments';
 import { operation } from '../routing';
 import {
   baseUrl,
@@ -84,6 +85,14 @@ export function registerOrders(app: FastifyInstance, ctx: Context) {
     }
     if (t.final < MINIMUM_ORDER_PAISE) throw badRequest('Please Select products up to 250');
     const shipping = deliveryCharge(db, userId, address.city_name);
+    // an online order is paid by a recorded success of this customer for the whole amount
+    const payment =
+      payType === 'Online Payment'
+        ? paidPayment(db, userId, txnid!, mihpayid!, t.final + shipping, {
+            amount: 'The amount paid does not match this order.',
+            used: 'An order has already been placed for this payment.',
+          })
+        : null;
     const placed = new Date();
     const delivery = new Date(placed.getTime() + 5 * 86400000).toISOString().slice(0, 10);
     const billing = {
@@ -123,6 +132,7 @@ export function registerOrders(app: FastifyInstance, ctx: Context) {
         }
       }
       db.prepare('DELETE FROM cart_items WHERE owner = ?').run(`u:${userId}`);
+      payment?.claim(`order:${id}`);
       return id;
     })();
     return ok('Your order has been placed successfully.', { data: { id: orderId, order_id: orderNumber(orderId) } });
@@ -225,18 +235,22 @@ export function registerOrders(app: FastifyInstance, ctx: Context) {
     if (db.prepare('SELECT 1 FROM subscriptions WHERE txnid = ? AND user_id = ?').get(txnid, userId)) {
       throw badRequest('This payment has already been recorded.');
     }
+    const mihpayid = (form.get('mihpayid') ?? '').trim();
+    if (!mihpayid) throw badRequest('The payment reference is missing.');
+    const payment = paidPayment(db, userId, txnid, mihpayid, ELITE_FEE_PAISE, {
+      amount: 'The ORVA Elite fee is ₹149.00.',
+      used: 'This payment has already been recorded.',
+    });
     const today = new Date().toISOString().slice(0, 10);
     const last = db.prepare('SELECT MAX(end_date) AS end FROM subscriptions WHERE user_id = ?').get(userId) as { end: string | null };
     const startDate = last.end && last.end >= today ? new Date(Date.parse(last.end) + 86400000) : new Date(Date.parse(today));
     const endDate = new Date(startDate.getTime() + 364 * 86400000);
-    db.prepare('INSERT INTO subscriptions (user_id, start_date, end_date, amount_paise, txnid, created_at) VALUES (?, ?, ?, ?, ?, ?)').run(
-      userId,
-      startDate.toISOString().slice(0, 10),
-      endDate.toISOString().slice(0, 10),
-      amount,
-      txnid,
-      nowIso(),
-    );
+    db.transaction(() => {
+      const id = db
+        .prepare('INSERT INTO subscriptions (user_id, start_date, end_date, amount_paise, txnid, created_at) VALUES (?, ?, ?, ?, ?, ?)')
+        .run(userId, startDate.toISOString().slice(0, 10), endDate.toISOString().slice(0, 10), amount, txnid, nowIso()).lastInsertRowid;
+      payment.claim(`membership:${id}`);
+    })();
     return ok('Welcome to ORVA Elite! Your membership is active.');
   });
 
