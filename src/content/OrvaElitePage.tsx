@@ -26,8 +26,8 @@ import {
   RegularText,
   SemiBoldText,
 } from '../shell/widgets';
-import { buildPaymentRecord, newTransactionId, type PayerProfile } from '../shopping/paymentRecord';
-import { usePaymentEvents } from '../shopping/usePayment';
+import { buildPaymentRecord, type PayerProfile } from '../shopping/paymentRecord';
+import { usePaymentEvents, type PaidResponse } from '../shopping/usePayment';
 import { useTimers } from '../shopping/useTimers';
 
 export const ELITE_DONE_MS = 500;
@@ -61,12 +61,11 @@ export function OrvaElitePage() {
   );
 
   // PayU took the fee: the membership is recorded for the signed-in customer.
-  const onPaid = useCallback(async () => {
-    const txnid = newTransactionId();
+  const onPaid = useCallback(async (paid: PaidResponse) => {
     const userId = await getItem('user_id_save');
     if (!alive()) return;
     setBusy(true);
-    const outcome = await onEliteSubscriptionAddAPICall(subscriptionForm(userId, txnid));
+    const outcome = await onEliteSubscriptionAddAPICall(subscriptionForm(userId, paid.txnid, paid.id));
     if (!alive()) return;
     setBusy(false);
     if (outcome.kind !== 'success') {
@@ -82,9 +81,12 @@ export function OrvaElitePage() {
   }, [alive, later]);
 
   const openPayment = usePaymentEvents(
-    useCallback(() => {
-      void onPaid();
-    }, [onPaid]),
+    useCallback(
+      (paid: PaidResponse) => {
+        void onPaid(paid);
+      },
+      [onPaid],
+    ),
     useCallback(() => {
       inFlight.current = false;
     }, []),

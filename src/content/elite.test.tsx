@@ -79,7 +79,7 @@ describe('buying ORVA Elite through the stand-in checkout', () => {
     await waitFor(() => expect(currentRoute()?.name).toBe('HomePage'));
   });
 
-  it('sends the subscription form in its order, with our own time stamp as txnid', async () => {
+  it("sends the subscription form in its order, with PayU's transaction id and payment id", async () => {
     await signIn(shop);
     const capture = await startCaptureServer();
     try {
@@ -113,7 +113,7 @@ describe('buying ORVA Elite through the stand-in checkout', () => {
       expect(sent).toHaveLength(1);
       expect(sent[0].method).toBe('POST');
       const form = await readMultipart(sent[0]);
-      expect(form.map(([name]) => name)).toEqual(['amount', 'udf1', 'txnid', 'zipcode', 'status']);
+      expect(form.map(([name]) => name)).toEqual(['amount', 'udf1', 'txnid', 'zipcode', 'status', 'mihpayid']);
       const fields = Object.fromEntries(form);
       expect(fields).toMatchObject({
         amount: '149.00',
@@ -121,9 +121,8 @@ describe('buying ORVA Elite through the stand-in checkout', () => {
         zipcode: '1',
         status: 'success',
       });
-      expect(fields.txnid).toMatch(/^\d{13,}$/);
-      expect(fields.txnid).not.toBe(params.transactionId);
-      expect(Number(fields.txnid)).toBeGreaterThan(Number(params.transactionId));
+      expect(fields.txnid).toBe(params.transactionId);
+      expect(fields.mihpayid).toMatch(/^\d{15}$/);
     } finally {
       await capture.close();
     }

@@ -6,15 +6,17 @@ import { formatDate } from '../shell/dates';
 export const ELITE_PAYMENT_MSG =
   '             Payment done Successfully\n\nThank You for Your Ongoing Subscription.';
 
-// The form that records a paid membership, in the order the backend reads it. Nothing of
-// PayU's answer goes into it: `txnid` is our own time stamp of the success.
-export function subscriptionForm(userId: string | null, txnid: string): Form {
+// The form that records a paid membership, in the order the backend reads it, with the ids of
+// PayU's answer, so that the backend can check the payment: its transaction id and, last, its
+// payment id.
+export function subscriptionForm(userId: string | null, txnid: string, mihpayid: string): Form {
   return [
     ['amount', elite_subscription_amount],
     ['udf1', userId ?? ''],
     ['txnid', txnid],
     ['zipcode', String(company_id)],
     ['status', 'success'],
+    ['mihpayid', mihpayid],
   ];
 }
 

@@ -1,9 +1,9 @@
 import type { PaymentRecord } from './paymentGateway';
 
 // Talks to the payment checker of the stand-in checkout: it verifies every hash of a payment the
-// way PayU would, and its result address records how the payment ended.
+// way PayU would, and its result address records how the payment ended and issues its payment id.
 
-export type CheckAnswer = { ok: boolean; message: string; paymentId: string };
+export type CheckAnswer = { ok: boolean; message: string };
 
 async function postJson(
   address: string,
@@ -26,9 +26,24 @@ async function postJson(
   };
 }
 
-// PayU's payment id: fifteen digits.
-export function newPaymentId(now: number = Date.now()): string {
-  return `${now}${Math.floor(Math.random() * 100)}`.padEnd(15, '0').slice(0, 15);
+// PayU's payment fields of a record, with the payment hash.
+function paymentFields(record: PaymentRecord, paymentHash: string) {
+  const p = record.payUPaymentParams;
+  const extra = p.additionalParam;
+  return {
+    key: p.key,
+    txnid: p.transactionId,
+    amount: p.amount,
+    productinfo: p.productInfo,
+    firstname: p.firstName,
+    email: p.email,
+    udf1: extra.udf1,
+    udf2: extra.udf2,
+    udf3: extra.udf3,
+    udf4: extra.udf4,
+    udf5: extra.udf5,
+    hash: paymentHash,
+  };
 }
 
 export async function checkPayment(
@@ -39,20 +54,7 @@ export async function checkPayment(
   const p = record.payUPaymentParams;
   const extra = p.additionalParam;
   const checks = [
-    {
-      key: p.key,
-      txnid: p.transactionId,
-      amount: p.amount,
-      productinfo: p.productInfo,
-      firstname: p.firstName,
-      email: p.email,
-      udf1: extra.udf1,
-      udf2: extra.udf2,
-      udf3: extra.udf3,
-      udf4: extra.udf4,
-      udf5: extra.udf5,
-      hash: paymentHash,
-    },
+    paymentFields(record, paymentHash),
     {
       hashString: `${p.key}|vas_for_mobile_sdk|${p.amount}|`,
       hash: extra.vas_for_mobile_sdk,
@@ -71,26 +73,22 @@ export async function checkPayment(
     return {
       ok: false,
       message: typeof message === 'string' && message ? message : 'The payment was refused.',
-      paymentId: '',
     };
   }
-  return { ok: true, message: '', paymentId: newPaymentId() };
+  return { ok: true, message: '' };
 }
 
-// The result address sits beside the checker.
+// The result address sits beside the checker. It records the payment with its hash and answers
+// the payment id it issued; null when it recorded nothing.
 export async function reportPayment(
   checkerUrl: string,
   record: PaymentRecord,
+  paymentHash: string,
   outcome: 'success' | 'failure',
-  paymentId: string,
-): Promise<void> {
-  const p = record.payUPaymentParams;
+): Promise<string | null> {
   const resultUrl = `${checkerUrl.slice(0, checkerUrl.lastIndexOf('/') + 1)}result`;
-  await postJson(resultUrl, {
-    status: outcome,
-    txnid: p.transactionId,
-    mihpayid: paymentId,
-    amount: p.amount,
-    productinfo: p.productInfo,
-  });
+  const answer = await postJson(resultUrl, { ...paymentFields(record, paymentHash), status: outcome });
+  const data = answer.body.data as { mihpayid?: unknown } | undefined;
+  const ok = answer.status >= 200 && answer.status < 300 && answer.body.status === true;
+  return ok && typeof data?.mihpayid === 'string' && data.mihpayid !== '' ? data.mihpayid : null;
 }

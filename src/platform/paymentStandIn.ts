@@ -11,7 +11,7 @@ export type StandInState = {
   record: PaymentRecord;
   phase: StandInPhase;
   message: string;
-  paymentId: string;
+  hash: string;
 } | null;
 
 // PayU's payment hash sequence: key|txnid|amount|productinfo|firstname|email|udf1..udf5||||||
@@ -44,12 +44,15 @@ export const PAYMENT_HASH_NAME = 'payment';
 type Checker = (
   record: PaymentRecord,
   paymentHash: string,
-) => Promise<{ ok: boolean; message: string; paymentId: string }>;
+) => Promise<{ ok: boolean; message: string }>;
+// records how the payment ended; yields the payment id it issued, or null
 type Reporter = (
   record: PaymentRecord,
+  paymentHash: string,
   outcome: 'success' | 'failure',
-  paymentId: string,
-) => Promise<void>;
+) => Promise<string | null>;
+
+export const NOT_RECORDED = 'The payment could not be completed.';
 
 export function createStandInGateway(check: Checker, report: Reporter) {
   const hub = createPaymentHub();
@@ -62,7 +65,7 @@ export function createStandInGateway(check: Checker, report: Reporter) {
 
   const gateway: PaymentGateway = {
     openCheckoutScreen(record) {
-      set({ record, phase: 'signing', message: '', paymentId: '' });
+      set({ record, phase: 'signing', message: '', hash: '' });
       hub.emit('generateHash', {
         hashName: PAYMENT_HASH_NAME,
         hashString: paymentHashString(record),
@@ -73,11 +76,11 @@ export function createStandInGateway(check: Checker, report: Reporter) {
       if (!current || current.phase !== 'signing') return;
       const hash = answer[PAYMENT_HASH_NAME];
       if (hash === undefined) return;
-      set({ ...current, phase: 'checking' });
+      set({ ...current, phase: 'checking', hash });
       void check(current.record, hash).then(
-        ({ ok, message, paymentId }) => {
+        ({ ok, message }) => {
           if (state?.record !== current.record) return;
-          set({ ...current, phase: ok ? 'ready' : 'refused', message, paymentId });
+          set({ ...current, phase: ok ? 'ready' : 'refused', message, hash });
         },
         () => {
           if (state?.record !== current.record) return;
@@ -85,7 +88,7 @@ export function createStandInGateway(check: Checker, report: Reporter) {
             ...current,
             phase: 'refused',
             message: 'The payment could not be checked.',
-            paymentId: '',
+            hash,
           });
         },
       );
@@ -109,8 +112,14 @@ export function createStandInGateway(check: Checker, report: Reporter) {
     if (current.phase !== 'ready') return;
     set({ ...current, phase: 'paying' });
     const p = current.record.payUPaymentParams;
+    const paymentId = await report(current.record, current.hash, outcome).catch(() => null);
+    set(null);
+    if (outcome === 'success' && paymentId === null) {
+      hub.emit('onError', { errorMsg: NOT_RECORDED });
+      return;
+    }
     const payuResponse = JSON.stringify({
-      id: current.paymentId,
+      id: paymentId ?? '',
       txnid: p.transactionId,
       amount: p.amount,
       productinfo: p.productInfo,
@@ -118,8 +127,6 @@ export function createStandInGateway(check: Checker, report: Reporter) {
       email: p.email,
       status: outcome,
     });
-    await report(current.record, outcome, current.paymentId).catch(() => undefined);
-    set(null);
     if (outcome === 'success') hub.emit('onPaymentSuccess', { payuResponse });
     else hub.emit('onPaymentFailure', { payuResponse });
   };

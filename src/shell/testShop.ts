@@ -69,6 +69,9 @@ export async function openShop(name = 'shop'): Promise<Shop> {
     advanceEveryMs: 0,
   });
   settings.BASE_URL = `${sandbox.url}api/`;
+  // payments are signed and checked by this shop's PayU stand-in
+  settings.PAYU_HASH_URL = `${sandbox.url}payu/hash`;
+  settings.PAYU_CHECKER_URL = `${sandbox.url}payu/check`;
   return {
     url: sandbox.url,
     sandbox,

@@ -1,13 +1,15 @@
-import { merchantSalt_static } from '../shell/constants';
 import { settings } from '../shell/settings';
 import { isHashText, saltedHash } from './hashRule';
 
-// Signs a PayU hash string. With a hash-signing address configured the string is posted there
-// and the salt never reaches the phone; otherwise the hash is computed here with the configured
-// salt. Yields null when the signing address gives no usable hash.
+// Signs a PayU hash string. The string is posted to the hash-signing address and the salt never
+// reaches the phone; only a build configured with a salt and no address hashes here. Yields null
+// when no usable hash comes back.
 export async function signHash(hashString: string): Promise<string | null> {
   const address = settings.PAYU_HASH_URL;
-  if (!address) return saltedHash(hashString, merchantSalt_static);
+  if (!address) {
+    const salt = settings.PAYU_SALT;
+    return salt ? saltedHash(hashString, salt) : null;
+  }
   try {
     const answer = await fetch(address, {
       method: 'POST',

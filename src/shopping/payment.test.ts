@@ -27,6 +27,29 @@ const profile = {
   mobile_no: '+919876543210',
 };
 
+// Hashing inside the app, as a build configured with a salt and no signing address does.
+const inApp = { PAYU_HASH_URL: settings.PAYU_HASH_URL, PAYU_SALT: settings.PAYU_SALT };
+beforeEach(() => {
+  settings.PAYU_HASH_URL = '';
+  settings.PAYU_SALT = 'SbxSalt1';
+});
+afterAll(() => {
+  settings.PAYU_HASH_URL = inApp.PAYU_HASH_URL;
+  settings.PAYU_SALT = inApp.PAYU_SALT;
+});
+
+describe('the default settings', () => {
+  it('sign through the sandbox and carry no salt', () => {
+    expect(inApp.PAYU_HASH_URL).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/payu\/hash$/);
+    expect(inApp.PAYU_SALT).toBeUndefined();
+  });
+
+  it('give no hash without a signing address or a salt', async () => {
+    delete settings.PAYU_SALT;
+    await expect(signHash('SbxKy1|vas_for_mobile_sdk|350|')).resolves.toBeNull();
+  });
+});
+
 describe('the hash rule', () => {
   it.each([
     ['a vas hash string', 'SbxKy1|vas_for_mobile_sdk|350|', VECTORS.vas350],
