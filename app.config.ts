@@ -10,16 +10,45 @@ const env = (name: string, fallback: string): string => {
 const sandboxPort = env('SANDBOX_PORT', '8787');
 const sandbox = `http://127.0.0.1:${sandboxPort}/`;
 
-export const settings = {
+// PayU's hashes are signed by a server (the sandbox's signer by default), so the salt stays out
+// of the app. Only a build given PAYU_SALT and no PAYU_HASH_URL hashes inside the app, and then
+// the salt is part of the app.
+const inAppSalt = env('PAYU_HASH_URL', '') === '' ? env('PAYU_SALT', '') : '';
+if (inAppSalt !== '') {
+  console.warn(
+    'Warning: PAYU_SALT is built into this app, and anyone who has the app can read it out. ' +
+      'Set PAYU_HASH_URL to a signing service instead.',
+  );
+}
+
+type SettingName =
+  | 'BASE_URL'
+  | 'WEB_SITE_URL'
+  | 'PAYU_KEY'
+  | 'PAYU_USER_CREDENTIAL'
+  | 'PAYU_SUCCESS_URL'
+  | 'PAYU_FAILURE_URL'
+  | 'PAYU_HASH_URL'
+  | 'PAYU_CHECKER_URL'
+  | 'SUPPORT_PHONE'
+  | 'SUPPORT_EMAIL'
+  | 'ANDROID_STORE_URL'
+  | 'IOS_STORE_URL'
+  | 'PUSH_STREAM_URL'
+  | 'REQUEST_TIMEOUT_MS';
+
+export type Settings = Record<SettingName, string> & { PAYU_SALT?: string };
+
+export const settings: Settings = {
   BASE_URL: env('BASE_URL', `${sandbox}api/`),
   WEB_SITE_URL: env('WEB_SITE_URL', `${sandbox}site/`),
   PAYU_KEY: env('PAYU_KEY', 'SbxKy1'),
-  PAYU_SALT: env('PAYU_SALT', 'SbxSalt1'),
+  ...(inAppSalt !== '' ? { PAYU_SALT: inAppSalt } : {}),
   PAYU_USER_CREDENTIAL: env('PAYU_USER_CREDENTIAL', 'SbxKy1:orva-sandbox'),
   PAYU_SUCCESS_URL: env('PAYU_SUCCESS_URL', `${sandbox}payu/result/success`),
   PAYU_FAILURE_URL: env('PAYU_FAILURE_URL', `${sandbox}payu/result/failure`),
-  // when set, hashes are signed by this address and the salt never reaches the phone
-  PAYU_HASH_URL: env('PAYU_HASH_URL', ''),
+  // where hashes are signed; empty only for a build that hashes with PAYU_SALT itself
+  PAYU_HASH_URL: inAppSalt !== '' ? '' : env('PAYU_HASH_URL', `${sandbox}payu/hash`),
   PAYU_CHECKER_URL: env('PAYU_CHECKER_URL', `${sandbox}payu/check`),
   SUPPORT_PHONE: env('SUPPORT_PHONE', '+917900000000'),
   SUPPORT_EMAIL: env('SUPPORT_EMAIL', 'support@orva.example'),
@@ -30,8 +59,6 @@ export const settings = {
   // the largest file a chat message may carry, in bytes (the backend's own limit)
   CHAT_UPLOAD_LIMIT_BYTES: env('CHAT_UPLOAD_LIMIT_BYTES', String(10 * 1024 * 1024)),
 };
-
-export type Settings = typeof settings;
 
 const config: ExpoConfig = {
   name: 'ORVA',

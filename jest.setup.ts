@@ -18,6 +18,14 @@ import mockSafeAreaContext from 'react-native-safe-area-context/jest/mock';
 
 jest.mock('react-native-safe-area-context', () => mockSafeAreaContext);
 
+// The app config a build carries, as expo-constants hands it to the app (the default settings).
+jest.mock('expo-constants', () => {
+  const actual = jest.requireActual('expo-constants');
+  const { default: config } = require('./app.config');
+  const Constants = Object.create(actual.default ?? actual, { expoConfig: { value: config } });
+  return { __esModule: true, ...actual, default: Constants };
+});
+
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );

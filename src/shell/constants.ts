@@ -13,7 +13,8 @@ export const BASE_URL = settings.BASE_URL;
 export const company_id = 1;
 export const environment = '0';
 export const key_payu = settings.PAYU_KEY;
-export const merchantSalt_static = settings.PAYU_SALT;
+// absent unless the build hashes inside the app (see the README's payment section)
+export const merchantSalt_static = settings.PAYU_SALT ?? '';
 export const elite_subscription_amount = '149.00';
 export const limitPage = '10';
 
