@@ -74,6 +74,22 @@ export async function runPushRegistrar(): Promise<void> {
   push.setBackgroundHandler(openChatOf);
 }
 
+// Employee sign-out: the subscriptions end and the device is unregistered from push, so nothing
+// of this employee's chats reaches whoever signs in next on this device.
+export async function stopPush(): Promise<void> {
+  for (const kind of Object.keys(live) as (keyof typeof live)[]) {
+    const unsubscribe = live[kind];
+    delete live[kind];
+    unsubscribe?.();
+  }
+  try {
+    push.setBackgroundHandler(() => undefined);
+    await push.unregister();
+  } catch {
+    // sign-out goes on
+  }
+}
+
 // Mounted with the chat list: registers the device for push messages and routes taps to chats.
 export default function PushRegistrar(): null {
   useEffect(() => {

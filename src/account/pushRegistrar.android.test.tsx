@@ -1,6 +1,8 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
+import * as Messaging from '@react-native-firebase/messaging';
 import { act, waitFor } from '@testing-library/react-native';
 
+import { stopPush } from './PushRegistrar';
 import {
   chatStackRoutes,
   message,
@@ -48,6 +50,21 @@ describe('routing', () => {
     await act(async () => notes.tap('android-tap', content.data));
     expect(currentRoute()).toEqual({ name: 'ChatScreen', params: warehouseParams });
     expect(chatStackRoutes()).toEqual(['ChatList', 'ChatScreen']);
+  });
+});
+
+describe('sign-out', () => {
+  it('deletes the Firebase token and ends the subscriptions: no message reaches the device', async () => {
+    await openChatList();
+    await act(async () => fcm.deliver(message('before')));
+    expect(notes.scheduled).toHaveLength(1);
+    await act(() => stopPush());
+    expect(Messaging.deleteToken).toHaveBeenCalledTimes(1);
+    expect(fcm.foreground.size).toBe(0);
+    expect(fcm.opened.size).toBe(0);
+    await act(async () => fcm.deliver(message('after')));
+    expect(notes.scheduled).toHaveLength(1);
+    expect(notes.responseListeners.size).toBe(0);
   });
 });
 

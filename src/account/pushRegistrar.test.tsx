@@ -57,7 +57,11 @@ describe('with permission', () => {
 
     // the shop now sends Ravi's new chat messages to that token
     const controller = new AbortController();
-    const stream = await fetch(`${shop.url}push/fcm-ravi-device-1`, { signal: controller.signal });
+    const ravi = await employeeToken(shop, EMPLOYEES.ravi);
+    const stream = await fetch(`${shop.url}push/fcm-ravi-device-1`, {
+      signal: controller.signal,
+      headers: { Authorization: `token ${ravi}` },
+    });
     const reader = stream.body!.getReader();
     const sana = await employeeToken(shop, EMPLOYEES.sana);
     const groups = (await shop.api('GET', 'chats/', undefined, { token: sana })).groups as {

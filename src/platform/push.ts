@@ -202,6 +202,17 @@ export const push: PushPlatform = {
     }
   },
 
+  // Firebase forgets the token, so messages sent to it go nowhere.
+  async unregister() {
+    const f = fcm();
+    if (!f) return;
+    try {
+      await f.api.deleteToken(f.messaging);
+    } catch {
+      // offline: Firebase gives the next sign-in a token of its own all the same
+    }
+  },
+
   createChannel() {
     if (Platform.OS !== 'android') return Promise.resolve();
     channel ??= (async () => {

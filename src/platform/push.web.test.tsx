@@ -145,6 +145,41 @@ describe('messages from the shop', () => {
   });
 });
 
+describe('signing out', () => {
+  it('closes the stream and drops the device token: no message reaches the page, the next token is new', async () => {
+    await signInEmployee(shop, EMPLOYEES.ravi);
+    const token = (await push.getToken())!;
+    await onAddDevicesAPICall(registrationForm(token, push.os));
+    const seen: PushData[] = [];
+    push.onForegroundMessage((d) => seen.push(d));
+    const sana = await employeeToken(shop, EMPLOYEES.sana);
+    const groups = (await shop.api('GET', 'chats/', undefined, { token: sana })).groups as {
+      id: number;
+      chat_name: string;
+    }[];
+    const warehouse = groups.find((g) => g.chat_name === 'Warehouse Team')!;
+    const say = (text: string) =>
+      shop.api('POST', 'message/', { chat: String(warehouse.id), message: text }, { token: sana });
+    let sent = 0;
+    await waitFor(
+      async () => {
+        if (seen.length === 0) await say(`Before ${++sent}`);
+        expect(seen.length).toBeGreaterThan(0);
+      },
+      { timeout: 8000, interval: 300 },
+    );
+    await push.unregister();
+    const heard = seen.length;
+    await say('After sign-out');
+    await new Promise((r) => setTimeout(r, 1000));
+    expect(seen).toHaveLength(heard);
+    expect(kept.has(DEVICE_TOKEN_KEY)).toBe(false);
+    const next = await push.getToken();
+    expect(next).toMatch(/^web-[0-9a-f]{32}$/);
+    expect(next).not.toBe(token);
+  });
+});
+
 describe('showing a message', () => {
   const note = {
     title: 'Warehouse Team',

@@ -10,6 +10,7 @@ import {
   type PushPlatform,
   type TappedNotification,
 } from './pushTypes';
+import { getCredential } from './credentials';
 import { settings } from '../shell/settings';
 
 export type { PushData, PushPlatform, TappedNotification } from './pushTypes';
@@ -47,9 +48,15 @@ export function deviceToken(): string {
   return token;
 }
 
-// One stream for all foreground listeners, open while there is at least one.
+// One stream for all foreground listeners, open while there is at least one. The stream is the
+// signed-in employee's: it carries the employee's token.
 const messageListeners = new Set<(data: PushData) => void>();
 let closeStream: (() => void) | undefined;
+
+async function employeeHeaders(): Promise<Record<string, string>> {
+  const token = await getCredential('emp_token').catch(() => null);
+  return token ? { Authorization: `token ${token}` } : {};
+}
 
 function received(text: string) {
   let parsed: unknown;
@@ -112,6 +119,7 @@ export const push: PushPlatform = {
     closeStream ??= openEventStream(
       settings.PUSH_STREAM_URL + encodeURIComponent(deviceToken()),
       received,
+      employeeHeaders,
     );
     return () => {
       messageListeners.delete(entry);
@@ -166,6 +174,19 @@ export const push: PushPlatform = {
   },
 
   async createChannel() {},
+
+  // The stream closes and the device token is forgotten: the next sign-in makes a new one.
+  async unregister() {
+    messageListeners.clear();
+    closeStream?.();
+    closeStream = undefined;
+    memoryToken = null;
+    try {
+      storage()?.removeItem(DEVICE_TOKEN_KEY);
+    } catch {
+      // a store that cannot remove it still gets a new token kept in memory
+    }
+  },
 };
 
 const bannerTapped = (b: Banner) => tapped({ id: b.id, data: b.data });

@@ -42,10 +42,15 @@ export function createEventParser(
 
 export const DEFAULT_RETRY_MS = 3000;
 
-// Opens the stream and passes on the data of each "message" event. A dropped or refused stream is
-// opened again after the server's retry delay (3 s unless it says otherwise). The returned
+// Opens the stream and passes on the data of each "message" event, sending the headers `headers`
+// gives at each connection. A dropped stream is opened again after the server's retry delay (3 s
+// unless it says otherwise); one refused for its credentials (401, 403) is not. The returned
 // function closes the stream for good.
-export function openEventStream(url: string, onMessage: (data: string) => void): () => void {
+export function openEventStream(
+  url: string,
+  onMessage: (data: string) => void,
+  headers: () => Promise<Record<string, string>> = async () => ({}),
+): () => void {
   let stopped = false;
   let retryMs = DEFAULT_RETRY_MS;
   let controller: AbortController | undefined;
@@ -61,11 +66,14 @@ export function openEventStream(url: string, onMessage: (data: string) => void):
     if (stopped) return;
     controller = new AbortController();
     try {
+      const extra = await headers();
+      if (stopped) return;
       const res = await fetch(url, {
-        headers: { Accept: 'text/event-stream' },
+        headers: { ...extra, Accept: 'text/event-stream' },
         cache: 'no-store',
         signal: controller.signal,
       });
+      if (res.status === 401 || res.status === 403) return;
       if (!res.ok || !res.body) {
         again();
         return;

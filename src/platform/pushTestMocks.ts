@@ -14,6 +14,7 @@ export const DEFAULT_ACTION = 'expo.modules.notifications.actions.DEFAULT';
 export type FcmState = {
   permission: number;
   token: string | null; // null: getToken fails
+  deleted: number; // how often the token was deleted
   foreground: Set<Listener>;
   opened: Set<Listener>;
   background?: Listener;
@@ -41,6 +42,7 @@ export type NotesState = {
 const fcm: FcmState = {
   permission: 1,
   token: 'fcm-token-1',
+  deleted: 0,
   foreground: new Set(),
   opened: new Set(),
   background: undefined,
@@ -50,6 +52,7 @@ const fcm: FcmState = {
   reset() {
     fcm.permission = 1;
     fcm.token = 'fcm-token-1';
+    fcm.deleted = 0;
     fcm.foreground.clear();
     fcm.opened.clear();
     fcm.background = undefined;
@@ -95,6 +98,10 @@ export function firebaseMessagingMock() {
     getToken: jest.fn(async () => {
       if (fcm.token === null) throw new Error('SERVICE_NOT_AVAILABLE');
       return fcm.token;
+    }),
+    deleteToken: jest.fn(async () => {
+      fcm.deleted++;
+      fcm.token = `fcm-token-${fcm.deleted + 1}`;
     }),
     onMessage: jest.fn((_m: unknown, l: Listener) => {
       fcm.foreground.add(l);

@@ -39,6 +39,9 @@ export interface PushPlatform {
   launchNotification(): Promise<TappedNotification | null>;
   // the Android notification channel; nothing elsewhere
   createChannel(): Promise<void>;
+  // ends this installation's registration: the token is deleted (a new one comes with the next
+  // getToken) and no message reaches the device any more
+  unregister(): Promise<void>;
 }
 
 // The text fields of a message's data; numbers and booleans become texts, anything else is dropped.

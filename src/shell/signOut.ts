@@ -1,6 +1,7 @@
 import { resetToLogin } from './navigation';
 import { showNotice } from './notice';
 import { dropQueryCache } from './data/persistence';
+import { stopPush } from '../account/PushRegistrar';
 import { forgetDeactivated, signOut } from '../account/session';
 import { onSessionRejected, type SentWith } from '../backend/sessionEnd';
 import { forgetEmployee } from '../chat/employeeSession';
@@ -16,7 +17,10 @@ export async function endCustomerSession(how: 'logout' | 'deactivation'): Promis
   resetToLogin();
 }
 
+// The device is unregistered from push first, so that nothing of this employee's chats reaches
+// whoever signs in next on it.
 export async function endEmployeeSession(): Promise<void> {
+  await stopPush();
   await forgetEmployee();
   await dropQueryCache();
   resetToLogin();
