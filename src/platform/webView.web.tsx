@@ -1,14 +1,52 @@
-import React from 'react';
+import React, { useRef } from 'react';
+
+import { useOutsidePage } from './outsidePage';
+import { opensInside, opensOutside } from './pageRule';
 
 export type PageViewProps = { uri: string; title: string; onLoaded: () => void };
 
-// The web preview shows the page in an iframe that fills the space below the header.
+// What the shop's pages may do in the frame: run their scripts, keep their storage, send their
+// forms and open links in a new tab. They cannot move the app's own page elsewhere.
+export const FRAME_SANDBOX =
+  'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox';
+
+// The web preview shows the page in an iframe that fills the space below the header. Only pages
+// of the shop's hosts load in it; a link anywhere else opens in a new tab (the system browser).
 export function PageView({ uri, title, onLoaded }: PageViewProps) {
+  const frame = useRef<HTMLIFrameElement>(null);
+  const inside = opensInside(uri);
+  useOutsidePage(inside ? null : uri, onLoaded);
+  if (!inside) return <div title={title} style={{ flex: 1 }} />;
+
+  // Links of a page the app can read (one of its own origin) follow the rule as they are
+  // clicked; a page of another origin is held by the sandbox.
+  const onLoad = () => {
+    onLoaded();
+    let doc: Document | null = null;
+    try {
+      doc = frame.current?.contentDocument ?? null;
+    } catch {
+      doc = null;
+    }
+    doc?.addEventListener(
+      'click',
+      (event) => {
+        const link = (event.target as Element | null)?.closest?.('a[href]') as HTMLAnchorElement | null;
+        if (!link || opensInside(link.href)) return;
+        event.preventDefault();
+        if (opensOutside(link.href)) window.open(link.href, '_blank', 'noopener,noreferrer');
+      },
+      true,
+    );
+  };
+
   return (
     <iframe
+      ref={frame}
       src={uri}
       title={title}
-      onLoad={onLoaded}
+      sandbox={FRAME_SANDBOX}
+      onLoad={onLoad}
       style={{ flex: 1, width: '100%', height: '100%', border: 0 }}
     />
   );
