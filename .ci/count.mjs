@@ -1,9 +1,10 @@
-// Sums passed and failed tests from Jest's and Playwright's JSON reports.
+// Sums passed and failed tests from Jest's and Playwright's JSON reports, and the checks of
+// .ci/run (one line each, "pass <name>" or "fail <name>").
 import { existsSync, readFileSync } from 'node:fs';
 
 let passed = 0;
 let failed = 0;
-const [jestFile, pwFile] = process.argv.slice(2);
+const [jestFile, pwFile, checksFile] = process.argv.slice(2);
 
 if (jestFile && existsSync(jestFile)) {
   const r = JSON.parse(readFileSync(jestFile, 'utf8'));
@@ -28,6 +29,13 @@ if (pwFile && existsSync(pwFile)) {
   failed += (r.errors ?? []).length;
 } else {
   failed += 1; // the browser run never reported
+}
+
+if (checksFile && existsSync(checksFile)) {
+  for (const line of readFileSync(checksFile, 'utf8').split('\n')) {
+    if (line.startsWith('pass ')) passed += 1;
+    else if (line.startsWith('fail ')) failed += 1;
+  }
 }
 
 console.log(`${passed} passed, ${failed} failed`);

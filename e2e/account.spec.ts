@@ -187,6 +187,10 @@ test('a visitor reads a web page of the menus', async ({ page }) => {
   await expect(page.getByText('Terms & Condition', { exact: true }).last()).toBeVisible();
   await expect(page.locator('iframe')).toHaveAttribute('src', /terms-and-conditions\?mobile=true$/);
   await expect(page.getByLabel('Loading page')).toHaveCount(0);
+  // the page may run its scripts and open new tabs, never move the app elsewhere
+  const sandboxed = (await page.locator('iframe').getAttribute('sandbox'))!.split(' ');
+  expect(sandboxed).toEqual(expect.arrayContaining(['allow-scripts', 'allow-popups']));
+  expect(sandboxed.some((p) => p.startsWith('allow-top-navigation'))).toBe(false);
 });
 
 test('every web page of the two menus opens under its title', async ({ page, request }) => {

@@ -135,12 +135,7 @@ test("after signing out and in again on the same page, colleagues' messages stil
     await button(page, 'Sign In').click();
     await expect(button(page, 'Warehouse Team')).toBeVisible();
   };
-  await page.goto('/');
-  await signIn();
-  await button(page, 'Logout').click();
-  await button(page, 'YES').click();
-  await signIn();
-
+  const deviceToken = () => page.evaluate(() => localStorage.getItem('push_device_token'));
   const chats = await (
     await request.get(`${sandbox.url}api/chats/`, {
       headers: { Companyid: '1', Authorization: `token ${sana.token}` },
@@ -149,6 +144,26 @@ test("after signing out and in again on the same page, colleagues' messages stil
   const warehouse = (chats.groups as { id: number; chat_name: string }[]).find(
     (c) => c.chat_name === 'Warehouse Team',
   )!;
+  await page.goto('/');
+  await signIn();
+  await expect.poll(deviceToken).not.toBeNull();
+  const first = await deviceToken();
+  await button(page, 'Logout').click();
+  await button(page, 'YES').click();
+  await expect(button(page, 'Company sign-in')).toBeVisible();
+
+  // signed out, the page is no longer a device: the previous employee's messages stay away
+  expect(await deviceToken()).toBeNull();
+  await request.post(`${sandbox.url}api/message/`, {
+    headers: { Companyid: '1', Authorization: `token ${sana.token}` },
+    multipart: { chat: String(warehouse.id), message: 'While you were away' },
+  });
+  await page.waitForTimeout(1500);
+  await expect(page.getByRole('button', { name: /While you were away/ })).toHaveCount(0);
+
+  await signIn();
+  await expect.poll(deviceToken).not.toBeNull();
+  expect(await deviceToken()).not.toBe(first);
   // the stream may be opening again: Sana writes until one of her messages comes through
   const banner = page.getByRole('button', { name: /^Warehouse Team, Sana Iyer: Back again \d+$/ });
   let sent = 0;

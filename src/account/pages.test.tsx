@@ -42,7 +42,7 @@ describe('web page', () => {
     const page = screen.getByLabelText('About us');
     expect(page.props).toMatchObject({
       source: { uri: address },
-      originWhitelist: ['*'],
+      originWhitelist: [new URL(settings.WEB_SITE_URL).origin, new URL(settings.BASE_URL).origin],
       javaScriptEnabled: true,
       domStorageEnabled: true,
       scalesPageToFit: true,

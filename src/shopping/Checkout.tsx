@@ -172,7 +172,10 @@ export function Checkout() {
 
   const onCheckout = async () => {
     if (inFlight.current) return;
+    // taps while the connection is checked open nothing more
+    inFlight.current = true;
     const online = await checkInternetPermissions();
+    inFlight.current = false;
     if (!selected) return showNotice('Please select shipping address', false);
     if (!mode) return showNotice('Please select payment mode.', false);
     if (!normalChosen && !free) return showNotice('Please select delivery method.', false);

@@ -246,7 +246,7 @@ export function registerChat(app: FastifyInstance, ctx: Context) {
     const file: Upload | undefined = form.files[0];
     if (file && file.field !== 'files') throw badRequest('Attach the file as "files".');
     if (file) {
-      if (!file.kind || !ALLOWED_FILES.has(file.kind)) throw badRequest('This kind of file cannot be sent. Send a photo or a PDF document.');
+      if (!file.kind || !ALLOWED_FILES.has(file.kind)) throw badRequest('This kind of file cannot be sent. Send a photo or a document.');
       if (file.size === 0) throw badRequest('The file is empty.');
     }
     if (!file && text.trim() === '') throw badRequest('Type a message or attach a file.');
