@@ -21,29 +21,10 @@ if (inAppSalt !== '') {
   );
 }
 
-type SettingName =
-  | 'BASE_URL'
-  | 'WEB_SITE_URL'
-  | 'PAYU_KEY'
-  | 'PAYU_USER_CREDENTIAL'
-  | 'PAYU_SUCCESS_URL'
-  | 'PAYU_FAILURE_URL'
-  | 'PAYU_HASH_URL'
-  | 'PAYU_CHECKER_URL'
-  | 'SUPPORT_PHONE'
-  | 'SUPPORT_EMAIL'
-  | 'ANDROID_STORE_URL'
-  | 'IOS_STORE_URL'
-  | 'PUSH_STREAM_URL'
-  | 'REQUEST_TIMEOUT_MS';
-
-export type Settings = Record<SettingName, string> & { PAYU_SALT?: string };
-
-export const settings: Settings = {
+const common = {
   BASE_URL: env('BASE_URL', `${sandbox}api/`),
   WEB_SITE_URL: env('WEB_SITE_URL', `${sandbox}site/`),
   PAYU_KEY: env('PAYU_KEY', 'SbxKy1'),
-  ...(inAppSalt !== '' ? { PAYU_SALT: inAppSalt } : {}),
   PAYU_USER_CREDENTIAL: env('PAYU_USER_CREDENTIAL', 'SbxKy1:orva-sandbox'),
   PAYU_SUCCESS_URL: env('PAYU_SUCCESS_URL', `${sandbox}payu/result/success`),
   PAYU_FAILURE_URL: env('PAYU_FAILURE_URL', `${sandbox}payu/result/failure`),
@@ -59,6 +40,11 @@ export const settings: Settings = {
   // the largest file a chat message may carry, in bytes (the backend's own limit)
   CHAT_UPLOAD_LIMIT_BYTES: env('CHAT_UPLOAD_LIMIT_BYTES', String(10 * 1024 * 1024)),
 };
+
+export type Settings = typeof common & { PAYU_SALT?: string };
+
+// the salt is a setting of the app only when the app hashes with it
+export const settings: Settings = inAppSalt !== '' ? { ...common, PAYU_SALT: inAppSalt } : common;
 
 const config: ExpoConfig = {
   name: 'ORVA',
