@@ -2,6 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen, waitFor, within } from '@testing-library/react-native';
 
 import { network, openShop, secureItems, shopForTests, startFresh } from './testShop';
+import { startCaptureServer } from '../backend/captureServer';
+import { onCart_List_APICall } from '../backend/operations';
 import { navigationRef } from '../shell/navigation';
 import { settings } from '../shell/settings';
 import { currentRoute, flushNotices, renderApp } from '../shell/testing';
@@ -62,6 +64,22 @@ describe('start-up of a fresh installation', () => {
     expect(visitorCalls[0].hasVisitor).toBe(false);
     expect(visitorCalls[0].headerNames).toContain('companyid');
     expect(visitorCalls[0].headerNames).not.toContain('content-type');
+  });
+
+  it('keeps a visitor id of 20 digits as the same text, and sends it as it is', async () => {
+    const id = '48213950317746289051';
+    const capture = await startCaptureServer();
+    try {
+      settings.BASE_URL = capture.base;
+      capture.answer(() => ({ json: { status: true, message: 'Visitor created', visitor_id: id } }));
+      await renderApp('SplashPage');
+      await waitFor(() => expect(currentRoute()?.name).toBe('LoginPage'));
+      expect(await AsyncStorage.getItem('visitor_id')).toBe(id);
+      await onCart_List_APICall();
+      expect(capture.last().headers.visitor).toBe(id);
+    } finally {
+      await capture.close();
+    }
   });
 
   it('offline: shows the connectivity notice and stays on the splash', async () => {
