@@ -43,8 +43,8 @@ export function recordPayment(db: DB, f: Record<string, string>) {
   const hash = (f.hash ?? '').trim();
   const hashOk = f.key === payuKey() && hash !== '' && sameHash(signed(paymentHashString(f)), hash);
   const customer = db
-    .prepare("SELECT id FROM users WHERE kind = 'customer' AND (email = ? OR email_alias = ?)")
-    .get(email, email) as { id: number } | undefined;
+    .prepare("SELECT id FROM users WHERE kind = 'customer' AND email = ?")
+    .get(email) as { id: number } | undefined;
   if (db.prepare('SELECT 1 FROM payments WHERE txnid = ?').get(txnid)) throw badRequest('This transaction id has already been used.');
   const mihpayid = newPaymentId();
   const info = db

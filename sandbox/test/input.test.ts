@@ -34,8 +34,8 @@ describe('query parameters', () => {
 
 describe('request bodies', () => {
   it.each([
-    ['a JSON array for the e-mail', { email: ['asha@orva.test', 'meera@orva.test'], password: 'Orva@1234' }],
-    ['a JSON array for the password', { email: 'asha@orva.test', password: ['Orva@1234', 'x'] }],
+    ['a JSON array for the e-mail', { email: ['asha@orva.in', 'meera@orva.in'], password: 'Orva@1234' }],
+    ['a JSON array for the password', { email: 'asha@orva.in', password: ['Orva@1234', 'x'] }],
   ])('refuse %s with a 400, and sign nobody in', async (_name, json) => {
     const res = await shop.api('POST', 'user/signin/', { json });
     expect(res.status).toBe(400);

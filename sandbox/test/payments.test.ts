@@ -62,7 +62,7 @@ describe('an online order', () => {
     ['with ids nobody recorded', async () => ({ txnid: '1766450000999', mihpayid: '403993715500123' }), 400],
     ['for a payment that failed', (b) => pay(shop, b.email, b.payable, { status: 'failure' }), 402],
     ['for a success whose hash did not check out', (b) => pay(shop, b.email, b.payable, { hash: 'ab'.repeat(64) }), 402],
-    ["for another customer's success", (b) => pay(shop, 'asha@orva.test', b.payable), 403],
+    ["for another customer's success", (b) => pay(shop, 'asha@orva.in', b.payable), 403],
     ['for a success of a smaller amount (the delivery left out)', (b) => pay(shop, b.email, String(b.summary.final_total)), 400],
     [
       'with the payment id of another payment',
@@ -117,7 +117,7 @@ describe('an ORVA Elite membership', () => {
     ['for a payment that failed', (b) => pay(shop, b.email, '149.00', { status: 'failure' }), 402],
     ['for a cancelled payment', (b) => pay(shop, b.email, '149.00', { status: 'cancel' }), 402],
     ['for a success of another amount', (b) => pay(shop, b.email, '1.00'), 400],
-    ["for another customer's success", (b) => pay(shop, 'meera@orva.test', '149.00'), 403],
+    ["for another customer's success", (b) => pay(shop, 'meera@orva.in', '149.00'), 403],
   ])('is refused %s, and nothing changes', async (_name, payment, code) => {
     const b = await buyer();
     const ids = await payment(b);
@@ -144,14 +144,14 @@ describe('an ORVA Elite membership', () => {
 
 describe('the stand-in checkout', () => {
   it('records each attempt with the payment id it issues, and a transaction id once', async () => {
-    const a = await pay(shop, 'asha@orva.test', '350', { status: 'failure' });
-    const b = await pay(shop, 'asha@orva.test', '350');
+    const a = await pay(shop, 'asha@orva.in', '350', { status: 'failure' });
+    const b = await pay(shop, 'asha@orva.in', '350');
     expect(a.mihpayid).toMatch(/^\d{15}$/);
     expect(b.mihpayid).not.toBe(a.mihpayid);
     const db = database(shop);
     const row = db.prepare('SELECT user_id, status, amount_paise, hash_ok FROM payments WHERE txnid = ?').get(b.txnid);
     db.close();
     expect(row).toEqual({ user_id: 1, status: 'success', amount_paise: 35000, hash_ok: 1 });
-    await expect(pay(shop, 'asha@orva.test', '350', { txnid: b.txnid })).rejects.toThrow(/already been used/);
+    await expect(pay(shop, 'asha@orva.in', '350', { txnid: b.txnid })).rejects.toThrow(/already been used/);
   });
 });

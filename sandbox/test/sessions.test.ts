@@ -1,4 +1,4 @@
-import { bearer, employeeToken, newVisitor, openShop, PASSWORD, signIn, type Client } from './helpers';
+import { bearer, database, employeeToken, newVisitor, openShop, PASSWORD, signIn, type Client } from './helpers';
 
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
@@ -33,8 +33,8 @@ describe('visitor ids', () => {
 describe('sessions', () => {
   let shop: Client;
   beforeAll(async () => {
-    // a session ends after about 1.3 s without use; five failures within 1.2 s throttle sign-in
-    shop = await openShop({ sessionDays: 1.3 / 86400, throttleMinutes: 1.2 / 60 });
+    // a session ends after 3 s without use
+    shop = await openShop({ sessionDays: 3 / 86400 });
   });
   afterAll(() => shop.close());
 
@@ -48,7 +48,7 @@ describe('sessions', () => {
     const used = bearer(await start());
     const idle = bearer(await start());
     for (let i = 0; i < 4; i++) {
-      await wait(500);
+      await wait(1000);
       expect((await call(used)).status).toBe(200);
     }
     const ended = await call(idle);
@@ -88,9 +88,16 @@ describe('sessions', () => {
 describe('the sign-in throttle', () => {
   let shop: Client;
   beforeAll(async () => {
-    shop = await openShop({ throttleMinutes: 1.5 / 60 });
+    shop = await openShop();
   });
   afterAll(() => shop.close());
+
+  // the 15 minutes pass: every failure recorded so far moves back by that much
+  const windowPasses = () => {
+    const db = database(shop);
+    db.prepare('UPDATE failed_attempts SET at_ms = at_ms - ?').run(15 * 60000 + 1000);
+    db.close();
+  };
 
   const attempt = {
     'customer sign-in': (email: string, password: string) => shop.api('POST', 'user/signin/', { form: { email, password } }),
@@ -99,25 +106,25 @@ describe('the sign-in throttle', () => {
   };
 
   it.each([
-    ['customer sign-in', 'asha@orva.test', 'asha@orva.in'],
-    ['employee sign-in', 'ravi@orva.test', 'ravi@orva.in'],
+    ['customer sign-in', 'asha@orva.in', 'Asha@ORVA.in'],
+    ['employee sign-in', 'ravi@orva.in', 'RAVI@orva.in'],
     ['password reset', 'nobody@example.in', 'nobody@example.in'],
   ] as const)('answers %s 429 after 5 failures for one e-mail, also when right, until the window passes', async (kind, email, other) => {
     const run = attempt[kind];
     for (let i = 0; i < 5; i++) expect((await run(email, 'wrong')).status).toBe(400);
-    // the right password, or the account's other address, is refused too while the window lasts
+    // the right password, also with the e-mail typed in other capitals, is refused while the window lasts
     const held = await run(other, PASSWORD);
     expect(held.status).toBe(429);
     expect(held.body).toEqual({ status: false, message: expect.stringMatching(/^Too many failed attempts/) });
-    expect(Number(held.headers.get('retry-after'))).toBeGreaterThan(0);
-    await wait(1700);
+    expect(Number(held.headers.get('retry-after'))).toBeGreaterThan(14 * 60);
+    windowPasses();
     const after = await run(email, PASSWORD);
     expect(after.status).toBe(kind === 'password reset' ? 400 : 200);
   });
 
   it('counts one e-mail only: another signs in meanwhile', async () => {
-    for (let i = 0; i < 5; i++) await attempt['customer sign-in']('meera@orva.test', 'wrong');
-    expect((await attempt['customer sign-in']('meera@orva.test', PASSWORD)).status).toBe(429);
-    expect((await attempt['customer sign-in']('asha@orva.test', PASSWORD)).status).toBe(200);
+    for (let i = 0; i < 5; i++) await attempt['customer sign-in']('meera@orva.in', 'wrong');
+    expect((await attempt['customer sign-in']('meera@orva.in', PASSWORD)).status).toBe(429);
+    expect((await attempt['customer sign-in']('asha@orva.in', PASSWORD)).status).toBe(200);
   });
 });

@@ -35,7 +35,7 @@ export function newVisitorId(): string {
   return id;
 }
 
-// Whose failures a sign-in counts: the account an e-mail names (whichever of its addresses is
+// Whose failures a sign-in counts: the account an e-mail names (in whatever capitals it is
 // typed), else the e-mail itself.
 const subjectOf = (email: string, u: { id: number } | undefined) => (u ? `u:${u.id}` : `e:${email.trim().toLowerCase()}`);
 
