@@ -39,6 +39,7 @@ import { ConfirmDialog, MediumText, RegularText, SemiBoldText } from '../shell/w
 
 export const CLEAR_RELOAD_DELAY_MS = 200;
 export const IOS_UPDATE_DIALOG_DELAY_MS = 300;
+export const RETRY_WHILE_CONNECTING_MS = 5000;
 
 type Item =
   | { kind: 'header'; key: string; title: string; icon: 'people' | 'person' }
@@ -264,9 +265,20 @@ export default function ChatList() {
       });
       return () => {
         stopMessages();
-        appState.remove();
+        appState?.remove();
       };
     }, [runSearch]),
+  );
+
+  // while the list gets no answer it asks again every five seconds, until one comes
+  useFocusEffect(
+    useCallback(() => {
+      if (!connecting) return;
+      const timer = setInterval(() => {
+        if (searchRef.current === '') void fullLoad();
+      }, RETRY_WHILE_CONNECTING_MS);
+      return () => clearInterval(timer);
+    }, [connecting, fullLoad]),
   );
 
   const onChangeSearch = (text: string) => {

@@ -23,7 +23,7 @@ export function PendingStatus({ clientId, pending }: { clientId: string; pending
         </View>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Cancel"
+          accessibilityLabel="Cancel upload"
           onPress={() => cancel(clientId)}
           hitSlop={6}
         >

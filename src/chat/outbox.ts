@@ -208,13 +208,14 @@ export function settle(chatId: string, records: MessageRecord[], me: ChatUser): 
   forget(deliveredBy(mine, records, me));
 }
 
-async function currentOwner(): Promise<string | null> {
+// The signed-in employee, as the conversation names the owner of what it queues ('' without a record).
+async function currentOwner(): Promise<string> {
   try {
     const raw = await getCredential('Employee_Data');
     const id = chatUserOf(raw ? JSON.parse(raw) : null)._id;
-    return id === undefined || id === null ? null : String(id);
+    return id === undefined || id === null ? '' : String(id);
   } catch {
-    return null;
+    return '';
   }
 }
 
