@@ -221,3 +221,69 @@ test("the chat list follows a colleague's message while it is on screen; the cha
   await button(page, 'Back').click();
   await expect(button(page, 'Warehouse Team')).toBeVisible();
 });
+
+const pdf = (bytes: number) => {
+  const head = Buffer.from('%PDF-1.4\n');
+  const body = Buffer.alloc(bytes - head.length);
+  for (let i = 0; i < body.length; i++) body[i] = (i * 7919) % 251;
+  return Buffer.concat([head, body]);
+};
+
+async function pickPdf(page: Page, name: string, buffer: Buffer) {
+  await button(page, 'Attach').click();
+  const chooser = page.waitForEvent('filechooser');
+  await button(page, 'PDF').click();
+  await (await chooser).setFiles({ name, mimeType: 'application/pdf', buffer });
+}
+
+test('a document shows its upload progress and can be cancelled; one over the limit is refused before it is sent', async ({
+  page,
+  context,
+  request,
+  sandbox,
+}) => {
+  const ravi = await employeeSession(request, sandbox.url, 'ravi@orva.in');
+  await signedIn(page, ravi);
+  await page.goto('/');
+  await openChat(page, 'Festive Launch');
+  await expect(shown(page, 'Rakhi hampers go live on Friday.').last()).toBeVisible();
+  const id = (await chatsOf(request, sandbox.url, ravi.token)).find(
+    (c) => c.chat_name === 'Festive Launch',
+  )!.id;
+  const count = async () => (await messagesOf(request, sandbox.url, ravi.token, id)).length;
+  const before = await count();
+
+  await pickPdf(page, 'Too big.pdf', pdf(10 * 1024 * 1024 + 1));
+  await expect(page.getByText('This file is larger than 10 MB and cannot be sent.')).toBeVisible();
+  await expect(shown(page, '\u{1F4C4}Too big.pdf')).toHaveCount(0);
+
+  // a slow line: the upload takes seconds
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: 20,
+    downloadThroughput: 4 * 1024 * 1024,
+    uploadThroughput: 256 * 1024,
+  });
+  await pickPdf(page, 'Plan.pdf', pdf(2 * 1024 * 1024));
+  const progress = page.getByRole('progressbar', { name: 'Upload progress' });
+  await expect(progress).toBeVisible();
+  await expect
+    .poll(async () => Number(await progress.getAttribute('aria-valuenow')))
+    .toBeGreaterThan(0);
+  await button(page, 'Cancel upload').click();
+  await expect(shown(page, 'Not sent')).toHaveCount(1);
+  await expect(progress).toHaveCount(0);
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: 0,
+    downloadThroughput: -1,
+    uploadThroughput: -1,
+  });
+  expect(await count()).toBe(before);
+  await button(page, 'Delete').click();
+  await expect(shown(page, '\u{1F4C4}Plan.pdf')).toHaveCount(0);
+  await page.waitForTimeout(500);
+  expect(await count()).toBe(before);
+});
