@@ -377,3 +377,28 @@ describe('toForm', () => {
     ]);
   });
 });
+
+describe('conditional reads', () => {
+  it('sends the held tag; a 304 is an unchanged success, and a backend that ignores the tag answers as ever', async () => {
+    secureItems.set('emp_token', 'e1');
+    server.answer(() => ({ status: 304, text: '' }));
+    const unchanged = await RequestCore.getEmployee('chats/3/', '"t1"');
+    expect(server.last().headers['if-none-match']).toBe('"t1"');
+    expect(unchanged).toMatchObject({ kind: 'success', unchanged: true, etag: '"t1"' });
+
+    server.answer(() => ({ json: { status: true, chat: { all_messages: [] } } }));
+    const ignored = await RequestCore.getEmployee('chats/3/', '"t1"');
+    expect(ignored).toEqual({
+      kind: 'success',
+      body: { status: true, chat: { all_messages: [] } },
+    });
+
+    await RequestCore.getEmployee('chats/3/');
+    expect(server.last().headers['if-none-match']).toBeUndefined();
+  });
+
+  it('a 304 to a read that sent no tag is a failure, not an empty success', async () => {
+    server.answer(() => ({ status: 304, text: '' }));
+    expect(await RequestCore.getEmployee('chats/3/')).toEqual({ kind: 'failure', status: 304 });
+  });
+});
