@@ -41,6 +41,15 @@ type Shown = IMessage & ShownMessage;
 // a user id no message carries: without an employee record every message is someone else's
 const NOBODY = -1;
 
+// A long chat draws a few screens around the visible part, so that a new bubble or a changed
+// message redraws little.
+const LIST_PROPS = {
+  keyboardShouldPersistTaps: 'handled',
+  initialNumToRender: 15,
+  maxToRenderPerBatch: 10,
+  windowSize: 7,
+} as const;
+
 const scrollDown = () => (
   <Ionicons
     name="chevron-down"
@@ -228,7 +237,7 @@ export function ChatView(props: Props) {
       scrollToBottomComponent={scrollDown}
       minInputToolbarHeight={target ? 104 : 60}
       messagesContainerStyle={styles.messages}
-      listProps={{ keyboardShouldPersistTaps: 'handled' }}
+      listProps={LIST_PROPS}
       isUserAvatarVisible={false}
     />
   );

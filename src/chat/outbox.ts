@@ -201,9 +201,10 @@ export function remove(clientId: string): void {
   forget(new Set([clientId]));
 }
 
-// A poll's messages: the entries they show back leave the outbox.
+// A poll's messages: the entries they show back leave the outbox, also one whose answer is still
+// on its way (its own client id tells it has arrived).
 export function settle(chatId: string, records: MessageRecord[], me: ChatUser): void {
-  const mine = snapshot.entries.filter((e) => e.chatId === chatId && !inFlight.has(e.clientId));
+  const mine = snapshot.entries.filter((e) => e.chatId === chatId);
   if (mine.length === 0) return;
   forget(deliveredBy(mine, records, me));
 }

@@ -42,7 +42,8 @@ export function messageRecord(base: string, m: MessageRow) {
     sent_at: m.sent_at,
     attachment_data: m.stored_name ? { file_url: `${base}media/${m.stored_name}`, file_name: m.file_name } : null,
     reply_message: m.reply_msg !== null ? { id: m.reply_to_id, msg: m.reply_msg, name: m.reply_name } : null,
-    client_message_id: m.client_message_id,
+    // only a message sent with a client id carries it back
+    ...(m.client_message_id !== null ? { client_message_id: m.client_message_id } : {}),
   };
 }
 
