@@ -208,7 +208,12 @@ describe('outcomes', () => {
     [
       '400 with a JSON message',
       { status: 400, json: { status: false, message: 'Invalid pid' } },
-      { kind: 'failure', status: 400, body: { status: false, message: 'Invalid pid' }, reason: 'http' },
+      {
+        kind: 'failure',
+        status: 400,
+        body: { status: false, message: 'Invalid pid' },
+        reason: 'http',
+      },
     ],
     [
       '401 with a JSON detail',
@@ -399,6 +404,10 @@ describe('conditional reads', () => {
 
   it('a 304 to a read that sent no tag is a failure, not an empty success', async () => {
     server.answer(() => ({ status: 304, text: '' }));
-    expect(await RequestCore.getEmployee('chats/3/')).toEqual({ kind: 'failure', status: 304 });
+    expect(await RequestCore.getEmployee('chats/3/')).toEqual({
+      kind: 'failure',
+      status: 304,
+      reason: 'http',
+    });
   });
 });

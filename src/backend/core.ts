@@ -161,7 +161,8 @@ function parse(text: string): unknown {
 // Judges an answer that came with a success status. An answer that is not a JSON object (a proxy's
 // HTML page, cut-off JSON, nothing) cannot be read: a failure with words, not a silent refusal.
 function judge(parsed: unknown, lenient: boolean, status: number): Outcome {
-  if (!isObject(parsed) || Array.isArray(parsed)) return { kind: 'failure', status, reason: 'shape' };
+  if (!isObject(parsed) || Array.isArray(parsed))
+    return { kind: 'failure', status, reason: 'shape' };
   const body = parsed;
   if (body.status === true) return { kind: 'success', body };
   if (lenient && Array.isArray(body.data) && body.data.length > 0) return { kind: 'success', body };

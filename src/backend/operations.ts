@@ -1,11 +1,7 @@
 import { RequestCore, type Form, type JsonBody, type Outcome, type Upload } from './core';
 import { messageOf } from './report';
-import {
-  blogListSchema,
-  categoryListSchema,
-  homeSchema,
-  versionSchema,
-} from './schemas/catalogue';
+import { blogListSchema, categoryListSchema, homeSchema, versionSchema } from './schemas/catalogue';
+import { chatListSchema, chatMessagesSchema, sentMessageSchema } from './schemas/chat';
 import { checked } from './shape';
 import { showNotice } from '../shell/notice';
 
@@ -211,23 +207,23 @@ export const onSubscriptionAPICall = (): Promise<Outcome> =>
 
 // Employee chat
 
-export const onEmployeeChatListAPICall = (etag?: string): Promise<Outcome> =>
-  RequestCore.getEmployee('chats/', etag);
+export const onEmployeeChatListAPICall = (etag?: string) =>
+  checked(RequestCore.getEmployee('chats/', etag), chatListSchema);
 
-export const onFilterChatListAPICall = (searchText: Optional): Promise<Outcome> =>
-  RequestCore.getEmployee('chats/?search_chat=' + q(searchText));
+export const onFilterChatListAPICall = (searchText: Optional) =>
+  checked(RequestCore.getEmployee('chats/?search_chat=' + q(searchText)), chatListSchema);
 
 export const onChatListDeleteAPICall = (chatId: Id): Promise<Outcome> =>
   RequestCore.deleteEmployee('chats/' + String(chatId) + '/');
 
-export const onEmployeeMesListAPICall = (chatId: Id, etag?: string): Promise<Outcome> =>
-  RequestCore.getEmployee('chats/' + String(chatId) + '/', etag);
+export const onEmployeeMesListAPICall = (chatId: Id, etag?: string) =>
+  checked(RequestCore.getEmployee('chats/' + String(chatId) + '/', etag), chatMessagesSchema);
 
 export const onChatMsgReadAPICall = (chatId: Id): Promise<Outcome> =>
   RequestCore.getEmployee('read_msg/' + String(chatId) + '/');
 
-export const onSendMessageAPICall = (form: Form, upload?: Upload): Promise<Outcome> =>
-  RequestCore.postEmployeeForm('message/', form, upload);
+export const onSendMessageAPICall = (form: Form, upload?: Upload) =>
+  checked(RequestCore.postEmployeeForm('message/', form, upload), sentMessageSchema);
 
 export const onDeleteMsgAPICall = (messageId: Id): Promise<Outcome> =>
   RequestCore.deleteEmployee('message/' + String(messageId) + '/');

@@ -16,8 +16,10 @@ export async function checked<S extends Schema>(
 ): Promise<Outcome<Shaped<S>>> {
   const outcome = await call;
   if (outcome.kind !== 'success') return outcome;
+  // a 304 carries no body: the caller keeps the checked one it holds
+  if (outcome.unchanged) return outcome as Outcome<Shaped<S>>;
   const result = v.safeParse(schema, outcome.body);
-  if (result.success) return { kind: 'success', body: result.output };
+  if (result.success) return { ...outcome, body: result.output };
   return { kind: 'failure', status: null, body: outcome.body, reason: 'shape' };
 }
 

@@ -15,6 +15,7 @@ import {
 import { chatTime, splitChats, unreadBadge, type ChatSummary, type Sections } from './chatSummary';
 import { employeeName, readEmployee, type EmployeeRecord } from './employeeSession';
 import { ConnectingLine } from './ConnectingLine';
+import { noConnection } from './connection';
 import { EmptyText, InitialsBadge, SearchBox, useNewestOnly } from './listParts';
 import PushRegistrar from '../account/PushRegistrar';
 import {
@@ -195,7 +196,7 @@ export default function ChatList() {
       if (split) setSections(split);
       else setNoData(true);
     } else if (outcome.kind === 'failure') {
-      setConnecting(outcome.status === null);
+      setConnecting(noConnection(outcome));
       setNoData(true);
     }
   }, [newest]);

@@ -24,16 +24,16 @@ import { ChoiceSheet } from './ChoiceSheet';
 import { ImagePreview } from './ImagePreview';
 import { ImageViewer } from './ImageViewer';
 import { ConnectingLine } from './ConnectingLine';
+import { noConnection } from './connection';
 import {
   chatIdOf,
   chatUserOf,
   isOwn,
-  keepUnchanged,
+  shownMessagesOf,
   replyTargetOf,
   textMessageForm,
   type ChatMessage,
   type ChatUser,
-  type MessageRecord,
 } from './messages';
 import {
   loadOutbox,
@@ -44,14 +44,10 @@ import {
   subscribeOutbox,
 } from './outbox';
 import { pendingMessage, type ShownMessage } from './outboxRecords';
+import { useChatMessages } from './queries';
 import { limitNotice, uploadLimit } from './uploadLimit';
 import type { FilePart } from '../backend/core';
-import {
-  onChatMsgReadAPICall,
-  onDeleteMsgAPICall,
-  onEmployeeMesListAPICall,
-} from '../backend/operations';
-import { reportFailure } from '../backend/report';
+import { onChatMsgReadAPICall, onDeleteMsgAPICall } from '../backend/operations';
 import { showAlert } from '../platform/alert';
 import { setChatOnScreen } from '../platform/chatOnScreen';
 import { getCredential } from '../platform/credentials';
@@ -63,7 +59,7 @@ import { showNotice } from '../shell/notice';
 import { ConfirmDialog } from '../shell/widgets';
 import { useTimers } from '../shopping/useTimers';
 
-export const POLL_MS = 5000;
+export { POLL_MS } from './queries';
 export const REPLY_CLEAR_MS = 200;
 export const HAND_OVER_MS = 500;
 export const VIEWER_OPEN_MS = 300;
@@ -71,6 +67,8 @@ export const DELETE_CONFIRM_MS = 500;
 
 // the library photo goes out as it was picked: no scaling, full quality
 const AS_PICKED = { quality: 1, maxWidth: Infinity, maxHeight: Infinity };
+
+const NO_MESSAGES: ChatMessage[] = [];
 
 function parseRecord(raw: string | null): Record<string, unknown> | null {
   if (!raw) return null;
@@ -90,11 +88,8 @@ export default function ChatScreen() {
   const chatId = chatIdOf(params.chat_id);
   const title = params.group_name ?? '';
 
-  const [messages, setMessages] = useState<ChatMessage[]>([]);
-  const [loaded, setLoaded] = useState(false);
   const [me, setMe] = useState<ChatUser>({ _id: undefined });
   const [target, setTarget] = useState<ChatMessage | null>(null);
-  const [connecting, setConnecting] = useState(false);
   const [mediaOpen, setMediaOpen] = useState(false);
   const [waitingPhoto, setWaitingPhoto] = useState<FilePart | null>(null);
   const [previewVisible, setPreviewVisible] = useState(false);
@@ -108,19 +103,17 @@ export default function ChatScreen() {
 
   // the chat the screen shows now; a reused screen may be handed another one
   const chatRef = useRef(chatId);
-  // the tag of the answer shown, sent with the next poll
-  const tagRef = useRef<string | undefined>(undefined);
   const meRef = useRef(me);
   useEffect(() => {
     meRef.current = me;
   }, [me]);
-  useEffect(() => {
-    if (chatRef.current === chatId) return;
-    chatRef.current = chatId;
-    tagRef.current = undefined;
-    setMessages([]);
-    setLoaded(false);
+  const [targetChat, setTargetChat] = useState(chatId);
+  if (targetChat !== chatId) {
+    setTargetChat(chatId);
     setTarget(null);
+  }
+  useEffect(() => {
+    chatRef.current = chatId;
   }, [chatId]);
 
   useEffect(() => {
@@ -128,34 +121,16 @@ export default function ChatScreen() {
   }, []);
   const outbox = useSyncExternalStore(subscribeOutbox, outboxSnapshot, outboxSnapshot);
 
-  const load = useCallback(
-    async (id: string) => {
-      if (id === '') return;
-      const outcome = await onEmployeeMesListAPICall(id, tagRef.current);
-      // an answer for the chat shown before a switch is dropped
-      if (!alive() || String(id) !== String(chatRef.current)) return;
-      setLoaded(true);
-      if (outcome.kind === 'success') {
-        setConnecting(false);
-        if (outcome.unchanged) return;
-        const records: unknown = outcome.body?.chat?.all_messages;
-        if (!Array.isArray(records)) return;
-        tagRef.current = outcome.etag;
-        settle(id, records as MessageRecord[], meRef.current);
-        if (records.length > 0)
-          setMessages((shown) => keepUnchanged(shown, records as MessageRecord[]));
-        return;
-      }
-      setConnecting(outcome.kind === 'failure' && outcome.status === null);
-      reportFailure(outcome);
-    },
-    [alive],
-  );
-
+  // the messages, polled while the screen is in view; a poll with the same messages keeps the
+  // shown list, and the outbox drops what the answer shows back
+  const chat = useChatMessages(chatId);
+  const held = chat.data;
+  const messages = useMemo(() => (held ? shownMessagesOf(held.records) : NO_MESSAGES), [held]);
   useEffect(() => {
-    const timer = setInterval(() => void load(chatRef.current), POLL_MS);
-    return () => clearInterval(timer);
-  }, [load]);
+    if (held) settle(chatId, held.records, meRef.current);
+  }, [chatId, held]);
+  const loaded = held !== undefined || chat.error !== null;
+  const connecting = chat.error !== null && noConnection(chat.error);
 
   useFocusEffect(
     useCallback(() => {
@@ -171,10 +146,9 @@ export default function ChatScreen() {
         if (!alive()) return;
         if (record) setMe(chatUserOf(record));
         if (chatId === '') return;
-        void load(chatId);
         void onChatMsgReadAPICall(chatId);
       })();
-    }, [alive, chatId, load]),
+    }, [alive, chatId]),
   );
 
   const leave = useCallback(() => {
@@ -401,6 +375,8 @@ export default function ChatScreen() {
       <ChatView
         messages={shown}
         loaded={loaded}
+        failure={held === undefined && chat.error ? chat.error : null}
+        onRetry={chat.refetch}
         me={me}
         onSend={sendText}
         target={target}

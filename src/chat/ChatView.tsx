@@ -19,13 +19,18 @@ import { Composer, OWN_BUBBLE } from './Composer';
 import { answeredName, type ChatMessage, type ChatUser } from './messages';
 import type { ShownMessage } from './outboxRecords';
 import { PendingStatus } from './PendingStatus';
+import type { LoadError } from '../backend/failureText';
 import { COLORS, FONTS } from '../shell/constants';
+import { LoadFailure } from '../shell/widgets/LoadState';
 import { formatDate } from '../shell/dates';
 
 type Props = {
   messages: ChatMessage[];
   // false until the first answer about the chat has come
   loaded: boolean;
+  // a first load that failed, with nothing to show: its words and "Try again"
+  failure: LoadError | null;
+  onRetry: () => unknown;
   me: ChatUser;
   onSend: (text: string) => void;
   target: ChatMessage | null;
@@ -199,11 +204,13 @@ export function ChatView(props: Props) {
     [onAttach, onClearTarget, onSend, target],
   );
 
-  const { loaded } = props;
+  const { loaded, failure, onRetry } = props;
   const renderChatEmpty = useCallback(
     () => (
       <View style={styles.empty}>
-        {loaded ? (
+        {failure ? (
+          <LoadFailure error={failure} onRetry={onRetry} />
+        ) : loaded ? (
           <>
             <Ionicons name="chatbubbles-outline" size={44} color={COLORS.colorDarkGary} />
             <Text style={styles.emptyText}>No messages yet</Text>
@@ -213,7 +220,7 @@ export function ChatView(props: Props) {
         )}
       </View>
     ),
-    [loaded],
+    [failure, loaded, onRetry],
   );
 
   return (

@@ -63,19 +63,18 @@ describe('a live chat list', () => {
   });
 
   it('reloads when the app returns to the foreground', async () => {
-    const listeners: ((state: string) => void)[] = [];
-    const spy = jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
-      listeners.push(listener as (state: string) => void);
-      return { remove: () => undefined } as never;
-    });
+    const appState = jest.mocked(AppState.addEventListener);
+    appState.mockClear();
     await renderApp('ChatList');
     await screen.findByRole('button', { name: 'Sana Iyer' }, { timeout: 10000 });
     await postAsSana('Ravi Patel', 'Back in the office');
+    const listeners = appState.mock.calls
+      .filter(([type]) => type === 'change')
+      .map(([, listener]) => listener as (state: string) => void);
     await act(async () => listeners.forEach((l) => l('active')));
     await waitFor(() =>
       expect(within(row('Sana Iyer')).getByText('Back in the office')).toBeTruthy(),
     );
-    spy.mockRestore();
   });
 
   it('says "Connecting…" while the list gets no answer, and drops it with the first that comes', async () => {

@@ -71,30 +71,21 @@ export function shownMessages(records: MessageRecord[]): ChatMessage[] {
   return records.map(toChatMessage).reverse();
 }
 
-// A poll's messages as the shown list. A message that did not change keeps its shown object, and
-// when none changed the shown list itself is kept, so the chat view draws nothing again.
-export function keepUnchanged(shown: ChatMessage[], records: MessageRecord[]): ChatMessage[] {
-  const before = new Map<number | string, ChatMessage>();
-  for (const m of shown) before.set(m._id, m);
-  const next = shownMessages(records).map((m) => {
-    const old = before.get(m._id);
-    return old && sameMessage(old, m) ? old : m;
-  });
-  const same = next.length === shown.length && next.every((m, i) => m === shown[i]);
-  return same ? shown : next;
-}
+// The shown list of a poll's records. The data layer keeps a record that did not change as the
+// same object, and so each keeps its drawn message: the chat view redraws only what changed.
+const drawn = new WeakMap<MessageRecord, ChatMessage>();
 
-function sameMessage(a: ChatMessage, b: ChatMessage): boolean {
-  return (
-    a.text === b.text &&
-    a.image === b.image &&
-    a.file_pdf === b.file_pdf &&
-    a.createdAt === b.createdAt &&
-    a.user._id === b.user._id &&
-    a.user.name === b.user.name &&
-    a.replyMessage?.text === b.replyMessage?.text &&
-    a.replyMessage?.name === b.replyMessage?.name
-  );
+export function shownMessagesOf(records: MessageRecord[]): ChatMessage[] {
+  return records
+    .map((record) => {
+      let message = drawn.get(record);
+      if (!message) {
+        message = toChatMessage(record);
+        drawn.set(record, message);
+      }
+      return message;
+    })
+    .reverse();
 }
 
 // The signed-in employee as the chat view knows it; without a stored record there is no id.

@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { openChat } from './chatTestParts';
-import { keepUnchanged, shownMessages, type MessageRecord } from './messages';
+import { shownMessagesOf, type MessageRecord } from './messages';
 import { OUTBOX_KEY, resetOutboxForTests } from './outbox';
 import { deliveredBy, type OutboxEntry } from './outboxRecords';
 import { EMPLOYEES, network, openShop, shopForTests, signInEmployee, startFresh } from './testShop';
@@ -83,17 +83,14 @@ describe('matching polled messages with the outbox', () => {
 });
 
 describe('a poll with the same messages', () => {
-  it('keeps the shown list, and the unchanged messages of a changed one', () => {
-    const records = [record(1), record(2)];
-    const shown = shownMessages(records);
-    expect(keepUnchanged(shown, [record(1), record(2)])).toBe(shown);
-    const next = keepUnchanged(shown, [record(1), record(2), record(3)]);
-    expect(next).not.toBe(shown);
+  it('keeps each drawn message of a record the data layer kept', () => {
+    const [one, two] = [record(1), record(2)];
+    const shown = shownMessagesOf([one, two]);
+    expect(shown.map((m) => m._id)).toEqual([2, 1]);
+    const next = shownMessagesOf([one, two, record(3)]);
     expect(next[1]).toBe(shown[0]);
     expect(next[2]).toBe(shown[1]);
-    const edited = keepUnchanged(shown, [record(1), record(2, { message: 'changed' })]);
-    expect(edited[0]).not.toBe(shown[0]);
-    expect(edited[1]).toBe(shown[1]);
+    expect(shownMessagesOf([one, record(2, { message: 'changed' })])[0]).not.toBe(shown[0]);
   });
 });
 

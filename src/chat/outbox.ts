@@ -6,6 +6,7 @@ import { deliveredBy, entryForm, newClientId, type OutboxEntry } from './outboxR
 import type { FilePart } from '../backend/core';
 import { onSendMessageAPICall } from '../backend/operations';
 import { messageOf, reportFailure } from '../backend/report';
+import { noConnection } from './connection';
 import { getCredential } from '../platform/credentials';
 import { getItem, setItem } from '../platform/keyValue';
 import { outboxFiles } from '../platform/outboxFiles';
@@ -257,7 +258,7 @@ async function sendOne(entry: OutboxEntry): Promise<'sent' | 'offline' | 'refuse
     });
     return 'sent';
   }
-  const noAnswer = outcome.kind === 'failure' && outcome.status === null && !wasCancelled;
+  const noAnswer = noConnection(outcome) && !wasCancelled;
   update(entry.clientId, { state: 'failed', reason: messageOf(outcome), offline: noAnswer });
   reportFailure(outcome);
   return noAnswer ? 'offline' : 'refused';
