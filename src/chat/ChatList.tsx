@@ -30,6 +30,7 @@ import {
   onFilterChatListAPICall,
   onVersionCheckAPICall,
 } from '../backend/operations';
+import type { LoadError } from '../backend/failureText';
 import { reportFailure } from '../backend/report';
 import { push } from '../platform/push';
 import { COLORS, StatusBarHeight } from '../shell/constants';
@@ -37,6 +38,7 @@ import { open } from '../shell/navigation';
 import { endEmployeeSession } from '../shell/signOut';
 import { checkInternetPermissions, showNotice } from '../shell/notice';
 import { ConfirmDialog, MediumText, RegularText, SemiBoldText } from '../shell/widgets';
+import { LoadFailure, useRefresh } from '../shell/widgets/LoadState';
 
 export const CLEAR_RELOAD_DELAY_MS = 200;
 export const IOS_UPDATE_DIALOG_DELAY_MS = 300;
@@ -153,6 +155,8 @@ export default function ChatList() {
   const [toDelete, setToDelete] = useState<ChatSummary | null>(null);
   const [update, setUpdate] = useState({ shown: false, message: '' });
   const [connecting, setConnecting] = useState(false);
+  // a full load that failed before any list was shown: its words and "Try again"
+  const [failure, setFailure] = useState<LoadError | null>(null);
   const alive = useRef(true);
   // the full list shown last, with its tag: an unchanged answer shows it again
   const held = useRef<{ tag?: string; sections: Sections | null }>({ sections: null });
@@ -185,6 +189,7 @@ export default function ChatList() {
     if (!alive.current || !isNewest()) return;
     if (outcome.kind === 'success') {
       setConnecting(false);
+      setFailure(null);
       setNoData(false);
       const kept = held.current.sections;
       if (outcome.unchanged && kept) {
@@ -195,9 +200,10 @@ export default function ChatList() {
       held.current = { tag: split ? outcome.etag : undefined, sections: split };
       if (split) setSections(split);
       else setNoData(true);
-    } else if (outcome.kind === 'failure') {
+    } else {
       setConnecting(noConnection(outcome));
-      setNoData(true);
+      // lists already shown stay; without any, the failure says why
+      if (held.current.sections === null) setFailure(outcome);
     }
   }, [newest]);
 
@@ -333,6 +339,9 @@ export default function ChatList() {
 
   const name = employeeName(employee);
   const items = itemsOf(sections);
+  const refresh = useRefresh(() =>
+    searchRef.current === '' ? fullLoad() : runSearch(searchRef.current),
+  );
 
   return (
     <View style={styles.page}>
@@ -364,11 +373,15 @@ export default function ChatList() {
         onSubmit={() => void runSearch(search)}
         onClear={onClear}
       />
-      {noData ? (
+      {failure && search === '' ? (
+        <LoadFailure error={failure} onRetry={fullLoad} />
+      ) : noData ? (
         <EmptyText text="No data found." />
       ) : (
         <FlatList
           data={items}
+          refreshing={refresh.refreshing}
+          onRefresh={refresh.onRefresh}
           keyExtractor={(item) => item.key}
           keyboardShouldPersistTaps="handled"
           contentContainerStyle={styles.listContent}

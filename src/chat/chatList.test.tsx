@@ -95,7 +95,7 @@ describe('the chat list', () => {
     expect(screen.queryByText('Personal')).toBeNull();
   });
 
-  it('a list that cannot be loaded shows "No data found." and no notice; without a record the top bar has no name', async () => {
+  it('a list that cannot be loaded says why with "Try again", and no notice; without a record the top bar has no name', async () => {
     secureItems.delete('Employee_Data');
     // a server error without words (a rejected token now ends the session instead)
     const capture = await startCaptureServer();
@@ -104,10 +104,21 @@ describe('the chat list', () => {
       capture.answer(() => ({ status: 500, json: { status: false } }));
       settings.BASE_URL = capture.base;
       await renderApp('ChatList');
-      await screen.findByText('No data found.', undefined, { timeout: 10000 });
+      await screen.findByText(
+        'The shop ran into a problem. Please try again in a moment.',
+        undefined,
+        {
+          timeout: 10000,
+        },
+      );
+      expect(screen.queryByText('No data found.')).toBeNull();
       await flushNotices(120);
       expect(screen.queryByText('Ravi Patel')).toBeNull();
       expect(screen.queryByText(/token|log in|sign in/i)).toBeNull();
+      // the shop answers again: "Try again" brings the chats
+      settings.BASE_URL = base;
+      await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+      expect(await screen.findByRole('button', { name: 'Warehouse Team' })).toBeTruthy();
     } finally {
       settings.BASE_URL = base;
       await capture.close();
