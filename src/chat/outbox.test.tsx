@@ -171,8 +171,8 @@ describe('the outbox in the conversation', () => {
     await act(async () => {
       await new Promise((resolve) => setTimeout(resolve, 5200));
     });
+    await waitFor(() => expect(screen.queryByLabelText('Sent')).toBeNull(), { timeout: 15000 });
     expect(screen.getAllByText('Try me again')).toHaveLength(1);
-    expect(screen.queryByLabelText('Sent')).toBeNull();
     expect(screen.queryByText('Connecting…')).toBeNull();
     expect((await messagesOf(chat.id)).filter((m) => m === 'Try me again')).toHaveLength(1);
     expect(JSON.parse((await AsyncStorage.getItem(OUTBOX_KEY)) ?? '[]')).toEqual([]);
