@@ -1,5 +1,7 @@
 const { defineConfig } = require('eslint/config');
+const { fixupPluginRules } = require('@eslint/compat');
 const expoConfig = require('eslint-config-expo/flat');
+const a11y = require('eslint-plugin-react-native-a11y');
 
 module.exports = defineConfig([
   expoConfig,
@@ -28,5 +30,20 @@ module.exports = defineConfig([
   {
     files: ['src/**'],
     rules: { 'no-console': 'error' },
+  },
+  {
+    // written for ESLint 8: its rules run here through the compatibility layer
+    files: ['src/**/*.tsx'],
+    plugins: { 'react-native-a11y': fixupPluginRules(a11y) },
+    rules: {
+      'react-native-a11y/no-nested-touchables': 'error',
+      'react-native-a11y/has-valid-accessibility-actions': 'error',
+      'react-native-a11y/has-valid-accessibility-descriptors': 'error',
+      'react-native-a11y/has-valid-accessibility-role': 'error',
+      'react-native-a11y/has-valid-accessibility-state': 'error',
+      'react-native-a11y/has-valid-accessibility-value': 'error',
+      'react-native-a11y/has-valid-accessibility-live-region': 'error',
+      'react-native-a11y/has-valid-important-for-accessibility': 'error',
+    },
   },
 ]);
