@@ -13,7 +13,16 @@ type Sandbox = {
 
 // Every journey starts on a freshly seeded shop and a fresh browser context. Each worker has a
 // sandbox of its own, so journeys run side by side and a reset touches only the worker's shop.
-export const test = base.extend<{ sandbox: Sandbox }, { shop: SandboxProcess }>({
+// The onboarding of a first start is taken as seen, unless a journey sets `firstStart: true`.
+export const test = base.extend<
+  { sandbox: Sandbox; firstStart: boolean },
+  { shop: SandboxProcess }
+>({
+  firstStart: [false, { option: true }],
+  page: async ({ page, firstStart }, provide) => {
+    if (!firstStart) await page.addInitScript(() => localStorage.setItem('fristTimeView', 'true'));
+    await provide(page);
+  },
   shop: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, provide, workerInfo) => {

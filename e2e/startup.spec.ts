@@ -41,3 +41,21 @@ test('a fresh start fetches a visitor id, stores it and opens sign-in; a reload 
   );
   expect(again).toEqual([]);
 });
+
+test.describe('the first start of an installation', () => {
+  test.use({ firstStart: true });
+
+  test('shows the onboarding once, between the splash and sign-in', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByLabel('Page 1 of 5')).toBeVisible();
+    await page.getByRole('button', { name: 'Next', exact: true }).click();
+    await expect(page.getByLabel('Page 2 of 5')).toBeVisible();
+    await page.getByRole('button', { name: 'Skip', exact: true }).click();
+    await expect(page.getByRole('button', { name: 'Sign In', exact: true })).toBeVisible();
+    expect(await page.evaluate(() => localStorage.getItem('fristTimeView'))).toBe('true');
+
+    await page.reload();
+    await expect(page.getByRole('button', { name: 'Sign In', exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Next', exact: true })).toHaveCount(0);
+  });
+});

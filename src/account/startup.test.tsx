@@ -18,7 +18,8 @@ describe('start-up with a stored visitor id', () => {
     [{ visitor_id: '7', user_id_save: '3' }, { emp_token: 'e1' }, 'ChatList'],
     [{ visitor_id: '7', user_id_save: '3' }, {}, 'HomePage'],
     [{ visitor_id: '7', fristTimeView: 'true' }, {}, 'LoginPage'],
-    [{ visitor_id: '7' }, {}, 'LoginPage'],
+    // the first start of an installation shows the onboarding once, before sign-in
+    [{ visitor_id: '7' }, {}, 'onBordingPage'],
     // an employee token wins even without a customer
     [{ visitor_id: '7' }, { emp_token: '' }, 'ChatList'],
   ])(
@@ -52,9 +53,9 @@ describe('start-up with a stored visitor id', () => {
 });
 
 describe('start-up of a fresh installation', () => {
-  it('fetches a visitor id with only Companyid, stores it and goes to sign-in', async () => {
+  it('fetches a visitor id with only Companyid, stores it and shows the onboarding', async () => {
     await renderApp('SplashPage');
-    await waitFor(() => expect(currentRoute()?.name).toBe('LoginPage'));
+    await waitFor(() => expect(currentRoute()?.name).toBe('onBordingPage'));
     const stored = await AsyncStorage.getItem('visitor_id');
     expect(stored).toMatch(/^\d+$/);
     const visitorCalls = (await shop.requests()).filter((r) => r.path === '/api/user/visitor/');

@@ -17,14 +17,15 @@ export function visitorIdText(value: unknown): string | null {
   return null;
 }
 
-// Employees go to the chat, signed-in customers to the tabs, everybody else to sign-in.
-// fristTimeView is read but changes nothing.
+// Employees go to the chat, signed-in customers to the tabs, everybody else to sign-in; on the
+// first start of an installation (no fristTimeView yet) the onboarding comes before sign-in.
 export async function routeAfterStart(): Promise<void> {
   const customerId = await getItem('user_id_save');
-  await getItem('fristTimeView');
+  const seenOnboarding = await getItem('fristTimeView');
   const employeeToken = await getCredential('emp_token');
   if (employeeToken !== null) replace('ChatStack');
   else if (customerId !== null) replace('AllTabs');
+  else if (seenOnboarding === null) replace('onBordingPage');
   else replace('LoginPage');
 }
 

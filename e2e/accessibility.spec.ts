@@ -1,0 +1,190 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+import { mkdirSync, writeFileSync } from 'node:fs';
+
+import { expect, test } from './fixtures';
+
+// Every main screen at a phone's size, scanned by axe against WCAG 2.1 A and AA and best
+// practice. A critical or serious violation fails the journey; each screen's figures of all
+// impacts are written to test-results/axe/, and with AXE_SHOTS=1 each screen is also photographed.
+test.use({ viewport: { width: 390, height: 844 } });
+test.describe.configure({ timeout: 150_000 });
+
+const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'];
+const BLOCKING = new Set(['critical', 'serious']);
+
+type Finding = { screen: string; rule: string; impact: string; nodes: number; sample: string };
+
+async function scan(page: Page, screen: string) {
+  await page.waitForTimeout(700); // slides and notices settle
+  if (process.env.AXE_SHOTS) {
+    mkdirSync('test-results/axe-shots', { recursive: true });
+    await page.screenshot({ path: `test-results/axe-shots/${screen.replace(/\W+/g, '-')}.png` });
+  }
+  const result = await new AxeBuilder({ page }).withTags(TAGS).analyze();
+  const counts: Record<string, number> = {};
+  const findings: Finding[] = [];
+  for (const v of result.violations) {
+    const impact = v.impact ?? 'minor';
+    counts[impact] = (counts[impact] ?? 0) + v.nodes.length;
+    findings.push({
+      screen,
+      rule: v.id,
+      impact,
+      nodes: v.nodes.length,
+      sample: v.nodes[0]?.target.join(' ') ?? '',
+    });
+  }
+  mkdirSync('test-results/axe', { recursive: true });
+  writeFileSync(
+    `test-results/axe/${screen.replace(/\W+/g, '-')}.json`,
+    JSON.stringify({ screen, counts, findings }, null, 2),
+  );
+  const blocking = result.violations
+    .filter((v) => BLOCKING.has(v.impact ?? ''))
+    .map((v) => `${v.id} (${v.impact}) ×${v.nodes.length}: ${v.nodes[0]?.target.join(' ')}`);
+  expect.soft(blocking, `axe on ${screen}`).toEqual([]);
+}
+
+const button = (page: Page, name: string | RegExp) =>
+  page
+    .getByRole('button', { name, exact: typeof name === 'string' })
+    .locator('visible=true')
+    .last();
+const field = (page: Page, label: string) =>
+  page.getByLabel(label, { exact: true }).locator('visible=true').last();
+const tab = (page: Page, name: 'Home' | 'Cart' | 'Wishlist' | 'Account') =>
+  page.getByRole('tab', { name, exact: true }).locator('visible=true').last();
+const seen = (page: Page, text: string | RegExp) =>
+  expect(
+    page
+      .getByText(text, { exact: typeof text === 'string' })
+      .locator('visible=true')
+      .first(),
+  ).toBeVisible();
+
+const GHEE = 'Tavri A2 Gir Cow Ghee 500 Ml';
+
+test.describe('from the first start', () => {
+  test.use({ firstStart: true });
+  test('a visitor: onboarding, the two sign-in screens, home, the drawer, a list and a product', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await expect(button(page, 'Next')).toBeVisible();
+    await scan(page, 'onboarding');
+    await button(page, 'Skip').click();
+    await expect(button(page, 'Sign In')).toBeVisible();
+    await scan(page, 'sign-in');
+    await button(page, 'Company sign-in').click();
+    await seen(page, 'Sign In to your \nCompany Account');
+    await scan(page, 'company sign-in');
+    await button(page, 'Back').click();
+
+    await button(page, 'Skip').click();
+    await expect(page.getByLabel('Banners')).toBeVisible();
+    await scan(page, 'home');
+
+    await button(page, 'Open menu').click();
+    await expect(button(page, 'Home Care')).toBeVisible();
+    await scan(page, 'drawer open');
+    await button(page, 'Home Care').click();
+    await button(page, 'Eco Home Essentials').click();
+    await expect(
+      page.getByTestId('product-list').getByText('Bamboo Toothbrush Set', { exact: true }),
+    ).toBeVisible();
+    await scan(page, 'product list');
+
+    await page
+      .getByTestId('product-list')
+      .getByRole('button', { name: 'Bamboo Toothbrush Set', exact: true })
+      .click();
+    await expect(page.getByLabel('Product pictures')).toBeVisible();
+    await scan(page, 'product details');
+  });
+});
+
+test('a visitor: search, wishlist, cart and the sign-in dialog', async ({ page }) => {
+  await page.goto('/');
+  await button(page, 'Skip').click();
+  await expect(page.getByLabel('Banners')).toBeVisible();
+  await button(page, 'Search').click();
+  await field(page, 'Search').fill('ghee');
+  await expect(
+    page.getByTestId('search-results').getByRole('button', { name: GHEE, exact: true }),
+  ).toBeVisible();
+  await scan(page, 'search');
+  await button(page, `Add ${GHEE} to cart`).click();
+  await seen(page, 'Product added to cart');
+  await button(page, `Add ${GHEE} to wishlist`).click();
+  await button(page, 'Back').click();
+
+  await tab(page, 'Wishlist').click();
+  await seen(page, GHEE);
+  await scan(page, 'wishlist');
+  await tab(page, 'Cart').click();
+  await seen(page, GHEE);
+  await scan(page, 'cart');
+  await button(page, 'Confirm Order').click();
+  await expect(page.getByRole('alert').filter({ hasText: 'Alert Message!' })).toBeVisible();
+  await scan(page, 'login dialog');
+});
+
+test('a customer: checkout, the address form, orders, an order, account and settings', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await field(page, 'Email').fill('asha@orva.in');
+  await field(page, 'Password').fill('Orva@1234');
+  await button(page, 'Sign In').click();
+  await expect(page.getByLabel('Banners')).toBeVisible();
+
+  await button(page, 'Search').click();
+  await field(page, 'Search').fill('ghee');
+  await button(page, `Add ${GHEE} to cart`).click();
+  await seen(page, 'Product added to cart');
+  await button(page, 'Back').click();
+  await tab(page, 'Cart').click();
+  await button(page, 'Confirm Order').click();
+  await seen(page, 'Normal Delivery(100 Rs.)');
+  await scan(page, 'checkout');
+  await button(page, 'Choose Address').click();
+  await button(page, 'Add Address').click();
+  await expect(field(page, 'Full Name')).toBeVisible();
+  await scan(page, 'address form');
+  await button(page, 'Back').click();
+  await button(page, 'Back').click();
+  await button(page, 'Back').click();
+
+  await tab(page, 'Account').click();
+  await seen(page, 'My Account');
+  await scan(page, 'account');
+  await button(page, 'My Orders').click();
+  await seen(page, /^Order no: #/);
+  await scan(page, 'my orders');
+  await page
+    .getByText(/^Order no: #/)
+    .locator('visible=true')
+    .first()
+    .click();
+  await seen(page, 'Order Detail');
+  await scan(page, 'order details');
+  await button(page, 'Back').click();
+  await button(page, 'Back').click();
+  await button(page, 'Setting').click();
+  await expect(button(page, 'Change Password')).toBeVisible();
+  await scan(page, 'settings');
+});
+
+test('an employee: the chat list and a conversation', async ({ page }) => {
+  await page.goto('/');
+  await button(page, 'Company sign-in').click();
+  await field(page, 'Email').fill('ravi@orva.in');
+  await field(page, 'Password').fill('Orva@1234');
+  await button(page, 'Sign In').click();
+  await expect(button(page, 'Sana Iyer')).toBeVisible();
+  await scan(page, 'chat list');
+  await button(page, 'Sana Iyer').click();
+  await expect(page.getByPlaceholder('Type your message here...')).toBeVisible();
+  await scan(page, 'conversation');
+});
