@@ -90,12 +90,14 @@ export default function EmployeeLoginPage() {
         autoCorrect={false}
         value={email}
         onChangeText={setEmail}
+        onSubmitEditing={signIn}
       />
       <PasswordField
         label="Password*"
         placeholder="Enter Password"
         value={password}
         onChangeText={setPassword}
+        onSubmitEditing={signIn}
       />
 
       <AgreementRow

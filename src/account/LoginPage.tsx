@@ -1,3 +1,4 @@
+import { useRoute } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -31,6 +32,14 @@ export default function LoginPage() {
   useEffect(() => {
     void ensureVisitorId();
   }, []);
+
+  // handed an e-mail (after a sign-up): it replaces what was typed, and the password empties
+  const params = useRoute().params as { email?: unknown } | undefined;
+  useEffect(() => {
+    if (typeof params?.email !== 'string') return;
+    setEmail(params.email);
+    setPassword('');
+  }, [params]);
 
   const signIn = useOnce(async () => {
     const problem = signInProblem({ email, password, agreed });
@@ -73,12 +82,14 @@ export default function LoginPage() {
         autoCorrect={false}
         value={email}
         onChangeText={setEmail}
+        onSubmitEditing={signIn}
       />
       <PasswordField
         label="Password*"
         placeholder="Enter Password"
         value={password}
         onChangeText={setPassword}
+        onSubmitEditing={signIn}
       />
 
       <AgreementRow

@@ -75,7 +75,8 @@ export default function SignUpPage() {
     }
     rememberRegistration(email, password);
     showNotice(outcome.body?.message ?? '', true);
-    open('LoginPage');
+    // the sign-in screen takes the new e-mail, with an empty password
+    open('LoginPage', { email });
   });
 
   return (
@@ -91,6 +92,7 @@ export default function SignUpPage() {
         autoCorrect={false}
         value={email}
         onChangeText={setEmail}
+        onSubmitEditing={signUp}
       />
       <LabelledField
         label="Your phone number*"
@@ -98,24 +100,28 @@ export default function SignUpPage() {
         keyboardType="numeric"
         value={mobile}
         onChangeText={setMobile}
+        onSubmitEditing={signUp}
       />
       <LabelledField
         label="First Name*"
         placeholder="Enter First Name"
         value={firstName}
         onChangeText={setFirstName}
+        onSubmitEditing={signUp}
       />
       <LabelledField
         label="Last Name*"
         placeholder="Enter Last Name"
         value={lastName}
         onChangeText={setLastName}
+        onSubmitEditing={signUp}
       />
       <PasswordField
         label="Password*"
         placeholder="Enter Password"
         value={password}
         onChangeText={onPassword}
+        onSubmitEditing={signUp}
       />
       {ruleMessage !== '' ? (
         <RegularText text={ruleMessage} color={COLORS.colorRed} fontSize={12} marginTop={4} />
@@ -125,6 +131,7 @@ export default function SignUpPage() {
         placeholder="Enter Confirm Password"
         value={confirm}
         onChangeText={setConfirm}
+        onSubmitEditing={signUp}
       />
       <AppButton btnText="Sign Up" fontSize={15} onPress={signUp} style={styles.button} />
       <ModalLoader loading={loading} />

@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 
 import { logo } from './logo';
+import { spaceToggles } from '../shell/a11y';
 import {
   COLORS,
   privacy_policy_url,
@@ -96,6 +97,7 @@ export function Title({
       marginTop={16}
       marginBottom={10}
       lineHeight={size * 1.25}
+      role="heading"
     />
   );
 }
@@ -169,10 +171,11 @@ export function AgreementRow({
   return (
     <View style={styles.agreement}>
       <Pressable
-        accessibilityRole="checkbox"
-        accessibilityLabel="Agree to the terms and policy"
-        accessibilityState={{ checked: agreed }}
+        role="checkbox"
+        aria-label="Agree to the terms and policy"
+        aria-checked={agreed}
         onPress={onToggle}
+        {...spaceToggles(onToggle)}
         hitSlop={6}
       >
         <Ionicons name={agreed ? 'checkbox' : 'square-outline'} size={23} color={tint} />

@@ -65,13 +65,20 @@ describe('sign-up form', () => {
   });
 
   it('registers with "+91" in front, says "Done", and returns to the sign-in below it', async () => {
-    await openSignUp();
+    await renderApp('LoginPage');
+    // what was typed on the sign-in screen before gives way to the new e-mail
+    await fireEvent.changeText(screen.getByLabelText('Email'), 'old@orva.in');
+    await fireEvent.changeText(screen.getByLabelText('Password'), 'Typed@1234');
+    await fireEvent.press(screen.getByRole('button', { name: 'Sign Up' }));
+    await waitFor(() => expect(currentRoute()?.name).toBe('SignUpPage'));
     await fillAll();
     await fireEvent.press(screen.getByRole('button', { name: 'Sign Up' }));
     await waitFor(() => expect(currentRoute()?.name).toBe('LoginPage'));
     await flushNotices();
     expect(screen.getByText('Your account has been created. Please sign in.')).toBeTruthy();
     expect(navigationRef.getRootState()!.routes.map((r) => r.name)).toEqual(['LoginPage']);
+    expect(screen.getByLabelText('Email')).toHaveDisplayValue('new.one@orva.in');
+    expect(screen.getByLabelText('Password')).toHaveDisplayValue('');
     const signIn = await shop.api('POST', 'user/signin/', {
       email: 'new.one@orva.in',
       password: 'Orva@1234',

@@ -4,6 +4,7 @@ import { Dimensions, StyleSheet, View } from 'react-native';
 import { Carousel as ReanimatedCarousel } from 'react-native-reanimated-carousel';
 
 import { COLORS } from '../shell/constants';
+import { decorative } from '../shell/a11y';
 
 export const CAROUSEL_INTERVAL_MS = 3000;
 
@@ -13,6 +14,8 @@ export type CarouselProps = {
   fit?: 'cover' | 'contain';
   dots?: boolean;
   label?: string;
+  // the alternative text of the picture at an index; without it the pictures are decorative
+  pictureLabel?: (index: number) => string;
 };
 
 const sourceOf = (p: CarouselProps['pictures'][number]) => (typeof p === 'string' ? { uri: p } : p);
@@ -24,12 +27,13 @@ export function Carousel({
   fit = 'cover',
   dots = true,
   label = 'Pictures',
+  pictureLabel,
 }: CarouselProps) {
   const width = Dimensions.get('window').width;
   const [index, setIndex] = useState(0);
   const many = pictures.length > 1;
   return (
-    <View style={{ width, height }} accessibilityLabel={label}>
+    <View style={{ width, height }} role="group" aria-label={label}>
       <ReanimatedCarousel
         data={pictures}
         style={{ width, height }}
@@ -38,17 +42,18 @@ export function Carousel({
         autoplayInterval={CAROUSEL_INTERVAL_MS}
         scrollEnabled={many}
         onSnapToItem={setIndex}
-        renderItem={({ item }) => (
+        renderItem={({ item, index }) => (
           <Image
             source={sourceOf(item)}
             style={{ width, height }}
             contentFit={fit}
             cachePolicy="memory-disk"
+            {...(pictureLabel ? { accessibilityLabel: pictureLabel(index) } : decorative)}
           />
         )}
       />
       {dots && many ? (
-        <View style={styles.dots} pointerEvents="none">
+        <View style={styles.dots} pointerEvents="none" aria-hidden>
           {pictures.map((_, i) => (
             <View key={i} style={[styles.dot, i === index && styles.current]} />
           ))}

@@ -11,8 +11,10 @@ import { reportFailure } from '../backend/report';
 import { COLORS, StatusBarHeight, activeOpacity } from '../shell/constants';
 import { open as openRoute } from '../shell/navigation';
 import { LoadState } from '../shell/widgets/LoadState';
+import { usePageTitle } from '../shell/pageTitle';
 import { MediumText, SemiBoldText } from '../shell/widgets/texts';
 import type { IconName } from '../shell/widgets/icons';
+import { decorative, useHidden } from '../shell/a11y';
 
 const logo = require('../assets/logo.png');
 
@@ -39,6 +41,7 @@ export function DrawerPageFrame({
   children,
 }: DrawerPageFrameProps) {
   const [isOpen, setOpen] = useState(false);
+  usePageTitle(title);
   const categories = useCategories();
   const list = useMemo(
     () => (categories.data ? drawerList(categories.data.categories) : []),
@@ -78,8 +81,10 @@ export function DrawerPageFrame({
     }
   }, []);
 
+  const drawerHidden = useHidden(!isOpen);
+  const pageHidden = useHidden(isOpen);
   const renderDrawer = () => (
-    <View style={styles.drawer}>
+    <View style={styles.drawer} {...drawerHidden}>
       <View style={styles.drawerTop}>
         <Image
           source={logo}
@@ -124,7 +129,7 @@ export function DrawerPageFrame({
       overlayAccessibilityLabel="Close menu"
       renderDrawerContent={renderDrawer}
     >
-      <View style={styles.page}>
+      <View style={styles.page} {...pageHidden}>
         <View style={styles.bar}>
           <CircleButton icon="menu" label="Open menu" onPress={() => setOpen(true)} />
           <View style={styles.middle}>
@@ -142,7 +147,7 @@ export function DrawerPageFrame({
                 fontSize={17}
                 textAlign="center"
                 numberOfLines={1}
-                accessibilityLabel={title}
+                role="heading"
               />
             )}
           </View>
@@ -211,6 +216,7 @@ const DrawerRow = React.memo(function DrawerRow({
           style={styles.rowIcon}
           contentFit="contain"
           cachePolicy="memory-disk"
+          {...decorative}
         />
       ) : isHomeEntry(item) ? (
         <Ionicons
@@ -220,7 +226,7 @@ const DrawerRow = React.memo(function DrawerRow({
           style={styles.rowIcon}
         />
       ) : (
-        <Image source={logo} style={styles.rowIcon} contentFit="contain" />
+        <Image source={logo} style={styles.rowIcon} contentFit="contain" {...decorative} />
       )}
       <MediumText
         text={item.name}

@@ -40,6 +40,7 @@ import {
   Skeleton,
   useRefreshControl,
 } from '../shell/widgets';
+import { decorative } from '../shell/a11y';
 
 export const CART_REFRESH_DELAY_MS = 300;
 
@@ -135,6 +136,7 @@ function WorkTile({ card }: { card: WorkCard }) {
         source={card.image}
         style={{ width, height: 150, borderRadius: 8 }}
         contentFit="cover"
+        {...decorative}
       />
       <SemiBoldText
         text={card.title}
@@ -207,7 +209,12 @@ export function HomePage() {
   return (
     <DrawerPageFrame logo rightIcon="search" onRightPress={() => open('SearchPage')}>
       <ScrollView contentContainerStyle={styles.scroll} refreshControl={refreshControl}>
-        <Carousel pictures={HOME_BANNERS.map((b) => b.image)} height={180} label="Banners" />
+        <Carousel
+          pictures={HOME_BANNERS.map((b) => b.image)}
+          height={180}
+          label="Banners"
+          pictureLabel={(i) => HOME_BANNERS[i]?.alt ?? ''}
+        />
         <LoadState query={home} loader={<RowSkeletons />} height={rowHeight()}>
           {() => rows.map((row) => <ProductRow key={row.key} row={row} onHeart={onHeart} />)}
         </LoadState>
@@ -236,13 +243,24 @@ export function HomePage() {
             accessibilityLabel="Read more about our mission"
           />
         </View>
-        <Image source={FOUNDER.product} style={{ width, height: 180 }} contentFit="contain" />
+        <Image
+          source={FOUNDER.product}
+          style={{ width, height: 180 }}
+          contentFit="contain"
+          {...decorative}
+        />
         <Image
           source={FOUNDER.ornament}
           style={[styles.ornament, { width: width / 2 }]}
           contentFit="contain"
+          {...decorative}
         />
-        <Image source={FOUNDER.photo} style={{ width, height: 180 }} contentFit="contain" />
+        <Image
+          source={FOUNDER.photo}
+          style={{ width, height: 180 }}
+          contentFit="contain"
+          {...decorative}
+        />
         <View style={styles.section}>
           <SemiBoldText
             text={FOUNDER.heading}
@@ -263,6 +281,7 @@ export function HomePage() {
           source={FOUNDER.ornament}
           style={[styles.ornament, { width: width / 2 }]}
           contentFit="contain"
+          {...decorative}
         />
         {blogList.length > 0 ? (
           <SemiBoldText
@@ -279,7 +298,12 @@ export function HomePage() {
             <WorkTile key={card.id} card={card} />
           ))}
         </View>
-        <Image source={CLOSING_IMAGE} style={{ width, height: 250 }} contentFit="cover" />
+        <Image
+          source={CLOSING_IMAGE}
+          style={{ width, height: 250 }}
+          contentFit="cover"
+          {...decorative}
+        />
       </ScrollView>
       <ConfirmDialog
         loading={update.shown}

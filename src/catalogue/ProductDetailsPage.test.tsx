@@ -26,14 +26,14 @@ const press = (name: string) => fireEvent.press(screen.getByRole('button', { nam
 describe('product details', () => {
   it('bounds the stepper by the stock and puts the shown quantity into the cart; the header badge follows', async () => {
     await openProduct(7); // 3 in stock
+    expect(screen.getByText('Only 3 left')).toBeTruthy();
     for (let i = 0; i < 4; i++) await press('Increase quantity');
     expect(quantity()).toBe('3');
     await press('Add To Cart');
     expect(quantity()).toBe('3');
-    await waitFor(
-      () => expect(screen.getByRole('button', { name: 'Cart, 1 item' })).toBeTruthy(),
-      { timeout: 5000 },
-    );
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Cart, 1 item' })).toBeTruthy(), {
+      timeout: 5000,
+    });
     expect(await AsyncStorage.getItem('cart_counter')).toBe('1');
     const cart = await shop.api('GET', 'cart/', undefined, { visitor });
     expect(JSON.stringify(cart)).toMatch(/"quantity":"?3"?/);
@@ -44,6 +44,7 @@ describe('product details', () => {
   it('a product out of stock shows an inert "Out Of Stock" and the plus does nothing', async () => {
     await openProduct(11);
     expect(screen.getByText('Out Of Stock')).toBeTruthy();
+    expect(screen.getByText('Out of stock')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Add To Cart' })).toBeNull();
     await press('Increase quantity');
     expect(quantity()).toBe('1');

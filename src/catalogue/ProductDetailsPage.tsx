@@ -24,7 +24,7 @@ import {
 } from './details';
 import { HtmlText } from './HtmlText';
 import { putIntoCart, refreshCartCount, toggleWishlist } from './productActions';
-import { displayName, type ProductRecord } from './productRecord';
+import { displayName, stockLabel, type ProductRecord } from './productRecord';
 import { ProductTile } from './ProductTile';
 import { ReviewItem } from './ReviewItem';
 import { Stars } from './Stars';
@@ -172,6 +172,7 @@ export function ProductDetailsPage() {
   const product = state?.product;
   const stock = state?.stock ?? 0;
   const name = product ? displayName(product) : '';
+  const stockLine = product ? stockLabel({ ...product, available_stock_quantity: stock }) : null;
 
   const onHeartMain = async () => {
     if (id === undefined) return;
@@ -227,6 +228,7 @@ export function ProductDetailsPage() {
     <View style={styles.page}>
       <CartHeader
         btnText="Product Detail"
+        pageTitle={name}
         onBackPress={back}
         onRightClick={() => open('CartPage')}
         cartCount={cartCount}
@@ -239,22 +241,24 @@ export function ProductDetailsPage() {
               height={350}
               fit="contain"
               label="Product pictures"
+              pictureLabel={() => name}
             />
           ) : (
             <Image
               source={placeholder}
               style={{ width, height: 350 }}
               contentFit="cover"
-              accessibilityLabel="No picture"
+              accessibilityLabel={name}
             />
           )}
           {product ? (
             <Pressable
               onPress={onHeartMain}
-              accessibilityRole="button"
-              accessibilityLabel={product.is_wished ? 'Remove from wishlist' : 'Add to wishlist'}
-              accessibilityState={{ selected: !!product.is_wished }}
-              style={styles.heart}
+              role="button"
+              aria-label={product.is_wished ? 'Remove from wishlist' : 'Add to wishlist'}
+              aria-pressed={!!product.is_wished}
+              // over the square picture's corner, which is centred and at most 350 wide
+              style={[styles.heart, { right: Math.max(12, (width - 350) / 2 + 12) }]}
             >
               <Ionicons
                 name={product.is_wished ? 'heart' : 'heart-outline'}
@@ -290,6 +294,14 @@ export function ProductDetailsPage() {
                 marginLeft={6}
               />
             </View>
+            {stockLine ? (
+              <SemiBoldText
+                text={stockLine}
+                color={COLORS.color_snackbar}
+                fontSize={14}
+                marginTop={8}
+              />
+            ) : null}
             <View style={styles.ratingRow}>
               <MediumText
                 text="Write a review"

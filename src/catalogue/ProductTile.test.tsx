@@ -54,6 +54,16 @@ describe('ProductTile', () => {
     expect(cart).toBeDisabled();
     await fireEvent.press(cart);
     expect(h.onCartPress).not.toHaveBeenCalled();
+    // only a stock the record tells as 0 is called sold out
+    expect(screen.queryByText('Out of stock') !== null).toBe(stock === 0);
+  });
+
+  it('the picture and the name are one button; cart and heart are buttons beside it, not in it', async () => {
+    await render(<ProductTile product={base} columns={2} {...handlers()} />);
+    const card = screen.getByRole('button', { name: 'Cow Ghee' });
+    expect(card).toHaveTextContent('Cow Ghee', { exact: true });
+    for (const name of ['Add Cow Ghee to cart', 'Add Cow Ghee to wishlist'])
+      expect(card).not.toContainElement(screen.getByRole('button', { name }));
   });
 
   it('a bare record: NA name and price, five empty stars and (0), no marks, filled heart when wished', async () => {
@@ -84,6 +94,7 @@ describe('WishlistProductTile', () => {
     };
     await render(<WishlistProductTile product={item} columns={2} {...h} />);
     expect(screen.getByText('₹120.00')).toBeTruthy();
+    expect(screen.getByText('Out of stock')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Add Cow Ghee to cart' })).toBeDisabled();
     await fireEvent.press(screen.getByRole('button', { name: 'Remove Cow Ghee from wishlist' }));
     expect(h.onHeartPress).toHaveBeenCalledWith(item);

@@ -5,9 +5,11 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { productMarks, type Marks } from './marks';
 import {
+  OUT_OF_STOCK,
   canBuy,
   cardPicture,
   displayName,
+  soldOut,
   tilePrice,
   tileRating,
   wishlistPrice,
@@ -32,9 +34,11 @@ export type ProductTileProps = {
   onHeartPress?: ProductHandler;
 };
 
-function MarksLayer({ marks }: { marks: Marks }) {
+// The marks and the stock label lie over the picture, beside (not inside) the card's button, so
+// that the button's name stays the product's name.
+function MarksLayer({ marks, side, soldOut }: { marks: Marks; side: number; soldOut: boolean }) {
   return (
-    <>
+    <View style={[styles.marks, { width: side, height: side }]} pointerEvents="none">
       {marks.ribbon ? (
         <Image
           source={ribbon}
@@ -43,27 +47,30 @@ function MarksLayer({ marks }: { marks: Marks }) {
           accessibilityLabel="Best Seller"
         />
       ) : null}
-      {marks.topLeft ? <Label text={marks.topLeft} side="left" /> : null}
-      {marks.topRight ? <Label text={marks.topRight} side="right" /> : null}
-    </>
+      {marks.topLeft ? <Label text={marks.topLeft} place={styles.labelLeft} /> : null}
+      {marks.topRight ? <Label text={marks.topRight} place={styles.labelRight} /> : null}
+      {soldOut ? <Label text={OUT_OF_STOCK} place={styles.labelBottom} /> : null}
+    </View>
   );
 }
 
-function Label({ text, side }: { text: string; side: 'left' | 'right' }) {
+function Label({ text, place }: { text: string; place: object }) {
   return (
-    <View style={[styles.label, side === 'left' ? styles.labelLeft : styles.labelRight]}>
+    <View style={[styles.label, place]}>
       <MediumText text={text} color={COLORS.colorWhite} fontSize={9} />
     </View>
   );
 }
 
-function RatingRow({ product }: { product: ProductRecord }) {
+// A tap on the stars opens the product like the picture does; the row is no extra stop for the
+// keyboard or a screen reader's focus.
+function RatingRow({ product, onPress }: { product: ProductRecord; onPress: () => void }) {
   const { stars, caption } = tileRating(product);
   return (
-    <View style={styles.ratingRow} pointerEvents="none">
+    <Pressable onPress={onPress} focusable={false} accessible={false} style={styles.ratingRow}>
       <Stars rating={stars} size={18} />
       <RegularText text={caption} color={COLORS.color_txt_gray} fontSize={12} marginLeft={4} />
-    </View>
+    </Pressable>
   );
 }
 
@@ -94,9 +101,9 @@ function PriceRow({
       <Pressable
         onPress={active ? () => onCartPress?.(product) : undefined}
         disabled={!active}
-        accessibilityRole="button"
-        accessibilityLabel={`Add ${name} to cart`}
-        accessibilityState={{ disabled: !active }}
+        role="button"
+        aria-label={`Add ${name} to cart`}
+        aria-disabled={!active}
         style={({ pressed }) => [
           styles.cartButton,
           { backgroundColor: active ? COLORS.colorPrimary : COLORS.color_indicator },
@@ -107,9 +114,9 @@ function PriceRow({
       </Pressable>
       <Pressable
         onPress={() => onHeartPress?.(product)}
-        accessibilityRole="button"
-        accessibilityLabel={wished ? `Remove ${name} from wishlist` : `Add ${name} to wishlist`}
-        accessibilityState={{ selected: wished }}
+        role="button"
+        aria-label={wished ? `Remove ${name} from wishlist` : `Add ${name} to wishlist`}
+        aria-pressed={wished}
         hitSlop={6}
         style={({ pressed }) => [styles.heartButton, pressed && styles.pressed]}
       >
@@ -131,32 +138,40 @@ export const ProductTile = memo(function ProductTile({
   const width = boxSize(columns);
   const picture = cardPicture(product);
   const name = displayName(product);
+  const open = () => onPress?.(product);
   return (
-    <Pressable
-      onPress={() => onPress?.(product)}
-      accessibilityRole="button"
-      accessibilityLabel={name}
-      style={({ pressed }) => [styles.card, { width }, pressed && styles.pressed]}
-    >
-      <View style={[styles.pictureBox, { width, height: width }]}>
-        <Image
-          source={picture.uri ? { uri: picture.uri } : placeholder}
-          style={styles.fill}
-          contentFit={picture.uri ? picture.fit : 'cover'}
-          cachePolicy="memory-disk"
-          recyclingKey={String(product.id)}
-          transition={0}
+    <View style={[styles.card, { width }]}>
+      <Pressable
+        onPress={open}
+        role="button"
+        aria-label={name}
+        style={({ pressed }) => pressed && styles.pressed}
+      >
+        <View style={[styles.pictureBox, { width, height: width }]}>
+          <Image
+            source={picture.uri ? { uri: picture.uri } : placeholder}
+            style={styles.fill}
+            contentFit={picture.uri ? picture.fit : 'cover'}
+            cachePolicy="memory-disk"
+            recyclingKey={String(product.id)}
+            transition={0}
+            accessibilityLabel={name}
+          />
+        </View>
+        <MediumText
+          text={name}
+          color={COLORS.black_txt}
+          fontSize={13}
+          numberOfLines={1}
+          marginTop={6}
         />
-        <MarksLayer marks={productMarks(product.product_tag_list)} />
-      </View>
-      <MediumText
-        text={name}
-        color={COLORS.black_txt}
-        fontSize={13}
-        numberOfLines={1}
-        marginTop={6}
+      </Pressable>
+      <MarksLayer
+        marks={productMarks(product.product_tag_list)}
+        side={width}
+        soldOut={soldOut(product)}
       />
-      <RatingRow product={product} />
+      <RatingRow product={product} onPress={open} />
       {showActions ? (
         <PriceRow
           product={product}
@@ -166,7 +181,7 @@ export const ProductTile = memo(function ProductTile({
           onHeartPress={onHeartPress}
         />
       ) : null}
-    </Pressable>
+    </View>
   );
 });
 
@@ -183,35 +198,48 @@ export const WishlistProductTile = memo(function WishlistProductTile({
   const width = boxSize(columns);
   const name = displayName(product);
   const inner = width - 40;
+  const open = () => onPress?.(product);
   return (
-    <Pressable
-      onPress={() => onPress?.(product)}
-      accessibilityRole="button"
-      accessibilityLabel={name}
-      style={({ pressed }) => [styles.card, { width }, pressed && styles.pressed]}
-    >
-      <View style={[styles.pictureBox, styles.centred, { width, height: width }]}>
-        {product.image1 ? (
-          <Image
-            source={{ uri: product.image1 }}
-            style={{ width: inner, height: inner }}
-            contentFit="cover"
-            cachePolicy="memory-disk"
-            recyclingKey={String(product.id)}
-          />
-        ) : (
-          <Image source={placeholder} style={{ width, height: width }} contentFit="cover" />
-        )}
-        <MarksLayer marks={productMarks(product.product_tag_list)} />
-      </View>
-      <MediumText
-        text={name}
-        color={COLORS.color_txt_gray}
-        fontSize={13}
-        numberOfLines={1}
-        marginTop={6}
+    <View style={[styles.card, { width }]}>
+      <Pressable
+        onPress={open}
+        role="button"
+        aria-label={name}
+        style={({ pressed }) => pressed && styles.pressed}
+      >
+        <View style={[styles.pictureBox, styles.centred, { width, height: width }]}>
+          {product.image1 ? (
+            <Image
+              source={{ uri: product.image1 }}
+              style={{ width: inner, height: inner }}
+              contentFit="cover"
+              cachePolicy="memory-disk"
+              recyclingKey={String(product.id)}
+              accessibilityLabel={name}
+            />
+          ) : (
+            <Image
+              source={placeholder}
+              style={{ width, height: width }}
+              contentFit="cover"
+              accessibilityLabel={name}
+            />
+          )}
+        </View>
+        <MediumText
+          text={name}
+          color={COLORS.color_txt_gray}
+          fontSize={13}
+          numberOfLines={1}
+          marginTop={6}
+        />
+      </Pressable>
+      <MarksLayer
+        marks={productMarks(product.product_tag_list)}
+        side={width}
+        soldOut={soldOut(product)}
       />
-      <RatingRow product={product} />
+      <RatingRow product={product} onPress={open} />
       <PriceRow
         product={product}
         price={wishlistPrice(product)}
@@ -219,17 +247,18 @@ export const WishlistProductTile = memo(function WishlistProductTile({
         onCartPress={onCartPress}
         onHeartPress={onHeartPress}
       />
-    </Pressable>
+    </View>
   );
 });
 
 const styles = StyleSheet.create({
   card: { marginHorizontal: 7.5, marginBottom: 14 },
+  marks: { position: 'absolute', top: 0, left: 0, borderRadius: 8, overflow: 'hidden' },
   pictureBox: { borderRadius: 8, backgroundColor: COLORS.colorListBack },
   centred: { alignItems: 'center', justifyContent: 'center' },
   fill: { width: '100%', height: '100%', borderRadius: 8 },
-  // the ribbon sits over the top-left corner and reaches 20 beyond it
-  ribbon: { position: 'absolute', top: -20, left: -20, width: 70, height: 70 },
+  // the ribbon sits in the top-left corner, inside the card
+  ribbon: { position: 'absolute', top: 0, left: 0, width: 70, height: 70 },
   label: {
     position: 'absolute',
     top: 6,
@@ -240,6 +269,7 @@ const styles = StyleSheet.create({
   },
   labelLeft: { left: 6 },
   labelRight: { right: 6 },
+  labelBottom: { top: undefined, bottom: 6, left: 6 },
   ratingRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
   priceRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
   cartButton: {

@@ -8,6 +8,7 @@ import { COLORS, dateActivityFormat } from '../shell/constants';
 import { formatDate } from '../shell/dates';
 import { titleCase } from '../shell/format';
 import { MediumText, RegularText } from '../shell/widgets';
+import { decorative } from '../shell/a11y';
 
 const avatar = require('../assets/catalogue/avatar.png');
 
@@ -24,7 +25,7 @@ export const ReviewItem = memo(function ReviewItem({ review }: { review: ReviewR
   const name = review.name ? titleCase(String(review.name)) : 'NA';
   return (
     <View style={[styles.card, { width }]} accessibilityLabel={`Review by ${name}`}>
-      <Image source={avatar} style={styles.avatar} contentFit="cover" />
+      <Image source={avatar} style={styles.avatar} contentFit="cover" {...decorative} />
       <View style={styles.body}>
         <MediumText text={name} color={COLORS.black_txt} fontSize={14} numberOfLines={2} />
         <RegularText

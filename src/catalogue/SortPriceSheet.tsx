@@ -41,7 +41,7 @@ function RadioRow({
       onPress={onPress}
       accessibilityRole="radio"
       accessibilityLabel={label}
-      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       style={styles.radioRow}
     >
       <Ionicons

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { COLORS, activeOpacity } from '../shell/constants';
 import { boxSize, titleCase } from '../shell/format';
 import { MediumText } from '../shell/widgets';
+import { decorative } from '../shell/a11y';
 
 export type SubCategoryRecord = { id: number; name?: string | null; image?: string | null };
 
@@ -32,6 +33,7 @@ export const SubCategoryTile = memo(function SubCategoryTile({
           style={[styles.picture, { width: side, height: side }]}
           contentFit="cover"
           cachePolicy="memory-disk"
+          {...decorative}
         />
       ) : (
         <View

@@ -2,8 +2,18 @@
 // our-work cards. Pictures ship with the app.
 
 export const HOME_BANNERS = [
-  { id: 1554, category_id: 1554, image: require('../assets/home/banner1.png') },
-  { id: 1555, category_id: 1555, image: require('../assets/home/banner2.png') },
+  {
+    id: 1554,
+    category_id: 1554,
+    image: require('../assets/home/banner1.png'),
+    alt: 'Rows of a farm under a morning sun',
+  },
+  {
+    id: 1555,
+    category_id: 1555,
+    image: require('../assets/home/banner2.png'),
+    alt: 'A basket of fresh produce',
+  },
 ];
 
 export const INTRO = {

@@ -66,3 +66,30 @@ export function stockOf(p: ProductRecord): number {
 }
 
 export const canBuy = (p: ProductRecord) => stockOf(p) > 0;
+
+export const OUT_OF_STOCK = 'Out of stock';
+export const LOW_STOCK_LIMIT = 5;
+
+// The stock when the record tells it, else null.
+function knownStock(p: ProductRecord): number | null {
+  const s = p.available_stock_quantity;
+  const n = typeof s === 'object' && s !== null ? s.Quantity : s;
+  if (n === undefined || n === null || (n as unknown) === '') return null;
+  const v = Number(n);
+  return Number.isFinite(v) ? v : null;
+}
+
+// A tile's mark: the record says there is no unit left.
+export function soldOut(p: ProductRecord): boolean {
+  const n = knownStock(p);
+  return n !== null && n <= 0;
+}
+
+// The details page's stock line: sold out, the few units left, or nothing while there are more.
+export function stockLabel(p: ProductRecord): string | null {
+  const n = knownStock(p);
+  if (n === null) return null;
+  if (n <= 0) return OUT_OF_STOCK;
+  if (n <= LOW_STOCK_LIMIT) return `Only ${n} left`;
+  return null;
+}

@@ -1,6 +1,7 @@
 import { detailsState, ratingCaption, reviewCountCaption, stepDown, stepUp } from './details';
 import { drawerList } from './drawerOrder';
 import { htmlBlocks } from './HtmlText';
+import { soldOut, stockLabel, type ProductRecord } from './productRecord';
 import { updateMessage } from './versionCheck';
 
 const cat = (id: number, name: string) => ({ id, name, category_image: '' });
@@ -155,5 +156,22 @@ describe('description renderer', () => {
   it('an empty or absent description gives nothing', () => {
     expect(htmlBlocks('')).toEqual([]);
     expect(htmlBlocks(null)).toEqual([]);
+  });
+});
+
+describe('stock labels', () => {
+  it.each([
+    [0, 'Out of stock', true],
+    [{ Quantity: 0 }, 'Out of stock', true],
+    [1, 'Only 1 left', false],
+    [5, 'Only 5 left', false],
+    [{ Quantity: 3 }, 'Only 3 left', false],
+    [6, null, false],
+    [null, null, false],
+    [undefined, null, false],
+  ])('stock %j: details %j, tile sold out %s', (stock, label, out) => {
+    const p = { id: 1, available_stock_quantity: stock } as ProductRecord;
+    expect(stockLabel(p)).toBe(label);
+    expect(soldOut(p)).toBe(out);
   });
 });

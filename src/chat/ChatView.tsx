@@ -23,6 +23,7 @@ import type { LoadError } from '../backend/failureText';
 import { COLORS, FONTS } from '../shell/constants';
 import { LoadFailure } from '../shell/widgets/LoadState';
 import { formatDate } from '../shell/dates';
+import { decorative } from '../shell/a11y';
 
 type Props = {
   messages: ChatMessage[];
@@ -138,7 +139,7 @@ export function ChatView(props: Props) {
           <Image
             source={{ uri: currentMessage.image }}
             style={styles.thumb}
-            accessible={false}
+            {...decorative}
             contentFit="cover"
             cachePolicy="memory-disk"
           />

@@ -65,7 +65,7 @@ export const Composer = memo(function Composer({ target, onClearTarget, onAttach
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Send"
-          accessibilityState={{ disabled: !canSend }}
+          aria-disabled={!canSend}
           disabled={!canSend}
           onPress={send}
           style={({ pressed }) => [

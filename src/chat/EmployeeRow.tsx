@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { fullName, type EmployeeEntry } from './employees';
 import { InitialsBadge } from './listParts';
+import { spaceToggles } from '../shell/a11y';
 import { COLORS } from '../shell/constants';
 import { RegularText, SemiBoldText } from '../shell/widgets';
 
@@ -22,9 +23,9 @@ export function EmployeeRow({
     <Pressable
       accessibilityRole={tickable ? 'checkbox' : 'button'}
       accessibilityLabel={name}
-      accessibilityState={tickable ? { checked: !!employee.isSelected } : undefined}
       aria-checked={tickable ? !!employee.isSelected : undefined}
       onPress={() => onPress(employee)}
+      {...(tickable ? spaceToggles(() => onPress(employee)) : {})}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       <InitialsBadge name={name} />

@@ -4,6 +4,7 @@ import React from 'react';
 import { Modal, Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { COLORS, FONTS, StatusBarHeight } from '../shell/constants';
+import { decorative } from '../shell/a11y';
 
 type Props = {
   visible: boolean;
@@ -34,7 +35,9 @@ export function ImagePreview({ visible, uri, caption, onCaption, onClose, onSend
           accessibilityRole="image"
           accessibilityLabel="Photo to send"
         >
-          {uri ? <Image source={{ uri }} style={styles.image} contentFit="contain" /> : null}
+          {uri ? (
+            <Image source={{ uri }} style={styles.image} contentFit="contain" {...decorative} />
+          ) : null}
         </View>
         <View style={styles.row}>
           <TextInput

@@ -12,6 +12,7 @@ import Animated, {
 
 import { ChoiceSheet } from './ChoiceSheet';
 import { StatusBarHeight } from '../shell/constants';
+import { decorative } from '../shell/a11y';
 
 type Props = {
   // the shown photo; none closes the viewer
@@ -109,6 +110,7 @@ export function ImageViewer({ images, visible, onClose, onDownload }: Props) {
                 style={styles.image}
                 contentFit="contain"
                 cachePolicy="memory-disk"
+                {...decorative}
               />
             ) : null}
           </Animated.View>

@@ -25,7 +25,7 @@ export function AccordionEntry({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={title}
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         onPress={onPress}
         style={({ pressed }) => [styles.header, pressed && styles.pressed]}
       >

@@ -7,6 +7,7 @@ import { activeOpacity, COLORS, dateDisplayFormoteBlog } from '../shell/constant
 import { formatDate } from '../shell/dates';
 import { open } from '../shell/navigation';
 import { RegularText, SemiBoldText } from '../shell/widgets';
+import { decorative } from '../shell/a11y';
 
 // A blog as the home data lists it.
 export type BlogSummary = {
@@ -50,6 +51,7 @@ function BlogCard({ blog }: { blog: BlogSummary }) {
         style={styles.picture}
         contentFit="cover"
         cachePolicy="memory-disk"
+        {...decorative}
       />
       <View style={styles.text}>
         <SemiBoldText

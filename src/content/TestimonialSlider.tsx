@@ -56,7 +56,7 @@ export function TestimonialSlider({ items, width }: { items: Testimonial[]; widt
               key={item.name}
               accessibilityRole="button"
               accessibilityLabel={`Testimonial ${i + 1} of ${items.length}`}
-              accessibilityState={{ selected: i === index }}
+              aria-pressed={i === index}
               hitSlop={6}
               onPress={() => {
                 setIndex(i);

@@ -212,7 +212,7 @@ describe('questions and answers', () => {
     expect(screen.queryByText(/full refund/)).toBeNull();
 
     await fireEvent.press(question(cancel));
-    expect(question(cancel).props.accessibilityState).toMatchObject({ expanded: true });
+    expect(question(cancel)).toBeExpanded();
     expect(screen.getByText(/within 3 weeks of subscribing/)).toBeTruthy();
 
     await fireEvent.press(question(consult));

@@ -1,7 +1,7 @@
 import { manipulateAsync } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 
-import { fitScale, photoPicker } from './pickers';
+import { fitScale, photoName, photoPicker } from './pickers';
 
 jest.mock('expo-image-picker', () => ({
   launchCameraAsync: jest.fn(),
@@ -33,6 +33,23 @@ describe('fitScale', () => {
   });
 });
 
+describe('photoName', () => {
+  it.each([
+    ['pic.jpeg', 'image/jpeg', 'image/jpeg', 'pic.jpeg'],
+    ['IMG_1.JPG', 'image/jpeg', 'image/jpeg', 'IMG_1.JPG'],
+    ['a.png', 'image/png', 'image/png', 'a.png'],
+    // re-encoded to JPEG: the new type's extension
+    ['big.heic', 'image/heic', 'image/jpeg', 'big.jpg'],
+    ['shot.png', 'image/png', 'image/jpeg', 'shot.jpg'],
+  ])('%s picked as %s, sent as %s: %s', (name, from, to, sent) => {
+    expect(photoName(name, from, to)).toBe(sent);
+  });
+
+  it('a picture without a file name gets one with its type', () => {
+    expect(photoName(null, 'image/png', 'image/png')).toMatch(/^photo_\d+\.png$/);
+  });
+});
+
 describe('photoPicker.pick', () => {
   beforeEach(() => jest.clearAllMocks());
 
@@ -59,6 +76,24 @@ describe('photoPicker.pick', () => {
       { compress: 0.5, format: 'jpeg' },
     );
     expect(photo).toEqual({ uri: 'file:///cache/small.jpg', name: 'big.jpg', type: 'image/jpeg' });
+  });
+
+  it('a large JPEG is made smaller and keeps its own name', async () => {
+    jest.mocked(ImagePicker.launchImageLibraryAsync).mockResolvedValue({
+      canceled: false,
+      assets: [
+        {
+          uri: 'file:///lib/pic.jpeg',
+          width: 1600,
+          height: 1200,
+          fileName: 'pic.jpeg',
+          mimeType: 'image/jpeg',
+        },
+      ],
+    } as never);
+    const photo = await photoPicker.pick('library', library);
+    expect(manipulateAsync).toHaveBeenCalled();
+    expect(photo).toEqual({ uri: 'file:///cache/small.jpg', name: 'pic.jpeg', type: 'image/jpeg' });
   });
 
   it('keeps a small library photo as it is', async () => {

@@ -22,6 +22,14 @@ export function fitScale(width: number, height: number, limits: PhotoLimits): nu
 
 const extension = (type: string) => (type === 'image/png' ? 'png' : 'jpg');
 
+// The picked file's own name goes out unchanged ("pic.jpeg" stays "pic.jpeg"); only a picture
+// re-encoded to another type takes that type's extension, and a nameless one gets a name.
+export function photoName(fileName: string | null | undefined, from: string, to: string): string {
+  if (fileName && from === to) return fileName;
+  const base = fileName?.replace(/\.[^.]*$/, '') || `photo_${Date.now()}`;
+  return `${base}.${extension(to)}`;
+}
+
 async function pick(source: PhotoSource, limits: PhotoLimits): Promise<PickedPhoto | null> {
   try {
     const options: ImagePicker.ImagePickerOptions = {
@@ -35,7 +43,8 @@ async function pick(source: PhotoSource, limits: PhotoLimits): Promise<PickedPho
     if (result.canceled || !result.assets?.length) return null;
     const asset = result.assets[0];
     let uri = asset.uri;
-    let type = asset.mimeType ?? 'image/jpeg';
+    const pickedType = asset.mimeType ?? 'image/jpeg';
+    let type = pickedType;
     const scale = fitScale(asset.width, asset.height, limits);
     if (scale < 1) {
       const resized = await manipulateAsync(
@@ -53,8 +62,7 @@ async function pick(source: PhotoSource, limits: PhotoLimits): Promise<PickedPho
       uri = resized.uri;
       type = 'image/jpeg';
     }
-    const base = asset.fileName?.replace(/\.[^.]*$/, '') || `photo_${Date.now()}`;
-    return { uri, name: `${base}.${extension(type)}`, type };
+    return { uri, name: photoName(asset.fileName, pickedType, type), type };
   } catch {
     return null;
   }

@@ -10,6 +10,7 @@ import { useAppFonts } from './fonts';
 import { navigationRef } from './navigation';
 import { NoticeHost } from './NoticeHost';
 import { OfflineBanner } from './OfflineBanner';
+import { titleOf } from './pageTitle';
 import type { RouteParams } from './routes';
 import { listenForRejectedSessions } from './signOut';
 import { MainStack } from './stacks';
@@ -44,7 +45,10 @@ export default function AppRoot({ initialRouteName, initialParams, persistCache 
         />
         <DataProvider persist={persistCache}>
           <OfflineBanner />
-          <NavigationContainer ref={navigationRef}>
+          <NavigationContainer
+            ref={navigationRef}
+            documentTitle={{ formatter: (options, route) => titleOf(options, route?.name) }}
+          >
             <MainStack initialRouteName={initialRouteName} initialParams={initialParams} />
           </NavigationContainer>
         </DataProvider>

@@ -18,7 +18,15 @@ const ICONS: Record<TabRoute, [keyof typeof Ionicons.glyphMap, string]> = {
   ProfilePage: ['person', 'Account'],
 };
 
-function TabIcon({ route, focused, badge }: { route: TabRoute; focused: boolean; badge: string | null }) {
+function TabIcon({
+  route,
+  focused,
+  badge,
+}: {
+  route: TabRoute;
+  focused: boolean;
+  badge: string | null;
+}) {
   return (
     <View style={styles.iconBox}>
       <Ionicons
@@ -58,8 +66,20 @@ function useCounters() {
   return { cart, wish };
 }
 
+// The tab's name carries the count its badge shows ("Cart, 3 items").
+function tabLabel(route: TabRoute, badge: string | null): string {
+  const name = ICONS[route][1];
+  return badge ? `${name}, ${badge} ${badge === '1' ? 'item' : 'items'}` : name;
+}
+
 export function AllTabs() {
   const { cart, wish } = useCounters();
+  const badgeOf = (route: TabRoute) =>
+    route === 'CartPage'
+      ? cartBadgeText(cart)
+      : route === 'FavoritePage'
+        ? wishlistBadgeText(wish)
+        : null;
   const height = Platform.OS === 'ios' ? 75 : Math.round(Dimensions.get('window').height * 0.08);
   return (
     <Tab.Navigator
@@ -78,19 +98,9 @@ export function AllTabs() {
           component={screenFor(route)}
           options={{
             title: '',
-            tabBarAccessibilityLabel: ICONS[route][1],
+            tabBarAccessibilityLabel: tabLabel(route, badgeOf(route)),
             tabBarIcon: ({ focused }) => (
-              <TabIcon
-                route={route}
-                focused={focused}
-                badge={
-                  route === 'CartPage'
-                    ? cartBadgeText(cart)
-                    : route === 'FavoritePage'
-                      ? wishlistBadgeText(wish)
-                      : null
-                }
-              />
+              <TabIcon route={route} focused={focused} badge={badgeOf(route)} />
             ),
           }}
         />

@@ -208,13 +208,20 @@ export function AddAddress() {
       setTimeout(notice, SAVED_STEP_MS);
     }
   };
+  // the button and Enter in any field
+  const submit = () => void save();
 
   return (
     <View style={styles.page}>
       <PageHeader btnText="Address" onBackPress={back} />
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
         <Label text="Full Name*" />
-        <InputField placeholder="Full Name" value={fullName} onChangeText={setFullName} />
+        <InputField
+          placeholder="Full Name"
+          value={fullName}
+          onChangeText={setFullName}
+          onSubmitEditing={submit}
+        />
         <Label text="Tag*" />
         <SelectField
           label="Tag"
@@ -223,10 +230,25 @@ export function AddAddress() {
           onPress={() => tagSheet.current?.open()}
         />
         <Label text="Address*" />
-        <InputField placeholder="Line 1" value={line1} onChangeText={setLine1} />
-        <InputField placeholder="Line 2" value={line2} onChangeText={setLine2} />
+        <InputField
+          placeholder="Line 1"
+          value={line1}
+          onChangeText={setLine1}
+          onSubmitEditing={submit}
+        />
+        <InputField
+          placeholder="Line 2"
+          value={line2}
+          onChangeText={setLine2}
+          onSubmitEditing={submit}
+        />
         <Label text="LandMark*" />
-        <InputField placeholder="LandMark" value={landmark} onChangeText={setLandmark} />
+        <InputField
+          placeholder="LandMark"
+          value={landmark}
+          onChangeText={setLandmark}
+          onSubmitEditing={submit}
+        />
         <Label text="Country*" />
         <SelectField
           label="Country"
@@ -253,6 +275,7 @@ export function AddAddress() {
           placeholder="Zipcode"
           value={postalCode}
           onChangeText={setPostalCode}
+          onSubmitEditing={submit}
           keyboardType="numeric"
         />
         <Label text="Phone Number*" />
@@ -260,9 +283,10 @@ export function AddAddress() {
           placeholder="Phone Number"
           value={phone}
           onChangeText={setPhone}
+          onSubmitEditing={submit}
           keyboardType="numeric"
         />
-        <AppButton btnText={caption} onPress={() => void save()} style={styles.save} />
+        <AppButton btnText={caption} onPress={submit} style={styles.save} />
       </ScrollView>
 
       <BottomSheet
@@ -274,7 +298,7 @@ export function AddAddress() {
                 key={t}
                 accessibilityRole="button"
                 accessibilityLabel={t}
-                accessibilityState={{ selected: tag === t }}
+                aria-pressed={tag === t}
                 onPress={() => {
                   setTag(t);
                   tagSheet.current?.close();

@@ -373,9 +373,9 @@ function RadioRow({
   const color = chosen ? COLORS.colorPrimary : COLORS.color_grey;
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={text}
-      accessibilityState={{ selected: chosen }}
+      role="button"
+      aria-label={text}
+      aria-pressed={chosen}
       onPress={onPress}
       style={styles.radio}
     >

@@ -138,7 +138,6 @@ function AddressCard({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={`${title}${address.is_default ? ', default address' : ''}`}
-      accessibilityState={{ selected: !!address.is_default }}
       onPress={onPress}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >

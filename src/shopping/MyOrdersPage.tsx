@@ -13,6 +13,7 @@ import { prettyCount_static } from '../shell/format';
 import { back, open } from '../shell/navigation';
 import { checkInternetPermissions } from '../shell/notice';
 import { MediumText, ModalLoader, PageHeader, RegularText, SemiBoldText } from '../shell/widgets';
+import { decorative } from '../shell/a11y';
 
 const logo = require('../assets/logo.png');
 
@@ -85,7 +86,7 @@ function OrderCard({ order }: { order: OrderSummary }) {
       onPress={() => open('OrderDetailPage', params)}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
-      <Image source={logo} style={styles.logo} contentFit="contain" />
+      <Image source={logo} style={styles.logo} contentFit="contain" {...decorative} />
       <View style={styles.body}>
         <SemiBoldText
           text={`Order no: #${order.order_id ?? ''}`}

@@ -26,6 +26,7 @@ import {
   SemiBoldText,
   type BottomSheetHandle,
 } from '../shell/widgets';
+import { decorative } from '../shell/a11y';
 
 const placeholder = require('../assets/shopping/placeholder.png');
 
@@ -261,6 +262,7 @@ function ItemCard({
           style={styles.picture}
           contentFit="cover"
           cachePolicy="memory-disk"
+          {...decorative}
         />
       </Pressable>
       <View style={styles.itemBody}>
@@ -318,7 +320,7 @@ function StarInput({ value, onChange }: { value: number; onChange: (n: number) =
           key={n}
           accessibilityRole="button"
           accessibilityLabel={`${n} ${n === 1 ? 'star' : 'stars'}`}
-          accessibilityState={{ selected: n === value }}
+          aria-pressed={n === value}
           onPress={() => onChange(n)}
           hitSlop={4}
         >

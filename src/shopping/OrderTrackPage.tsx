@@ -30,8 +30,8 @@ export function OrderTrackPage() {
               <View
                 key={step.title}
                 style={styles.step}
-                accessibilityLabel={`${step.title}, ${reached ? 'reached' : 'not reached'}`}
-                accessibilityState={{ checked: reached }}
+                role="group"
+                aria-label={`${step.title}, ${reached ? 'reached' : 'not reached'}`}
               >
                 <View style={styles.rail}>
                   <View

@@ -7,6 +7,7 @@ import { formatDate } from '../shell/dates';
 import { prettyCount_static } from '../shell/format';
 import { back, useRouteParams } from '../shell/navigation';
 import { MediumText, PageHeader, RegularText, SemiBoldText } from '../shell/widgets';
+import { decorative } from '../shell/a11y';
 
 const logo = require('../assets/logo.png');
 
@@ -22,7 +23,7 @@ export function ReceivedOrderDetailPage() {
       <ScrollView contentContainerStyle={styles.content}>
         {SAMPLE_ITEMS.map((item, i) => (
           <View key={i} style={styles.card}>
-            <Image source={logo} style={styles.logo} contentFit="contain" />
+            <Image source={logo} style={styles.logo} contentFit="contain" {...decorative} />
             <View style={styles.body}>
               <MediumText text="" color={COLORS.black_txt} fontSize={14} />
               <RegularText text="" color={COLORS.color_txt_light} fontSize={13} marginTop={4} />

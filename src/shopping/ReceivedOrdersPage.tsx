@@ -9,6 +9,7 @@ import { prettyCount_static } from '../shell/format';
 import { back, open } from '../shell/navigation';
 import { checkInternetPermissions } from '../shell/notice';
 import { ListEmptyView, PageHeader, RegularText, SemiBoldText } from '../shell/widgets';
+import { decorative } from '../shell/a11y';
 
 const logo = require('../assets/logo.png');
 
@@ -46,7 +47,7 @@ export function ReceivedOrdersPage() {
             onPress={() => open('ReceivedOrderDetailPage', { itemFromPrev: item })}
             style={({ pressed }) => [styles.card, pressed && styles.pressed]}
           >
-            <Image source={logo} style={styles.logo} contentFit="contain" />
+            <Image source={logo} style={styles.logo} contentFit="contain" {...decorative} />
             <View style={styles.body}>
               <SemiBoldText
                 text={`Order no: #${item.order_number ?? ''}`}

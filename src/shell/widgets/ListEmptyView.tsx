@@ -3,6 +3,7 @@ import { Dimensions, Image, StyleSheet, View, type ImageSourcePropType } from 'r
 
 import { COLORS } from '../colors';
 import { MediumText } from './texts';
+import { decorative } from '../a11y';
 
 // The message an empty list shows, a fifth of the screen below its top.
 export function ListEmptyView({ txt, icon }: { txt: string; icon?: ImageSourcePropType }) {
@@ -10,7 +11,13 @@ export function ListEmptyView({ txt, icon }: { txt: string; icon?: ImageSourcePr
   return (
     <View style={[styles.column, { marginTop: top }]}>
       {icon ? (
-        <Image source={icon} style={styles.icon} resizeMode="contain" testID="list-empty-icon" />
+        <Image
+          source={icon}
+          style={styles.icon}
+          resizeMode="contain"
+          testID="list-empty-icon"
+          {...decorative}
+        />
       ) : null}
       <MediumText
         text={txt}

@@ -7,9 +7,12 @@ import { COLORS } from '../colors';
 import { StatusBarHeight } from '../constants';
 import { ICON_BACK, ICON_CART, type IconName } from './icons';
 import { SemiBoldText } from './texts';
+import { usePageTitle } from '../pageTitle';
 
 type HeaderBase = {
   btnText?: string;
+  /** the browser tab's title when it is not the header's */
+  pageTitle?: string;
   onBackPress?: () => void;
   onRightClick?: () => void;
 };
@@ -22,7 +25,8 @@ export type PageHeaderProps = HeaderBase & {
 
 export type CartHeaderProps = HeaderBase & { cartCount?: number };
 
-function HeaderRow({ btnText, onBackPress, right }: HeaderBase & { right: ReactNode }) {
+function HeaderRow({ btnText, pageTitle, onBackPress, right }: HeaderBase & { right: ReactNode }) {
+  usePageTitle(pageTitle || btnText);
   return (
     <View style={styles.row}>
       <Pressable
@@ -41,6 +45,7 @@ function HeaderRow({ btnText, onBackPress, right }: HeaderBase & { right: ReactN
           fontSize={17}
           textAlign="center"
           numberOfLines={1}
+          role="heading"
         />
       </View>
       {right}

@@ -30,6 +30,8 @@ export type TextWidgetProps = {
   /** extra style, applied last */
   style?: StyleProp<TextStyle>;
   accessibilityLabel?: string;
+  /** "heading" for a page's title */
+  role?: 'heading';
   testID?: string;
 };
 
@@ -78,7 +80,7 @@ function makeText<P extends TextWidgetProps>(
   extraKeys: readonly string[],
 ) {
   function Widget(props: P) {
-    const { text, numberOfLines, onClickText, style, accessibilityLabel, testID } = props;
+    const { text, numberOfLines, onClickText, style, accessibilityLabel, testID, role } = props;
     const own = pick(props as Record<string, unknown>, [...BASE_KEYS, ...extraKeys]);
     return (
       <Text
@@ -86,7 +88,7 @@ function makeText<P extends TextWidgetProps>(
         numberOfLines={numberOfLines}
         ellipsizeMode={numberOfLines ? 'tail' : undefined}
         onPress={onClickText}
-        accessibilityRole={onClickText ? 'button' : undefined}
+        role={role ?? (onClickText ? 'button' : undefined)}
         accessibilityLabel={accessibilityLabel ?? (onClickText ? String(text ?? '') : undefined)}
         testID={testID}
         style={[styles.base, { fontFamily }, own, style]}

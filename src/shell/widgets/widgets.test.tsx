@@ -277,7 +277,10 @@ describe('ListEmptyView', () => {
   ])('shows the text, and the picture %j when given', async (icon, pictures) => {
     await render(<ListEmptyView txt="No Product Found" icon={icon} />);
     expect(screen.getByText('No Product Found')).toBeTruthy();
-    expect(screen.queryAllByTestId('list-empty-icon')).toHaveLength(pictures);
+    // a decorative picture, hidden from screen readers
+    expect(
+      screen.queryAllByTestId('list-empty-icon', { includeHiddenElements: true }),
+    ).toHaveLength(pictures);
   });
 });
 
