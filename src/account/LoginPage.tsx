@@ -35,11 +35,14 @@ export default function LoginPage() {
 
   // handed an e-mail (after a sign-up): it replaces what was typed, and the password empties
   const params = useRoute().params as { email?: unknown } | undefined;
-  useEffect(() => {
-    if (typeof params?.email !== 'string') return;
-    setEmail(params.email);
-    setPassword('');
-  }, [params]);
+  const [handed, setHanded] = useState<typeof params>(undefined);
+  if (params !== handed) {
+    setHanded(params);
+    if (typeof params?.email === 'string') {
+      setEmail(params.email);
+      setPassword('');
+    }
+  }
 
   const signIn = useOnce(async () => {
     const problem = signInProblem({ email, password, agreed });
