@@ -13,7 +13,14 @@ test.describe.configure({ timeout: 150_000 });
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'];
 const BLOCKING = new Set(['critical', 'serious']);
 
-type Finding = { screen: string; rule: string; impact: string; nodes: number; sample: string };
+type Finding = {
+  screen: string;
+  rule: string;
+  impact: string;
+  nodes: number;
+  sample: string;
+  html: string;
+};
 
 async function scan(page: Page, screen: string) {
   await page.waitForTimeout(700); // slides and notices settle
@@ -33,6 +40,7 @@ async function scan(page: Page, screen: string) {
       impact,
       nodes: v.nodes.length,
       sample: v.nodes[0]?.target.join(' ') ?? '',
+      html: v.nodes[0]?.html.slice(0, 300) ?? '',
     });
   }
   mkdirSync('test-results/axe', { recursive: true });

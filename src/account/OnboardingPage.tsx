@@ -24,6 +24,14 @@ const pictures = [
   require('../assets/onboarding5.png'),
 ];
 
+const PICTURE_TEXTS = [
+  'A bowl of fresh produce',
+  'A field with a growing sprout',
+  'A jar of honey',
+  'A delivery box',
+  'A heart of leaves',
+];
+
 const BRAND_BROWN = '#76453B';
 const SILVER = '#C0C0C0';
 const LAST = pictures.length - 1;
@@ -65,6 +73,9 @@ export default function OnboardingPage() {
       <FlatList
         ref={list}
         testID="onboarding-pages"
+        // the pager takes focus, so the arrow keys can move it
+        focusable
+        aria-label="Introduction"
         data={pictures.map((_, i) => i)}
         keyExtractor={(i) => String(i)}
         horizontal
@@ -80,7 +91,7 @@ export default function OnboardingPage() {
               source={pictures[item]}
               style={{ width, height: width }}
               resizeMode="contain"
-              accessibilityLabel={`Onboarding picture ${item + 1}`}
+              accessibilityLabel={PICTURE_TEXTS[item]}
             />
           </View>
         )}
@@ -93,12 +104,11 @@ export default function OnboardingPage() {
         >
           <Text style={styles.skip}>Skip</Text>
         </Pressable>
-        <View style={styles.dots}>
+        <View style={styles.dots} role="img" aria-label={`Page ${index + 1} of 5`}>
           {pictures.map((_, i) => (
             <View
               key={i}
               style={[styles.dot, { backgroundColor: i === index ? BRAND_BROWN : SILVER }]}
-              accessibilityLabel={i === index ? `Page ${i + 1} of 5` : undefined}
             />
           ))}
         </View>

@@ -14,7 +14,7 @@ import { LoadState } from '../shell/widgets/LoadState';
 import { usePageTitle } from '../shell/pageTitle';
 import { MediumText, SemiBoldText } from '../shell/widgets/texts';
 import type { IconName } from '../shell/widgets/icons';
-import { decorative, useHidden } from '../shell/a11y';
+import { decorative, hiddenProps } from '../shell/a11y';
 
 const logo = require('../assets/logo.png');
 
@@ -81,10 +81,8 @@ export function DrawerPageFrame({
     }
   }, []);
 
-  const drawerHidden = useHidden(!isOpen);
-  const pageHidden = useHidden(isOpen);
   const renderDrawer = () => (
-    <View style={styles.drawer} {...drawerHidden}>
+    <View style={styles.drawer} {...hiddenProps(!isOpen)}>
       <View style={styles.drawerTop}>
         <Image
           source={logo}
@@ -129,7 +127,7 @@ export function DrawerPageFrame({
       overlayAccessibilityLabel="Close menu"
       renderDrawerContent={renderDrawer}
     >
-      <View style={styles.page} {...pageHidden}>
+      <View style={styles.page} {...hiddenProps(isOpen)}>
         <View style={styles.bar}>
           <CircleButton icon="menu" label="Open menu" onPress={() => setOpen(true)} />
           <View style={styles.middle}>

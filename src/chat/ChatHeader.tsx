@@ -26,19 +26,21 @@ export function ChatHeader({ title, members, onLeave }: Props) {
       >
         <Ionicons name="arrow-back" size={22} color={COLORS.black_txt} />
       </Pressable>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={`${title}, back to chats`}
-        onPress={onLeave}
-        style={({ pressed }) => [styles.badge, pressed && styles.pressed]}
-      >
+      <View style={styles.badge}>
         <SemiBoldText
           text={getAvatarInitials(title).toUpperCase()}
           color={COLORS.colorWhite}
           fontSize={15}
           textAlign="center"
         />
-      </Pressable>
+        {/* over the initials and holding none, so that its name is the chat's */}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`${title}, back to chats`}
+          onPress={onLeave}
+          style={({ pressed }) => [StyleSheet.absoluteFill, pressed && styles.badgePressed]}
+        />
+      </View>
       <View style={styles.titles}>
         <SemiBoldText
           text={title}
@@ -72,6 +74,7 @@ const styles = StyleSheet.create({
     borderBottomColor: COLORS.colorLightGray,
   },
   back: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
+  badgePressed: { borderRadius: 20, backgroundColor: '#FFFFFF33' },
   badge: {
     width: 40,
     height: 40,

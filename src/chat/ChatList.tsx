@@ -81,7 +81,8 @@ function ChatRow({
 }) {
   const time = chatTime(chat.last_chat.sent_at);
   const unread = unreadBadge(chat.unread_messages);
-  return (
+  // the row's button lies over its texts and holds none, so that its name is the chat's name
+  const button = (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={chat.group_name}
@@ -96,8 +97,11 @@ function ChatRow({
             }
           : undefined
       }
-      style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
-    >
+      style={({ pressed }) => [StyleSheet.absoluteFill, pressed && styles.rowPressed]}
+    />
+  );
+  return (
+    <View style={styles.row}>
       <InitialsBadge name={chat.group_name} />
       <View style={styles.rowMiddle}>
         <SemiBoldText
@@ -126,7 +130,8 @@ function ChatRow({
           </View>
         ) : null}
       </View>
-    </Pressable>
+      {button}
+    </View>
   );
 }
 
@@ -455,7 +460,7 @@ const styles = StyleSheet.create({
     paddingBottom: 6,
   },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 11 },
-  rowPressed: { backgroundColor: COLORS.colorListBack },
+  rowPressed: { backgroundColor: '#0000000A' },
   rowMiddle: { flex: 1, marginLeft: 12, marginRight: 8 },
   rowRight: { alignItems: 'flex-end', justifyContent: 'center', minWidth: 64 },
   unread: {

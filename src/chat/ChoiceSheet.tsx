@@ -3,6 +3,7 @@ import { Modal, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 
 import { COLORS } from '../shell/constants';
 import { MediumText, RegularText } from '../shell/widgets';
+import { dialogName } from '../shell/a11y';
 
 export const SWIPE_DISMISS_DX = 80;
 
@@ -29,7 +30,13 @@ export function ChoiceSheet({ visible, title, choices, onDismiss }: Props) {
     [onDismiss],
   );
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onDismiss}>
+    <Modal
+      transparent
+      visible={visible}
+      animationType="fade"
+      onRequestClose={onDismiss}
+      {...dialogName('Options')}
+    >
       <View style={styles.backdrop}>
         <Pressable
           style={StyleSheet.absoluteFill}

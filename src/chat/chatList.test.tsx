@@ -70,7 +70,8 @@ describe('the chat list', () => {
       'Sana Iyer',
       'Arjun Mehta',
     ]);
-    const row = (name: string) => within(screen.getByRole('button', { name }));
+    // a row's button lies over the row's texts
+    const row = (name: string) => within(screen.getByRole('button', { name }).parent!);
     expect(row('Warehouse Team').getByText('I will inform the supplier today.')).toBeTruthy();
     expect(row('Warehouse Team').getByLabelText('1 unread')).toBeTruthy();
     expect(row('Sana Iyer').getByLabelText('2 unread')).toBeTruthy();
@@ -168,7 +169,8 @@ describe('the chat list', () => {
       { token: sana },
     );
     await act(async () => navigationRef.goBack());
-    const festive = () => within(screen.getByRole('button', { name: 'Festive Launch' }));
+    const festive = () =>
+      within(screen.getByRole('button', { name: 'Festive Launch' }).parent!);
     await waitFor(() => expect(festive().getByText('Posters are printed.')).toBeTruthy());
     expect(festive().getByLabelText('1 unread')).toBeTruthy();
     expect(shownList().slice(0, 3)).toEqual(['# Groups', 'Festive Launch', 'Warehouse Team']);

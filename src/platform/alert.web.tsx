@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { dialogName } from '../shell/a11y';
 
 export type AlertButton = {
   text: string;
@@ -33,7 +34,7 @@ export function AlertHost(): React.ReactElement | null {
     b.onPress?.();
   };
   return (
-    <Modal transparent visible animationType="fade">
+    <Modal transparent visible animationType="fade" {...dialogName(current.title)}>
       <View style={styles.backdrop}>
         <View style={styles.card} accessibilityRole="alert">
           <Text style={styles.title}>{current.title}</Text>

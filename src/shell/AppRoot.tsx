@@ -14,6 +14,7 @@ import { titleOf } from './pageTitle';
 import type { RouteParams } from './routes';
 import { listenForRejectedSessions } from './signOut';
 import { MainStack } from './stacks';
+import { installWebAccessibility } from './webAccessibility';
 import { AlertHost } from '../platform/alert';
 import { PaymentHost } from '../platform/payment';
 import { push, PushHost } from '../platform/push';
@@ -34,6 +35,7 @@ export default function AppRoot({ initialRouteName, initialParams, persistCache 
     void push.createChannel();
   }, []);
   useEffect(() => listenForRejectedSessions(), []);
+  useEffect(installWebAccessibility, []);
   if (!fontsReady) return <View style={styles.root} />;
   return (
     <GestureHandlerRootView style={styles.root}>

@@ -4,6 +4,7 @@ import Toast, { type ToastConfig } from 'react-native-toast-message';
 
 import { COLORS } from './colors';
 import { FONTS } from './constants';
+import { NOTICE_BOTTOM_GAP } from './notice';
 
 function Strip({ text, color }: { text?: string; color: string }) {
   return (
@@ -31,7 +32,7 @@ const config: ToastConfig = {
 export function NoticeHost() {
   return (
     <View style={styles.layer} pointerEvents="box-none">
-      <Toast config={config} bottomOffset={24} />
+      <Toast config={config} bottomOffset={NOTICE_BOTTOM_GAP} />
     </View>
   );
 }
@@ -46,5 +47,13 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     justifyContent: 'center',
   },
-  text: { color: COLORS.colorWhite, fontSize: 14, fontFamily: FONTS.FontMedium },
+  // white on the success green is 3.99:1: large bold text (19 px, weight 700) is what meets
+  // the contrast rule on both notice colours
+  text: {
+    color: COLORS.colorWhite,
+    fontSize: 19,
+    lineHeight: 24,
+    fontWeight: '700',
+    fontFamily: FONTS.FontSemiBold,
+  },
 });

@@ -6,6 +6,7 @@ import { Dimensions, Platform, StyleSheet, Text, View } from 'react-native';
 import { screenFor } from './allScreens';
 import { BADGE_POLL_MS, cartBadgeText, countFromText, wishlistBadgeText } from './badges';
 import { COLORS } from './colors';
+import { useNoticeInset } from './noticeInset';
 import { TAB_ROUTES, type TabRoute } from './routes';
 import { getItem } from '../platform/keyValue';
 
@@ -81,6 +82,7 @@ export function AllTabs() {
         ? wishlistBadgeText(wish)
         : null;
   const height = Platform.OS === 'ios' ? 75 : Math.round(Dimensions.get('window').height * 0.08);
+  useNoticeInset(height);
   return (
     <Tab.Navigator
       initialRouteName="HomePage"

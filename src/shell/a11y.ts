@@ -1,24 +1,21 @@
-import { useEffect, useRef } from 'react';
-import { Platform, type View } from 'react-native';
+import { Platform } from 'react-native';
 
 // Props of a picture that tells nothing beyond the text beside it: screen readers skip it, and
 // on the web it gets an empty alternative text.
 export const decorative = { accessibilityLabel: '', 'aria-hidden': true } as const;
 
 // Props that take a part of the screen (a closed drawer, the page under an open one) away from
-// screen readers; on the web the ref also makes it inert, so it leaves the focus order.
-export function useHidden(hidden: boolean) {
-  const ref = useRef<View>(null);
-  useEffect(() => {
-    if (Platform.OS !== 'web') return;
-    const node = ref.current as unknown as { inert?: boolean } | null;
-    if (node) node.inert = hidden;
-  }, [hidden]);
+// screen readers; in the browser such a part is inert as well (see webAccessibility.web.ts).
+export function hiddenProps(hidden: boolean) {
   return {
-    ref,
     'aria-hidden': hidden,
     importantForAccessibility: hidden ? ('no-hide-descendants' as const) : ('auto' as const),
   };
+}
+
+// The name of a modal window (a dialog, a sheet), which the browser build announces.
+export function dialogName(label: string): object {
+  return { 'aria-label': label };
 }
 
 type KeyEvent = { key?: string; nativeEvent?: { key?: string }; preventDefault?: () => void };

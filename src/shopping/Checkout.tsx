@@ -299,7 +299,6 @@ export function Checkout() {
           {offerNormal ? (
             <MediumText
               text="Free delivery with ORVA Elite ›"
-              accessibilityLabel="Get ORVA Elite"
               color={COLORS.payment_bg}
               fontSize={13}
               marginLeft={30}

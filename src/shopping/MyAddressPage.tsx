@@ -23,6 +23,7 @@ import {
   RegularText,
   SemiBoldText,
 } from '../shell/widgets';
+import { useMeasuredNoticeInset } from '../shell/noticeInset';
 
 export const DELETE_NOTICE_MS = 120;
 
@@ -32,6 +33,8 @@ export function MyAddressPage() {
   const [addresses, setAddresses] = useState<AddressRecord[]>([]);
   const [toDelete, setToDelete] = useState<AddressRecord | null>(null);
   const { later, alive } = useTimers();
+  // the "Add Address" bar stands 20 above the bottom edge
+  const onBarLayout = useMeasuredNoticeInset(20);
 
   const load = useCallback(async () => {
     if (!(await getItem('user_id_save'))) return;
@@ -102,7 +105,7 @@ export function MyAddressPage() {
           </View>
         }
       />
-      <View style={styles.bottom}>
+      <View style={styles.bottom} onLayout={onBarLayout}>
         <AppButton
           btnText="Add Address"
           onPress={() => open('AddAddress', { addressDataFromPrev: null })}

@@ -80,38 +80,40 @@ function OrderCard({ order }: { order: OrderSummary }) {
   const delivered = order.order_status === 'Delivered';
   const params = { itemFromPrev: order, order_id: order.id };
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`Order no: #${order.order_id ?? ''}`}
-      onPress={() => open('OrderDetailPage', params)}
-      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
-    >
-      <Image source={logo} style={styles.logo} contentFit="contain" {...decorative} />
-      <View style={styles.body}>
-        <SemiBoldText
-          text={`Order no: #${order.order_id ?? ''}`}
-          color={COLORS.black_txt}
-          fontSize={14}
-        />
-        <RegularText
-          text={`Total: ${currencySymbol}${prettyCount_static(order.final_total ?? 0)}`}
-          color={COLORS.color_txt_light}
-          fontSize={13}
-          marginTop={4}
-        />
-        <RegularText
-          text={`Order placed on ${formatDate(order.order_date, dateDisplayFormote)}`}
-          color={COLORS.color_txt_light}
-          fontSize={13}
-          marginTop={4}
-        />
-        <RegularText
-          text={`Order Status: ${order.sale_status ?? ''}`}
-          color={COLORS.color_txt_light}
-          fontSize={13}
-          marginTop={4}
-        />
-      </View>
+    // the order opens from its texts; the track button stands beside them, not inside
+    <View style={styles.card}>
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => open('OrderDetailPage', params)}
+        style={({ pressed }) => [styles.open, pressed && styles.pressed]}
+      >
+        <Image source={logo} style={styles.logo} contentFit="contain" {...decorative} />
+        <View style={styles.body}>
+          <SemiBoldText
+            text={`Order no: #${order.order_id ?? ''}`}
+            color={COLORS.black_txt}
+            fontSize={14}
+          />
+          <RegularText
+            text={`Total: ${currencySymbol}${prettyCount_static(order.final_total ?? 0)}`}
+            color={COLORS.color_txt_light}
+            fontSize={13}
+            marginTop={4}
+          />
+          <RegularText
+            text={`Order placed on ${formatDate(order.order_date, dateDisplayFormote)}`}
+            color={COLORS.color_txt_light}
+            fontSize={13}
+            marginTop={4}
+          />
+          <RegularText
+            text={`Order Status: ${order.sale_status ?? ''}`}
+            color={COLORS.color_txt_light}
+            fontSize={13}
+            marginTop={4}
+          />
+        </View>
+      </Pressable>
       {delivered ? (
         <Ionicons
           name="checkmark-circle"
@@ -130,7 +132,7 @@ function OrderCard({ order }: { order: OrderSummary }) {
           <Ionicons name="locate-outline" size={20} color={COLORS.colorWhite} />
         </Pressable>
       )}
-    </Pressable>
+    </View>
   );
 }
 
@@ -149,6 +151,7 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.8 },
   logo: { width: 56, height: 56, marginRight: 12 },
+  open: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   body: { flex: 1 },
   track: {
     width: 38,

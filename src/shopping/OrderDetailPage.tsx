@@ -266,11 +266,7 @@ function ItemCard({
         />
       </Pressable>
       <View style={styles.itemBody}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={`Open ${name}`}
-          onPress={openProduct}
-        >
+        <Pressable accessibilityRole="button" onPress={openProduct}>
           <MediumText
             text={`Name: ${name}`}
             color={COLORS.black_txt}

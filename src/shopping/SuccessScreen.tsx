@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { SuccessAnimation } from './Animations';
 import { COLORS } from '../shell/constants';
+import { useMeasuredNoticeInset } from '../shell/noticeInset';
 import { AppButton, MediumText } from '../shell/widgets';
 
 // A paid-and-done screen: the success animation, the message under it, and "Done" near the bottom.
@@ -15,6 +16,7 @@ export function SuccessScreen({
   onDone: () => void;
   lineHeight?: number;
 }) {
+  const onBarLayout = useMeasuredNoticeInset();
   return (
     <View style={styles.page}>
       <View style={styles.middle}>
@@ -28,7 +30,7 @@ export function SuccessScreen({
           marginTop={24}
         />
       </View>
-      <View style={styles.bottom}>
+      <View style={styles.bottom} onLayout={onBarLayout}>
         <AppButton btnText="Done" onPress={onDone} />
       </View>
     </View>

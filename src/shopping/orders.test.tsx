@@ -60,7 +60,10 @@ describe('the order detail', () => {
     const item = detail.product_info[0];
     await renderApp('MyOrdersPage');
     await waitFor(() => expect(screen.getByText(`Order no: #${delivered.order_id}`)).toBeTruthy());
-    await press(`Order no: #${delivered.order_id}`);
+    // the order's button is named by its texts, the number first
+    await fireEvent.press(
+      screen.getByRole('button', { name: new RegExp(`^Order no: #${delivered.order_id}\\b`) }),
+    );
     await waitFor(() => expect(screen.getByText(`Order ID: #${delivered.order_id}`)).toBeTruthy());
 
     expect(screen.queryByText('Transaction id:')).toBeNull();
@@ -86,7 +89,9 @@ describe('the order detail', () => {
     await press('Submit');
     await waitFor(() => expect(currentRoute()?.name).toBe('MyOrdersPage'));
     await flushNotices(500);
-    expect(screen.getByText(/^(Thank you for your review.|Your review has been updated.)$/)).toBeTruthy();
+    expect(
+      screen.getByText(/^(Thank you for your review.|Your review has been updated.)$/),
+    ).toBeTruthy();
     const rated = (await detailOf(delivered.id)).product_info[0];
     expect(rated.product_rating_by_user).toBe(4);
   });

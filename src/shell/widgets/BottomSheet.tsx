@@ -2,6 +2,7 @@ import React, { useCallback, useImperativeHandle, useState, type ReactNode, type
 import { Animated, Easing, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { COLORS } from '../colors';
+import { dialogName } from '../a11y';
 
 export type BottomSheetHandle = { open: () => void; close: () => void };
 
@@ -13,6 +14,8 @@ export type BottomSheetProps = {
   onClose?: () => void;
   /** a tap on the dimmed area above the sheet closes it (default true) */
   closeOnBackdrop?: boolean;
+  /** the sheet's name for screen readers */
+  label?: string;
 };
 
 export const SHEET_SLIDE_MS = 260;
@@ -27,6 +30,7 @@ export function BottomSheet({
   children,
   onClose,
   closeOnBackdrop = true,
+  label = 'Options',
 }: BottomSheetProps) {
   const [visible, setVisible] = useState(false);
   const [offset] = useState(() => new Animated.Value(SHEET_HEIGHT));
@@ -60,7 +64,14 @@ export function BottomSheet({
 
   if (!visible) return null;
   return (
-    <Modal transparent visible animationType="none" onRequestClose={close} statusBarTranslucent>
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      onRequestClose={close}
+      statusBarTranslucent
+      {...dialogName(label)}
+    >
       <View style={styles.fill}>
         <Pressable
           style={styles.backdrop}

@@ -3,6 +3,7 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { COLORS } from '../colors';
 import { MediumText, RegularText } from './texts';
+import { dialogName } from '../a11y';
 
 export type ConfirmDialogProps = {
   loading: boolean;
@@ -59,6 +60,7 @@ export function ConfirmDialog({
       animationType="slide"
       onRequestClose={onPressLeftButton ?? noop}
       statusBarTranslucent
+      {...dialogName(msg_title || msg_text || 'Confirm')}
     >
       <View style={styles.backdrop}>
         <View style={styles.card} accessibilityRole="alert">

@@ -2,6 +2,7 @@ import React from 'react';
 import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
 
 import { COLORS } from '../colors';
+import { dialogName } from '../a11y';
 
 const ignoreBack = () => undefined;
 
@@ -15,6 +16,7 @@ export function ModalLoader({ loading }: { loading: boolean }) {
       animationType="none"
       onRequestClose={ignoreBack}
       statusBarTranslucent
+      {...dialogName('Loading')}
     >
       <View style={styles.backdrop}>
         <View style={styles.box} accessibilityRole="progressbar" accessibilityLabel="Loading">

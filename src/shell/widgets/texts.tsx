@@ -89,6 +89,7 @@ function makeText<P extends TextWidgetProps>(
         ellipsizeMode={numberOfLines ? 'tail' : undefined}
         onPress={onClickText}
         role={role ?? (onClickText ? 'button' : undefined)}
+        aria-level={role === 'heading' ? 1 : undefined}
         accessibilityLabel={accessibilityLabel ?? (onClickText ? String(text ?? '') : undefined)}
         testID={testID}
         style={[styles.base, { fontFamily }, own, style]}

@@ -1,0 +1,54 @@
+// In the browser, a part hidden from screen readers (a covered screen of a stack, a tab in the
+// background, a closed drawer) would still take the Tab key: everything marked aria-hidden is
+// made inert as well, for as long as the mark stays.
+const HIDDEN = '[aria-hidden="true"]';
+
+function mark(el: Element): void {
+  const hidden = el.getAttribute('aria-hidden') === 'true';
+  const node = el as HTMLElement;
+  if (node.inert !== hidden) node.inert = hidden;
+}
+
+function markTree(root: Node): void {
+  if (!(root instanceof Element)) return;
+  if (root.matches(HIDDEN)) mark(root);
+  root.querySelectorAll(HIDDEN).forEach(mark);
+}
+
+// The brand brown ring around the control the keyboard has focused (a text field shows its
+// caret instead).
+const FOCUS_CSS =
+  ':focus-visible:not(input):not(textarea){outline:2px solid #76453B !important;' +
+  'outline-offset:2px}';
+
+function showFocus(): () => void {
+  const style = document.createElement('style');
+  style.setAttribute('data-orva', 'focus');
+  style.textContent = FOCUS_CSS;
+  document.head.appendChild(style);
+  return () => style.remove();
+}
+
+export function installWebAccessibility(): () => void {
+  if (typeof document === 'undefined' || typeof MutationObserver === 'undefined') {
+    return () => undefined;
+  }
+  const hideFocus = showFocus();
+  markTree(document.body);
+  const observer = new MutationObserver((changes) => {
+    for (const c of changes) {
+      if (c.type === 'attributes') mark(c.target as Element);
+      else c.addedNodes.forEach(markTree);
+    }
+  });
+  observer.observe(document.body, {
+    subtree: true,
+    childList: true,
+    attributes: true,
+    attributeFilter: ['aria-hidden'],
+  });
+  return () => {
+    observer.disconnect();
+    hideFocus();
+  };
+}
