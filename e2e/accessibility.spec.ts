@@ -161,6 +161,8 @@ test('a customer: checkout, the address form, orders, an order, account and sett
   await seen(page, 'Normal Delivery(100 Rs.)');
   await scan(page, 'checkout');
   await button(page, 'Choose Address').click();
+  await expect(button(page, 'Add Address')).toBeVisible();
+  await scan(page, 'address list');
   await button(page, 'Add Address').click();
   await expect(field(page, 'Full Name')).toBeVisible();
   await scan(page, 'address form');

@@ -73,5 +73,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'flex-end' },
   button: { paddingHorizontal: 14, paddingVertical: 8 },
   buttonText: { fontSize: 15, color: '#76453B', fontWeight: '600' },
-  cancel: { color: '#8C8F9B' },
+  // a grey that keeps 4.5:1 on the white card
+  cancel: { color: '#5F6368' },
 });

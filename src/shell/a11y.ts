@@ -13,9 +13,10 @@ export function hiddenProps(hidden: boolean) {
   };
 }
 
-// The name of a modal window (a dialog, a sheet), which the browser build announces.
+// The name of a modal window (a dialog, a sheet), which the browser announces; a phone's modal
+// is a window of its own and takes no name.
 export function dialogName(label: string): object {
-  return { 'aria-label': label };
+  return Platform.OS === 'web' ? { 'aria-label': label } : {};
 }
 
 type KeyEvent = { key?: string; nativeEvent?: { key?: string }; preventDefault?: () => void };

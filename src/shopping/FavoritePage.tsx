@@ -101,6 +101,7 @@ export function FavoritePage() {
 }
 
 const styles = StyleSheet.create({
-  list: { paddingHorizontal: 7.5, paddingTop: 12, flexGrow: 1 },
+  // each card keeps 7.5 on both sides: 7.5 at the screen's edges, 15 between cards
+  list: { paddingTop: 12, flexGrow: 1 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

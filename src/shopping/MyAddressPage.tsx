@@ -137,13 +137,10 @@ function AddressCard({
 }) {
   const title = addressTitle(address);
   const line2 = secondLine(address);
+  // the card's button lies under the edit and delete buttons and holds no text, so that no
+  // button sits inside another and its name stays the address's title
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`${title}${address.is_default ? ', default address' : ''}`}
-      onPress={onPress}
-      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
-    >
+    <View style={styles.card}>
       <Ionicons
         name={address.address_tags === 'Home' ? 'home-outline' : 'briefcase-outline'}
         size={22}
@@ -174,6 +171,12 @@ function AddressCard({
           marginTop={2}
         />
       </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`${title}${address.is_default ? ', default address' : ''}`}
+        onPress={onPress}
+        style={({ pressed }) => [StyleSheet.absoluteFill, styles.cover, pressed && styles.pressed]}
+      />
       <View style={styles.side}>
         {address.is_default ? (
           <Ionicons
@@ -205,7 +208,7 @@ function AddressCard({
           </Pressable>
         </View>
       </View>
-    </Pressable>
+    </View>
   );
 }
 
@@ -221,9 +224,11 @@ const styles = StyleSheet.create({
     padding: 12,
     marginBottom: 12,
   },
-  pressed: { opacity: 0.8 },
+  pressed: { opacity: 0.8, backgroundColor: '#0000000A' },
+  cover: { borderRadius: 10 },
   tagIcon: { marginRight: 10, marginTop: 2 },
-  body: { flex: 1 },
+  // the texts wrap before the icons on the right
+  body: { flex: 1, minWidth: 0, marginRight: 10 },
   side: { alignItems: 'flex-end', justifyContent: 'space-between' },
   tickSpace: { height: 22 },
   icons: { flexDirection: 'row', marginTop: 12 },
