@@ -62,8 +62,8 @@ function Label({ text, place }: { text: string; place: object }) {
   );
 }
 
-// A tap on the stars opens the product like the picture does; the row is no extra stop for the
-// keyboard or a screen reader's focus.
+// A tap on the stars (or the price) opens the product like the picture does; neither is an extra
+// stop for the keyboard or a screen reader's focus.
 function RatingRow({ product, onPress }: { product: ProductRecord; onPress: () => void }) {
   const { stars, caption } = tileRating(product);
   return (
@@ -80,24 +80,22 @@ function PriceRow({
   wished,
   onCartPress,
   onHeartPress,
+  onOpen,
 }: {
   product: ProductRecord;
   price: string;
   wished: boolean;
   onCartPress?: ProductHandler;
   onHeartPress?: ProductHandler;
+  onOpen: () => void;
 }) {
   const name = displayName(product);
   const active = canBuy(product);
   return (
     <View style={styles.priceRow}>
-      <SemiBoldText
-        text={price}
-        color={COLORS.black_txt}
-        fontSize={14}
-        flex={1}
-        numberOfLines={1}
-      />
+      <Pressable onPress={onOpen} focusable={false} accessible={false} style={styles.price}>
+        <SemiBoldText text={price} color={COLORS.black_txt} fontSize={14} numberOfLines={1} />
+      </Pressable>
       <Pressable
         onPress={active ? () => onCartPress?.(product) : undefined}
         disabled={!active}
@@ -179,6 +177,7 @@ export const ProductTile = memo(function ProductTile({
           wished={product.is_wished === true}
           onCartPress={onCartPress}
           onHeartPress={onHeartPress}
+          onOpen={open}
         />
       ) : null}
     </View>
@@ -246,6 +245,7 @@ export const WishlistProductTile = memo(function WishlistProductTile({
         wished
         onCartPress={onCartPress}
         onHeartPress={onHeartPress}
+        onOpen={open}
       />
     </View>
   );
@@ -272,6 +272,7 @@ const styles = StyleSheet.create({
   labelBottom: { top: undefined, bottom: 6, left: 6 },
   ratingRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
   priceRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
+  price: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
   cartButton: {
     width: 30,
     height: 30,
