@@ -202,3 +202,43 @@ test('an employee: the chat list and a conversation', async ({ page }) => {
   await expect(page.getByPlaceholder('Type your message here...')).toBeVisible();
   await scan(page, 'conversation');
 });
+
+test('the keyboard: Space ticks the agreement, Enter signs in, Tab skips what is hidden; titles follow the page headers', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(button(page, 'Sign In')).toBeVisible();
+  await expect(page).toHaveTitle('Sign In · ORVA');
+  const agree = page.getByRole('checkbox', { name: 'Agree to the terms and policy' });
+  await agree.focus();
+  await page.keyboard.press('Space');
+  await expect(agree).not.toBeChecked();
+  await page.keyboard.press('Space');
+  await expect(agree).toBeChecked();
+  // the focused control is ringed
+  expect(await agree.evaluate((el) => getComputedStyle(el).outlineStyle)).toBe('solid');
+
+  await field(page, 'Email').fill('asha@orva.in');
+  await field(page, 'Password').fill('Orva@1234');
+  await field(page, 'Password').press('Enter');
+  await expect(page.getByLabel('Banners')).toBeVisible();
+  await expect(page).toHaveTitle('ORVA');
+
+  await tab(page, 'Cart').click();
+  await expect(page).toHaveTitle('Cart · ORVA');
+  // forty Tab stops from the cart tab: none lands in the closed drawer or a screen behind
+  for (let i = 0; i < 40; i++) {
+    await page.keyboard.press('Tab');
+    const inHidden = await page.evaluate(
+      () => document.activeElement?.closest('[aria-hidden="true"]') != null,
+    );
+    expect(inHidden, `Tab stop ${i + 1}`).toBe(false);
+  }
+
+  await tab(page, 'Home').click();
+  await button(page, 'Search').click();
+  await field(page, 'Search').fill('ghee');
+  await page.getByTestId('search-results').getByRole('button', { name: GHEE, exact: true }).click();
+  await expect(page.getByLabel('Product pictures')).toBeVisible();
+  await expect(page).toHaveTitle(`${GHEE} · ORVA`);
+});

@@ -46,6 +46,15 @@ describe('sign-in checks', () => {
     },
   );
 
+  it.each(['Email', 'Password'])('Enter in the %s field submits the form', async (label) => {
+    await AsyncStorage.setItem('visitor_id', '1');
+    await renderApp('LoginPage');
+    await fill('mira@orva', 'x');
+    await fireEvent(screen.getByLabelText(label), 'submitEditing');
+    await flushNotices();
+    expect(screen.getByText('Enter valid email')).toBeTruthy();
+  });
+
   it('offline: the connectivity notice and no request', async () => {
     await AsyncStorage.setItem('visitor_id', '1');
     await renderApp('LoginPage');

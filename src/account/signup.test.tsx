@@ -64,6 +64,14 @@ describe('sign-up form', () => {
     expect((await shop.requests()).filter((r) => r.path === '/api/user/signup/')).toEqual([]);
   });
 
+  it('Enter in a field submits the form', async () => {
+    await openSignUp();
+    await fillAll({ 'Your phone number': '987654321' });
+    await fireEvent(screen.getByLabelText('Confirm Password'), 'submitEditing');
+    await flushNotices();
+    expect(screen.getByText('Enter your 10 digit valid mobile number')).toBeTruthy();
+  });
+
   it('registers with "+91" in front, says "Done", and returns to the sign-in below it', async () => {
     await renderApp('LoginPage');
     // what was typed on the sign-in screen before gives way to the new e-mail

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { COLORS, FONTS, StatusBarHeight } from '../shell/constants';
 import { getAvatarInitials } from '../shell/format';
 import { RegularText, SemiBoldText } from '../shell/widgets';
+import { usePageTitle } from '../shell/pageTitle';
 
 type Props = {
   title: string;
@@ -15,6 +16,7 @@ type Props = {
 
 // The conversation's top bar: back arrow, initials badge, the chat's name.
 export function ChatHeader({ title, members, onLeave }: Props) {
+  usePageTitle(title);
   return (
     <View style={styles.bar}>
       <Pressable
@@ -48,6 +50,7 @@ export function ChatHeader({ title, members, onLeave }: Props) {
           fontSize={17}
           numberOfLines={1}
           accessibilityLabel={title}
+          role="heading"
         />
         {members !== undefined ? (
           <RegularText

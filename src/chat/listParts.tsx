@@ -5,6 +5,7 @@ import { Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { COLORS, FONTS, StatusBarHeight } from '../shell/constants';
 import { getAvatarInitials } from '../shell/format';
 import { RegularText, SemiBoldText, type IconName } from '../shell/widgets';
+import { usePageTitle } from '../shell/pageTitle';
 
 // Pieces the chat list and the creation screens share.
 
@@ -22,6 +23,7 @@ export function ChatPageHeader({
   rightLabel?: string;
   onRight?: () => void;
 }) {
+  usePageTitle(title);
   return (
     <View style={styles.header}>
       <Pressable
@@ -41,6 +43,7 @@ export function ChatPageHeader({
           textAlign="center"
           numberOfLines={1}
           accessibilityLabel={title}
+          role="heading"
         />
       </View>
       {rightIcon ? (

@@ -13,6 +13,8 @@ import { openShop, requestCount, shopForTests, signIn, startFresh } from '../sho
 const shop = shopForTests(openShop);
 const MEMBER = { email: 'meera@orva.in', password: 'Orva@1234' };
 const BUY = 'Get ORVA Elite today';
+// checkout's link to the membership is named by its text
+const OFFER = /^Free delivery with ORVA Elite/;
 
 beforeEach(async () => {
   await startFresh(shop, { reseed: true });
@@ -193,10 +195,10 @@ describe('the way in from checkout', () => {
     await screen.findByText('Shipping address');
     if (!offered) {
       await flushNotices(100);
-      expect(screen.queryByRole('button', { name: 'Get ORVA Elite' })).toBeNull();
+      expect(screen.queryByRole('button', { name: OFFER })).toBeNull();
       return;
     }
-    await fireEvent.press(await screen.findByRole('button', { name: 'Get ORVA Elite' }));
+    await fireEvent.press(await screen.findByRole('button', { name: OFFER }));
     await waitFor(() => expect(currentRoute()?.name).toBe('OrvaElitePage'));
   });
 });

@@ -48,7 +48,9 @@ describe('the address form', () => {
     await save();
     expect(screen.getByText('Enter Full Name')).toBeTruthy();
     await type('Full Name', 'Ravi Shah');
-    await save();
+    // Enter in a field saves as the button does
+    await fireEvent(screen.getByLabelText('Full Name'), 'submitEditing');
+    await flushNotices();
     expect(screen.getByText('Enter Address')).toBeTruthy();
     await type('Line 1', '21 Riverfront Road');
     await save();
