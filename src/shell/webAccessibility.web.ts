@@ -29,10 +29,20 @@ function showFocus(): () => void {
   return () => style.remove();
 }
 
+// Dialogs and sheets are drawn in a layer after the app's root: the root gets a stacking layer of
+// its own, so that nothing inside it (a banner with a high z-index) can rise above them.
+function dialogsOnTop(): void {
+  const root = document.getElementById('root');
+  if (!root) return;
+  root.style.position = root.style.position || 'relative';
+  root.style.zIndex = '0';
+}
+
 export function installWebAccessibility(): () => void {
   if (typeof document === 'undefined' || typeof MutationObserver === 'undefined') {
     return () => undefined;
   }
+  dialogsOnTop();
   const hideFocus = showFocus();
   markTree(document.body);
   const observer = new MutationObserver((changes) => {
