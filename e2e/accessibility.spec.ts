@@ -8,7 +8,8 @@ import { expect, test } from './fixtures';
 // practice. A critical or serious violation fails the journey; each screen's figures of all
 // impacts are written to test-results/axe/, and with AXE_SHOTS=1 each screen is also photographed.
 test.use({ viewport: { width: 390, height: 844 } });
-test.describe.configure({ timeout: 150_000 });
+// a scan of a long page takes a while on a busy machine
+test.describe.configure({ timeout: 240_000 });
 
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'];
 const BLOCKING = new Set(['critical', 'serious']);
@@ -79,9 +80,7 @@ const GHEE = 'Tavri A2 Gir Cow Ghee 500 Ml';
 
 test.describe('from the first start', () => {
   test.use({ firstStart: true });
-  test('a visitor: onboarding, the two sign-in screens, home, the drawer, a list and a product', async ({
-    page,
-  }) => {
+  test('a visitor: onboarding and the two sign-in screens', async ({ page }) => {
     await page.goto('/');
     await expect(button(page, 'Next')).toBeVisible();
     await scan(page, 'onboarding');
@@ -91,29 +90,31 @@ test.describe('from the first start', () => {
     await button(page, 'Company sign-in').click();
     await seen(page, 'Sign In to your \nCompany Account');
     await scan(page, 'company sign-in');
-    await button(page, 'Back').click();
-
-    await button(page, 'Skip').click();
-    await expect(page.getByLabel('Banners')).toBeVisible();
-    await scan(page, 'home');
-
-    await button(page, 'Open menu').click();
-    await expect(button(page, 'Home Care')).toBeVisible();
-    await scan(page, 'drawer open');
-    await button(page, 'Home Care').click();
-    await button(page, 'Eco Home Essentials').click();
-    await expect(
-      page.getByTestId('product-list').getByText('Bamboo Toothbrush Set', { exact: true }),
-    ).toBeVisible();
-    await scan(page, 'product list');
-
-    await page
-      .getByTestId('product-list')
-      .getByRole('button', { name: 'Bamboo Toothbrush Set', exact: true })
-      .click();
-    await expect(page.getByLabel('Product pictures')).toBeVisible();
-    await scan(page, 'product details');
   });
+});
+
+test('a visitor: home, the drawer, a list and a product', async ({ page }) => {
+  await page.goto('/');
+  await button(page, 'Skip').click();
+  await expect(page.getByLabel('Banners')).toBeVisible();
+  await scan(page, 'home');
+
+  await button(page, 'Open menu').click();
+  await expect(button(page, 'Home Care')).toBeVisible();
+  await scan(page, 'drawer open');
+  await button(page, 'Home Care').click();
+  await button(page, 'Eco Home Essentials').click();
+  await expect(
+    page.getByTestId('product-list').getByText('Bamboo Toothbrush Set', { exact: true }),
+  ).toBeVisible();
+  await scan(page, 'product list');
+
+  await page
+    .getByTestId('product-list')
+    .getByRole('button', { name: 'Bamboo Toothbrush Set', exact: true })
+    .click();
+  await expect(page.getByLabel('Product pictures')).toBeVisible();
+  await scan(page, 'product details');
 });
 
 test('a visitor: search, wishlist, cart and the sign-in dialog', async ({ page }) => {

@@ -40,7 +40,8 @@ async function openChat(page: Page, url: string, session: Session, chat: string)
     [session.token, JSON.stringify(session.record)],
   );
   await page.goto(url);
-  await page.getByText(chat, { exact: true }).first().click();
+  // the row's button lies over its texts
+  await page.getByRole('button', { name: chat, exact: true }).first().click();
   await expect(input(page)).toBeVisible();
 }
 
