@@ -2,6 +2,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { mkdirSync, writeFileSync } from 'node:fs';
 
+import { injectFault } from './faultKit';
 import { expect, test } from './fixtures';
 
 // Every main screen at a phone's size, scanned by axe against WCAG 2.1 A and AA and best
@@ -242,4 +243,20 @@ test('the keyboard: Space ticks the agreement, Enter signs in, Tab skips what is
   await page.getByTestId('search-results').getByRole('button', { name: GHEE, exact: true }).click();
   await expect(page.getByLabel('Product pictures')).toBeVisible();
   await expect(page).toHaveTitle(`${GHEE} · ORVA`);
+});
+
+test('a load that fails, and the offline banner', async ({ page }) => {
+  const injected = await injectFault(page, 'home/', '500');
+  await page.goto('/');
+  await button(page, 'Skip').click();
+  await expect(button(page, 'Try again')).toBeVisible();
+  await scan(page, 'load failure');
+  await injected.lift();
+  await button(page, 'Try again').click();
+  await seen(page, 'Best Sellers of All Time');
+
+  await page.context().setOffline(true);
+  await seen(page, 'You are offline. What was loaded stays on screen.');
+  await scan(page, 'offline');
+  await page.context().setOffline(false);
 });

@@ -1,4 +1,4 @@
-import { useRoute } from '@react-navigation/native';
+import { useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -20,6 +20,7 @@ import { reportFailure } from '../backend/report';
 import { COLORS } from '../shell/constants';
 import { open, replace } from '../shell/navigation';
 import { checkInternetPermissions, showNotice } from '../shell/notice';
+import type { RouteParamList } from '../shell/routes';
 import { AppButton, ModalLoader, RegularText, SemiBoldText } from '../shell/widgets';
 
 // Customer sign-in, with the way on as a guest.
@@ -34,7 +35,8 @@ export default function LoginPage() {
   }, []);
 
   // handed an e-mail (after a sign-up): it replaces what was typed, and the password empties
-  const params = useRoute().params as { email?: unknown } | undefined;
+  // each opening hands a new record, so the same e-mail handed twice is filled in twice
+  const params = useRoute<RouteProp<RouteParamList, 'LoginPage'>>().params;
   const [handed, setHanded] = useState<typeof params>(undefined);
   if (params !== handed) {
     setHanded(params);

@@ -71,7 +71,8 @@ type Nested<Routes extends string> = { screen?: Routes; params?: object };
 
 export type RouteParamList = {
   SplashPage: undefined;
-  LoginPage: undefined;
+  // after a sign-up: the new e-mail, to be filled in
+  LoginPage: { email?: string } | undefined;
   EmployeeLoginPage: undefined;
   SignUpPage: undefined;
   ForgotPasswordPage: undefined;
