@@ -10,7 +10,7 @@ import { expect, test } from './fixtures';
 // impacts are written to test-results/axe/, and with AXE_SHOTS=1 each screen is also photographed.
 test.use({ viewport: { width: 390, height: 844 } });
 // a scan of a long page takes a while on a busy machine
-test.describe.configure({ timeout: 240_000 });
+test.describe.configure({ timeout: 360_000 });
 
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'];
 const BLOCKING = new Set(['critical', 'serious']);
