@@ -1,9 +1,9 @@
 import * as DocumentPicker from 'expo-document-picker';
 
 import { baseName, nameForType } from './fileName';
-import type { FileSaver, PickedDocument, SaveOutcome } from './files';
+import type { FileSaver, PickedDocument, SaveOutcome } from './fileTypes';
 
-export type { FileSaver, PickedDocument, SaveOutcome } from './files';
+export type { FileSaver, PickedDocument, SaveOutcome } from './fileTypes';
 
 // In the browser a save fetches the address into a Blob and hands it to a download link.
 
