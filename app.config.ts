@@ -1,5 +1,7 @@
 import type { ExpoConfig } from 'expo/config';
 
+import notificationChannel from './src/platform/notificationChannel.json';
+
 // Deployment settings come from the environment; the defaults point at the sandbox shop on
 // 127.0.0.1 with its test values. None of them is ever shown or logged.
 const env = (name: string, fallback: string): string => {
@@ -46,6 +48,20 @@ export type Settings = typeof common & { PAYU_SALT?: string };
 // the salt is a setting of the app only when the app hashes with it
 export const settings: Settings = inAppSalt !== '' ? { ...common, PAYU_SALT: inAppSalt } : common;
 
+// Inputs of the phone builds, not passed to the app: where the build's Firebase files are. A
+// platform whose file is missing is built with push off.
+export const buildSettings = {
+  GOOGLE_SERVICES_JSON: env('GOOGLE_SERVICES_JSON', './google-services.json'),
+  GOOGLE_SERVICE_INFO_PLIST: env('GOOGLE_SERVICE_INFO_PLIST', './GoogleService-Info.plist'),
+};
+
+// What iOS says when it asks for the camera and the photo library.
+const usage = {
+  camera: 'ORVA uses the camera to take your profile photo.',
+  photos: 'ORVA opens your photos so you can choose a profile photo or a photo to send in a chat.',
+  savePhotos: 'ORVA saves the chat photos you download to your photo library.',
+};
+
 const config: ExpoConfig = {
   name: 'ORVA',
   slug: 'orva',
@@ -55,14 +71,58 @@ const config: ExpoConfig = {
   userInterfaceStyle: 'light',
   scheme: 'orva',
   ios: { bundleIdentifier: 'org.velmora.orva', supportsTablet: false },
-  android: { package: 'org.velmora.orva' },
+  android: {
+    package: 'org.velmora.orva',
+    // declared by libraries or the template for features the app does not use
+    blockedPermissions: [
+      'android.permission.READ_MEDIA_VISUAL_USER_SELECTED',
+      'android.permission.RECEIVE_BOOT_COMPLETED',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+    ],
+  },
   web: { bundler: 'metro', name: 'ORVA' },
   plugins: [
-    'expo-secure-store',
+    ['expo-secure-store', { faceIDPermission: false }],
     'expo-font',
     'expo-image',
-    // the small icon of every notification: Android draws it from the picture's alpha only
-    ['expo-notifications', { icon: './src/assets/ic_notification.png', color: '#76453B' }],
+    [
+      'expo-image-picker',
+      {
+        cameraPermission: usage.camera,
+        photosPermission: usage.photos,
+        microphonePermission: false,
+      },
+    ],
+    [
+      'expo-media-library',
+      {
+        photosPermission: usage.photos,
+        savePhotosPermission: usage.savePhotos,
+        granularPermissions: ['photo'],
+      },
+    ],
+    // the small icon of every notification: Android draws it from the picture's alpha only;
+    // messages that the system shows itself go on the app's channel
+    [
+      'expo-notifications',
+      {
+        icon: './src/assets/ic_notification.png',
+        color: '#76453B',
+        defaultChannel: notificationChannel.id,
+        // iOS hands data messages to the background handler
+        enableBackgroundRemoteNotifications: true,
+      },
+    ],
+    // Firebase's iOS libraries are linked as static frameworks
+    ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
+    [
+      './plugins/withFirebase',
+      {
+        googleServicesFile: buildSettings.GOOGLE_SERVICES_JSON,
+        googleServiceInfoPlist: buildSettings.GOOGLE_SERVICE_INFO_PLIST,
+        channelId: notificationChannel.id,
+      },
+    ],
     './plugins/withPayU',
   ],
   // the browser journeys' export follows the page's origin (see src/shell/sameOrigin.ts)

@@ -9,6 +9,9 @@ module.exports = defineConfig([
     ignores: [
       'dist/*',
       'dist-e2e*/*',
+      'dist-native/*',
+      'android/*',
+      'ios/*',
       'node_modules/*',
       '.expo/*',
       'sandbox/data/*',
@@ -26,6 +29,11 @@ module.exports = defineConfig([
     // read by Node when the app is configured, not inside the bundle
     files: ['app.config.ts'],
     rules: { 'expo/no-dynamic-env-var': 'off' },
+  },
+  {
+    // read by Node when the native projects are linked
+    files: ['react-native.config.js'],
+    languageOptions: { globals: { __dirname: 'readonly' } },
   },
   {
     files: ['src/**'],

@@ -42,3 +42,4 @@ module.exports = withPayU;
 module.exports.addPhonePeRepository = addPhonePeRepository;
 module.exports.addQuerySchemes = addQuerySchemes;
 module.exports.PHONEPE_REPOSITORY = PHONEPE_REPOSITORY;
+module.exports.UPI_SCHEMES = UPI_SCHEMES;

@@ -2,6 +2,7 @@ import type * as FirebaseMessaging from '@react-native-firebase/messaging';
 import type * as ExpoNotifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
+import notificationChannel from './notificationChannel.json';
 import {
   pushDataOf,
   type PermissionAnswer,
@@ -12,12 +13,9 @@ import {
 
 export type { PushData, PushPlatform, TappedNotification } from './pushTypes';
 
-// The Android channel every notification of the app is posted on.
-export const NOTIFICATION_CHANNEL = {
-  id: 'pello-notification-channel-id',
-  name: 'Pello Learning',
-  description: 'Notifications for new messages and updates.',
-} as const;
+// The Android channel every notification of the app is posted on; the build names it as the
+// channel of the messages that the system shows itself.
+export const NOTIFICATION_CHANNEL = notificationChannel;
 
 // wait 0 ms, then vibrate for 300 ms
 const VIBRATION = [0, 300];
