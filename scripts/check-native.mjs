@@ -247,6 +247,26 @@ async function checkProject(dir, label, firebase, { code, output }) {
   await checkIos(dir, label, firebase);
 }
 
+// --- the build profiles ------------------------------------------------------------------------
+
+const SECRET_NAME = /SALT|SECRET|PASSWORD|TOKEN|CREDENTIAL|PRIVATE/i;
+
+function checkProfiles() {
+  const eas = JSON.parse(read(root, 'eas.json') ?? '{}');
+  for (const name of ['development', 'preview', 'production']) {
+    const profile = eas.build?.[name];
+    check(
+      `eas.json ${name} builds against the "${name}" environment`,
+      profile?.environment === name,
+    );
+    const env = { ...eas.build?.[profile?.extends]?.env, ...profile?.env };
+    const secrets = Object.keys(env).filter((k) => SECRET_NAME.test(k));
+    check(`eas.json ${name} commits no secret`, secrets.length === 0, list(secrets));
+    const plain = Object.entries(env).filter(([, v]) => /^http:/i.test(String(v)));
+    check(`eas.json ${name} addresses are https`, plain.length === 0, list(plain.map(([k]) => k)));
+  }
+}
+
 // --- the bundles --------------------------------------------------------------------------------
 
 async function exportBundle(platform) {
@@ -289,6 +309,7 @@ try {
   for (const [i, p] of projects.entries())
     await checkProject(p.dir, p.label, p.firebase, prebuilt[i]);
   bundles.forEach(checkBundle);
+  checkProfiles();
 } catch (e) {
   check('check:native ran', false, e.stack ?? String(e));
 } finally {
