@@ -12,6 +12,8 @@ module.exports = defineConfig([
       'dist-native/*',
       'android/*',
       'ios/*',
+      // JSON that the `*.web.*` files pattern would otherwise take for code
+      'tsconfig.web.json',
       'node_modules/*',
       '.expo/*',
       'sandbox/data/*',
