@@ -1,20 +1,11 @@
 import { Directory, File, Paths } from 'expo-file-system';
 
-import type { FilePart } from '../backend/core';
+import type { OutboxFiles } from './outboxFileTypes';
 
 // Files waiting in the chat outbox, copied into the app's cache so that they outlive the picker's
 // own copy and a restart of the app.
 
-export type KeptFile = { key: string; name: string; type: string; size: number };
-export type KeepResult = { kept: KeptFile } | { tooLarge: number } | null;
-
-export interface OutboxFiles {
-  // null when the file cannot be read; tooLarge with its size when it is over the limit
-  keep(key: string, part: FilePart, limit: number): Promise<KeepResult>;
-  // an address the request core can send, or null when the copy is gone
-  uriOf(file: KeptFile): Promise<string | null>;
-  drop(key: string): Promise<void>;
-}
+export type { KeepResult, KeptFile, OutboxFiles } from './outboxFileTypes';
 
 const folder = () => new Directory(Paths.cache, 'outbox');
 const withScheme = (uri: string) => (/^[a-z]+:\/\//i.test(uri) ? uri : `file://${uri}`);

@@ -1,7 +1,7 @@
-import type { KeepResult, KeptFile, OutboxFiles } from './outboxFiles';
+import type { KeepResult, KeptFile, OutboxFiles } from './outboxFileTypes';
 import type { FilePart } from '../backend/core';
 
-export type { KeepResult, KeptFile, OutboxFiles } from './outboxFiles';
+export type { KeepResult, KeptFile, OutboxFiles } from './outboxFileTypes';
 
 // In the browser a waiting file is kept as a Blob in IndexedDB, so it is still there after a
 // reload; where IndexedDB is not available it is kept for the life of the page only.
