@@ -1,6 +1,12 @@
 import { RequestCore, type Form, type JsonBody, type Outcome, type Upload } from './core';
 import { messageOf } from './report';
-import { blogListSchema, categoryListSchema, homeSchema, versionSchema } from './schemas/catalogue';
+import {
+  blogListSchema,
+  categoryListSchema,
+  homeSchema,
+  productPageSchema,
+  versionSchema,
+} from './schemas/catalogue';
 import { chatListSchema, chatMessagesSchema, sentMessageSchema } from './schemas/chat';
 import { checked } from './shape';
 import { showNotice } from '../shell/notice';
@@ -69,19 +75,22 @@ export const onProductList_APICall = (
   minPrice: Optional,
   maxPrice: Optional,
   page: Id,
-): Promise<Outcome> =>
-  RequestCore.getSessionLenient(
-    'web/products/list/?category_id=' +
-      String(categoryId) +
-      '&ordering=' +
-      q(ordering) +
-      '&min_price=' +
-      q(minPrice) +
-      '&max_price=' +
-      q(maxPrice) +
-      '&page=' +
-      String(page) +
-      '&row_per_page=10',
+) =>
+  checked(
+    RequestCore.getSessionLenient(
+      'web/products/list/?category_id=' +
+        String(categoryId) +
+        '&ordering=' +
+        q(ordering) +
+        '&min_price=' +
+        q(minPrice) +
+        '&max_price=' +
+        q(maxPrice) +
+        '&page=' +
+        String(page) +
+        '&row_per_page=10',
+    ),
+    productPageSchema,
   );
 
 // thirty-five rows a page, filtered by base_price_from and base_price_to
@@ -91,18 +100,21 @@ export const onProductSearchAPICall = (
   minPrice: Optional,
   maxPrice: Optional,
   page: Id,
-): Promise<Outcome> =>
-  RequestCore.getSessionPlain(
-    'web/products/list/?ordering=' +
-      q(ordering) +
-      '&base_price_from=' +
-      q(minPrice) +
-      '&base_price_to=' +
-      q(maxPrice) +
-      '&page=' +
-      String(page) +
-      '&row_per_page=35&prod_search=' +
-      q(searchText),
+) =>
+  checked(
+    RequestCore.getSessionPlain(
+      'web/products/list/?ordering=' +
+        q(ordering) +
+        '&base_price_from=' +
+        q(minPrice) +
+        '&base_price_to=' +
+        q(maxPrice) +
+        '&page=' +
+        String(page) +
+        '&row_per_page=35&prod_search=' +
+        q(searchText),
+    ),
+    productPageSchema,
   );
 
 export const onProductDetails_with_related_products_APICall = (productId: Id): Promise<Outcome> =>

@@ -44,7 +44,7 @@ it('a visitor fills a cart, signs in with a form and keeps it', async () => {
 
   const found = await onProductSearchAPICall('', '', '', '', 1);
   expect(found.kind).toBe('success');
-  const products: { id: number }[] = found.kind === 'success' ? found.body.data.products : [];
+  const products = (found.kind === 'success' ? found.body.data.products : []) as { id: number }[];
   let added = false;
   for (const product of products) {
     const outcome = await onADD_TO_CART_APICall(

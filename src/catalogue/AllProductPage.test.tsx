@@ -10,6 +10,7 @@ import {
   recordRequests,
   shopForTests,
 } from './testShop';
+import { FAILURE_TEXTS } from '../backend/failureText';
 import { flushNotices, renderApp } from '../shell/testing';
 
 jest.setTimeout(60000);
@@ -143,7 +144,12 @@ describe('product list', () => {
       screen.getByText('Sorry, No Internet connectivity detected. Please reconnect and try again'),
     ).toBeTruthy();
     expect(rec.paths('web/products/list/')).toHaveLength(0);
-    expect(screen.getByText('No data found')).toBeTruthy();
+    // nothing was loaded: the list says so instead of looking empty, and offers to try again
+    expect(screen.queryByText('No data found')).toBeNull();
+    expect(screen.getByText(FAILURE_TEXTS.unreachable)).toBeTruthy();
+    network.isConnected = true;
+    await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await screen.findByText('Jute Shopping Bag', undefined, { timeout: 10000 });
     rec.stop();
   });
 });

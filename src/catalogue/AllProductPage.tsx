@@ -6,14 +6,20 @@ import { putIntoCart, toggleWishlist } from './productActions';
 import { ProductGrid } from './ProductGrid';
 import type { ProductRecord } from './productRecord';
 import { SortPriceSheet } from './SortPriceSheet';
-import { usePaging } from './usePaging';
+import { catalogueKeys } from './queries';
+import { ListState } from './ListState';
+import { useProductPages } from './useProductPages';
 import { useSortPrice } from './useSortPrice';
 import { onProductList_APICall } from '../backend/operations';
-import { reportFailure } from '../backend/report';
 import { COLORS, filterTypeHtl_New, filterTypeLth_New } from '../shell/constants';
 import { back, open, useRouteParams } from '../shell/navigation';
 import { checkInternetPermissions } from '../shell/notice';
-import { ListEmptyView, ModalLoader, PageHeader, type BottomSheetHandle } from '../shell/widgets';
+import {
+  ModalLoader,
+  PageHeader,
+  useRefreshControl,
+  type BottomSheetHandle,
+} from '../shell/widgets';
 
 export const flipWished = (id: number) => (items: ProductRecord[]) =>
   items.map((p) => (p.id === id ? { ...p, is_wished: !p.is_wished } : p));
@@ -26,24 +32,35 @@ export function AllProductPage() {
   const sheet = useRef<BottomSheetHandle>(null);
   const sortPrice = useSortPrice();
 
-  const [products, paging, replaced] = usePaging<ProductRecord, ReturnType<typeof sortPrice.query>>(
-    {
-      query: sortPrice.query,
-      fetch: (q, page) =>
-        onProductList_APICall(categoryId, q.ordering, q.minPrice, q.maxPrice, page),
-      onFailure: (outcome) => reportFailure(outcome),
+  const paging = useProductPages({
+    key: catalogueKeys.products(categoryId),
+    fetch: (page) => {
+      const q = sortPrice.query();
+      return onProductList_APICall(categoryId, q.ordering, q.minPrice, q.maxPrice, page);
     },
-  );
+  });
+  const products = paging.items;
+  const [offline, setOffline] = useState(false);
+  const [replaced, setReplaced] = useState(0);
+  const { reload: reloadPages, update } = paging;
+  const reload = useCallback(async () => {
+    const result = await reloadPages();
+    if (result.isSuccess) setReplaced((n) => n + 1);
+  }, [reloadPages]);
 
   // every return (from the details page, say) rebuilds the list from page 1 with the sheet's choices
+  const reloadOnline = useCallback(async () => {
+    const online = (await checkInternetPermissions()) === true;
+    setOffline(!online);
+    if (!online) return;
+    setLoading(true);
+    await reload();
+    setLoading(false);
+  }, [reload]);
   useFocusEffect(
     useCallback(() => {
-      (async () => {
-        if (!(await checkInternetPermissions())) return;
-        setLoading(true);
-        if (await paging.reload()) setLoading(false);
-      })();
-    }, [paging]),
+      void reloadOnline();
+    }, [reloadOnline]),
   );
 
   const openProduct = useCallback(
@@ -53,20 +70,21 @@ export function AllProductPage() {
   const addToCart = useCallback((p: ProductRecord) => void putIntoCart(p, 1), []);
   const heart = useCallback(
     async (p: ProductRecord) => {
-      if (await toggleWishlist(p, { sendVisitor: true })) paging.update(flipWished(p.id));
+      if (await toggleWishlist(p, { sendVisitor: true })) update(flipWished(p.id));
     },
-    [paging],
+    [update],
   );
 
   const apply = () => {
     sheet.current?.close();
-    void paging.reload().then((current) => current && setLoading(false));
+    void reload();
   };
   const clear = () => {
     sortPrice.reset();
     sheet.current?.close();
-    void paging.reload().then((current) => current && setLoading(false));
+    void reload();
   };
+  const refreshControl = useRefreshControl(reload);
 
   return (
     <View style={styles.page}>
@@ -84,7 +102,8 @@ export function AllProductPage() {
         onHeartPress={heart}
         onEndReached={paging.endReached}
         resetKey={replaced}
-        empty={<ListEmptyView txt="No data found" />}
+        empty={<ListState query={paging.query} offline={offline} onRetry={reloadOnline} />}
+        refreshControl={refreshControl}
         testID="product-list"
       />
       <SortPriceSheet

@@ -1,6 +1,6 @@
 import { FlashList } from '@shopify/flash-list';
 import React, { useCallback, useEffect, useRef, type ReactElement } from 'react';
-import { FlatList, StyleSheet } from 'react-native';
+import { FlatList, StyleSheet, type RefreshControlProps } from 'react-native';
 
 import type { ProductRecord } from './productRecord';
 import { ProductTile, type ProductHandler } from './ProductTile';
@@ -23,6 +23,8 @@ export type ProductGridProps = {
   testID?: string;
   // a new value takes the list back to its top (a new first page replaced it)
   resetKey?: number;
+  // pull-to-refresh
+  refreshControl?: React.ReactElement<RefreshControlProps>;
 };
 
 type Scrollable = { scrollToOffset: (o: { offset: number; animated?: boolean }) => void };
@@ -45,6 +47,7 @@ export function ProductGrid({
   kind = DEFAULT_LIST_KIND,
   testID,
   resetKey,
+  refreshControl,
 }: ProductGridProps) {
   const list = useRef<Scrollable>(null);
   useEffect(() => {
@@ -73,6 +76,7 @@ export function ProductGrid({
     ListEmptyComponent: empty ?? null,
     contentContainerStyle: styles.content,
     testID,
+    refreshControl,
   };
   if (kind === 'flat') {
     return (

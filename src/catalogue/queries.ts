@@ -21,6 +21,10 @@ export const catalogueKeys = {
   blogs: ['catalogue', 'home', 'blogs'] as const,
   categories: ['catalogue', 'categories'] as const,
   version: ['version'] as const,
+  products: (categoryId: number | string) => ['catalogue', 'products', String(categoryId)] as const,
+  search: (list: 'browse' | 'results') => ['catalogue', 'search', list] as const,
+  details: (id: number | string) => ['catalogue', 'details', String(id)] as const,
+  reviews: (id: number | string) => ['catalogue', 'reviews', String(id)] as const,
 };
 
 export type HomeBody = Shaped<typeof homeSchema>;

@@ -5,7 +5,7 @@ import { id, numberish, optionalList, optionalText } from '../shape';
 // The answers of the catalogue operations, as far as their screens read them.
 
 export const productSchema = v.looseObject({
-  id,
+  id: v.pipe(id, v.transform(Number)),
   name: optionalText,
   base_price: v.nullish(numberish),
   image1: optionalText,
@@ -13,12 +13,12 @@ export const productSchema = v.looseObject({
   images: v.nullish(v.array(v.string())),
   description: optionalText,
   available_stock_quantity: v.nullish(
-    v.union([numberish, v.looseObject({ Quantity: v.nullish(numberish) })]),
+    v.union([v.number(), v.looseObject({ Quantity: v.nullish(v.number()) })]),
   ),
   average_rating: v.nullish(
     v.looseObject({
       average_rating: v.nullish(numberish),
-      review_count: v.nullish(numberish),
+      review_count: v.nullish(v.number()),
     }),
   ),
   product_tag_list: v.nullish(v.array(v.string())),
@@ -65,3 +65,9 @@ export const categorySchema = v.looseObject({
 });
 
 export const categoryListSchema = v.looseObject({ categories: v.array(categorySchema) });
+
+// a page of a product list or of the search: the products under the inner `data` of `data`
+export const productPageSchema = v.looseObject({
+  count: v.nullish(numberish),
+  data: v.looseObject({ data: v.array(productSchema) }),
+});
