@@ -121,4 +121,55 @@ describe('search', () => {
       timeout: 3000,
     });
   });
+
+  it('a sort chosen in the sheet without "Apply" reaches the next results page', async () => {
+    await openSearch();
+    // page 1 of "a" is held until the sort is chosen, so the next page follows the choice
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    const real = global.fetch;
+    const asked: string[] = [];
+    jest.spyOn(global, 'fetch').mockImplementation(async (input, init) => {
+      const url = String(input);
+      if (url.endsWith('prod_search=a')) asked.push(url);
+      const res = await real(input, init);
+      if (url.endsWith('prod_search=a') && url.includes('&page=1&')) await held;
+      return res;
+    });
+    await type('a');
+    await fireEvent.press(screen.getByRole('button', { name: 'Filter' }));
+    await fireEvent.press(screen.getByRole('radio', { name: 'Price High to Low' }));
+    release();
+    const pages = () => asked.map(queryOf).map((q) => [q.page, q.ordering]);
+    await waitFor(() => expect(pages()).toContainEqual(['2', '-base_price']), { timeout: 10000 });
+    expect(pages()[0]).toEqual(['1', '']);
+  });
+
+  it.each([
+    ['with an empty text', ''],
+    ['with a text', 'ghee'],
+  ])(
+    '"Clear" in the sheet %s asks for page 1 of its results without sort or range',
+    async (_name, text) => {
+      await openSearch();
+      if (text) {
+        await type(text);
+        await waitFor(() => expect(cartButtons().length).toBeGreaterThan(0), { timeout: 10000 });
+      }
+      await fireEvent.press(screen.getByRole('button', { name: 'Filter' }));
+      await fireEvent.press(screen.getByRole('radio', { name: 'Price High to Low' }));
+      const rec = recordRequests();
+      await fireEvent.press(screen.getByRole('button', { name: 'Clear' }));
+      await waitFor(() =>
+        expect(rec.paths('web/products/list/')).toContain(
+          'web/products/list/?ordering=&base_price_from=&base_price_to=&page=1&row_per_page=35&prod_search=' +
+            text,
+        ),
+      );
+      expect(rec.paths('web/products/list/').filter((p) => queryOf(p).ordering !== '')).toEqual([]);
+      // the browse list is what shows
+      await waitFor(() => expect(screen.getByTestId('search-browse')).toBeTruthy());
+      rec.stop();
+    },
+  );
 });

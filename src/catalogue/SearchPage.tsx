@@ -8,14 +8,20 @@ import { putIntoCart, refreshCartCount, toggleWishlist } from './productActions'
 import { ProductGrid } from './ProductGrid';
 import type { ProductRecord } from './productRecord';
 import { SortPriceSheet } from './SortPriceSheet';
-import { usePaging } from './usePaging';
+import { ListState } from './ListState';
+import { catalogueKeys } from './queries';
+import { useProductPages } from './useProductPages';
 import { useSortPrice, type SortQuery } from './useSortPrice';
 import { onProductSearchAPICall } from '../backend/operations';
-import { reportFailure } from '../backend/report';
 import { COLORS, FONTS, filterTypeHtl_New, filterTypeLth_New } from '../shell/constants';
 import { back, open } from '../shell/navigation';
 import { checkInternetPermissions } from '../shell/notice';
-import { MediumText, PageHeader, type BottomSheetHandle } from '../shell/widgets';
+import {
+  MediumText,
+  PageHeader,
+  useRefreshControl,
+  type BottomSheetHandle,
+} from '../shell/widgets';
 
 export const SEARCH_CART_REFRESH_MS = 1000;
 
@@ -40,14 +46,12 @@ function Empty() {
 }
 
 // Search over all products: a browse list until a search starts, then the results of the text,
-// sort and price range. Each list pages 35 at a time and keeps the query of its first page, and
-// an answer for a text that is no longer in the field is dropped.
+// sort and price range. Each list pages 35 at a time; a newer request of a list replaces an older
+// one, so an answer for a text that is no longer in the field is dropped.
 export function SearchPage() {
   const [text, setText] = useState('');
   const textRef = useRef('');
   const [resultsShown, setResultsShown] = useState(false);
-  const [browseAnswered, setBrowseAnswered] = useState(false);
-  const [resultsAnswered, setResultsAnswered] = useState(false);
   const sheet = useRef<BottomSheetHandle>(null);
   const input = useRef<TextInput>(null);
   const sortPrice = useSortPrice();
@@ -58,28 +62,38 @@ export function SearchPage() {
     return () => pending.forEach(clearTimeout);
   }, []);
 
-  const [browse, browsePaging, browseReplaced] = usePaging<ProductRecord, SearchQuery>({
-    query: () => BROWSE,
-    pinQuery: true,
-    fetch: search,
-    onFailure: (outcome) => reportFailure(outcome),
+  // page 1 of the browse list has no text, sort or range; every later page of either list carries
+  // the text, sort and range of the moment it is asked for
+  const current = (): SearchQuery => ({ ...sortPrice.query(), text: textRef.current });
+  const browsePages = useProductPages({
+    key: catalogueKeys.search('browse'),
+    fetch: (page) => search(page === 1 ? BROWSE : current(), page),
   });
-  const [results, resultsPaging, resultsReplaced] = usePaging<ProductRecord, SearchQuery>({
-    query: () => ({ ...sortPrice.query(), text: textRef.current }),
-    pinQuery: true,
-    fetch: search,
+  const resultsPages = useProductPages({
+    key: catalogueKeys.search('results'),
+    fetch: (page) => search(current(), page),
+    notice: false,
   });
+  const browse = browsePages.items;
+  const results = resultsPages.items;
+  const [browseOffline, setBrowseOffline] = useState(false);
+  const [replaced, setReplaced] = useState({ browse: 0, results: 0 });
+  const { reload: reloadBrowsePages, clear: clearBrowse } = browsePages;
+  const { reload: reloadResultsPages, clear: clearResults } = resultsPages;
 
   const reloadBrowse = useCallback(async () => {
-    browsePaging.clear();
-    setBrowseAnswered(false);
-    if (!(await checkInternetPermissions())) return;
-    if (await browsePaging.reload()) setBrowseAnswered(true);
-  }, [browsePaging]);
+    clearBrowse();
+    const online = (await checkInternetPermissions()) === true;
+    setBrowseOffline(!online);
+    if (!online) return;
+    const result = await reloadBrowsePages();
+    if (result.isSuccess) setReplaced((r) => ({ ...r, browse: r.browse + 1 }));
+  }, [clearBrowse, reloadBrowsePages]);
 
   const reloadResults = useCallback(async () => {
-    if (await resultsPaging.reload()) setResultsAnswered(true);
-  }, [resultsPaging]);
+    const result = await reloadResultsPages();
+    if (result.isSuccess) setReplaced((r) => ({ ...r, results: r.results + 1 }));
+  }, [reloadResultsPages]);
 
   // a return (from the details page, say) reloads the browse list only
   useFocusEffect(
@@ -99,8 +113,7 @@ export function SearchPage() {
     setResultsShown(false);
     textRef.current = '';
     setText('');
-    resultsPaging.clear();
-    setResultsAnswered(false);
+    clearResults();
     Keyboard.dismiss();
     void reloadBrowse();
   };
@@ -116,17 +129,12 @@ export function SearchPage() {
     sheet.current?.close();
   };
 
-  // without a text the browse list is the answer; with one, its results without sort or range
+  // the browse list comes back; page 1 of the results for the current text (also an empty one)
+  // is asked for without sort or range
   const clear = () => {
     sortPrice.reset();
     sheet.current?.close();
-    if (textRef.current === '') {
-      setResultsShown(false);
-      resultsPaging.clear();
-      setResultsAnswered(false);
-      return;
-    }
-    setResultsShown(true);
+    setResultsShown(false);
     void reloadResults();
   };
 
@@ -138,18 +146,23 @@ export function SearchPage() {
     void putIntoCart(p, 1);
     timers.current.push(setTimeout(() => void refreshCartCount(), SEARCH_CART_REFRESH_MS));
   }, []);
+  const { update: updateBrowse } = browsePages;
+  const { update: updateResults } = resultsPages;
   const browseHeart = useCallback(
     async (p: ProductRecord) => {
-      if (await toggleWishlist(p)) browsePaging.update(flipWished(p.id));
+      if (await toggleWishlist(p)) updateBrowse(flipWished(p.id));
     },
-    [browsePaging],
+    [updateBrowse],
   );
   const resultsHeart = useCallback(
     async (p: ProductRecord) => {
-      if (await toggleWishlist(p)) resultsPaging.update(flipWished(p.id));
+      if (await toggleWishlist(p)) updateResults(flipWished(p.id));
     },
-    [resultsPaging],
+    [updateResults],
   );
+
+  const browseRefresh = useRefreshControl(reloadBrowse);
+  const resultsRefresh = useRefreshControl(reloadResults);
 
   return (
     <View style={styles.page}>
@@ -193,9 +206,10 @@ export function SearchPage() {
           onPress={openProduct}
           onCartPress={addToCart}
           onHeartPress={resultsHeart}
-          onEndReached={resultsPaging.endReached}
-          resetKey={resultsReplaced}
-          empty={resultsAnswered ? <Empty /> : null}
+          onEndReached={resultsPages.endReached}
+          resetKey={replaced.results}
+          empty={<ListState query={resultsPages.query} onRetry={reloadResults} empty={<Empty />} />}
+          refreshControl={resultsRefresh}
           testID="search-results"
         />
       ) : (
@@ -205,9 +219,17 @@ export function SearchPage() {
           onPress={openProduct}
           onCartPress={addToCart}
           onHeartPress={browseHeart}
-          onEndReached={browsePaging.endReached}
-          resetKey={browseReplaced}
-          empty={browseAnswered ? <Empty /> : null}
+          onEndReached={browsePages.endReached}
+          resetKey={replaced.browse}
+          empty={
+            <ListState
+              query={browsePages.query}
+              offline={browseOffline}
+              onRetry={reloadBrowse}
+              empty={<Empty />}
+            />
+          }
+          refreshControl={browseRefresh}
           testID="search-browse"
         />
       )}

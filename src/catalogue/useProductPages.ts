@@ -56,6 +56,8 @@ export function useProductPages({ key: given, fetch, notice = true }: ProductPag
   // page 1 on its way: no end signal counts until it has arrived
   const reloadingNow = query.isFetching && !query.isFetchingNextPage;
   const reload = useCallback(async () => {
+    // a request still on its way is dropped (a first load would otherwise be joined, not replaced)
+    await client.cancelQueries({ queryKey: key, exact: true });
     client.setQueryData<Pages>(key, (d) =>
       d ? { pages: d.pages.slice(0, 1), pageParams: [1] } : d,
     );
