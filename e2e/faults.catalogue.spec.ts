@@ -31,6 +31,12 @@ const tryAgain = async (page: Page) => {
   await page.getByRole('button', { name: 'Try again' }).first().click();
 };
 
+const signInAs = async (page: Page) => {
+  await page.getByLabel('Email', { exact: true }).fill('asha@orva.in');
+  await page.getByLabel('Password', { exact: true }).fill('Orva@1234');
+  await button(page, 'Sign In').click();
+};
+
 const SCREENS: Screen[] = [
   {
     name: 'home',
@@ -38,6 +44,28 @@ const SCREENS: Screen[] = [
     open: asVisitor,
     content: (page) => page.getByText('Best Sellers of All Time', { exact: true }),
     retry: tryAgain,
+  },
+  {
+    name: 'a product list',
+    path: 'web/products/list/',
+    open: async (page) => {
+      await asVisitor(page);
+      await button(page, 'Open menu').first().click();
+      await button(page, 'Home Care').click();
+      await button(page, 'Eco Home Essentials').click();
+    },
+    content: (page) => page.getByText('Bamboo Toothbrush Set', { exact: true }),
+    retry: tryAgain,
+  },
+  {
+    name: 'sign-in',
+    path: 'user/signin/',
+    open: async (page) => {
+      await page.goto('/');
+      await signInAs(page);
+    },
+    content: (page) => page.getByLabel('Banners'),
+    retry: (page) => button(page, 'Sign In').click(),
   },
 ];
 

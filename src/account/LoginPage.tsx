@@ -16,7 +16,7 @@ import { storeSignIn } from './session';
 import { ensureVisitorId } from './visitor';
 import { toForm } from '../backend/core';
 import { onLoginAPICall } from '../backend/operations';
-import { reportFailure } from '../backend/report';
+import { reportFailureInWords } from '../backend/report';
 import { COLORS } from '../shell/constants';
 import { open, replace } from '../shell/navigation';
 import { checkInternetPermissions, showNotice } from '../shell/notice';
@@ -57,7 +57,7 @@ export default function LoginPage() {
     const outcome = await onLoginAPICall(toForm({ email, password }));
     setLoading(false);
     if (outcome.kind !== 'success') {
-      reportFailure(outcome);
+      reportFailureInWords(outcome);
       return;
     }
     showNotice(outcome.body?.message ?? '', true);

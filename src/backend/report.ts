@@ -1,4 +1,5 @@
 import type { Outcome } from './core';
+import { failureText } from './failureText';
 import { showNotice } from '../shell/notice';
 
 export const FAILURE_NOTICE_DELAY_MS = 120;
@@ -16,4 +17,15 @@ export function reportFailure(outcome: Outcome, delayMs: number = FAILURE_NOTICE
   const message = messageOf(outcome);
   if (message === undefined) return;
   setTimeout(() => showNotice(message, false), delayMs);
+}
+
+// As reportFailure, and a transport failure without a message of its own shows our words for it
+// (the shop could not be reached, ran into a problem, sent what could not be read).
+export function reportFailureInWords(
+  outcome: Outcome,
+  delayMs: number = FAILURE_NOTICE_DELAY_MS,
+): void {
+  if (outcome.kind !== 'failure') return;
+  const text = failureText(outcome);
+  setTimeout(() => showNotice(text, false), delayMs);
 }
