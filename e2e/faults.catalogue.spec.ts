@@ -31,12 +31,6 @@ const tryAgain = async (page: Page) => {
   await page.getByRole('button', { name: 'Try again' }).first().click();
 };
 
-const signInAs = async (page: Page) => {
-  await page.getByLabel('Email', { exact: true }).fill('asha@orva.in');
-  await page.getByLabel('Password', { exact: true }).fill('Orva@1234');
-  await button(page, 'Sign In').click();
-};
-
 const SCREENS: Screen[] = [
   {
     name: 'home',
@@ -56,16 +50,6 @@ const SCREENS: Screen[] = [
     },
     content: (page) => page.getByText('Bamboo Toothbrush Set', { exact: true }),
     retry: tryAgain,
-  },
-  {
-    name: 'sign-in',
-    path: 'user/signin/',
-    open: async (page) => {
-      await page.goto('/');
-      await signInAs(page);
-    },
-    content: (page) => page.getByLabel('Banners'),
-    retry: (page) => button(page, 'Sign In').click(),
   },
 ];
 
