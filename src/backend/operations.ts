@@ -8,6 +8,14 @@ import {
   versionSchema,
 } from './schemas/catalogue';
 import { chatListSchema, chatMessagesSchema, sentMessageSchema } from './schemas/chat';
+import {
+  addressListSchema,
+  cartListSchema,
+  messageSchema,
+  orderDetailSchema,
+  orderListSchema,
+  wishlistSchema,
+} from './schemas/shopping';
 import { checked } from './shape';
 import { showNotice } from '../shell/notice';
 
@@ -156,22 +164,24 @@ export const onCMS_APICall = (): Promise<Outcome> => RequestCore.getOpenOrUser('
 export const onAdd_wishList_APICall = (form: Form): Promise<Outcome> =>
   RequestCore.sendSessionRequest('wishlist/', form, '0');
 
-export const onGet_wishList_APICall = (): Promise<Outcome> => RequestCore.getSession('wishlist/');
+export const onGet_wishList_APICall = () =>
+  checked(RequestCore.getSession('wishlist/'), wishlistSchema);
 
 export const onADD_TO_CART_APICall = (form: Form): Promise<Outcome> =>
   RequestCore.sendSessionRequest('cart/', form);
 
-export const onCart_List_APICall = (): Promise<Outcome> => RequestCore.getSession('cart/');
+export const onCart_List_APICall = () => checked(RequestCore.getSession('cart/'), cartListSchema);
 
-export const onDelete_Cart_APICall = (cartItemId: Id, form: Form): Promise<Outcome> =>
-  RequestCore.deleteSession('cart/', cartItemId, form);
+export const onDelete_Cart_APICall = (cartItemId: Id, form: Form) =>
+  checked(RequestCore.deleteSession('cart/', cartItemId, form), messageSchema);
 
-export const onCart_update_quantity_APICall = (cartItemId: Id, form: Form): Promise<Outcome> =>
-  RequestCore.patchSession('cart/', cartItemId, form);
+export const onCart_update_quantity_APICall = (cartItemId: Id, form: Form) =>
+  checked(RequestCore.patchSession('cart/', cartItemId, form), messageSchema);
 
 // Addresses
 
-export const onGetAddress_APICall = (): Promise<Outcome> => RequestCore.getUser('user/address/');
+export const onGetAddress_APICall = () =>
+  checked(RequestCore.getUser('user/address/'), addressListSchema);
 
 export const onAdd_Address_APICall = (form: Form): Promise<Outcome> =>
   RequestCore.sendSessionRequest('user/address/', form, '0');
@@ -179,8 +189,8 @@ export const onAdd_Address_APICall = (form: Form): Promise<Outcome> =>
 export const onUpdate_Address_APICall = (addressId: Id, form: Form): Promise<Outcome> =>
   RequestCore.patchUser('user/address/', addressId, form);
 
-export const onDeleteAddress_APICall = (addressId: Id): Promise<Outcome> =>
-  RequestCore.deleteUser('user/address/', addressId);
+export const onDeleteAddress_APICall = (addressId: Id) =>
+  checked(RequestCore.deleteUser('user/address/', addressId), messageSchema);
 
 export const onDefaultAddressAPICall = (addressId: Id): Promise<Outcome> =>
   RequestCore.patchUser('user/defaultaddress/', addressId);
@@ -200,16 +210,17 @@ export const onGetCityPICall = (stateId: Id): Promise<Outcome> =>
 
 // Orders and membership
 
-export const onPlaceOrderAPICall = (form: Form): Promise<Outcome> =>
-  RequestCore.sendSessionRequest('orders/', form, '0');
+export const onPlaceOrderAPICall = (form: Form) =>
+  checked(RequestCore.sendSessionRequest('orders/', form, '0'), messageSchema);
 
 export const onCheckOutAPICall = (form: Form): Promise<Outcome> =>
   RequestCore.sendSessionRequest('checkout/', form, '0');
 
-export const onMyOrder_APICall = (): Promise<Outcome> => RequestCore.getUser('web/orders/list/');
+export const onMyOrder_APICall = () =>
+  checked(RequestCore.getUser('web/orders/list/'), orderListSchema);
 
-export const onMyOrder_Details_APICall = (orderId: Id): Promise<Outcome> =>
-  RequestCore.getUser('orders/' + String(orderId) + '/');
+export const onMyOrder_Details_APICall = (orderId: Id) =>
+  checked(RequestCore.getUser('orders/' + String(orderId) + '/'), orderDetailSchema);
 
 export const onEliteSubscriptionAddAPICall = (form: Form): Promise<Outcome> =>
   RequestCore.sendSessionRequest('user/subscriptions_mobile/', form, '0');

@@ -1,5 +1,4 @@
 import { Ionicons } from '@expo/vector-icons';
-import { useFocusEffect } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import React, { useCallback, useMemo, useState } from 'react';
 import {
@@ -20,29 +19,27 @@ import {
   quantityLimit,
   quantityProblem,
   type CartItem,
-  type CartSummary,
 } from './cartRules';
+import { useCart, useCartWrites } from './queries';
 import { money, TotalRow } from './TotalRow';
 import { useTimers } from './useTimers';
 import { DrawerPageFrame } from '../catalogue/DrawerPageFrame';
-import { toForm } from '../backend/core';
-import {
-  onCart_List_APICall,
-  onCart_update_quantity_APICall,
-  onDelete_Cart_APICall,
-} from '../backend/operations';
-import { reportFailure } from '../backend/report';
-import { getItem, setItem } from '../platform/keyValue';
+import { getItem } from '../platform/keyValue';
+import { messageText } from '../shell/data/send';
 import { COLORS } from '../shell/constants';
 import { open } from '../shell/navigation';
-import { checkInternetPermissions, showNotice } from '../shell/notice';
+import { showNotice } from '../shell/notice';
 import {
   AppButton,
   InputField,
+  LoadFailure,
+  LoadingView,
+  loadPhase,
   LoginCheckDialog,
   MediumText,
   RegularText,
   SemiBoldText,
+  useRefreshControl,
 } from '../shell/widgets';
 
 const placeholder = require('../assets/shopping/placeholder.png');
@@ -54,42 +51,14 @@ type Dialog = { item: CartItem; text: string; limit: number | null } | null;
 // The cart tab: the backend's cart with its totals, quantity changes and removals, and the way on
 // to checkout. Visitors keep a cart under their visitor id.
 export function CartPage() {
-  const [items, setItems] = useState<CartItem[]>([]);
-  const [summary, setSummary] = useState<CartSummary | null>(null);
+  const cart = useCart();
+  const { remove: removeLine, setQuantity } = useCartWrites();
   const [dialog, setDialog] = useState<Dialog>(null);
-  const [sending, setSending] = useState(false);
-  const { later, alive } = useTimers();
-
-  const list = useCallback(async () => {
-    const outcome = await onCart_List_APICall();
-    if (!alive()) return;
-    if (outcome.kind !== 'success') {
-      reportFailure(outcome);
-      return;
-    }
-    const body = (outcome.body ?? {}) as { data?: CartSummary | null; cart_counter?: unknown };
-    const data = body.data;
-    if (data) {
-      setItems(Array.isArray(data.cart_items) ? data.cart_items : []);
-      setSummary(data);
-      await setItem('cart_counter', String(data.cart_counter ?? 0));
-    } else {
-      setItems([]);
-      setSummary(null);
-      await setItem('cart_counter', String(body.cart_counter ?? 0));
-    }
-  }, [alive]);
-
-  const load = useCallback(async () => {
-    if (!(await checkInternetPermissions())) return;
-    await list();
-  }, [list]);
-
-  useFocusEffect(
-    useCallback(() => {
-      void load();
-    }, [load]),
-  );
+  const { later } = useTimers();
+  const refreshControl = useRefreshControl(cart.refetch);
+  const phase = loadPhase(cart, (c) => c.items.length === 0);
+  const items = phase === 'data' ? cart.data!.items : NO_ITEMS;
+  const summary = cart.data?.summary ?? null;
 
   const confirmOrder = async () => {
     if (items.length === 0 || !meetsMinimumOrder(summary?.final_total)) {
@@ -101,17 +70,11 @@ export function CartPage() {
   };
 
   const remove = async (item: CartItem) => {
-    const visitor = await getItem('visitor_id');
-    if (visitor === null) return;
-    if (!(await checkInternetPermissions())) return;
-    const outcome = await onDelete_Cart_APICall(item.id, toForm({ visitor_id: visitor }));
-    if (outcome.kind !== 'success') {
-      reportFailure(outcome);
-      return;
-    }
-    const message = (outcome.body as { message?: unknown })?.message;
-    if (typeof message === 'string') showNotice(message, true);
-    later(() => void list(), DELETE_RELOAD_MS);
+    const body = await removeLine.mutateAsync(item);
+    if (body === null) return;
+    const message = messageText(body);
+    if (message !== undefined) showNotice(message, true);
+    later(() => void cart.refetch(), DELETE_RELOAD_MS);
   };
 
   const closeDialog = useCallback(() => setDialog(null), []);
@@ -120,30 +83,18 @@ export function CartPage() {
     setDialog({ item, text: String(item.quantity ?? 1), limit: quantityLimit(item) });
 
   const update = async () => {
-    if (!dialog || sending) return;
+    if (!dialog || setQuantity.isPending) return;
     const problem = quantityProblem(dialog.text, dialog.limit);
     if (problem) {
       showNotice(problem, false);
       return;
     }
-    const visitor = await getItem('visitor_id');
-    if (visitor === null) return;
-    if (!(await checkInternetPermissions())) return;
-    setSending(true);
-    const outcome = await onCart_update_quantity_APICall(
-      dialog.item.id,
-      toForm({ quantity: dialog.text, visitor_id: visitor }),
-    );
-    if (!alive()) return;
-    setSending(false);
-    if (outcome.kind !== 'success') {
-      reportFailure(outcome);
-      return;
-    }
+    const body = await setQuantity.mutateAsync({ item: dialog.item, quantity: dialog.text });
+    if (body === null) return;
     setDialog(null);
-    void list();
-    const message = (outcome.body as { message?: unknown })?.message;
-    if (typeof message === 'string') showNotice(message, true);
+    void cart.refetch();
+    const message = messageText(body);
+    if (message !== undefined) showNotice(message, true);
   };
 
   const footer =
@@ -162,6 +113,16 @@ export function CartPage() {
       </View>
     ) : null;
 
+  // a failed load never says the cart is empty: it says what went wrong and offers a retry
+  const emptyPart =
+    phase === 'empty' ? (
+      <EmptyCart />
+    ) : phase === 'failure' ? (
+      <LoadFailure error={cart.error!} onRetry={cart.refetch} />
+    ) : phase === 'loading' ? (
+      <LoadingView />
+    ) : null;
+
   return (
     <DrawerPageFrame title="Cart">
       <FlatList
@@ -171,8 +132,9 @@ export function CartPage() {
           <CartItemCard item={item} onChangeQty={openDialog} onDelete={(i) => void remove(i)} />
         )}
         ListFooterComponent={footer}
-        ListEmptyComponent={<EmptyCart />}
+        ListEmptyComponent={emptyPart}
         contentContainerStyle={styles.list}
+        refreshControl={refreshControl}
       />
       <QuantityDialog
         dialog={dialog}
@@ -183,6 +145,8 @@ export function CartPage() {
     </DrawerPageFrame>
   );
 }
+
+const NO_ITEMS: CartItem[] = [];
 
 function EmptyCart() {
   return (
