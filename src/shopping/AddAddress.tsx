@@ -10,12 +10,7 @@ import {
   View,
 } from 'react-native';
 
-import {
-  addressForm,
-  addressProblem,
-  fieldsFromRecord,
-  TAGS,
-} from './addressRules';
+import { addressForm, addressProblem, fieldsFromRecord, TAGS } from './addressRules';
 import { useTimers } from './useTimers';
 import {
   onAdd_Address_APICall,

@@ -1,60 +1,37 @@
-import { useFocusEffect } from '@react-navigation/native';
-import React, { useCallback, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import React, { useCallback } from 'react';
+import { FlatList, StyleSheet } from 'react-native';
 
+import { ListStatus } from './ListStatus';
+import { useWishlist } from './queries';
 import { useTimers } from './useTimers';
 import { DrawerPageFrame } from '../catalogue/DrawerPageFrame';
 import { putIntoCart, refreshCartCount, toggleWishlist } from '../catalogue/productActions';
 import type { ProductRecord } from '../catalogue/productRecord';
 import { WishlistProductTile } from '../catalogue/ProductTile';
-import { onGet_wishList_APICall } from '../backend/operations';
-import { reportFailure } from '../backend/report';
-import { setItem } from '../platform/keyValue';
-import { COLORS } from '../shell/constants';
+import { online } from '../shell/data/send';
 import { open } from '../shell/navigation';
-import { checkInternetPermissions } from '../shell/notice';
-import { MediumText, ModalLoader } from '../shell/widgets';
+import { loadPhase, ModalLoader, useRefreshControl } from '../shell/widgets';
 
 export const CART_COUNT_DELAY_MS = 300;
 
 // The wishlist tab: the products the shopper hearted, to open, take off or put into the cart.
 export function FavoritePage() {
-  const [items, setItems] = useState<ProductRecord[]>([]);
-  const [loading, setLoading] = useState(false);
-  const { later, alive } = useTimers();
-
-  const list = useCallback(async () => {
-    setLoading(true);
-    const outcome = await onGet_wishList_APICall();
-    if (!alive()) return;
-    setLoading(false);
-    if (outcome.kind !== 'success') {
-      reportFailure(outcome);
-      return;
-    }
-    const body = (outcome.body ?? {}) as { data?: unknown; wishlist_counter?: unknown };
-    setItems(Array.isArray(body.data) ? (body.data as ProductRecord[]) : []);
-    await setItem('wishlist_counter', String(body.wishlist_counter ?? 0));
-  }, [alive]);
-
-  useFocusEffect(
-    useCallback(() => {
-      void (async () => {
-        if (await checkInternetPermissions()) await list();
-      })();
-    }, [list]),
-  );
+  const wishlist = useWishlist();
+  const { later } = useTimers();
+  const refreshControl = useRefreshControl(wishlist.refetch);
+  const phase = loadPhase(wishlist, (items) => items.length === 0);
+  const items = phase === 'data' ? (wishlist.data as ProductRecord[]) : NO_ITEMS;
 
   const onHeart = useCallback(
     async (product: ProductRecord) => {
-      if (await toggleWishlist(product)) await list();
+      if (await toggleWishlist(product)) await wishlist.refetch();
     },
-    [list],
+    [wishlist],
   );
 
   const onCart = useCallback(
     async (product: ProductRecord) => {
-      if (!(await checkInternetPermissions())) return;
+      if (!(await online())) return;
       await putIntoCart(product, 1);
       later(() => void refreshCartCount(), CART_COUNT_DELAY_MS);
     },
@@ -73,6 +50,7 @@ export function FavoritePage() {
         numColumns={2}
         keyExtractor={(p) => String(p.id)}
         contentContainerStyle={styles.list}
+        refreshControl={refreshControl}
         renderItem={({ item }) => (
           <WishlistProductTile
             product={item}
@@ -83,25 +61,21 @@ export function FavoritePage() {
           />
         )}
         ListEmptyComponent={
-          loading ? null : (
-            <View style={styles.empty}>
-              <MediumText
-                text="No data found"
-                color={COLORS.color_txt_gray}
-                fontSize={16}
-                textAlign="center"
-              />
-            </View>
-          )
+          <ListStatus
+            phase={phase}
+            error={wishlist.error}
+            onRetry={wishlist.refetch}
+            loader={null}
+          />
         }
       />
-      <ModalLoader loading={loading} />
+      <ModalLoader loading={wishlist.isFetching && !refreshControl.props.refreshing} />
     </DrawerPageFrame>
   );
 }
 
+const NO_ITEMS: ProductRecord[] = [];
+
 const styles = StyleSheet.create({
-  // each card keeps 7.5 on both sides: 7.5 at the screen's edges, 15 between cards
-  list: { paddingTop: 12, flexGrow: 1 },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  list: { paddingHorizontal: 7.5, paddingTop: 12, flexGrow: 1 },
 });

@@ -1,82 +1,50 @@
 import { Ionicons } from '@expo/vector-icons';
-import { useFocusEffect } from '@react-navigation/native';
-import React, { useCallback, useState } from 'react';
+import React, { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { addressTitle, bookPlaceLine, secondLine, type AddressRecord } from './addressRules';
+import { ListStatus } from './ListStatus';
+import { useAddressBook, useAddressWrites } from './queries';
 import { useTimers } from './useTimers';
-import {
-  onDefaultAddressAPICall,
-  onDeleteAddress_APICall,
-  onGetProfile_APICall,
-} from '../backend/operations';
-import { reportFailure } from '../backend/report';
-import { getItem } from '../platform/keyValue';
 import { COLORS } from '../shell/constants';
 import { back, open } from '../shell/navigation';
-import { checkInternetPermissions, showNotice } from '../shell/notice';
+import { messageText } from '../shell/data/send';
+import { showNotice } from '../shell/notice';
 import {
   AppButton,
   ConfirmDialog,
-  MediumText,
+  loadPhase,
   PageHeader,
   RegularText,
   SemiBoldText,
+  useRefreshControl,
 } from '../shell/widgets';
 import { useMeasuredNoticeInset } from '../shell/noticeInset';
+
+const NO_ADDRESSES: AddressRecord[] = [];
 
 export const DELETE_NOTICE_MS = 120;
 
 // The address book: the customer's addresses, the default one ticked. Tapping a card makes it
 // the default, which is also where checkout delivers.
 export function MyAddressPage() {
-  const [addresses, setAddresses] = useState<AddressRecord[]>([]);
+  const book = useAddressBook();
+  const { makeDefault, remove } = useAddressWrites();
   const [toDelete, setToDelete] = useState<AddressRecord | null>(null);
-  const { later, alive } = useTimers();
+  const { later } = useTimers();
   // the "Add Address" bar stands 20 above the bottom edge
   const onBarLayout = useMeasuredNoticeInset(20);
-
-  const load = useCallback(async () => {
-    if (!(await getItem('user_id_save'))) return;
-    if (!(await checkInternetPermissions())) return;
-    const outcome = await onGetProfile_APICall();
-    if (!alive()) return;
-    if (outcome.kind !== 'success') {
-      reportFailure(outcome);
-      return;
-    }
-    const list = (outcome.body as { data?: { addresses?: unknown } })?.data?.addresses;
-    setAddresses(Array.isArray(list) ? (list as AddressRecord[]) : []);
-  }, [alive]);
-
-  useFocusEffect(
-    useCallback(() => {
-      void load();
-    }, [load]),
-  );
-
-  const makeDefault = async (address: AddressRecord) => {
-    if (!(await checkInternetPermissions())) return;
-    const outcome = await onDefaultAddressAPICall(address.id);
-    if (outcome.kind !== 'success') {
-      reportFailure(outcome);
-      return;
-    }
-    void load();
-  };
+  const refreshControl = useRefreshControl(book.refetch);
+  const phase = loadPhase(book, (list) => list.length === 0);
+  const addresses = phase === 'data' ? book.data! : NO_ADDRESSES;
 
   const confirmDelete = async () => {
     const address = toDelete;
     setToDelete(null);
     if (!address) return;
-    const outcome = await onDeleteAddress_APICall(address.id);
-    if (outcome.kind !== 'success') {
-      reportFailure(outcome);
-      return;
-    }
-    void load();
-    const message = (outcome.body as { message?: unknown })?.message;
-    if (typeof message === 'string') later(() => showNotice(message, true), DELETE_NOTICE_MS);
+    const body = await remove.mutateAsync(address);
+    const message = messageText(body);
+    if (message !== undefined) later(() => showNotice(message, true), DELETE_NOTICE_MS);
   };
 
   return (
@@ -89,21 +57,13 @@ export function MyAddressPage() {
         renderItem={({ item }) => (
           <AddressCard
             address={item}
-            onPress={() => void makeDefault(item)}
+            onPress={() => makeDefault.mutate(item)}
             onEdit={() => open('AddAddress', { addressDataFromPrev: item })}
             onDelete={() => setToDelete(item)}
           />
         )}
-        ListEmptyComponent={
-          <View style={styles.empty}>
-            <MediumText
-              text="No data found"
-              color={COLORS.color_txt_gray}
-              fontSize={16}
-              textAlign="center"
-            />
-          </View>
-        }
+        refreshControl={refreshControl}
+        ListEmptyComponent={<ListStatus phase={phase} error={book.error} onRetry={book.refetch} />}
       />
       <View style={styles.bottom} onLayout={onBarLayout}>
         <AppButton
@@ -233,6 +193,5 @@ const styles = StyleSheet.create({
   tickSpace: { height: 22 },
   icons: { flexDirection: 'row', marginTop: 12 },
   deleteIcon: { marginLeft: 14 },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   bottom: { position: 'absolute', left: 15, right: 15, bottom: 20 },
 });

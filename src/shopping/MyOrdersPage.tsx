@@ -1,18 +1,22 @@
 import { Ionicons } from '@expo/vector-icons';
-import { useFocusEffect } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import React, { useCallback, useState } from 'react';
+import React from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { useTimers } from './useTimers';
-import { onMyOrder_APICall } from '../backend/operations';
-import { reportFailure } from '../backend/report';
+import { ListStatus } from './ListStatus';
+import { useOrders } from './queries';
 import { COLORS, currencySymbol, dateDisplayFormote } from '../shell/constants';
 import { formatDate } from '../shell/dates';
 import { prettyCount_static } from '../shell/format';
 import { back, open } from '../shell/navigation';
-import { checkInternetPermissions } from '../shell/notice';
-import { MediumText, ModalLoader, PageHeader, RegularText, SemiBoldText } from '../shell/widgets';
+import {
+  loadPhase,
+  ModalLoader,
+  PageHeader,
+  RegularText,
+  SemiBoldText,
+  useRefreshControl,
+} from '../shell/widgets';
 import { decorative } from '../shell/a11y';
 
 const logo = require('../assets/logo.png');
@@ -28,53 +32,30 @@ export type OrderSummary = {
 
 // The customer's orders, newest as the backend sends them; each opens its detail or tracking.
 export function MyOrdersPage() {
-  const [orders, setOrders] = useState<OrderSummary[]>([]);
-  const [loading, setLoading] = useState(false);
-  const { alive } = useTimers();
-
-  useFocusEffect(
-    useCallback(() => {
-      void (async () => {
-        if (!(await checkInternetPermissions())) return;
-        setLoading(true);
-        const outcome = await onMyOrder_APICall();
-        if (!alive()) return;
-        setLoading(false);
-        if (outcome.kind !== 'success') {
-          reportFailure(outcome);
-          return;
-        }
-        const data = (outcome.body as { data?: unknown })?.data;
-        setOrders(Array.isArray(data) ? (data as OrderSummary[]) : []);
-      })();
-    }, [alive]),
-  );
+  const orders = useOrders();
+  const refreshControl = useRefreshControl(orders.refetch);
+  const phase = loadPhase(orders, (list) => list.length === 0);
+  const list = phase === 'data' ? (orders.data as OrderSummary[]) : NO_ORDERS;
 
   return (
     <View style={styles.page}>
       <PageHeader btnText="My Orders" onBackPress={back} />
       <FlatList
-        data={orders}
+        data={list}
         keyExtractor={(o) => String(o.id)}
         contentContainerStyle={styles.list}
+        refreshControl={refreshControl}
         renderItem={({ item }) => <OrderCard order={item} />}
         ListEmptyComponent={
-          loading ? null : (
-            <View style={styles.empty}>
-              <MediumText
-                text="No data found"
-                color={COLORS.color_txt_gray}
-                fontSize={16}
-                textAlign="center"
-              />
-            </View>
-          )
+          <ListStatus phase={phase} error={orders.error} onRetry={orders.refetch} loader={null} />
         }
       />
-      <ModalLoader loading={loading} />
+      <ModalLoader loading={orders.isFetching && !refreshControl.props.refreshing} />
     </View>
   );
 }
+
+const NO_ORDERS: OrderSummary[] = [];
 
 function OrderCard({ order }: { order: OrderSummary }) {
   const delivered = order.order_status === 'Delivered';
@@ -161,5 +142,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,29 +1,34 @@
 import { Ionicons } from '@expo/vector-icons';
-import { useFocusEffect } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import React, { useCallback, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { StarRatingDisplay } from 'react-native-star-rating-widget';
+import { useQueryClient } from '@tanstack/react-query';
 
-import { billingLine, showsTransactionRow, type BillingAddress } from './orderRules';
+import { billingLine, showsTransactionRow } from './orderRules';
 import { money } from './TotalRow';
-import { useTimers } from './useTimers';
+import { ListStatus } from './ListStatus';
+import { shopKeys, useOrderDetail } from './queries';
 import { toForm } from '../backend/core';
-import { onMyOrder_Details_APICall, onSubmitRatingAPICall } from '../backend/operations';
-import { reportFailure } from '../backend/report';
+import type { orderDetailSchema } from '../backend/schemas/shopping';
+import type { Shaped } from '../backend/shape';
+import { onSubmitRatingAPICall } from '../backend/operations';
 import { COLORS, dateApiFormate } from '../shell/constants';
 import { formatDate } from '../shell/dates';
 import { back, open, useRouteParams } from '../shell/navigation';
-import { checkInternetPermissions, showNotice } from '../shell/notice';
+import { messageText, send } from '../shell/data/send';
+import { showNotice } from '../shell/notice';
 import {
   AppButton,
   BottomSheet,
   InputField,
+  loadPhase,
   MediumText,
   ModalLoader,
   PageHeader,
   RegularText,
   SemiBoldText,
+  useRefreshControl,
   type BottomSheetHandle,
 } from '../shell/widgets';
 import { decorative } from '../shell/a11y';
@@ -32,78 +37,35 @@ const placeholder = require('../assets/shopping/placeholder.png');
 
 export const RATED_NOTICE_MS = 500;
 
-type OrderItem = {
-  id: number;
-  product_name?: string;
-  product_image?: string | null;
-  selling_price?: number | string;
-  quantity?: number | string;
-  product_total?: number | string;
-  product_rating_by_user?: number | null;
-};
-
-type OrderDetail = {
-  order_id?: string | number;
-  transaction_id?: string | null;
-  order_date?: string;
-  delivery_date?: string | null;
-  product_total?: number | string;
-  tax_amt?: number | string;
-  discount_amt?: number | string;
-  shipping_amt?: number | string;
-  final_total?: number | string;
-  pay_type?: string;
-  order_status?: string;
-  billing_address?: BillingAddress | null;
-  product_info?: OrderItem[];
-};
+type OrderDetail = Shaped<typeof orderDetailSchema>['data'];
+type OrderItem = NonNullable<OrderDetail['product_info']>[number];
 
 // One order in full, with a rating form for the items once the order is delivered.
 export function OrderDetailPage() {
   const orderId = useRouteParams<'OrderDetailPage'>().order_id;
-  const [detail, setDetail] = useState<OrderDetail | null>(null);
-  const [loading, setLoading] = useState(false);
+  const order = useOrderDetail(orderId);
+  const detail: OrderDetail | null = order.data ?? null;
+  const refreshControl = useRefreshControl(order.refetch);
+  const client = useQueryClient();
   const [stars, setStars] = useState(1);
   const [review, setReview] = useState('');
   const [ratedItem, setRatedItem] = useState<number | null>(null);
   const sheet = useRef<BottomSheetHandle>(null);
   const submitting = useRef(false);
-  const { alive } = useTimers();
-
-  useFocusEffect(
-    useCallback(() => {
-      void (async () => {
-        if (!(await checkInternetPermissions())) return;
-        setLoading(true);
-        const outcome = await onMyOrder_Details_APICall(orderId ?? '');
-        if (!alive()) return;
-        setLoading(false);
-        if (outcome.kind !== 'success') {
-          reportFailure(outcome);
-          return;
-        }
-        setDetail(((outcome.body as { data?: OrderDetail })?.data ?? {}) as OrderDetail);
-      })();
-    }, [alive, orderId]),
-  );
 
   const submit = async () => {
     if (submitting.current || ratedItem === null) return;
     submitting.current = true;
     try {
-      if (!(await checkInternetPermissions())) return;
-      const outcome = await onSubmitRatingAPICall(
-        toForm({ rating: String(Math.round(stars)), review }),
-        ratedItem,
+      const body = await send(() =>
+        onSubmitRatingAPICall(toForm({ rating: String(Math.round(stars)), review }), ratedItem),
       );
-      if (outcome.kind !== 'success') {
-        reportFailure(outcome);
-        return;
-      }
+      if (body === null) return;
+      void client.invalidateQueries({ queryKey: shopKeys.order(orderId ?? '') });
       sheet.current?.close();
       back();
-      const message = (outcome.body as { message?: unknown })?.message;
-      if (typeof message === 'string') setTimeout(() => showNotice(message, true), RATED_NOTICE_MS);
+      const message = messageText(body);
+      if (message !== undefined) setTimeout(() => showNotice(message, true), RATED_NOTICE_MS);
     } finally {
       submitting.current = false;
     }
@@ -189,6 +151,15 @@ export function OrderDetailPage() {
         data={items}
         keyExtractor={(item, i) => `${item.id}-${i}`}
         ListHeaderComponent={header}
+        ListEmptyComponent={
+          <ListStatus
+            phase={loadPhase(order)}
+            error={order.error}
+            onRetry={order.refetch}
+            loader={null}
+          />
+        }
+        refreshControl={refreshControl}
         contentContainerStyle={styles.content}
         renderItem={({ item }) => (
           <ItemCard
@@ -222,7 +193,7 @@ export function OrderDetailPage() {
           </View>
         }
       />
-      <ModalLoader loading={loading} />
+      <ModalLoader loading={order.isFetching && !refreshControl.props.refreshing} />
     </View>
   );
 }

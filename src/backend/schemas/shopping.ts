@@ -87,7 +87,7 @@ export const orderItemSchema = v.looseObject({
 export const orderDetailSchema = v.looseObject({
   data: v.looseObject({
     order_id: v.optional(v.union([v.string(), v.number()])),
-    transaction_id: v.nullish(v.union([v.string(), v.number()])),
+    transaction_id: optionalText,
     order_date: optionalText,
     delivery_date: optionalText,
     product_total: v.optional(numberish),

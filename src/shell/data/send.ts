@@ -22,3 +22,6 @@ export async function send<O extends Outcome>(
 // The text of a write's `message`, when it is one.
 export const messageText = (body: { message?: unknown } | null | undefined): string | undefined =>
   typeof body?.message === 'string' ? body.message : undefined;
+
+// The connectivity check alone, for a step that must not start offline (its notice shows).
+export const online = async (): Promise<boolean> => (await checkInternetPermissions()) === true;
