@@ -1,5 +1,5 @@
 import { Ionicons } from '@expo/vector-icons';
-import { useFocusEffect } from '@react-navigation/native';
+import { useQueryClient } from '@tanstack/react-query';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -17,26 +17,27 @@ import {
 import { money, TotalRow } from './TotalRow';
 import { amountText, buildPaymentRecord, type PayerProfile } from './paymentRecord';
 import { usePaymentEvents, type PaidResponse } from './usePayment';
+import { shopKeys, useCheckoutData } from './queries';
 import { useTimers } from './useTimers';
 import type { Form } from '../backend/core';
-import {
-  onGetAddress_APICall,
-  onGetProfile_APICall,
-  onPlaceOrderAPICall,
-} from '../backend/operations';
-import { reportFailure } from '../backend/report';
+import { onPlaceOrderAPICall } from '../backend/operations';
 import { getItem, removeItem, removeItems, setItem } from '../platform/keyValue';
 import { API_FAILURE_CAPTION_EN, COLORS } from '../shell/constants';
 import { back, open, replace, useRouteParams } from '../shell/navigation';
-import { checkInternetPermissions, showNotice } from '../shell/notice';
+import { messageText, online, send } from '../shell/data/send';
+import { showNotice } from '../shell/notice';
 import {
   AppButton,
   ConfirmDialog,
+  LoadFailure,
+  LoadingView,
+  loadPhase,
   MediumText,
   ModalLoader,
   PageHeader,
   RegularText,
   SemiBoldText,
+  useRefreshControl,
 } from '../shell/widgets';
 
 export const LOADER_MS = 300;
@@ -51,16 +52,23 @@ type Mode = 'cash' | 'online';
 export function Checkout() {
   const params = useRouteParams<'Checkout'>();
   const summary = useMemo<CartSummary>(() => params?.responseData ?? {}, [params]);
-  const [selected, setSelected] = useState<AddressRecord | null>(null);
-  const [hasAddresses, setHasAddresses] = useState(false);
-  const [city, setCity] = useState<string | null>(null);
-  const [profile, setProfile] = useState<Profile | null>(null);
+  const checkout = useCheckoutData();
+  const refreshControl = useRefreshControl(checkout.refetch);
+  const phase = loadPhase(checkout);
+  // the address shown is the one of the newest answer; none while it is being asked again
+  const selected: AddressRecord | null = checkout.isFetching
+    ? null
+    : (checkout.data?.chosen ?? null);
+  const hasAddresses = (checkout.data?.addresses.length ?? 0) > 0;
+  const city = checkout.data?.chosen?.city_obj?.name ?? null;
+  const profile = (checkout.data?.profile ?? null) as Profile | null;
   const [mode, setMode] = useState<Mode | null>(null);
   const [confirmOpen, setConfirmOpen] = useState(false);
   const [busy, setBusy] = useState(false);
   // one payment or one order at a time, whatever the taps
   const inFlight = useRef(false);
   const { later, alive } = useTimers();
+  const client = useQueryClient();
 
   const subscribed = profile?.is_subscribed;
   const free = isFreeDelivery(subscribed, city);
@@ -73,61 +81,24 @@ export function Checkout() {
     void setItem('setNormalDelivery', free ? 'false' : 'true');
   }, [free]);
 
-  useFocusEffect(
-    useCallback(() => {
-      setSelected(null);
-      void (async () => {
-        if (!(await checkInternetPermissions())) return;
-        void (async () => {
-          const outcome = await onGetAddress_APICall();
-          if (!alive()) return;
-          if (outcome.kind !== 'success') {
-            reportFailure(outcome);
-            return;
-          }
-          const data = (outcome.body as { data?: unknown })?.data;
-          const list = Array.isArray(data) ? (data as AddressRecord[]) : [];
-          setHasAddresses(list.length > 0);
-          let chosen: AddressRecord | null = null;
-          for (const a of list) if (a.is_default === true) chosen = a;
-          if (chosen) {
-            setSelected(chosen);
-            setCity(chosen.city_obj?.name ?? null);
-            await setItem('defaultAddress_id', String(chosen.id));
-          }
-        })();
-        void (async () => {
-          const outcome = await onGetProfile_APICall();
-          if (!alive()) return;
-          if (outcome.kind !== 'success') {
-            reportFailure(outcome);
-            return;
-          }
-          const data = ((outcome.body as { data?: Profile })?.data ?? {}) as Profile;
-          setProfile(data);
-          await setItem('is_subscribed_db', String(data.is_subscribed === true));
-        })();
-      })();
-    }, [alive]),
-  );
-
   const placeOrder = useCallback(
     async (orderMode: Mode, form: Form) => {
       setConfirmOpen(false);
       setBusy(true);
-      const outcome = await onPlaceOrderAPICall(form);
+      const body = await send(() => onPlaceOrderAPICall(form), { online: false });
       if (!alive()) return;
       setBusy(false);
-      if (outcome.kind !== 'success') {
+      if (body === null) {
         inFlight.current = false;
-        reportFailure(outcome);
         return;
       }
-      const message = (outcome.body as { message?: unknown })?.message;
+      void client.invalidateQueries({ queryKey: shopKeys.cart, refetchType: 'none' });
+      void client.invalidateQueries({ queryKey: shopKeys.orders, refetchType: 'none' });
+      const message = messageText(body);
       later(() => {
         void (async () => {
           await removeItem('cart_counter');
-          if (typeof message === 'string') showNotice(message, true);
+          if (message !== undefined) showNotice(message, true);
           await removeItems(['setNormalDelivery', 'is_subscribed_db']);
           replace('PaymentSuccessPage', {
             payment_msg:
@@ -138,7 +109,7 @@ export function Checkout() {
         })();
       }, ORDER_DONE_MS);
     },
-    [alive, later],
+    [alive, later, client],
   );
 
   // PayU's success: the order is placed from the stored choices and the route's amounts
@@ -174,7 +145,7 @@ export function Checkout() {
     if (inFlight.current) return;
     // taps while the connection is checked open nothing more
     inFlight.current = true;
-    const online = await checkInternetPermissions();
+    const connected = await online();
     inFlight.current = false;
     if (!selected) return showNotice('Please select shipping address', false);
     if (!mode) return showNotice('Please select payment mode.', false);
@@ -183,7 +154,7 @@ export function Checkout() {
       setConfirmOpen(true);
       return;
     }
-    if (!online) return;
+    if (!connected) return;
     inFlight.current = true;
     setBusy(true);
     later(() => {
@@ -206,13 +177,13 @@ export function Checkout() {
   const onYes = async () => {
     if (inFlight.current) return;
     inFlight.current = true;
-    const online = await checkInternetPermissions();
+    const connected = await online();
     if (!selected) {
       inFlight.current = false;
       showNotice('Please select address.', false);
       return;
     }
-    if (!online) {
+    if (!connected) {
       inFlight.current = false;
       return;
     }
@@ -236,15 +207,21 @@ export function Checkout() {
   return (
     <View style={styles.page}>
       <PageHeader btnText="Checkout" onBackPress={() => void onBack()} />
-      <ScrollView contentContainerStyle={styles.content}>
-        <AppButton
-          btnText={hasAddresses ? 'Choose Address' : 'Add Address'}
-          onPress={() =>
-            hasAddresses
-              ? open('MyAddressPage', { IsVisible: true })
-              : open('AddAddress', { addressDataFromPrev: null })
-          }
-        />
+      <ScrollView contentContainerStyle={styles.content} refreshControl={refreshControl}>
+        {phase === 'failure' ? (
+          <LoadFailure error={checkout.error!} onRetry={checkout.refetch} />
+        ) : phase === 'loading' ? (
+          <LoadingView />
+        ) : (
+          <AppButton
+            btnText={hasAddresses ? 'Choose Address' : 'Add Address'}
+            onPress={() =>
+              hasAddresses
+                ? open('MyAddressPage', { IsVisible: true })
+                : open('AddAddress', { addressDataFromPrev: null })
+            }
+          />
+        )}
         {selected ? (
           <View style={styles.card}>
             <SemiBoldText
