@@ -60,9 +60,11 @@ const openOrders = async (page: Page) => {
 };
 const openCheckout = async (page: Page) => {
   await openCart(page);
-  await expect(visibleText(page, GHEE).first()).toBeVisible();
+  await expect(cartLine(page)).toBeVisible();
   await button(page, 'Confirm Order').click();
 };
+const cartLine = (page: Page) =>
+  page.getByRole('button', { name: `Change Qty of ${GHEE}`, exact: true }).locator('visible=true');
 const tryAgain = (page: Page) => button(page, 'Try again').click();
 
 type Screen = {
@@ -90,7 +92,7 @@ const SCREENS: Screen[] = [
       await putGheeIntoCart(page);
     },
     open: openCart,
-    content: (page) => visibleText(page, GHEE),
+    content: (page) => page.getByRole('button', { name: `Change Qty of ${GHEE}`, exact: true }),
     falseEmpty: 'Your cart is empty',
   },
   {
@@ -153,17 +155,17 @@ test('the loaded cart stays on screen while offline and loads again once back on
   await asVisitor(page);
   await putGheeIntoCart(page);
   await openCart(page);
-  await expect(visibleText(page, GHEE).first()).toBeVisible();
+  await expect(cartLine(page)).toBeVisible();
 
   await context.setOffline(true);
   await tab(page, 'Home').click();
   await openCart(page);
-  await expect(visibleText(page, GHEE).first()).toBeVisible();
+  await expect(cartLine(page)).toBeVisible();
   await expect(visibleText(page, 'Your cart is empty')).toHaveCount(0);
   await expect(button(page, 'Confirm Order')).toBeVisible();
 
   await context.setOffline(false);
   await tab(page, 'Home').click();
   await openCart(page);
-  await expect(visibleText(page, GHEE).first()).toBeVisible();
+  await expect(cartLine(page)).toBeVisible();
 });

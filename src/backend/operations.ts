@@ -11,9 +11,11 @@ import { chatListSchema, chatMessagesSchema, sentMessageSchema } from './schemas
 import {
   addressListSchema,
   cartListSchema,
+  countryListSchema,
   messageSchema,
   orderDetailSchema,
   orderListSchema,
+  placeListSchema,
   wishlistSchema,
 } from './schemas/shopping';
 import { checked } from './shape';
@@ -196,17 +198,17 @@ export const onDefaultAddressAPICall = (addressId: Id): Promise<Outcome> =>
   RequestCore.patchUser('user/defaultaddress/', addressId);
 
 // the filter text is accepted and not sent
-export const onGetCountryPICall = (_filter?: Optional): Promise<Outcome> =>
-  RequestCore.getSessionPlain('countries/');
+export const onGetCountryPICall = (_filter?: Optional) =>
+  checked(RequestCore.getSessionPlain('countries/'), countryListSchema);
 
-export const onGetCountryPICall1 = (filter: Optional): Promise<Outcome> =>
-  RequestCore.getSessionPlain('countries/?filter_search=' + q(filter));
+export const onGetCountryPICall1 = (filter: Optional) =>
+  checked(RequestCore.getSessionPlain('countries/?filter_search=' + q(filter)), countryListSchema);
 
-export const onGetStatePICall = (countryId: Id): Promise<Outcome> =>
-  RequestCore.getOpenOrUser('states/', countryId);
+export const onGetStatePICall = (countryId: Id) =>
+  checked(RequestCore.getOpenOrUser('states/', countryId), placeListSchema);
 
-export const onGetCityPICall = (stateId: Id): Promise<Outcome> =>
-  RequestCore.getOpenOrUser('cities/', stateId);
+export const onGetCityPICall = (stateId: Id) =>
+  checked(RequestCore.getOpenOrUser('cities/', stateId), placeListSchema);
 
 // Orders and membership
 

@@ -1,4 +1,5 @@
 import { Ionicons } from '@expo/vector-icons';
+import { useQueryClient } from '@tanstack/react-query';
 import React, { useEffect, useRef, useState } from 'react';
 import {
   FlatList,
@@ -11,29 +12,25 @@ import {
 } from 'react-native';
 
 import { addressForm, addressProblem, fieldsFromRecord, TAGS } from './addressRules';
+import { ListStatus } from './ListStatus';
+import { shopKeys, useCities, useCountries, useStates } from './queries';
 import { useTimers } from './useTimers';
-import {
-  onAdd_Address_APICall,
-  onGetCityPICall,
-  onGetCountryPICall,
-  onGetCountryPICall1,
-  onGetStatePICall,
-  onUpdate_Address_APICall,
-} from '../backend/operations';
-import type { Outcome } from '../backend/core';
-import { reportFailure } from '../backend/report';
+import { onAdd_Address_APICall, onUpdate_Address_APICall } from '../backend/operations';
 import { COLORS, FONTS } from '../shell/constants';
 import { back, useRouteParams } from '../shell/navigation';
-import { checkInternetPermissions, showNotice } from '../shell/notice';
+import { messageText, online, send } from '../shell/data/send';
+import { showNotice } from '../shell/notice';
 import {
   AppButton,
   BottomSheet,
   InputField,
+  loadPhase,
   MediumText,
   ModalLoader,
   PageHeader,
   RegularText,
   type BottomSheetHandle,
+  type LoadQuery,
 } from '../shell/widgets';
 
 export const SAVED_STEP_MS = 120;
@@ -43,15 +40,6 @@ type Place = { id: number; name: string };
 type Choice = { id: string; name: string };
 
 const NONE: Choice = { id: '', name: '' };
-
-const listOf = <T,>(outcome: Outcome): T[] | null => {
-  if (outcome.kind !== 'success') {
-    reportFailure(outcome);
-    return null;
-  }
-  const data = (outcome.body as { data?: unknown })?.data;
-  return Array.isArray(data) ? (data as T[]) : [];
-};
 
 // The address form: adds a new address, or edits the one it was opened with.
 export function AddAddress() {
@@ -74,14 +62,21 @@ export function AddAddress() {
   const [city, setCity] = useState<Choice>(
     initial ? { id: initial.cityId, name: initial.cityName } : NONE,
   );
-  const [countries, setCountries] = useState<Country[]>([]);
-  const [states, setStates] = useState<Place[]>([]);
-  const [cities, setCities] = useState<Place[]>([]);
   const [search, setSearch] = useState('');
+  // the lists follow the choices once they have been taken (an edited address: at once)
+  const [statesFor, setStatesFor] = useState(initial?.countryId ?? '');
+  const [citiesFor, setCitiesFor] = useState(initial?.stateId ?? '');
+  const [countriesMayGo, setCountriesMayGo] = useState(false);
+  const statesQuery = useStates(statesFor);
+  const citiesQuery = useCities(citiesFor);
+  const countriesQuery = useCountries(search, countriesMayGo);
+  const countries: Country[] = countriesQuery.data ?? [];
+  const states: Place[] = statesQuery.data ?? [];
+  const cities: Place[] = citiesQuery.data ?? [];
+  const client = useQueryClient();
   const [caption] = useState(editing ? 'Update Address' : 'Add Address');
   const [loading, setLoading] = useState(false);
   const saving = useRef(false);
-  const searchTurn = useRef(0);
   const { later, alive } = useTimers();
 
   const tagSheet = useRef<BottomSheetHandle>(null);
@@ -89,60 +84,37 @@ export function AddAddress() {
   const stateSheet = useRef<BottomSheetHandle>(null);
   const citySheet = useRef<BottomSheetHandle>(null);
 
-  // only the answer to the latest search replaces the list
-  const loadCountries = async (text: string) => {
-    const turn = ++searchTurn.current;
-    const outcome = text === '' ? await onGetCountryPICall(text) : await onGetCountryPICall1(text);
-    if (!alive() || turn !== searchTurn.current) return;
-    const list = listOf<Country>(outcome);
-    if (list) setCountries(list);
-  };
-
-  const loadStates = async (countryId: string) => {
-    const list = listOf<Place>(await onGetStatePICall(countryId));
-    if (list && alive()) setStates(list);
-  };
-
-  const loadCities = async (stateId: string) => {
-    const list = listOf<Place>(await onGetCityPICall(stateId));
-    if (list && alive()) setCities(list);
-  };
-
   useEffect(() => {
-    void (async () => {
-      if (initial?.countryId) void loadStates(initial.countryId);
-      if (initial?.stateId) void loadCities(initial.stateId);
-      if (await checkInternetPermissions()) await loadCountries('');
-    })();
-    // filled once, when the screen is created
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    void online().then((connected) => {
+      if (connected && alive()) setCountriesMayGo(true);
+    });
+  }, [alive]);
 
   const onSearch = (text: string) => {
     setSearch(text);
-    void loadCountries(text);
   };
 
   const clearSearch = () => {
     setSearch('');
-    void loadCountries('');
     Keyboard.dismiss();
   };
 
   const chooseCountry = async (c: Country) => {
     const id = String(c.id);
     setCountry({ id, name: c.country_name });
-    if (!(await checkInternetPermissions())) return;
+    if (!(await online())) return;
     countrySheet.current?.close();
-    await loadStates(id);
+    if (id === statesFor) void statesQuery.refetch();
+    else setStatesFor(id);
   };
 
   const chooseState = async (s: Place) => {
     const id = String(s.id);
     setState({ id, name: s.name });
-    if (!(await checkInternetPermissions())) return;
+    if (!(await online())) return;
     stateSheet.current?.close();
-    await loadCities(id);
+    if (id === citiesFor) void citiesQuery.refetch();
+    else setCitiesFor(id);
   };
 
   const chooseCity = (c: Place) => {
@@ -170,28 +142,31 @@ export function AddAddress() {
       return;
     }
     saving.current = true;
-    if (!(await checkInternetPermissions())) {
+    if (!(await online())) {
       saving.current = false;
       return;
     }
     setLoading(true);
     const form = addressForm(fields);
     const adding = caption === 'Add Address';
-    const outcome = adding
-      ? await onAdd_Address_APICall(form)
-      : await onUpdate_Address_APICall(editing!.id, form);
+    const body = await send(
+      () => (adding ? onAdd_Address_APICall(form) : onUpdate_Address_APICall(editing!.id, form)),
+      { online: false },
+    );
     if (!alive()) return;
     setLoading(false);
-    if (outcome.kind !== 'success') {
+    if (body === null) {
       // the form keeps what was typed, to be corrected and saved again
       saving.current = false;
-      reportFailure(outcome);
       return;
     }
-    // saved: the form is on its way out and takes no second save
-    const message = (outcome.body as { message?: unknown })?.message;
+    // saved: the address book and checkout ask afresh when they come into view
+    void client.invalidateQueries({ queryKey: shopKeys.addressBook, refetchType: 'none' });
+    void client.invalidateQueries({ queryKey: shopKeys.checkout, refetchType: 'none' });
+    // the form is on its way out and takes no second save
+    const message = messageText(body);
     const notice = () => {
-      if (typeof message === 'string') showNotice(message, true);
+      if (message !== undefined) showNotice(message, true);
     };
     if (adding) {
       later(() => {
@@ -343,6 +318,7 @@ export function AddAddress() {
                 name: c.country_name,
                 pick: () => void chooseCountry(c),
               }))}
+              status={<PlaceStatus query={countriesQuery} />}
             />
           </View>
         }
@@ -357,6 +333,7 @@ export function AddAddress() {
                 name: s.name,
                 pick: () => void chooseState(s),
               }))}
+              status={<PlaceStatus query={statesQuery} />}
             />
           </View>
         }
@@ -371,6 +348,7 @@ export function AddAddress() {
                 name: c.name,
                 pick: () => chooseCity(c),
               }))}
+              status={<PlaceStatus query={citiesQuery} />}
             />
           </View>
         }
@@ -414,10 +392,23 @@ function SelectField({
   );
 }
 
-function ChoiceList({ data }: { data: { key: string; name: string; pick: () => void }[] }) {
+// a place list that failed says so and offers a retry
+function PlaceStatus({ query }: { query: LoadQuery<unknown[]> }) {
+  if (loadPhase(query) !== 'failure') return null;
+  return <ListStatus phase="failure" error={query.error} onRetry={query.refetch} />;
+}
+
+function ChoiceList({
+  data,
+  status,
+}: {
+  data: { key: string; name: string; pick: () => void }[];
+  status: React.ReactElement;
+}) {
   return (
     <FlatList
       data={data}
+      ListEmptyComponent={status}
       keyExtractor={(d) => d.key}
       keyboardShouldPersistTaps="handled"
       renderItem={({ item }) => (

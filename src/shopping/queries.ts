@@ -1,4 +1,4 @@
-import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { keepPreviousData, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
 import type { AddressRecord } from './addressRules';
 import type { CartItem, CartSummary } from './cartRules';
@@ -9,6 +9,10 @@ import {
   onDefaultAddressAPICall,
   onDelete_Cart_APICall,
   onDeleteAddress_APICall,
+  onGetCityPICall,
+  onGetCountryPICall,
+  onGetCountryPICall1,
+  onGetStatePICall,
   onGet_wishList_APICall,
   onGetAddress_APICall,
   onGetProfile_APICall,
@@ -32,6 +36,9 @@ export const shopKeys = {
   orders: ['orders'] as const,
   order: (id: number | string) => ['orders', String(id)] as const,
   checkout: ['checkout'] as const,
+  countries: (search: string) => ['places', 'countries', search] as const,
+  states: (countryId: string) => ['places', 'states', countryId] as const,
+  cities: (stateId: string) => ['places', 'cities', stateId] as const,
 };
 
 export const profileCall = () => checked(onGetProfile_APICall(), profileSchema);
@@ -179,4 +186,38 @@ export function useAddressWrites() {
     },
   });
   return { makeDefault, remove };
+}
+
+// The address form's place lists. The countries go once the form's first connectivity check has
+// passed, then with every change of the search text (the whole list for an empty one); the list
+// shown stays until the answer to the newest text arrives. States and cities go for the chosen
+// country and state.
+export function useCountries(search: string, enabled: boolean) {
+  return useQuery({
+    queryKey: shopKeys.countries(search),
+    queryFn: async () =>
+      (
+        await load(() =>
+          search === '' ? onGetCountryPICall(search) : onGetCountryPICall1(search),
+        )()
+      ).data,
+    enabled,
+    placeholderData: keepPreviousData,
+  });
+}
+
+export function useStates(countryId: string) {
+  return useQuery({
+    queryKey: shopKeys.states(countryId),
+    queryFn: async () => (await load(() => onGetStatePICall(countryId))()).data,
+    enabled: countryId !== '',
+  });
+}
+
+export function useCities(stateId: string) {
+  return useQuery({
+    queryKey: shopKeys.cities(stateId),
+    queryFn: async () => (await load(() => onGetCityPICall(stateId))()).data,
+    enabled: stateId !== '',
+  });
 }

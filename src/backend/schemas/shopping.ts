@@ -115,3 +115,11 @@ export const orderDetailSchema = v.looseObject({
 
 // a write's answer: its `message`, when it has one
 export const messageSchema = v.looseObject({ message: v.optional(v.unknown()) });
+
+export const countryListSchema = v.looseObject({
+  data: v.array(v.looseObject({ id: v.number(), country_name: v.string() })),
+});
+
+export const placeListSchema = v.looseObject({
+  data: v.array(v.looseObject({ id: v.number(), name: v.string() })),
+});
