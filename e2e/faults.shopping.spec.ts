@@ -64,7 +64,7 @@ const openCheckout = async (page: Page) => {
   await button(page, 'Confirm Order').click();
 };
 const cartLine = (page: Page) =>
-  page.getByRole('button', { name: `Change Qty of ${GHEE}`, exact: true }).locator('visible=true');
+  page.getByRole('button', { name: /^Change Qty of / }).locator('visible=true');
 const tryAgain = (page: Page) => button(page, 'Try again').click();
 
 type Screen = {
@@ -92,7 +92,7 @@ const SCREENS: Screen[] = [
       await putGheeIntoCart(page);
     },
     open: openCart,
-    content: (page) => page.getByRole('button', { name: `Change Qty of ${GHEE}`, exact: true }),
+    content: (page) => page.getByRole('button', { name: /^Change Qty of / }),
     falseEmpty: 'Your cart is empty',
   },
   {

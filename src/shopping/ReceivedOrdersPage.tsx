@@ -5,9 +5,9 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { getItem } from '../platform/keyValue';
 import { COLORS, currencySymbol, dateDisplayFormote } from '../shell/constants';
 import { formatDate } from '../shell/dates';
+import { online } from '../shell/data/send';
 import { prettyCount_static } from '../shell/format';
 import { back, open } from '../shell/navigation';
-import { checkInternetPermissions } from '../shell/notice';
 import { ListEmptyView, PageHeader, RegularText, SemiBoldText } from '../shell/widgets';
 import { decorative } from '../shell/a11y';
 
@@ -27,7 +27,7 @@ export function ReceivedOrdersPage() {
 
   useEffect(() => {
     void (async () => {
-      if (await getItem('user_id_save')) await checkInternetPermissions();
+      if (await getItem('user_id_save')) await online();
     })();
   }, []);
 

@@ -15,12 +15,10 @@ import {
   onGetStatePICall,
   onGet_wishList_APICall,
   onGetAddress_APICall,
-  onGetProfile_APICall,
   onMyOrder_APICall,
   onMyOrder_Details_APICall,
 } from '../backend/operations';
-import { profileSchema } from '../backend/schemas/shopping';
-import { checked } from '../backend/shape';
+import { profileCall } from '../account/queries';
 import { getItem, setItem } from '../platform/keyValue';
 import { load, OFFLINE } from '../shell/data/load';
 import { send } from '../shell/data/send';
@@ -40,8 +38,6 @@ export const shopKeys = {
   states: (countryId: string) => ['places', 'states', countryId] as const,
   cities: (stateId: string) => ['places', 'cities', stateId] as const,
 };
-
-export const profileCall = () => checked(onGetProfile_APICall(), profileSchema);
 
 export type Cart = { items: CartItem[]; summary: CartSummary | null };
 

@@ -19,7 +19,7 @@ export const cartItemSchema = v.looseObject({
 });
 
 export const cartSummarySchema = v.looseObject({
-  cart_items: v.nullish(v.array(cartItemSchema)),
+  cart_items: optionalList(cartItemSchema),
   total: v.optional(numberish),
   gst_amt: v.optional(numberish),
   discount_amt: v.optional(numberish),
@@ -28,11 +28,15 @@ export const cartSummarySchema = v.looseObject({
   cart_counter: v.optional(numberish),
 });
 
-// without `data` the cart is empty and the count sits at the top level
-export const cartListSchema = v.looseObject({
-  data: v.nullish(cartSummarySchema),
-  cart_counter: v.nullish(numberish),
-});
+// without `data` the cart is empty and the count sits at the top level; an answer with neither
+// (or a null summary) says nothing about the cart
+export const cartListSchema = v.pipe(
+  v.looseObject({
+    data: v.optional(cartSummarySchema),
+    cart_counter: v.nullish(numberish),
+  }),
+  v.check((b) => b.data !== undefined || (b.cart_counter !== undefined && b.cart_counter !== null)),
+);
 
 export const wishlistSchema = v.looseObject({
   data: v.array(productSchema),
