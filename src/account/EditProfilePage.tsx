@@ -1,14 +1,14 @@
 import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
-import { useFocusEffect } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import React, { useCallback, useMemo, useRef, useState } from 'react';
+import { useQueryClient } from '@tanstack/react-query';
+import React, { useMemo, useRef, useState } from 'react';
 import { Modal, PanResponder, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { profileProblem } from './formChecks';
 import { Label } from './parts';
 import { profileFields, profileUpdateForm, type ProfileFields } from './profileFields';
-import { onGetProfile_APICall, onUpdateProfile_APICall } from '../backend/operations';
-import { reportFailure } from '../backend/report';
+import { accountKeys, useProfile } from './queries';
+import { onUpdateProfile_APICall } from '../backend/operations';
 import { getItem } from '../platform/keyValue';
 import {
   photoPicker,
@@ -18,10 +18,13 @@ import {
 } from '../platform/pickers';
 import { COLORS } from '../shell/constants';
 import { back } from '../shell/navigation';
-import { checkInternetPermissions, showNotice } from '../shell/notice';
+import { messageText, online, send } from '../shell/data/send';
+import { showNotice } from '../shell/notice';
 import {
   AppButton,
   InputField,
+  LoadFailure,
+  loadPhase,
   MediumText,
   ModalLoader,
   PageHeader,
@@ -42,33 +45,20 @@ const empty: ProfileFields = {
 
 // The signed-in customer's profile: names and photo can be changed, e-mail and mobile are shown.
 export default function EditProfilePage() {
-  const [fields, setFields] = useState<ProfileFields>(empty);
   const [picked, setPicked] = useState<PickedPhoto | null>(null);
   const [sourceOpen, setSourceOpen] = useState(false);
-  const [loading, setLoading] = useState(false);
+  const profile = useProfile();
+  const client = useQueryClient();
   const saving = useRef(false);
 
-  useFocusEffect(
-    useCallback(() => {
-      let live = true;
-      void (async () => {
-        if ((await checkInternetPermissions()) !== true) return;
-        setLoading(true);
-        const outcome = await onGetProfile_APICall();
-        if (!live) return;
-        setLoading(false);
-        if (outcome.kind === 'success') setFields(profileFields(outcome.body?.data));
-        else reportFailure(outcome);
-      })();
-      return () => {
-        live = false;
-        setLoading(false);
-      };
-    }, []),
-  );
+  // each answer fills the form afresh; edits hold until the next answer
+  const { data, dataUpdatedAt } = profile;
+  const [edits, setEdits] = useState<{ at: number; fields: ProfileFields } | null>(null);
+  const fields =
+    edits && edits.at === dataUpdatedAt ? edits.fields : data ? profileFields(data) : empty;
 
   const set = (key: 'firstName' | 'lastName') => (text: string) =>
-    setFields((f) => ({ ...f, [key]: text }));
+    setEdits({ at: dataUpdatedAt, fields: { ...fields, [key]: text } });
 
   const chooseSource = () => {
     photoPicker.requestPermissions();
@@ -88,30 +78,34 @@ export default function EditProfilePage() {
   const save = async () => {
     if (saving.current) return;
     if ((await getItem('user_id_save')) === null) return;
-    const online = await checkInternetPermissions();
+    const connected = await online();
     const problem = profileProblem(fields);
     if (problem) {
       showNotice(problem, false);
       return;
     }
-    if (online !== true) return;
+    if (!connected) return;
     saving.current = true;
-    const outcome = await onUpdateProfile_APICall(profileUpdateForm(fields, picked));
+    const body = await send(() => onUpdateProfile_APICall(profileUpdateForm(fields, picked)), {
+      online: false,
+    });
     saving.current = false;
-    if (outcome.kind !== 'success') {
-      reportFailure(outcome);
-      return;
-    }
+    if (body === null) return;
+    void client.invalidateQueries({ queryKey: accountKeys.profile, refetchType: 'none' });
     back();
-    showNotice(outcome.body?.message ?? '', true);
+    showNotice(messageText(body) ?? '', true);
   };
 
   const shown = picked?.uri ?? fields.photo;
+  const phase = loadPhase(profile);
 
   return (
     <View style={styles.root}>
       <PageHeader btnText="Edit Profile" onBackPress={back} />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        {phase === 'failure' ? (
+          <LoadFailure error={profile.error!} onRetry={profile.refetch} />
+        ) : null}
         <View style={styles.photoFrame}>
           {shown ? (
             <Image
@@ -177,7 +171,7 @@ export default function EditProfilePage() {
         onClose={() => setSourceOpen(false)}
         onPick={(source) => void pick(source)}
       />
-      <ModalLoader loading={loading} />
+      <ModalLoader loading={profile.isFetching} />
     </View>
   );
 }

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { MenuList, useCustomerIdOnce, type MenuEntry } from './menu';
 import { onDeleteAccountAPICall } from '../backend/operations';
-import { FAILURE_NOTICE_DELAY_MS, reportFailure } from '../backend/report';
+import { FAILURE_NOTICE_DELAY_MS } from '../backend/report';
 import { showAlert } from '../platform/alert';
 import { getItem } from '../platform/keyValue';
 import {
@@ -17,7 +17,8 @@ import {
 } from '../shell/constants';
 import { back, open } from '../shell/navigation';
 import { endCustomerSession } from '../shell/signOut';
-import { checkInternetPermissions, showNotice } from '../shell/notice';
+import { messageText, send } from '../shell/data/send';
+import { showNotice } from '../shell/notice';
 import { ConfirmDialog, PageHeader } from '../shell/widgets';
 
 const page = (title: string, api_passData: string) => () =>
@@ -39,17 +40,13 @@ export default function SettingPage() {
   const deactivate = async () => {
     if (deactivating.current) return;
     if ((await getItem('user_id_save')) === null) return;
-    if ((await checkInternetPermissions()) !== true) return;
     deactivating.current = true;
-    const outcome = await onDeleteAccountAPICall();
+    const body = await send(onDeleteAccountAPICall);
     deactivating.current = false;
-    if (outcome.kind !== 'success') {
-      reportFailure(outcome);
-      return;
-    }
+    if (body === null) return;
     setDialog('none');
     await endCustomerSession('deactivation');
-    const message = outcome.body?.message ?? '';
+    const message = messageText(body) ?? '';
     setTimeout(() => showNotice(message, true), FAILURE_NOTICE_DELAY_MS);
   };
 

@@ -8,6 +8,7 @@ import {
   versionSchema,
 } from './schemas/catalogue';
 import { chatListSchema, chatMessagesSchema, sentMessageSchema } from './schemas/chat';
+import { blogDetailSchema, subscriptionListSchema } from './schemas/content';
 import {
   addressListSchema,
   cartListSchema,
@@ -156,8 +157,8 @@ export const onSubmitRatingAPICall = (form: Form, productId: Id): Promise<Outcom
 export const onBlogAPICall = () =>
   checked(RequestCore.getSessionPlain('home/blogs/'), blogListSchema);
 
-export const onBlogDetailsAPICall = (blogId: Id): Promise<Outcome> =>
-  RequestCore.getSessionPlain('blogs/' + String(blogId));
+export const onBlogDetailsAPICall = (blogId: Id) =>
+  checked(RequestCore.getSessionPlain('blogs/' + String(blogId)), blogDetailSchema);
 
 export const onCMS_APICall = (): Promise<Outcome> => RequestCore.getOpenOrUser('cms/');
 
@@ -227,8 +228,8 @@ export const onMyOrder_Details_APICall = (orderId: Id) =>
 export const onEliteSubscriptionAddAPICall = (form: Form): Promise<Outcome> =>
   RequestCore.sendSessionRequest('user/subscriptions_mobile/', form, '0');
 
-export const onSubscriptionAPICall = (): Promise<Outcome> =>
-  RequestCore.getSessionPlain('user/profile_elite_users/');
+export const onSubscriptionAPICall = () =>
+  checked(RequestCore.getSessionPlain('user/profile_elite_users/'), subscriptionListSchema);
 
 // Employee chat
 

@@ -1,16 +1,22 @@
 import { Ionicons } from '@expo/vector-icons';
-import { useFocusEffect } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import React, { useCallback, useRef, useState } from 'react';
+import React from 'react';
 import { Dimensions, ScrollView, StyleSheet, View } from 'react-native';
 
-import { onBlogDetailsAPICall } from '../backend/operations';
-import { reportFailure } from '../backend/report';
+import { useBlogArticle } from './queries';
 import { HtmlText } from '../catalogue/HtmlText';
 import { COLORS, dateDisplayFormoteBlog } from '../shell/constants';
 import { formatDate } from '../shell/dates';
 import { back, useRouteParams } from '../shell/navigation';
-import { ModalLoader, PageHeader, RegularText, SemiBoldText } from '../shell/widgets';
+import {
+  LoadFailure,
+  loadPhase,
+  ModalLoader,
+  PageHeader,
+  RegularText,
+  SemiBoldText,
+  useRefreshControl,
+} from '../shell/widgets';
 
 export type BlogArticle = {
   banner_url?: string | null;
@@ -23,43 +29,20 @@ export type BlogArticle = {
 // and whenever the article asked for changes.
 export function BlogDetailPage() {
   const blogId = useRouteParams<'BlogDetailPage'>().blog_id;
-  const [blog, setBlog] = useState<BlogArticle | null>(null);
-  const [busy, setBusy] = useState(false);
-  // only the newest load may fill the page
-  const generation = useRef(0);
-
-  useFocusEffect(
-    useCallback(() => {
-      const mine = ++generation.current;
-      setBlog(null);
-      setBusy(true);
-      void (async () => {
-        const outcome = await onBlogDetailsAPICall(blogId ?? '');
-        if (mine !== generation.current) return;
-        setBusy(false);
-        if (outcome.kind !== 'success') {
-          reportFailure(outcome);
-          return;
-        }
-        const data = (outcome.body as { blogData?: unknown })?.blogData;
-        setBlog(data && typeof data === 'object' ? (data as BlogArticle) : null);
-      })();
-      return () => {
-        // a load still under way when the screen leaves is dropped
-        if (mine === generation.current) {
-          generation.current++;
-          setBusy(false);
-        }
-      };
-    }, [blogId]),
-  );
+  const article = useBlogArticle(blogId);
+  const refreshControl = useRefreshControl(article.refetch);
+  // the page is blank while the article is asked for, and filled by the newest answer
+  const busy = article.isFetching && !refreshControl.props.refreshing;
+  const blog: BlogArticle | null = article.data ?? null;
+  const failed = loadPhase(article) === 'failure';
 
   const width = Dimensions.get('window').width;
   return (
     <View style={styles.page}>
       <PageHeader btnText="Blog Detail" onBackPress={back} />
+      {failed ? <LoadFailure error={article.error!} onRetry={article.refetch} /> : null}
       {busy || !blog ? null : (
-        <ScrollView contentContainerStyle={styles.content}>
+        <ScrollView contentContainerStyle={styles.content} refreshControl={refreshControl}>
           {blog.banner_url ? (
             <Image
               source={{ uri: blog.banner_url }}

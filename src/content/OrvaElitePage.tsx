@@ -1,5 +1,5 @@
 import { Ionicons } from '@expo/vector-icons';
-import { useFocusEffect } from '@react-navigation/native';
+import { useQueryClient } from '@tanstack/react-query';
 import React, { useCallback, useRef, useState } from 'react';
 import { Dimensions, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -7,8 +7,8 @@ import { AccordionEntry } from './Accordion';
 import { BENEFITS, ELITE_QUESTIONS, TESTIMONIALS, type Benefit } from './eliteContent';
 import { ELITE_PAYMENT_MSG, subscriptionForm } from './eliteRules';
 import { TestimonialSlider } from './TestimonialSlider';
-import { onEliteSubscriptionAddAPICall, onGetProfile_APICall } from '../backend/operations';
-import { reportFailure } from '../backend/report';
+import { accountKeys, useProfile } from '../account/queries';
+import { onEliteSubscriptionAddAPICall } from '../backend/operations';
 import { getItem } from '../platform/keyValue';
 import {
   API_FAILURE_CAPTION_EN,
@@ -17,7 +17,8 @@ import {
   elite_subscription_amount,
 } from '../shell/constants';
 import { back, replace } from '../shell/navigation';
-import { checkInternetPermissions, showNotice } from '../shell/notice';
+import { messageText, online, send } from '../shell/data/send';
+import { showNotice } from '../shell/notice';
 import {
   AppButton,
   MediumText,
@@ -37,48 +38,37 @@ type Profile = PayerProfile & { is_subscribed?: boolean };
 // The ORVA Elite membership: its benefits, what members say, questions and answers, and the
 // purchase through PayU for a customer who is not a member yet.
 export function OrvaElitePage() {
-  const [profile, setProfile] = useState<Profile | null>(null);
+  const profileQuery = useProfile();
+  const profile = (profileQuery.data ?? null) as Profile | null;
+  const client = useQueryClient();
   const [openQuestion, setOpenQuestion] = useState<number | null>(null);
   const [busy, setBusy] = useState(false);
   // one purchase at a time, whatever the taps
   const inFlight = useRef(false);
   const { later, alive } = useTimers();
 
-  useFocusEffect(
-    useCallback(() => {
-      void (async () => {
-        if (!(await checkInternetPermissions())) return;
-        const outcome = await onGetProfile_APICall();
-        if (!alive()) return;
-        if (outcome.kind !== 'success') {
-          reportFailure(outcome);
-          return;
-        }
-        const data = (outcome.body as { data?: unknown })?.data;
-        if (data && typeof data === 'object') setProfile(data as Profile);
-      })();
-    }, [alive]),
-  );
-
   // PayU took the fee: the membership is recorded for the signed-in customer.
   const onPaid = useCallback(async (paid: PaidResponse) => {
     const userId = await getItem('user_id_save');
     if (!alive()) return;
     setBusy(true);
-    const outcome = await onEliteSubscriptionAddAPICall(subscriptionForm(userId, paid.txnid, paid.id));
+    const body = await send(
+      () => onEliteSubscriptionAddAPICall(subscriptionForm(userId, paid.txnid, paid.id)),
+      { online: false },
+    );
     if (!alive()) return;
     setBusy(false);
-    if (outcome.kind !== 'success') {
+    if (body === null) {
       inFlight.current = false;
-      reportFailure(outcome);
       return;
     }
-    const message = (outcome.body as { message?: unknown })?.message;
+    void client.invalidateQueries({ queryKey: accountKeys.profile, refetchType: 'none' });
+    const message = messageText(body);
     later(() => {
-      if (typeof message === 'string' && message !== '') showNotice(message, true);
+      if (message !== undefined && message !== '') showNotice(message, true);
       replace('ElitePaymentSuccessPage', { payment_msg: ELITE_PAYMENT_MSG });
     }, ELITE_DONE_MS);
-  }, [alive, later]);
+  }, [alive, later, client]);
 
   const openPayment = usePaymentEvents(
     useCallback(
@@ -95,7 +85,7 @@ export function OrvaElitePage() {
   const onBuy = async () => {
     if (inFlight.current) return;
     inFlight.current = true;
-    if (!(await checkInternetPermissions())) {
+    if (!(await online())) {
       inFlight.current = false;
       return;
     }

@@ -1,56 +1,44 @@
 import { Ionicons } from '@expo/vector-icons';
-import { useFocusEffect } from '@react-navigation/native';
-import React, { useCallback, useState } from 'react';
+import React from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { expiryText, periodLine, type MembershipPeriod } from './eliteRules';
-import { onSubscriptionAPICall } from '../backend/operations';
-import { reportFailure } from '../backend/report';
+import { useSubscriptions } from './queries';
 import { COLORS } from '../shell/constants';
 import { back, open } from '../shell/navigation';
 import {
   ListEmptyView,
+  LoadFailure,
+  loadPhase,
   MediumText,
   ModalLoader,
   PageHeader,
   RegularText,
   SemiBoldText,
+  useRefreshControl,
   type IconName,
 } from '../shell/widgets';
-import { useTimers } from '../shopping/useTimers';
 
 // The customer's ORVA Elite periods, newest first as the backend lists them. A customer without
 // a period in force is offered the membership.
 export function SubscriptionPage() {
-  const [periods, setPeriods] = useState<MembershipPeriod[] | null>(null);
-  // the list area stays hidden until the first answer
-  const [busy, setBusy] = useState(true);
-  const { alive } = useTimers();
-
-  useFocusEffect(
-    useCallback(() => {
-      void (async () => {
-        setBusy(true);
-        const outcome = await onSubscriptionAPICall();
-        if (!alive()) return;
-        setBusy(false);
-        if (outcome.kind !== 'success') {
-          reportFailure(outcome);
-          return;
-        }
-        const data = (outcome.body as { data?: unknown })?.data;
-        setPeriods(Array.isArray(data) ? (data as MembershipPeriod[]) : []);
-      })();
-    }, [alive]),
-  );
+  const subscriptions = useSubscriptions();
+  const refreshControl = useRefreshControl(subscriptions.refetch);
+  const periods = (subscriptions.data as MembershipPeriod[] | undefined) ?? null;
+  // the list area stays hidden while the periods are asked for
+  const busy = subscriptions.isFetching && !refreshControl.props.refreshing;
+  const phase = loadPhase(subscriptions);
 
   const list = periods ?? [];
   const offer = periods !== null && !list.some((p) => p.is_active === true);
   return (
     <View style={styles.page}>
       <PageHeader btnText="Subscription" onBackPress={back} />
-      {busy ? null : (
+      {busy ? null : phase === 'failure' ? (
+        <LoadFailure error={subscriptions.error!} onRetry={subscriptions.refetch} />
+      ) : (
         <FlatList
+          refreshControl={refreshControl}
           data={list}
           keyExtractor={(p, i) => `${p.id ?? ''}:${i}`}
           contentContainerStyle={styles.content}
