@@ -120,6 +120,8 @@ const SCREENS: Screen[] = [
 
 for (const screen of SCREENS) {
   test.describe(`${screen.name} under faults`, () => {
+    // each case signs in and fills a cart first
+    test.describe.configure({ timeout: 150_000 });
     for (const fault of FAULTS) {
       test(fault, async ({ page }) => {
         if (fault === 'hang') await page.clock.install();
