@@ -35,16 +35,17 @@ describe('the subscription list', () => {
     await waitFor(() => expect(currentRoute()?.name).toBe('OrvaElitePage'));
   });
 
-  it('a list that fails to load shows the message and "No data found.", and offers nothing', async () => {
+  it('a list that fails to load shows the message and "Try again", never "No data found.", and offers nothing', async () => {
     await signIn(shop);
     const capture = await startCaptureServer();
     try {
       capture.answer(() => ({ status: 500, json: { status: false, message: 'Session ended.' } }));
       settings.BASE_URL = capture.base;
       await renderApp('SubscriptionPage');
-      expect(await screen.findByText('No data found.')).toBeTruthy();
+      expect(await screen.findByRole('button', { name: 'Try again' })).toBeTruthy();
       await flushNotices(150);
-      expect(screen.getByText('Session ended.')).toBeTruthy();
+      expect(screen.getAllByText('Session ended.').length).toBeGreaterThan(0);
+      expect(screen.queryByText('No data found.')).toBeNull();
       expect(screen.queryByRole('button', { name: 'Get ORVA Elite' })).toBeNull();
     } finally {
       await capture.close();
