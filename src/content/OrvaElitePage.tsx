@@ -48,27 +48,30 @@ export function OrvaElitePage() {
   const { later, alive } = useTimers();
 
   // PayU took the fee: the membership is recorded for the signed-in customer.
-  const onPaid = useCallback(async (paid: PaidResponse) => {
-    const userId = await getItem('user_id_save');
-    if (!alive()) return;
-    setBusy(true);
-    const body = await send(
-      () => onEliteSubscriptionAddAPICall(subscriptionForm(userId, paid.txnid, paid.id)),
-      { online: false },
-    );
-    if (!alive()) return;
-    setBusy(false);
-    if (body === null) {
-      inFlight.current = false;
-      return;
-    }
-    void client.invalidateQueries({ queryKey: accountKeys.profile, refetchType: 'none' });
-    const message = messageText(body);
-    later(() => {
-      if (message !== undefined && message !== '') showNotice(message, true);
-      replace('ElitePaymentSuccessPage', { payment_msg: ELITE_PAYMENT_MSG });
-    }, ELITE_DONE_MS);
-  }, [alive, later, client]);
+  const onPaid = useCallback(
+    async (paid: PaidResponse) => {
+      const userId = await getItem('user_id_save');
+      if (!alive()) return;
+      setBusy(true);
+      const body = await send(
+        () => onEliteSubscriptionAddAPICall(subscriptionForm(userId, paid.txnid, paid.id)),
+        { online: false },
+      );
+      if (!alive()) return;
+      setBusy(false);
+      if (body === null) {
+        inFlight.current = false;
+        return;
+      }
+      void client.invalidateQueries({ queryKey: accountKeys.profile, refetchType: 'none' });
+      const message = messageText(body);
+      later(() => {
+        if (message !== undefined && message !== '') showNotice(message, true);
+        replace('ElitePaymentSuccessPage', { payment_msg: ELITE_PAYMENT_MSG });
+      }, ELITE_DONE_MS);
+    },
+    [alive, later, client],
+  );
 
   const openPayment = usePaymentEvents(
     useCallback(
