@@ -35,11 +35,12 @@ describe('the blog article', () => {
     expect(await blogRequests()).toEqual(['/api/blogs/1', '/api/blogs/2']);
   });
 
-  it('an unknown article shows the server message and only the header', async () => {
+  it('an unknown article shows the server message with a retry, and no article', async () => {
     await renderApp('BlogDetailPage', { blog_id: 999 });
     await waitFor(async () => expect(await blogRequests()).toEqual(['/api/blogs/999']));
     await flushNotices(120 + 100);
-    expect(screen.getByText('This article was not found.')).toBeTruthy();
+    expect(screen.getAllByText('This article was not found.').length).toBeGreaterThan(0);
+    expect(screen.getByRole('button', { name: 'Try again' })).toBeTruthy();
     expect(screen.getByText('Blog Detail')).toBeTruthy();
     expect(screen.queryByLabelText('Blog banner')).toBeNull();
     expect(screen.queryByText(/, 2026$/)).toBeNull();
