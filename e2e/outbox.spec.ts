@@ -36,7 +36,8 @@ async function signedIn(page: Page, session: Session) {
 }
 
 async function openChat(page: Page, chat: string) {
-  await page.getByText(chat, { exact: true }).first().click();
+  // the row's button lies over its texts
+  await page.getByRole('button', { name: chat, exact: true }).first().click();
   await expect(input(page)).toBeVisible();
 }
 
@@ -190,11 +191,16 @@ test("the chat list follows a colleague's message while it is on screen; the cha
     multipart: { chat: String(single.id), message: 'Lunch at one?' },
   });
   // the list reloads: last line, unread count and order
+  // a row's button lies over the row's texts: the row is the button's parent
   const row = button(page, 'Sana Iyer');
-  await expect(row.getByText('Lunch at one?', { exact: true })).toBeVisible({ timeout: 7000 });
-  await expect(row.getByLabel(`${before.unread_messages + 1} unread`)).toBeVisible();
-  const personal = page.getByRole('button').filter({ has: page.getByText('Lunch at one?') });
-  await expect(personal).toHaveCount(1);
+  const rowTexts = row.locator('..');
+  await expect(rowTexts.getByText('Lunch at one?', { exact: true })).toBeVisible({
+    timeout: 7000,
+  });
+  await expect(rowTexts.getByLabel(`${before.unread_messages + 1} unread`)).toBeVisible();
+  await expect(
+    page.getByText('Lunch at one?', { exact: true }).locator('visible=true'),
+  ).toHaveCount(1);
 
   // in the conversation of that chat, its messages show in the chat and not as a banner
   await row.click();

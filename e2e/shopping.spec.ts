@@ -213,7 +213,8 @@ test('an order advances to "Delivered" with the admin command and its item is ra
   await openAccountEntry(page, 'My Orders');
   await expect(page.getByText(`Order no: #${number}`)).toBeVisible();
   await expect(button(page, `Track order #${number}`)).toHaveCount(0);
-  await button(page, `Order no: #${number}`).click();
+  // the order's button is named by its texts, the number first
+  await button(page, new RegExp(`^Order no: #${number}\\b`)).click();
   await seen(page, `Order ID: #${number}`);
   const rate = button(page, /^Rate /).first();
   await rate.click();
