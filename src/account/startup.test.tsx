@@ -74,7 +74,8 @@ describe('start-up of a fresh installation', () => {
       settings.BASE_URL = capture.base;
       capture.answer(() => ({ json: { status: true, message: 'Visitor created', visitor_id: id } }));
       await renderApp('SplashPage');
-      await waitFor(() => expect(currentRoute()?.name).toBe('LoginPage'));
+      // a fresh installation sees the onboarding first
+      await waitFor(() => expect(currentRoute()?.name).toBe('onBordingPage'));
       expect(await AsyncStorage.getItem('visitor_id')).toBe(id);
       await onCart_List_APICall();
       expect(capture.last().headers.visitor).toBe(id);

@@ -31,7 +31,8 @@ beforeEach(async () => {
   sana = await employeeToken(shop, EMPLOYEES.sana);
 });
 
-const row = (name: string) => screen.getByRole('button', { name });
+// the row's button lies over its texts, so the texts are in the button's parent
+const row = (name: string) => screen.getByRole('button', { name }).parent!;
 const chatId = async (name: string) =>
   (
     (await shop.api('GET', 'chats/', undefined, { token: sana })).groups as {
