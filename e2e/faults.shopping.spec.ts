@@ -14,7 +14,11 @@ const button = (page: Page, name: string | RegExp) =>
 const field = (page: Page, label: string) =>
   page.getByLabel(label, { exact: true }).locator('visible=true').last();
 const tab = (page: Page, name: 'Home' | 'Cart' | 'Wishlist' | 'Account') =>
-  page.getByRole('tab', { name, exact: true }).locator('visible=true').last();
+  // the name goes on with the badge's count: "Cart, 2 items"
+  page
+    .getByRole('tab', { name: new RegExp(`^${name}(,|$)`) })
+    .locator('visible=true')
+    .last();
 const visibleText = (page: Page, text: string | RegExp) =>
   page.getByText(text, { exact: typeof text === 'string' }).locator('visible=true');
 

@@ -4,7 +4,11 @@ import { expect, test } from './fixtures';
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const tab = (page: Page, name: 'Home' | 'Cart') =>
-  page.getByRole('tab', { name, exact: true }).locator('visible=true').last();
+  // the name goes on with the badge's count: "Cart, 2 items"
+  page
+    .getByRole('tab', { name: new RegExp(`^${name}(,|$)`) })
+    .locator('visible=true')
+    .last();
 
 test('a shop that was down comes back with its data, and the home page asks for the update it set', async ({
   page,
