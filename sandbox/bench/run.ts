@@ -1,30 +1,39 @@
-// Load test: starts the sandbox in its own process on a fresh data directory, then drives it
-// with autocannon from this one: npm run sandbox -- bench [seconds]
+// Load test: starts the sandbox and a bare fastify route, each in its own process, then drives
+// both with autocannon from this one, in turns, and prints each route's cost as a ratio to the
+// bare route measured in the same run:  npm run sandbox -- bench [seconds]
 import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
+
+import Database from 'better-sqlite3';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const autocannon = require('autocannon') as (opts: Record<string, unknown>) => Promise<Result>;
 
 type Result = {
   requests: { average: number; total: number };
-  latency: { p50: number; p99: number; average: number; max: number };
+  latency: { p50: number; p99: number };
+  throughput: { average: number };
   errors: number;
   timeouts: number;
   non2xx: number;
 };
 
-const SECONDS = Number(process.argv[2] ?? 10);
-const CONNECTIONS = 200;
+const SECONDS = Number(process.argv[2] ?? 5);
+const CONNECTIONS = 50;
+const CHAT_MESSAGES = 500;
 
-// The sandbox picks a free port and prints its address; wait for that line.
-function addressOf(server: ChildProcess): Promise<string> {
-  return new Promise((done, fail) => {
+// A child prints "... on http://127.0.0.1:<port>/" once it listens.
+function start(script: string, env: Record<string, string>): { child: ChildProcess; address: Promise<string> } {
+  const child = spawn(process.execPath, [require.resolve('tsx/cli'), script], {
+    env: { ...process.env, ...env },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  const address = new Promise<string>((done, fail) => {
     let out = '';
-    const timer = setTimeout(() => fail(new Error('the sandbox did not start')), 30000);
-    server.stdout!.on('data', (chunk: Buffer) => {
+    const timer = setTimeout(() => fail(new Error(`${script} did not start`)), 30000);
+    child.stdout!.on('data', (chunk: Buffer) => {
       out += chunk.toString();
       const m = /on (http:\/\/127\.0\.0\.1:\d+\/)/.exec(out);
       if (m) {
@@ -32,47 +41,114 @@ function addressOf(server: ChildProcess): Promise<string> {
         done(m[1]);
       }
     });
-    server.once('exit', () => fail(new Error('the sandbox stopped')));
+    child.once('exit', () => fail(new Error(`${script} stopped`)));
   });
+  return { child, address };
 }
+
+async function stop(child: ChildProcess) {
+  const gone = new Promise((r) => child.once('exit', r));
+  child.kill('SIGTERM');
+  await gone;
+}
+
+const json = async (url: string, init: RequestInit = {}) => (await fetch(url, init)).json() as Promise<Record<string, any>>;
+
+// CHAT_MESSAGES messages in one of the employee's chats, straight into the shop's file.
+function seedChat(dataDir: string, chatId: number) {
+  const db = new Database(join(dataDir, 'shop.sqlite'));
+  const members = db.prepare('SELECT user_id FROM chat_members WHERE chat_id = ?').all(chatId) as { user_id: number }[];
+  const insert = db.prepare('INSERT INTO messages (chat_id, sender_id, message, sent_at) VALUES (?, ?, ?, ?)');
+  const from = Date.now() - CHAT_MESSAGES * 60_000;
+  db.transaction(() => {
+    for (let i = 1; i <= CHAT_MESSAGES; i++) {
+      const text = `Bench message ${i}: pallets, invoices and the delivery plan for the week`;
+      insert.run(chatId, members[i % members.length]!.user_id, text, new Date(from + i * 60_000).toISOString());
+    }
+  })();
+  db.close();
+}
+
+type Case = { name: string; url: string; headers: Record<string, string>; limit?: number };
+
+async function measure(c: Case): Promise<Result> {
+  // warm up with the same clients (connections opened, code compiled), then measure with every
+  // client sending its next request as soon as the last one is answered
+  await autocannon({ url: c.url, connections: CONNECTIONS, duration: 2, headers: c.headers });
+  return autocannon({ url: c.url, connections: CONNECTIONS, duration: SECONDS, headers: c.headers });
+}
+
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
 
 async function main() {
   const dataDir = mkdtempSync(join(tmpdir(), 'orva-bench-'));
-  const server = spawn(process.execPath, [require.resolve('tsx/cli'), resolve(__dirname, '../main.ts')], {
-    env: { ...process.env, SANDBOX_PORT: '0', SANDBOX_DATA_DIR: dataDir, SANDBOX_QUIET: '1', SANDBOX_ADVANCE_MS: '0' },
-    stdio: ['ignore', 'pipe', 'inherit'],
+  const sandbox = start(resolve(__dirname, '../main.ts'), {
+    SANDBOX_PORT: '0',
+    SANDBOX_DATA_DIR: dataDir,
+    SANDBOX_QUIET: '1',
+    SANDBOX_ADVANCE_MS: '0',
   });
+  const bare = start(resolve(__dirname, 'bare.ts'), {});
   try {
-    const base = `${await addressOf(server)}api/`;
+    const base = `${await sandbox.address}api/`;
+    const bareUrl = `${await bare.address}bare`;
+    const shop = { Companyid: '1' };
     // a visitor with three lines in the cart
-    const visitor = String(((await (await fetch(`${base}user/visitor/`, { headers: { Companyid: '1' } })).json()) as { visitor_id: number }).visitor_id);
+    const visitor = String((await json(`${base}user/visitor/`, { headers: shop })).visitor_id);
     for (const pid of [5, 30, 60]) {
       const fd = new FormData();
       fd.append('pid', String(pid));
       fd.append('quantity', '1');
-      await fetch(`${base}cart/`, { method: 'POST', body: fd, headers: { Companyid: '1', visitor } });
+      await fetch(`${base}cart/`, { method: 'POST', body: fd, headers: { ...shop, visitor } });
     }
-    const cases = [
-      ['product list (10 rows, category, by price)', `${base}web/products/list/?category_id=24&ordering=base_price&min_price=&max_price=&page=2&row_per_page=10`],
-      ['search (35 rows)', `${base}web/products/list/?ordering=-base_price&base_price_from=&base_price_to=&page=1&row_per_page=35&prod_search=organic`],
-      ['cart (3 lines)', `${base}cart/`],
-      ['app version (smallest answer, for comparison)', `${base}app-version/`],
-    ] as const;
-    const rows: string[] = [];
-    for (const [name, url] of cases) {
-      const headers = { Companyid: '1', visitor };
-      // warm up with the same clients (connections opened, code compiled), then measure with
-      // every client sending its next request as soon as the last one is answered
-      await autocannon({ url, connections: CONNECTIONS, duration: 3, headers });
-      const r = await autocannon({ url, connections: CONNECTIONS, duration: SECONDS, headers });
-      rows.push(`| ${name} | ${Math.round(r.requests.average)} | ${r.latency.p50} | ${r.latency.p99} | ${r.errors + r.timeouts + r.non2xx} |`);
+    // an employee's chat of CHAT_MESSAGES messages
+    const ravi = (
+      await json(`${base}user/erp/signin/`, {
+        method: 'POST',
+        headers: { ...shop, 'Content-Type': 'application/json' },
+        body: JSON.stringify({ email: 'ravi@orva.in', password: 'Orva@1234' }),
+      })
+    ).data as { token: string };
+    const employee = { ...shop, Authorization: `token ${ravi.token}` };
+    const chatId = ((await json(`${base}chats/`, { headers: employee })).groups as { id: number }[])[0]!.id;
+    seedChat(dataDir, chatId);
+    const chatBytes = (await (await fetch(`${base}chats/${chatId}`, { headers: employee })).text()).length;
+
+    const guest = { ...shop, visitor };
+    const cases: Case[] = [
+      { name: 'product list (10 rows)', url: `${base}web/products/list/?category_id=24&ordering=base_price&min_price=&max_price=&page=2&row_per_page=10`, headers: guest, limit: 3 },
+      { name: 'search (35 rows)', url: `${base}web/products/list/?ordering=-base_price&base_price_from=&base_price_to=&page=1&row_per_page=35&prod_search=organic`, headers: guest },
+      { name: 'cart (3 lines)', url: `${base}cart/`, headers: guest, limit: 3 },
+      { name: 'product details with its rows', url: `${base}web/products/30`, headers: guest, limit: 4 },
+      { name: `chat of ${CHAT_MESSAGES} messages (${Math.round(chatBytes / 1024)} KB)`, url: `${base}chats/${chatId}`, headers: employee, limit: 10 },
+    ];
+    // bare route and each case in turns, three rounds; the ratio of the medians
+    const ROUNDS = 3;
+    const rps = new Map<string, number[]>();
+    const p99 = new Map<string, number[]>();
+    const failed = new Map<string, number>();
+    const bareCase: Case = { name: 'bare', url: bareUrl, headers: {} };
+    for (let round = 0; round < ROUNDS; round++) {
+      for (const c of [bareCase, ...cases]) {
+        const r = await measure(c);
+        rps.set(c.name, [...(rps.get(c.name) ?? []), r.requests.average]);
+        p99.set(c.name, [...(p99.get(c.name) ?? []), r.latency.p99]);
+        failed.set(c.name, (failed.get(c.name) ?? 0) + r.errors + r.timeouts + r.non2xx);
+      }
     }
+    const bareRps = median(rps.get('bare')!);
+    const rows = cases.map((c) => {
+      const ratio = bareRps / median(rps.get(c.name)!);
+      const verdict = c.limit === undefined ? '' : ratio <= c.limit ? `≤ ${c.limit}× ✓` : `≤ ${c.limit}× ✗`;
+      return `| ${c.name} | ${ratio.toFixed(1)}× | ${verdict} | ${median(p99.get(c.name)!)} | ${failed.get(c.name)} |`;
+    });
     process.stdout.write(
-      `${CONNECTIONS} connections, ${SECONDS} s a run\n\n| endpoint | requests/s | p50 ms | p99 ms | errors |\n|---|---|---|---|---|\n${rows.join('\n')}\n`,
+      `${CONNECTIONS} connections, ${SECONDS} s a run, ${ROUNDS} rounds in turns with the bare route; ` +
+        `cost = bare route's requests/s over the route's (medians)\n\n` +
+        `| route | cost | target | p99 ms | errors |\n|---|---|---|---|---|\n${rows.join('\n')}\n`,
     );
   } finally {
-    server.kill('SIGTERM');
-    await new Promise((r) => server.once('exit', r));
+    await Promise.all([stop(sandbox.child), stop(bare.child)]);
     rmSync(dataDir, { recursive: true, force: true });
   }
 }

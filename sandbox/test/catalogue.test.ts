@@ -138,6 +138,23 @@ describe('product details', () => {
     expect(other.body.data.recently_viewed_products).toEqual([]);
   });
 
+  it('keeps a repeated answer only while nothing it shows has changed', async () => {
+    const visitor = await newVisitor(shop);
+    const h = { headers: { visitor } };
+    const recent = async (id: number) =>
+      (await shop.api('GET', `web/products/${id}`, h)).body.data.recently_viewed_products.map((p: { id: number }) => p.id);
+    await recent(5);
+    await recent(6);
+    // the same product again is no new view; another one moves it to the front
+    expect(await recent(6)).toEqual([5]);
+    expect(await recent(5)).toEqual([6]);
+    expect(await recent(1)).toEqual([5, 6]);
+    const wished = async () => (await shop.api('GET', 'web/products/1', h)).body.data.products.is_wished;
+    expect(await wished()).toBe(false);
+    await shop.api('POST', 'wishlist/', { form: { pid: '1', visitor }, headers: { visitor } });
+    expect(await wished()).toBe(true);
+  });
+
   it.each(['web/products/99999', 'web/products/abc', 'products/99999?filter_by=', 'rating_review/99999', 'blogs/99'])(
     'answers 404 with a message for %s',
     async (path) => {

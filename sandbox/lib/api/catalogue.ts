@@ -156,49 +156,57 @@ export function registerCatalogue(app: FastifyInstance, ctx: Context) {
   });
 
   // Details, with related, other and recently viewed products; the view is recorded for the caller.
+  const latestView = db.prepare('SELECT product_id FROM views WHERE owner = ? ORDER BY viewed_at DESC LIMIT 1');
   operation(app, ctx, 'GET', 'web/products/:id', 'session', ({ params, caller, req }) => {
     const id = idParam(params.id);
     const p = id === null ? undefined : (productById.get(id) as ProductRow | undefined);
     if (!p) throw notFound('This product was not found.');
     const base = baseUrl(ctx, req);
     const owner = optionalOwner(caller);
-    const related = db
-      .prepare(`SELECT ${PRODUCT_COLUMNS} FROM products p WHERE p.category_id = ? AND p.id != ? ORDER BY p.id LIMIT 10`)
-      .all(p.category_id, p.id) as ProductRow[];
-    const other = db
-      .prepare(
-        `SELECT ${PRODUCT_COLUMNS} FROM products p WHERE p.category_id != ? ORDER BY (p.id * 7919 + ?) % 211 LIMIT 10`,
-      )
-      .all(p.category_id, p.id) as ProductRow[];
-    const recent = owner
-      ? (db
-          .prepare(
-            `SELECT ${PRODUCT_COLUMNS} FROM views v JOIN products p ON p.id = v.product_id
-             WHERE v.owner = ? AND v.product_id != ? ORDER BY v.viewed_at DESC LIMIT 10`,
-          )
-          .all(owner, p.id) as ProductRow[])
-      : [];
-    if (owner) {
+    // a product that is already the caller's latest view keeps its place: nothing to write
+    if (owner && (latestView.get(owner) as { product_id: number } | undefined)?.product_id !== p.id) {
       db.prepare(
         `INSERT INTO views (owner, product_id, viewed_at) VALUES (?, ?, ?)
          ON CONFLICT(owner, product_id) DO UPDATE SET viewed_at = excluded.viewed_at`,
       ).run(owner, p.id, nowIso());
     }
-    const wished = wishedSet(db, owner, [p.id]).has(p.id);
-    const reviews = db
-      .prepare(
-        `SELECT r.rating, r.review, r.published_at, u.first_name || ' ' || u.last_name AS name
-         FROM reviews r JOIN users u ON u.id = r.user_id WHERE r.product_id = ? ORDER BY r.published_at DESC LIMIT 3`,
-      )
-      .all(p.id);
-    return ok('Product details', {
-      data: {
-        products: productRecord(base, p, wished, { details: true }),
-        related_products: productRecords(db, base, owner, related),
-        other_products: productRecords(db, base, owner, other),
-        recently_viewed_products: productRecords(db, base, owner, recent),
-        rating_review_data: reviews,
-      },
+    return answers.read(`details|${base}|${p.id}|${owner ?? ''}`, () => {
+      const related = db
+        .prepare(`SELECT ${PRODUCT_COLUMNS} FROM products p WHERE p.category_id = ? AND p.id != ? ORDER BY p.id LIMIT 10`)
+        .all(p.category_id, p.id) as ProductRow[];
+      const other = db
+        .prepare(
+          `SELECT ${PRODUCT_COLUMNS} FROM products p WHERE p.category_id != ? ORDER BY (p.id * 7919 + ?) % 211 LIMIT 10`,
+        )
+        .all(p.category_id, p.id) as ProductRow[];
+      const recent = owner
+        ? (db
+            .prepare(
+              `SELECT ${PRODUCT_COLUMNS} FROM views v JOIN products p ON p.id = v.product_id
+               WHERE v.owner = ? AND v.product_id != ? ORDER BY v.viewed_at DESC LIMIT 10`,
+            )
+            .all(owner, p.id) as ProductRow[])
+        : [];
+      const wished = wishedSet(db, owner, [p.id]).has(p.id);
+      const reviews = db
+        .prepare(
+          `SELECT r.rating, r.review, r.published_at, u.first_name || ' ' || u.last_name AS name
+           FROM reviews r JOIN users u ON u.id = r.user_id WHERE r.product_id = ? ORDER BY r.published_at DESC LIMIT 3`,
+        )
+        .all(p.id);
+      return new JsonText(
+        JSON.stringify(
+          ok('Product details', {
+            data: {
+              products: productRecord(base, p, wished, { details: true }),
+              related_products: productRecords(db, base, owner, related),
+              other_products: productRecords(db, base, owner, other),
+              recently_viewed_products: productRecords(db, base, owner, recent),
+              rating_review_data: reviews,
+            },
+          }),
+        ),
+      );
     });
   });
 

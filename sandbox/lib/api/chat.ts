@@ -6,7 +6,8 @@ import type { Context } from '../context';
 import type { DB } from '../db';
 import { PHOTO_KINDS, type Upload } from '../form';
 import { badRequest, forbidden, notFound, ok } from '../http';
-import { operation } from '../routing';
+import { readCache } from '../readCache';
+import { JsonText, operation } from '../routing';
 import { baseUrl, nowIso } from '../shop';
 import { idParam } from '../validate';
 
@@ -97,15 +98,26 @@ export function entityTag(payload: string): string {
 }
 
 function conditionalReads(app: FastifyInstance) {
+  // the tags of recent answers: a kept answer is the same text each time, so its tag is worked out once
+  const tags = new Map<string, string>();
+  const tagOf = (payload: string) => {
+    let tag = tags.get(payload);
+    if (tag === undefined) {
+      if (tags.size >= 50) tags.clear();
+      tag = entityTag(payload);
+      tags.set(payload, tag);
+    }
+    return tag;
+  };
   app.addHook('onSend', async (req, reply, payload) => {
     if (req.method !== 'GET' || reply.statusCode !== 200 || typeof payload !== 'string') return payload;
     if (!CONDITIONAL.has(req.routeOptions.url ?? '')) return payload;
-    const tag = entityTag(payload);
+    const tag = tagOf(payload);
     reply.header('etag', tag);
     reply.header('cache-control', 'no-cache');
     const asked = req.headers['if-none-match'];
-    const tags = typeof asked === 'string' ? asked.split(',').map((t) => t.trim().replace(/^W\//, '')) : [];
-    if (!tags.includes(tag) && !tags.includes('*')) return payload;
+    const matches = typeof asked === 'string' ? asked.split(',').map((t) => t.trim().replace(/^W\//, '')) : [];
+    if (!matches.includes(tag) && !matches.includes('*')) return payload;
     reply.code(304);
     reply.removeHeader('content-type');
     reply.removeHeader('content-length');
@@ -116,6 +128,8 @@ function conditionalReads(app: FastifyInstance) {
 export function registerChat(app: FastifyInstance, ctx: Context) {
   const { db } = ctx;
   conditionalReads(app);
+  // written answers of the chat list and of a chat, kept until anything in the shop changes
+  const answers = readCache<JsonText>(db, 200);
   const chatFor = (chatId: number | null, viewer: number) =>
     chatId === null
       ? undefined
@@ -136,16 +150,19 @@ export function registerChat(app: FastifyInstance, ctx: Context) {
     const base = baseUrl(ctx, req);
     const text = (query.search_chat ?? '').trim().toLowerCase();
     if (text.length > 100) throw badRequest('The search text is too long.');
-    let groups = chatsOf(me).map((c) => chatRecord(db, base, c, me));
-    if (text) groups = groups.filter((g) => g.chat_name.toLowerCase().includes(text));
-    return ok('Chats', { groups });
+    return answers.read(`list|${me}|${base}|${text}`, () => {
+      let groups = chatsOf(me).map((c) => chatRecord(db, base, c, me));
+      if (text) groups = groups.filter((g) => g.chat_name.toLowerCase().includes(text));
+      return new JsonText(JSON.stringify(ok('Chats', { groups })));
+    });
   });
 
   operation(app, ctx, 'GET', 'chats/:id', 'employee', ({ caller, params, req }) => {
     const me = caller.employeeId!;
     const chat = chatFor(idParam(params.id), me);
     if (!chat) throw notFound('This chat was not found.');
-    return ok('Chat', { chat: chatRecord(db, baseUrl(ctx, req), chat, me) });
+    const base = baseUrl(ctx, req);
+    return answers.read(`chat|${chat.id}|${me}|${base}`, () => new JsonText(JSON.stringify(ok('Chat', { chat: chatRecord(db, base, chat, me) }))));
   });
 
   // Leaves the chat; a chat nobody is left in goes away with its messages.
