@@ -21,7 +21,8 @@ import {
 } from './native/expectations.mjs';
 import { metaData, releaseManifest } from './native/manifest.mjs';
 import { parsePlist } from './native/plist.mjs';
-import { linked, prebuild, read, root, runExpo } from './native/projects.mjs';
+import { exportBundle } from './native/bundles.mjs';
+import { linked, prebuild, read, root } from './native/projects.mjs';
 
 const PLATFORMS = ['android', 'ios'];
 const OUT = path.join(root, 'dist-native');
@@ -269,16 +270,6 @@ function checkProfiles() {
 
 // --- the bundles --------------------------------------------------------------------------------
 
-async function exportBundle(platform) {
-  const out = path.join(OUT, platform);
-  fs.rmSync(out, { recursive: true, force: true });
-  const result = await runExpo(['export', '--platform', platform, '--output-dir', out]);
-  const folder = path.join(out, '_expo', 'static', 'js', platform);
-  const bundles = fs.existsSync(folder) ? fs.readdirSync(folder) : [];
-  const size = bundles.reduce((sum, f) => sum + fs.statSync(path.join(folder, f)).size, 0);
-  return { platform, ...result, size, bundles };
-}
-
 function checkBundle({ platform, code, output, size, bundles }) {
   check(
     `${platform} export`,
@@ -304,7 +295,7 @@ const projects = [
 try {
   const [prebuilt, bundles] = await Promise.all([
     Promise.all(projects.map((p) => prebuild(p.dir, p))),
-    Promise.all(PLATFORMS.map(exportBundle)),
+    Promise.all(PLATFORMS.map((p) => exportBundle(p, OUT))),
   ]);
   for (const [i, p] of projects.entries())
     await checkProject(p.dir, p.label, p.firebase, prebuilt[i]);
