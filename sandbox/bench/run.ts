@@ -25,7 +25,10 @@ const CONNECTIONS = 50;
 const CHAT_MESSAGES = 500;
 
 // A child prints "... on http://127.0.0.1:<port>/" once it listens.
-function start(script: string, env: Record<string, string>): { child: ChildProcess; address: Promise<string> } {
+function start(
+  script: string,
+  env: Record<string, string>,
+): { child: ChildProcess; address: Promise<string> } {
   const child = spawn(process.execPath, [require.resolve('tsx/cli'), script], {
     env: { ...process.env, ...env },
     stdio: ['ignore', 'pipe', 'inherit'],
@@ -52,18 +55,28 @@ async function stop(child: ChildProcess) {
   await gone;
 }
 
-const json = async (url: string, init: RequestInit = {}) => (await fetch(url, init)).json() as Promise<Record<string, any>>;
+const json = async (url: string, init: RequestInit = {}) =>
+  (await fetch(url, init)).json() as Promise<Record<string, any>>;
 
 // CHAT_MESSAGES messages in one of the employee's chats, straight into the shop's file.
 function seedChat(dataDir: string, chatId: number) {
   const db = new Database(join(dataDir, 'shop.sqlite'));
-  const members = db.prepare('SELECT user_id FROM chat_members WHERE chat_id = ?').all(chatId) as { user_id: number }[];
-  const insert = db.prepare('INSERT INTO messages (chat_id, sender_id, message, sent_at) VALUES (?, ?, ?, ?)');
+  const members = db.prepare('SELECT user_id FROM chat_members WHERE chat_id = ?').all(chatId) as {
+    user_id: number;
+  }[];
+  const insert = db.prepare(
+    'INSERT INTO messages (chat_id, sender_id, message, sent_at) VALUES (?, ?, ?, ?)',
+  );
   const from = Date.now() - CHAT_MESSAGES * 60_000;
   db.transaction(() => {
     for (let i = 1; i <= CHAT_MESSAGES; i++) {
       const text = `Bench message ${i}: pallets, invoices and the delivery plan for the week`;
-      insert.run(chatId, members[i % members.length]!.user_id, text, new Date(from + i * 60_000).toISOString());
+      insert.run(
+        chatId,
+        members[i % members.length]!.user_id,
+        text,
+        new Date(from + i * 60_000).toISOString(),
+      );
     }
   })();
   db.close();
@@ -75,7 +88,12 @@ async function measure(c: Case): Promise<Result> {
   // warm up with the same clients (connections opened, code compiled), then measure with every
   // client sending its next request as soon as the last one is answered
   await autocannon({ url: c.url, connections: CONNECTIONS, duration: 2, headers: c.headers });
-  return autocannon({ url: c.url, connections: CONNECTIONS, duration: SECONDS, headers: c.headers });
+  return autocannon({
+    url: c.url,
+    connections: CONNECTIONS,
+    duration: SECONDS,
+    headers: c.headers,
+  });
 }
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
@@ -110,17 +128,39 @@ async function main() {
       })
     ).data as { token: string };
     const employee = { ...shop, Authorization: `token ${ravi.token}` };
-    const chatId = ((await json(`${base}chats/`, { headers: employee })).groups as { id: number }[])[0]!.id;
+    const chatId = (
+      (await json(`${base}chats/`, { headers: employee })).groups as { id: number }[]
+    )[0]!.id;
     seedChat(dataDir, chatId);
-    const chatBytes = (await (await fetch(`${base}chats/${chatId}`, { headers: employee })).text()).length;
+    const chatBytes = (await (await fetch(`${base}chats/${chatId}`, { headers: employee })).text())
+      .length;
 
     const guest = { ...shop, visitor };
     const cases: Case[] = [
-      { name: 'product list (10 rows)', url: `${base}web/products/list/?category_id=24&ordering=base_price&min_price=&max_price=&page=2&row_per_page=10`, headers: guest, limit: 3 },
-      { name: 'search (35 rows)', url: `${base}web/products/list/?ordering=-base_price&base_price_from=&base_price_to=&page=1&row_per_page=35&prod_search=organic`, headers: guest },
+      {
+        name: 'product list (10 rows)',
+        url: `${base}web/products/list/?category_id=24&ordering=base_price&min_price=&max_price=&page=2&row_per_page=10`,
+        headers: guest,
+        limit: 3,
+      },
+      {
+        name: 'search (35 rows)',
+        url: `${base}web/products/list/?ordering=-base_price&base_price_from=&base_price_to=&page=1&row_per_page=35&prod_search=organic`,
+        headers: guest,
+      },
       { name: 'cart (3 lines)', url: `${base}cart/`, headers: guest, limit: 3 },
-      { name: 'product details with its rows', url: `${base}web/products/30`, headers: guest, limit: 4 },
-      { name: `chat of ${CHAT_MESSAGES} messages (${Math.round(chatBytes / 1024)} KB)`, url: `${base}chats/${chatId}`, headers: employee, limit: 10 },
+      {
+        name: 'product details with its rows',
+        url: `${base}web/products/30`,
+        headers: guest,
+        limit: 4,
+      },
+      {
+        name: `chat of ${CHAT_MESSAGES} messages (${Math.round(chatBytes / 1024)} KB)`,
+        url: `${base}chats/${chatId}`,
+        headers: employee,
+        limit: 10,
+      },
     ];
     // bare route and each case in turns, three rounds; the ratio of the medians
     const ROUNDS = 3;
@@ -139,7 +179,8 @@ async function main() {
     const bareRps = median(rps.get('bare')!);
     const rows = cases.map((c) => {
       const ratio = bareRps / median(rps.get(c.name)!);
-      const verdict = c.limit === undefined ? '' : ratio <= c.limit ? `≤ ${c.limit}× ✓` : `≤ ${c.limit}× ✗`;
+      const verdict =
+        c.limit === undefined ? '' : ratio <= c.limit ? `≤ ${c.limit}× ✓` : `≤ ${c.limit}× ✗`;
       return `| ${c.name} | ${ratio.toFixed(1)}× | ${verdict} | ${median(p99.get(c.name)!)} | ${failed.get(c.name)} |`;
     });
     process.stdout.write(
