@@ -53,15 +53,12 @@ export type Mode =
   | 'employee-token'
   | 'open';
 
-type Declared = 'application/json' | 'multipart/form-data' | null;
 type Method = 'GET' | 'POST' | 'PATCH' | 'DELETE';
 
 type Request = {
   method: Method;
   url: string;
   mode: Mode;
-  // the preset's declared type; what goes out follows the body itself (see send)
-  declared: Declared;
   accept: boolean;
   body?: Body | null;
   lenient?: boolean;
@@ -310,259 +307,142 @@ const given = (suffix: Suffix): suffix is string | number =>
   suffix !== undefined && suffix !== null && suffix !== '';
 
 const url = (...parts: (string | number)[]) => settings.BASE_URL + parts.map(String).join('');
+// the path, followed by the suffix when one is given
+const withSuffix = (path: string, suffix: Suffix) =>
+  given(suffix) ? url(path, suffix) : url(path);
+// one record of a collection: the path, its id and a closing slash
+const item = (path: string, id: string | number) => url(path, id, '/');
+
+// What sets a family of presets apart: who the request says it is, whether it asks for JSON, and
+// whether a list in `data` also counts as a success. The body is sent as it is: a form always as
+// multipart/form-data, a record as JSON (see exchange).
+type Kind = { mode: Mode; accept?: boolean; lenient?: boolean };
+
+const SESSION: Kind = { mode: 'token-or-visitor' };
+const SESSION_LENIENT: Kind = { mode: 'token-or-visitor', lenient: true };
+const WITH_VISITOR: Kind = { mode: 'token-and-visitor' };
+const USER: Kind = { mode: 'user-token' };
+const VISITOR: Kind = { mode: 'visitor-only' };
+const OPEN: Kind = { mode: 'open' };
+const EMPLOYEE: Kind = { mode: 'employee-token', accept: true };
+const EMPLOYEE_IF_STORED: Kind = { mode: 'employee-token-if-stored' };
+const EMPLOYEE_IF_STORED_JSON: Kind = { mode: 'employee-token-if-stored', accept: true };
+
+// What one call of a preset builds from its arguments; `mode` only where the arguments decide it.
+type Built = Pick<Request, 'method' | 'url' | 'body' | 'ifNoneMatch' | 'upload'> & { mode?: Mode };
+
+function preset<A extends unknown[]>(kind: Kind, build: (...args: A) => Built) {
+  return (...args: A): Promise<Outcome> => {
+    const { mode, ...call } = build(...args);
+    return send({
+      ...call,
+      mode: mode ?? kind.mode,
+      accept: kind.accept === true,
+      lenient: kind.lenient,
+    });
+  };
+}
+
+const hasBody = (body?: Body | null) => body !== undefined && body !== null;
 
 export const RequestCore = {
   // POST when a body is given; without one POST only when the force flag is "0", else GET.
-  sendSessionRequest(path: string, body?: Body | null, force?: string): Promise<Outcome> {
-    const hasBody = body !== undefined && body !== null;
-    return send({
-      method: hasBody || force === '0' ? 'POST' : 'GET',
-      url: url(path),
-      mode: 'token-or-visitor',
-      declared: 'application/json',
-      accept: false,
-      body,
-    });
-  },
-
-  postWithVisitor(path: string, body: Body): Promise<Outcome> {
-    return send({
-      method: 'POST',
-      url: url(path),
-      mode: 'token-and-visitor',
-      declared: 'application/json',
-      accept: false,
-      body,
-    });
-  },
-
-  postSession(path: string, body: Body): Promise<Outcome> {
-    return send({
-      method: 'POST',
-      url: url(path),
-      mode: 'token-or-visitor',
-      declared: 'application/json',
-      accept: false,
-      body,
-    });
-  },
-
+  sendSessionRequest: preset(SESSION, (path: string, body?: Body | null, force?: string) => ({
+    method: hasBody(body) || force === '0' ? 'POST' : 'GET',
+    url: url(path),
+    body,
+  })),
+  postWithVisitor: preset(WITH_VISITOR, (path: string, body: Body) => ({
+    method: 'POST',
+    url: url(path),
+    body,
+  })),
+  postSession: preset(SESSION, (path: string, body: Body) => ({
+    method: 'POST',
+    url: url(path),
+    body,
+  })),
   // Open without a suffix; with one it carries the user token.
-  getOpenOrUser(path: string, suffix?: Suffix): Promise<Outcome> {
-    const withSuffix = given(suffix);
-    return send({
-      method: 'GET',
-      url: withSuffix ? url(path, suffix) : url(path),
-      mode: withSuffix ? 'user-token' : 'open',
-      declared: withSuffix ? 'application/json' : null,
-      accept: false,
-    });
-  },
-
-  getVisitorOnly(path: string, suffix: Suffix): Promise<Outcome> {
-    return send({
-      method: 'GET',
-      url: given(suffix) ? url(path, suffix) : url(path),
-      mode: 'visitor-only',
-      declared: 'application/json',
-      accept: false,
-    });
-  },
-
-  getMobileSession(path: string, suffix?: Suffix): Promise<Outcome> {
-    return send({
-      method: 'GET',
-      url: given(suffix)
-        ? url(path, suffix, '?device_type=Mobile')
-        : url(path, '?device_type=Mobile'),
-      mode: 'token-or-visitor',
-      declared: 'application/json',
-      accept: false,
-    });
-  },
-
+  getOpenOrUser: preset(OPEN, (path: string, suffix?: Suffix) => ({
+    method: 'GET',
+    url: withSuffix(path, suffix),
+    mode: given(suffix) ? 'user-token' : 'open',
+  })),
+  getVisitorOnly: preset(VISITOR, (path: string, suffix: Suffix) => ({
+    method: 'GET',
+    url: withSuffix(path, suffix),
+  })),
+  getMobileSession: preset(SESSION, (path: string, suffix?: Suffix) => ({
+    method: 'GET',
+    url: given(suffix)
+      ? url(path, suffix, '?device_type=Mobile')
+      : url(path, '?device_type=Mobile'),
+  })),
   // Without the first suffix the second is not sent either.
-  getOpen(path: string, first?: Suffix, second?: Suffix): Promise<Outcome> {
-    return send({
-      method: 'GET',
-      url: given(first) ? url(path, first, given(second) ? second : '') : url(path),
-      mode: 'open',
-      declared: 'application/json',
-      accept: false,
-    });
-  },
-
+  getOpen: preset(OPEN, (path: string, first?: Suffix, second?: Suffix) => ({
+    method: 'GET',
+    url: given(first) ? url(path, first, given(second) ? second : '') : url(path),
+  })),
   // Also a success when `data` is a list with at least one element, whatever `status` says.
-  getSessionLenient(path: string): Promise<Outcome> {
-    return send({
-      method: 'GET',
-      url: url(path),
-      mode: 'token-or-visitor',
-      declared: 'application/json',
-      accept: false,
-      lenient: true,
-    });
-  },
-
-  getUser(path: string): Promise<Outcome> {
-    return send({
-      method: 'GET',
-      url: url(path),
-      mode: 'user-token',
-      declared: 'application/json',
-      accept: false,
-    });
-  },
-
-  getSession(path: string): Promise<Outcome> {
-    return send({
-      method: 'GET',
-      url: url(path),
-      mode: 'token-or-visitor',
-      declared: 'application/json',
-      accept: false,
-    });
-  },
-
-  deleteUser(path: string, id: string | number): Promise<Outcome> {
-    return send({
-      method: 'DELETE',
-      url: url(path, id, '/'),
-      mode: 'user-token',
-      declared: 'application/json',
-      accept: false,
-    });
-  },
-
-  deleteSession(path: string, id: string | number, body: Body): Promise<Outcome> {
-    return send({
-      method: 'DELETE',
-      url: url(path, id, '/'),
-      mode: 'token-or-visitor',
-      declared: 'application/json',
-      accept: false,
-      body,
-    });
-  },
-
-  patchUser(path: string, id: string | number, body?: Body | null): Promise<Outcome> {
-    return send({
-      method: 'PATCH',
-      url: url(path, id, '/'),
-      mode: 'user-token',
-      declared: 'application/json',
-      accept: false,
-      body,
-    });
-  },
-
-  patchSession(path: string, id: string | number, body: Body): Promise<Outcome> {
-    return send({
-      method: 'PATCH',
-      url: url(path, id, '/'),
-      mode: 'token-or-visitor',
-      declared: 'application/json',
-      accept: false,
-      body,
-    });
-  },
-
-  patchUserBody(path: string, body: Body): Promise<Outcome> {
-    return send({
-      method: 'PATCH',
-      url: url(path),
-      mode: 'user-token',
-      declared: 'application/json',
-      accept: false,
-      body,
-    });
-  },
-
-  getSessionPlain(path: string): Promise<Outcome> {
-    return send({
-      method: 'GET',
-      url: url(path),
-      mode: 'token-or-visitor',
-      declared: null,
-      accept: false,
-    });
-  },
-
-  getSessionPlainSuffix(path: string, suffix: Suffix): Promise<Outcome> {
-    return send({
-      method: 'GET',
-      url: given(suffix) ? url(path, suffix) : url(path),
-      mode: 'token-or-visitor',
-      declared: null,
-      accept: false,
-    });
-  },
-
-  getSessionWithVisitor(path: string, suffix: Suffix): Promise<Outcome> {
-    return send({
-      method: 'GET',
-      url: given(suffix) ? url(path, suffix) : url(path),
-      mode: 'token-and-visitor',
-      declared: null,
-      accept: false,
-    });
-  },
-
-  postEmployeeForm(path: string, body: Body, upload?: Upload): Promise<Outcome> {
-    return send({
-      method: 'POST',
-      url: url(path),
-      mode: 'employee-token-if-stored',
-      declared: 'multipart/form-data',
-      accept: false,
-      body,
-      upload,
-    });
-  },
-
-  postEmployeeJson(path: string, body: Body): Promise<Outcome> {
-    return send({
-      method: 'POST',
-      url: url(path),
-      mode: 'employee-token-if-stored',
-      declared: 'application/json',
-      accept: true,
-      body,
-    });
-  },
-
+  getSessionLenient: preset(SESSION_LENIENT, (path: string) => ({ method: 'GET', url: url(path) })),
+  getUser: preset(USER, (path: string) => ({ method: 'GET', url: url(path) })),
+  getSession: preset(SESSION, (path: string) => ({ method: 'GET', url: url(path) })),
+  getSessionPlain: preset(SESSION, (path: string) => ({ method: 'GET', url: url(path) })),
+  getSessionPlainSuffix: preset(SESSION, (path: string, suffix: Suffix) => ({
+    method: 'GET',
+    url: withSuffix(path, suffix),
+  })),
+  getSessionWithVisitor: preset(WITH_VISITOR, (path: string, suffix: Suffix) => ({
+    method: 'GET',
+    url: withSuffix(path, suffix),
+  })),
+  deleteUser: preset(USER, (path: string, id: string | number) => ({
+    method: 'DELETE',
+    url: item(path, id),
+  })),
+  deleteSession: preset(SESSION, (path: string, id: string | number, body: Body) => ({
+    method: 'DELETE',
+    url: item(path, id),
+    body,
+  })),
+  patchUser: preset(USER, (path: string, id: string | number, body?: Body | null) => ({
+    method: 'PATCH',
+    url: item(path, id),
+    body,
+  })),
+  patchSession: preset(SESSION, (path: string, id: string | number, body: Body) => ({
+    method: 'PATCH',
+    url: item(path, id),
+    body,
+  })),
+  patchUserBody: preset(USER, (path: string, body: Body) => ({
+    method: 'PATCH',
+    url: url(path),
+    body,
+  })),
+  postEmployeeForm: preset(EMPLOYEE_IF_STORED, (path: string, body: Body, upload?: Upload) => ({
+    method: 'POST',
+    url: url(path),
+    body,
+    upload,
+  })),
+  postEmployeeJson: preset(EMPLOYEE_IF_STORED_JSON, (path: string, body: Body) => ({
+    method: 'POST',
+    url: url(path),
+    body,
+  })),
   // With a tag, a read the backend answers with 304 ends as an unchanged success.
-  getEmployee(path: string, ifNoneMatch?: string): Promise<Outcome> {
-    return send({
-      method: 'GET',
-      url: url(path),
-      mode: 'employee-token',
-      declared: null,
-      accept: true,
-      ifNoneMatch,
-    });
-  },
-
-  postEmployee(path: string, body: Body): Promise<Outcome> {
-    return send({
-      method: 'POST',
-      url: url(path),
-      mode: 'employee-token',
-      declared: null,
-      accept: true,
-      body,
-    });
-  },
-
-  deleteEmployee(path: string): Promise<Outcome> {
-    return send({
-      method: 'DELETE',
-      url: url(path),
-      mode: 'employee-token',
-      declared: null,
-      accept: true,
-    });
-  },
+  getEmployee: preset(EMPLOYEE, (path: string, ifNoneMatch?: string) => ({
+    method: 'GET',
+    url: url(path),
+    ifNoneMatch,
+  })),
+  postEmployee: preset(EMPLOYEE, (path: string, body: Body) => ({
+    method: 'POST',
+    url: url(path),
+    body,
+  })),
+  deleteEmployee: preset(EMPLOYEE, (path: string) => ({ method: 'DELETE', url: url(path) })),
 };
 
 export type PresetName = keyof typeof RequestCore;
