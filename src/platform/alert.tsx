@@ -1,17 +1,13 @@
 import { Alert } from 'react-native';
 
-export type AlertButton = {
-  text: string;
-  style?: 'default' | 'cancel' | 'destructive';
-  onPress?: () => void;
-};
+import type { AlertButton, AlertPlatform } from './alertTypes';
+
+export type { AlertButton } from './alertTypes';
 
 // The platform's modal alert. Tapping outside never closes it.
-export function showAlert(title: string, message: string, buttons: AlertButton[]): void {
+export const showAlert: AlertPlatform['showAlert'] = (title, message, buttons: AlertButton[]) => {
   Alert.alert(title, message, buttons, { cancelable: false });
-}
+};
 
 // Phones draw alerts natively; nothing to host.
-export function AlertHost(): null {
-  return null;
-}
+export const AlertHost: AlertPlatform['AlertHost'] = () => null;

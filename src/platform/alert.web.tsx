@@ -2,11 +2,9 @@ import React, { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { dialogName } from '../shell/a11y';
 
-export type AlertButton = {
-  text: string;
-  style?: 'default' | 'cancel' | 'destructive';
-  onPress?: () => void;
-};
+import type { AlertButton, AlertPlatform } from './alertTypes';
+
+export type { AlertButton } from './alertTypes';
 
 type Pending = { title: string; message: string; buttons: AlertButton[] };
 
@@ -14,12 +12,12 @@ type Pending = { title: string; message: string; buttons: AlertButton[] };
 let listener: ((a: Pending | null) => void) | null = null;
 const queue: Pending[] = [];
 
-export function showAlert(title: string, message: string, buttons: AlertButton[]): void {
+export const showAlert: AlertPlatform['showAlert'] = (title, message, buttons) => {
   queue.push({ title, message, buttons: buttons.length ? buttons : [{ text: 'OK' }] });
   if (queue.length === 1) listener?.(queue[0]);
-}
+};
 
-export function AlertHost(): React.ReactElement | null {
+export const AlertHost: AlertPlatform['AlertHost'] = () => {
   const [current, setCurrent] = useState<Pending | null>(queue[0] ?? null);
   useEffect(() => {
     listener = setCurrent;
@@ -58,7 +56,7 @@ export function AlertHost(): React.ReactElement | null {
       </View>
     </Modal>
   );
-}
+};
 
 const styles = StyleSheet.create({
   backdrop: {

@@ -1,18 +1,20 @@
 import * as SecureStore from 'expo-secure-store';
 
-// The protected credential store: tokens and the records that hold a token.
-export async function getCredential(key: string): Promise<string | null> {
+import type { CredentialStore } from './credentialTypes';
+
+// Phones keep credentials in the system's protected store.
+export const getCredential: CredentialStore['getCredential'] = async (key) => {
   try {
     return await SecureStore.getItemAsync(key);
   } catch {
     return null;
   }
-}
+};
 
-export async function setCredential(key: string, value: string): Promise<void> {
+export const setCredential: CredentialStore['setCredential'] = async (key, value) => {
   await SecureStore.setItemAsync(key, value);
-}
+};
 
-export async function removeCredential(key: string): Promise<void> {
+export const removeCredential: CredentialStore['removeCredential'] = async (key) => {
   await SecureStore.deleteItemAsync(key);
-}
+};

@@ -1,15 +1,17 @@
+import type { CredentialStore } from './credentialTypes';
+
 // The browser has no protected store: the web preview keeps credentials in its local storage
 // under the same key names. Sign-out removes them like any other copy.
 const store = (): Storage | null => (typeof localStorage === 'undefined' ? null : localStorage);
 
-export async function getCredential(key: string): Promise<string | null> {
+export const getCredential: CredentialStore['getCredential'] = async (key) => {
   return store()?.getItem(key) ?? null;
-}
+};
 
-export async function setCredential(key: string, value: string): Promise<void> {
+export const setCredential: CredentialStore['setCredential'] = async (key, value) => {
   store()?.setItem(key, value);
-}
+};
 
-export async function removeCredential(key: string): Promise<void> {
+export const removeCredential: CredentialStore['removeCredential'] = async (key) => {
   store()?.removeItem(key);
-}
+};

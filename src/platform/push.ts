@@ -7,6 +7,7 @@ import {
   pushDataOf,
   type PermissionAnswer,
   type PushData,
+  type PushHostView,
   type PushPlatform,
   type TappedNotification,
 } from './pushTypes';
@@ -229,6 +230,4 @@ export const push: PushPlatform = {
 };
 
 // The phones show notifications through the system; nothing is drawn in the app.
-export function PushHost(): null {
-  return null;
-}
+export const PushHost: PushHostView = () => null;

@@ -7,6 +7,7 @@ import {
   pushDataOf,
   type LocalNotification,
   type PushData,
+  type PushHostView,
   type PushPlatform,
   type TappedNotification,
 } from './pushTypes';
@@ -192,6 +193,5 @@ export const push: PushPlatform = {
 const bannerTapped = (b: Banner) => tapped({ id: b.id, data: b.data });
 
 // The banner layer, drawn above every screen.
-export function PushHost() {
-  return React.createElement(PushBannerHost, { onTap: bannerTapped });
-}
+export const PushHost: PushHostView = () =>
+  React.createElement(PushBannerHost, { onTap: bannerTapped });

@@ -1,6 +1,11 @@
 // One typed interface over push messages and local notifications: Firebase Cloud Messaging with
 // expo-notifications on phones (push.ts), the sandbox's event stream in the browser (push.web.ts).
 
+import type { ReactElement } from 'react';
+
+// What the app's root draws for push: the web build's banners, nothing on phones.
+export type PushHostView = () => ReactElement | null;
+
 // The data part of a push message. Firebase delivers texts only; the adapters keep only texts.
 export type PushData = Record<string, string>;
 

@@ -5,12 +5,14 @@ import { WebView, type WebViewNavigation } from 'react-native-webview';
 import { useOutsidePage } from './outsidePage';
 import { opensInside, opensOutside, shopOrigins } from './pageRule';
 
-export type PageViewProps = { uri: string; title: string; onLoaded: () => void };
+import type { PageViewPlatform, PageViewProps } from './webViewTypes';
+
+export type { PageViewProps } from './webViewTypes';
 
 // The shop's web pages inside the app, scaled to the screen width, with page scripts and DOM
 // storage. Only pages of the shop's own hosts load here; any other address opens in the system
 // browser (the web view hands addresses outside its origins to the system). No file is read.
-export function PageView({ uri, title, onLoaded }: PageViewProps) {
+export const PageView: PageViewPlatform['PageView'] = ({ uri, title, onLoaded }: PageViewProps) => {
   const inside = opensInside(uri);
   useOutsidePage(inside ? null : uri, onLoaded);
   if (!inside) return <View style={styles.view} accessibilityLabel={title} />;
@@ -36,6 +38,6 @@ export function PageView({ uri, title, onLoaded }: PageViewProps) {
       accessibilityLabel={title}
     />
   );
-}
+};
 
 const styles = StyleSheet.create({ view: { flex: 1 } });

@@ -3,7 +3,9 @@ import React, { useRef } from 'react';
 import { useOutsidePage } from './outsidePage';
 import { opensInside, opensOutside } from './pageRule';
 
-export type PageViewProps = { uri: string; title: string; onLoaded: () => void };
+import type { PageViewPlatform, PageViewProps } from './webViewTypes';
+
+export type { PageViewProps } from './webViewTypes';
 
 // What the shop's pages may do in the frame: run their scripts, keep their storage, send their
 // forms and open links in a new tab. They cannot move the app's own page elsewhere.
@@ -12,7 +14,7 @@ export const FRAME_SANDBOX =
 
 // The web preview shows the page in an iframe that fills the space below the header. Only pages
 // of the shop's hosts load in it; a link anywhere else opens in a new tab (the system browser).
-export function PageView({ uri, title, onLoaded }: PageViewProps) {
+export const PageView: PageViewPlatform['PageView'] = ({ uri, title, onLoaded }: PageViewProps) => {
   const frame = useRef<HTMLIFrameElement>(null);
   const inside = opensInside(uri);
   useOutsidePage(inside ? null : uri, onLoaded);
@@ -31,7 +33,9 @@ export function PageView({ uri, title, onLoaded }: PageViewProps) {
     doc?.addEventListener(
       'click',
       (event) => {
-        const link = (event.target as Element | null)?.closest?.('a[href]') as HTMLAnchorElement | null;
+        const link = (event.target as Element | null)?.closest?.(
+          'a[href]',
+        ) as HTMLAnchorElement | null;
         if (!link || opensInside(link.href)) return;
         event.preventDefault();
         if (opensOutside(link.href)) window.open(link.href, '_blank', 'noopener,noreferrer');
@@ -50,4 +54,4 @@ export function PageView({ uri, title, onLoaded }: PageViewProps) {
       style={{ flex: 1, width: '100%', height: '100%', border: 0 }}
     />
   );
-}
+};
