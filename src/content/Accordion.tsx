@@ -3,7 +3,7 @@ import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { COLORS } from '../shell/constants';
-import { MediumText } from '../shell/widgets';
+import { AppText } from '../shell/widgets';
 
 // One question of an accordion: a header row with a plus (closed) or minus (open) sign and the
 // question; the answer shows below it while the entry is open.
@@ -36,10 +36,10 @@ export function AccordionEntry({
             color={open ? COLORS.colorWhite : COLORS.colorPrimary}
           />
         </View>
-        <MediumText
+        <AppText
+          variant="lead"
           text={title}
           color={open ? COLORS.colorPrimary : COLORS.black_txt}
-          fontSize={15}
           lineHeight={21}
           flex={1}
         />

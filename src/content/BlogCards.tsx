@@ -6,7 +6,7 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { activeOpacity, COLORS, dateDisplayFormoteBlog } from '../shell/constants';
 import { formatDate } from '../shell/dates';
 import { open } from '../shell/navigation';
-import { RegularText, SemiBoldText } from '../shell/widgets';
+import { AppText } from '../shell/widgets';
 import { decorative } from '../shell/a11y';
 
 // A blog as the home data lists it.
@@ -54,20 +54,13 @@ function BlogCard({ blog }: { blog: BlogSummary }) {
         {...decorative}
       />
       <View style={styles.text}>
-        <SemiBoldText
-          text={title}
-          color={COLORS.black_txt}
-          fontSize={14}
-          lineHeight={19}
-          numberOfLines={2}
-        />
+        <AppText variant="label" text={title} lineHeight={19} numberOfLines={2} />
         {blog.published_at ? (
           <View style={styles.date}>
             <Ionicons name="time-outline" size={13} color={COLORS.color_txt_gray} />
-            <RegularText
+            <AppText
+              variant="caption"
               text={formatDate(blog.published_at, dateDisplayFormoteBlog)}
-              color={COLORS.color_txt_gray}
-              fontSize={12}
               marginLeft={4}
             />
           </View>

@@ -9,12 +9,11 @@ import { COLORS, dateDisplayFormoteBlog } from '../shell/constants';
 import { formatDate } from '../shell/dates';
 import { back, useRouteParams } from '../shell/navigation';
 import {
+  AppText,
   LoadFailure,
   loadPhase,
   ModalLoader,
   PageHeader,
-  RegularText,
-  SemiBoldText,
   useRefreshControl,
 } from '../shell/widgets';
 
@@ -53,19 +52,14 @@ export function BlogDetailPage() {
             />
           ) : null}
           <View style={styles.body}>
-            <SemiBoldText
-              text={blog.title ?? ''}
-              color={COLORS.black_txt}
-              fontSize={20}
-              lineHeight={28}
-            />
+            <AppText variant="display" text={blog.title ?? ''} lineHeight={28} />
             {blog.published_at ? (
               <View style={styles.date}>
                 <Ionicons name="time-outline" size={16} color={COLORS.color_txt_gray} />
-                <RegularText
+                <AppText
+                  variant="detail"
                   text={formatDate(blog.published_at, dateDisplayFormoteBlog)}
                   color={COLORS.color_txt_gray}
-                  fontSize={13}
                   marginLeft={6}
                 />
               </View>

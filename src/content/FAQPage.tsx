@@ -6,7 +6,7 @@ import { FAQ_SECTIONS, type FaqEntry, type FaqSection, type FaqSectionKey } from
 import { HtmlText } from '../catalogue/HtmlText';
 import { COLORS } from '../shell/constants';
 import { back } from '../shell/navigation';
-import { PageHeader, RegularText, SemiBoldText } from '../shell/widgets';
+import { AppText, PageHeader } from '../shell/widgets';
 
 type OpenEntry = { section: FaqSectionKey; index: number } | null;
 
@@ -20,10 +20,10 @@ export function FAQPage() {
       <ScrollView contentContainerStyle={styles.content}>
         {FAQ_SECTIONS.map((section) => (
           <View key={section.key} style={styles.section}>
-            <SemiBoldText
+            <AppText
+              variant="display"
               text={section.heading}
               color={COLORS.colorPrimary}
-              fontSize={20}
               textAlign="center"
               marginBottom={6}
               accessibilityLabel={section.heading}
@@ -59,9 +59,7 @@ function Answer({ section, entry }: { section: FaqSection; entry: FaqEntry }) {
       </View>
     );
   }
-  return (
-    <RegularText text={entry.content} color={COLORS.color_grey} fontSize={14} lineHeight={21} />
-  );
+  return <AppText variant="body" text={entry.content} color={COLORS.color_grey} lineHeight={21} />;
 }
 
 // what the page, the section card, the answer's indent and its margin take from the width

@@ -19,14 +19,7 @@ import {
 import { back, replace } from '../shell/navigation';
 import { messageText, online, send } from '../shell/data/send';
 import { showNotice } from '../shell/notice';
-import {
-  AppButton,
-  MediumText,
-  ModalLoader,
-  PageHeader,
-  RegularText,
-  SemiBoldText,
-} from '../shell/widgets';
+import { AppText, AppButton, ModalLoader, PageHeader } from '../shell/widgets';
 import { buildPaymentRecord, type PayerProfile } from '../shopping/paymentRecord';
 import { usePaymentEvents, type PaidResponse } from '../shopping/usePayment';
 import { useTimers } from '../shopping/useTimers';
@@ -108,17 +101,17 @@ export function OrvaElitePage() {
     <View style={styles.page}>
       <PageHeader btnText="ORVA Elite" onBackPress={back} />
       <ScrollView contentContainerStyle={styles.content}>
-        <SemiBoldText text="Benefits" color={COLORS.black_txt} fontSize={18} marginBottom={6} />
+        <AppText variant="title" text="Benefits" marginBottom={6} />
         {BENEFITS.map((benefit) => (
           <BenefitRow key={benefit.title} benefit={benefit} />
         ))}
         {profile && !member ? (
           <View style={styles.buy}>
             <AppButton btnText="Get ORVA Elite today" onPress={() => void onBuy()} />
-            <RegularText
+            <AppText
+              variant="detail"
               text={`Membership fee ${currencySymbol}${elite_subscription_amount}`}
               color={COLORS.color_txt_gray}
-              fontSize={13}
               textAlign="center"
               marginTop={8}
             />
@@ -127,28 +120,27 @@ export function OrvaElitePage() {
         {member ? (
           <View style={styles.member}>
             <Ionicons name="ribbon" size={20} color={COLORS.payment_bg} />
-            <MediumText
+            <AppText
+              variant="name"
               text="You are an ORVA Elite member"
               color={COLORS.payment_bg}
-              fontSize={14}
               marginLeft={8}
             />
           </View>
         ) : null}
         <View style={styles.card}>
-          <SemiBoldText
+          <AppText
+            variant="subheading"
             text="See what ORVA Elite members have to say"
             color={COLORS.colorPrimary}
-            fontSize={16}
             textAlign="center"
             marginBottom={4}
           />
           <TestimonialSlider items={TESTIMONIALS} width={width - 62} />
         </View>
-        <SemiBoldText
+        <AppText
+          variant="title"
           text="Frequently Asked Questions"
-          color={COLORS.black_txt}
-          fontSize={18}
           marginTop={26}
           marginBottom={4}
         />
@@ -160,10 +152,10 @@ export function OrvaElitePage() {
             onPress={() => setOpenQuestion(i)}
             last={i === ELITE_QUESTIONS.length - 1}
           >
-            <RegularText
+            <AppText
+              variant="body"
               text={q.answer}
               color={COLORS.color_txt_light}
-              fontSize={14}
               lineHeight={21}
             />
           </AccordionEntry>
@@ -181,14 +173,8 @@ function BenefitRow({ benefit }: { benefit: Benefit }) {
         <Ionicons name={benefit.icon} size={24} color={COLORS.colorPrimary} />
       </View>
       <View style={styles.benefitText}>
-        <SemiBoldText text={benefit.title} color={COLORS.black_txt} fontSize={15} />
-        <RegularText
-          text={benefit.text}
-          color={COLORS.color_txt_light}
-          fontSize={13}
-          lineHeight={19}
-          marginTop={3}
-        />
+        <AppText variant="section" text={benefit.title} />
+        <AppText variant="detail" text={benefit.text} lineHeight={19} marginTop={3} />
       </View>
     </View>
   );

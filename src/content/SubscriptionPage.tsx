@@ -7,14 +7,12 @@ import { useSubscriptions } from './queries';
 import { COLORS } from '../shell/constants';
 import { back, open } from '../shell/navigation';
 import {
+  AppText,
   ListEmptyView,
   LoadFailure,
   loadPhase,
-  MediumText,
   ModalLoader,
   PageHeader,
-  RegularText,
-  SemiBoldText,
   useRefreshControl,
   type IconName,
 } from '../shell/widgets';
@@ -75,12 +73,12 @@ function Line({ icon, text, strong }: { icon: IconName; text: string; strong?: b
     <View style={styles.line}>
       <Ionicons name={icon} size={18} color={COLORS.colorPrimary} />
       {strong ? (
-        <SemiBoldText text={text} color={COLORS.black_txt} fontSize={15} marginLeft={10} flex={1} />
+        <AppText variant="section" text={text} marginLeft={10} flex={1} />
       ) : (
-        <RegularText
+        <AppText
+          variant="body"
           text={text}
           color={COLORS.color_txt_light}
-          fontSize={14}
           marginLeft={10}
           flex={1}
         />
@@ -102,13 +100,8 @@ function EliteOffer() {
         <Ionicons name="ribbon-outline" size={26} color={COLORS.colorWhite} />
       </View>
       <View style={styles.offerText}>
-        <SemiBoldText text="Get ORVA Elite" color={COLORS.colorWhite} fontSize={16} />
-        <MediumText
-          text="Free delivery and more member benefits"
-          color={COLORS.colorWhite}
-          fontSize={13}
-          marginTop={2}
-        />
+        <AppText variant="subheading" text="Get ORVA Elite" color={COLORS.colorWhite} />
+        <AppText variant="tag" text="Free delivery and more member benefits" marginTop={2} />
       </View>
       <Ionicons name="chevron-forward" size={20} color={COLORS.colorWhite} />
     </Pressable>

@@ -5,7 +5,7 @@ import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 
 import type { Testimonial } from './eliteContent';
 import { COLORS } from '../shell/constants';
-import { MediumText, RegularText } from '../shell/widgets';
+import { AppText } from '../shell/widgets';
 
 export const TESTIMONIAL_INTERVAL_MS = 6000;
 const SLIDE_HEIGHT = 190;
@@ -30,22 +30,16 @@ export function TestimonialSlider({ items, width }: { items: Testimonial[]; widt
         renderItem={({ item }) => (
           <View style={[styles.slide, { width, height: SLIDE_HEIGHT }]}>
             <Ionicons name="chatbox-ellipses-outline" size={26} color={COLORS.colorPrimary} />
-            <RegularText
+            <AppText
+              variant="body"
               text={item.quote}
               color={COLORS.color_txt_light}
-              fontSize={14}
               lineHeight={21}
               textAlign="center"
               marginTop={8}
               style={styles.quote}
             />
-            <MediumText
-              text={`- ${item.name}`}
-              color={COLORS.black_txt}
-              fontSize={14}
-              textAlign="center"
-              marginTop={10}
-            />
+            <AppText variant="name" text={`- ${item.name}`} textAlign="center" marginTop={10} />
           </View>
         )}
       />

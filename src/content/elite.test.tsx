@@ -115,7 +115,14 @@ describe('buying ORVA Elite through the stand-in checkout', () => {
       expect(sent).toHaveLength(1);
       expect(sent[0].method).toBe('POST');
       const form = await readMultipart(sent[0]);
-      expect(form.map(([name]) => name)).toEqual(['amount', 'udf1', 'txnid', 'zipcode', 'status', 'mihpayid']);
+      expect(form.map(([name]) => name)).toEqual([
+        'amount',
+        'udf1',
+        'txnid',
+        'zipcode',
+        'status',
+        'mihpayid',
+      ]);
       const fields = Object.fromEntries(form);
       expect(fields).toMatchObject({
         amount: '149.00',

@@ -2,9 +2,8 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { COLORS } from './colors';
 import { useOnline } from './data/useOnline';
-import { MediumText } from './widgets/texts';
+import { AppText } from './widgets/texts';
 
 export const OFFLINE_BANNER_TEXT = 'You are offline. What was loaded stays on screen.';
 
@@ -15,12 +14,7 @@ export function OfflineBanner() {
   if (online) return null;
   return (
     <View style={[styles.strip, { paddingTop: top + 6 }]} accessibilityRole="alert">
-      <MediumText
-        text={OFFLINE_BANNER_TEXT}
-        color={COLORS.colorWhite}
-        fontSize={13}
-        textAlign="center"
-      />
+      <AppText variant="tag" text={OFFLINE_BANNER_TEXT} textAlign="center" />
     </View>
   );
 }

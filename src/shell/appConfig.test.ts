@@ -27,7 +27,11 @@ function configWith(env: Record<string, string>): { settings: Settings; warnings
 describe('the PayU settings of a build', () => {
   it.each([
     ['the default', {}, 'http://127.0.0.1:8787/payu/hash'],
-    ['a signing address', { PAYU_HASH_URL: 'https://pay.orva.example/hash' }, 'https://pay.orva.example/hash'],
+    [
+      'a signing address',
+      { PAYU_HASH_URL: 'https://pay.orva.example/hash' },
+      'https://pay.orva.example/hash',
+    ],
     [
       'a signing address and a salt in the environment',
       { PAYU_HASH_URL: 'https://pay.orva.example/hash', PAYU_SALT: 'Live9Salt' },
@@ -44,10 +48,15 @@ describe('the PayU settings of a build', () => {
   it.each([
     ['no signing address', { PAYU_SALT: 'Live9Salt' }],
     ['an empty signing address', { PAYU_SALT: 'Live9Salt', PAYU_HASH_URL: '' }],
-  ])('a salt with %s: hashes inside the app, with a warning that it can be read out', (_name, env) => {
-    const { settings, warnings } = configWith(env);
-    expect(settings.PAYU_SALT).toBe('Live9Salt');
-    expect(settings.PAYU_HASH_URL).toBe('');
-    expect(warnings).toEqual([expect.stringMatching(/PAYU_SALT is built into this app.*read it out/)]);
-  });
+  ])(
+    'a salt with %s: hashes inside the app, with a warning that it can be read out',
+    (_name, env) => {
+      const { settings, warnings } = configWith(env);
+      expect(settings.PAYU_SALT).toBe('Live9Salt');
+      expect(settings.PAYU_HASH_URL).toBe('');
+      expect(warnings).toEqual([
+        expect.stringMatching(/PAYU_SALT is built into this app.*read it out/),
+      ]);
+    },
+  );
 });

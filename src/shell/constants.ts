@@ -47,7 +47,8 @@ export const FONTS = {
 } as const;
 
 const sizes = [
-  4, 8, 9, 10, 11, 12, 13, 14, 15, 16, 17, 18, 20, 21, 22, 24, 25, 26, 27, 28, 30, 40, 50, 60, 80, 90,
+  4, 8, 9, 10, 11, 12, 13, 14, 15, 16, 17, 18, 20, 21, 22, 24, 25, 26, 27, 28, 30, 40, 50, 60, 80,
+  90,
 ] as const;
 type SizeKey = `txt_${(typeof sizes)[number]}`;
 export const FONTS_SIZE = Object.fromEntries(sizes.map((n) => [`txt_${n}`, n])) as Record<

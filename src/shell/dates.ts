@@ -7,7 +7,10 @@ function toDateFns(pattern: string): string {
 }
 
 // Formats a date or a date text from the backend; an unreadable value gives the empty text.
-export function formatDate(value: Date | string | number | null | undefined, pattern: string): string {
+export function formatDate(
+  value: Date | string | number | null | undefined,
+  pattern: string,
+): string {
   if (value === null || value === undefined || value === '') return '';
   const date =
     value instanceof Date ? value : typeof value === 'number' ? new Date(value) : parseISO(value);

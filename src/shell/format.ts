@@ -10,9 +10,16 @@ export function titleCase(text: string): string {
     .join(' ');
 }
 
-type PricedRecord = { retailer_price?: unknown; distributor_price?: unknown; product_price?: unknown };
+type PricedRecord = {
+  retailer_price?: unknown;
+  distributor_price?: unknown;
+  product_price?: unknown;
+};
 
-export function priceAsPerRole<T extends PricedRecord>(role: string | null | undefined, product: T) {
+export function priceAsPerRole<T extends PricedRecord>(
+  role: string | null | undefined,
+  product: T,
+) {
   if (role === '1') return product.retailer_price;
   if (role === '2') return product.distributor_price;
   return product.product_price;

@@ -43,7 +43,9 @@ export function MainStack({
         <Main.Screen
           key={route}
           name={route}
-          component={route in containers ? containers[route as keyof typeof containers] : screenFor(route)}
+          component={
+            route in containers ? containers[route as keyof typeof containers] : screenFor(route)
+          }
           initialParams={route === initialRouteName ? initialParams : undefined}
         />
       ))}

@@ -1,4 +1,7 @@
-import type { StackCardInterpolationProps, StackCardInterpolatedStyle } from '@react-navigation/stack';
+import type {
+  StackCardInterpolationProps,
+  StackCardInterpolatedStyle,
+} from '@react-navigation/stack';
 
 // An opened screen slides in from the right edge: its offset is width × (1 − progress).
 export function slideOffset(width: number, progress: number): number {
@@ -15,7 +18,10 @@ export function slideFromRight({
         {
           translateX: current.progress.interpolate({
             inputRange: [0, 1],
-            outputRange: [slideOffset(layouts.screen.width, 0), slideOffset(layouts.screen.width, 1)],
+            outputRange: [
+              slideOffset(layouts.screen.width, 0),
+              slideOffset(layouts.screen.width, 1),
+            ],
           }),
         },
       ],

@@ -21,14 +21,13 @@ import { back, useRouteParams } from '../shell/navigation';
 import { messageText, online, send } from '../shell/data/send';
 import { showNotice } from '../shell/notice';
 import {
+  AppText,
   AppButton,
   BottomSheet,
   InputField,
   loadPhase,
-  MediumText,
   ModalLoader,
   PageHeader,
-  RegularText,
   type BottomSheetHandle,
   type LoadQuery,
 } from '../shell/widgets';
@@ -275,10 +274,10 @@ export function AddAddress() {
                 }}
                 style={[styles.tag, tag === t && styles.tagChosen]}
               >
-                <MediumText
+                <AppText
+                  variant="name"
                   text={t}
                   color={tag === t ? COLORS.colorWhite : COLORS.black_txt}
-                  fontSize={14}
                 />
               </Pressable>
             ))}
@@ -359,7 +358,7 @@ export function AddAddress() {
 }
 
 function Label({ text }: { text: string }) {
-  return <MediumText text={text} color={COLORS.black_txt} fontSize={14} marginTop={16} />;
+  return <AppText variant="name" text={text} marginTop={16} />;
 }
 
 function SelectField({
@@ -380,10 +379,10 @@ function SelectField({
       onPress={onPress}
       style={styles.select}
     >
-      <RegularText
+      <AppText
+        variant="body"
         text={value || placeholder}
         color={value ? COLORS.colorBlack : COLORS.color_txt_gray}
-        fontSize={14}
         flex={1}
         numberOfLines={1}
       />
@@ -418,7 +417,7 @@ function ChoiceList({
           onPress={item.pick}
           style={({ pressed }) => [styles.choice, pressed && styles.pressed]}
         >
-          <RegularText text={item.name} color={COLORS.black_txt} fontSize={15} />
+          <AppText variant="bodyRoomy" text={item.name} />
         </Pressable>
       )}
     />

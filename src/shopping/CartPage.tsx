@@ -30,15 +30,13 @@ import { COLORS } from '../shell/constants';
 import { open } from '../shell/navigation';
 import { showNotice } from '../shell/notice';
 import {
+  AppText,
   AppButton,
   InputField,
   LoadFailure,
   LoadingView,
   loadPhase,
   LoginCheckDialog,
-  MediumText,
-  RegularText,
-  SemiBoldText,
   useRefreshControl,
 } from '../shell/widgets';
 
@@ -152,10 +150,9 @@ function EmptyCart() {
   return (
     <View style={styles.empty}>
       <EmptyCartAnimation />
-      <MediumText
+      <AppText
+        variant="emphasis"
         text="Your cart is empty"
-        color={COLORS.color_txt_gray}
-        fontSize={16}
         fontWeight="500"
         textAlign="center"
         marginTop={16}
@@ -186,19 +183,14 @@ function CartItemCard({
         accessibilityLabel={item.product_image ? name : 'No picture'}
       />
       <View style={styles.cardBody}>
-        <SemiBoldText text={name} color={COLORS.black_txt} fontSize={14} numberOfLines={2} />
-        <MediumText
+        <AppText variant="label" text={name} numberOfLines={2} />
+        <AppText
+          variant="name"
           text={money(item.selling_price)}
           color={COLORS.colorPrimary}
-          fontSize={14}
           marginTop={6}
         />
-        <RegularText
-          text={`${item.quantity ?? ''} Qty`}
-          color={COLORS.color_txt_light}
-          fontSize={13}
-          marginTop={4}
-        />
+        <AppText variant="detail" text={`${item.quantity ?? ''} Qty`} marginTop={4} />
         <View style={styles.cardActions}>
           <AppButton
             btnText="Change Qty"
@@ -251,12 +243,7 @@ function QuantityDialog({
       <View style={styles.backdrop}>
         <Pressable style={StyleSheet.absoluteFill} accessibilityLabel="Close" onPress={onClose} />
         <View style={styles.dialog} {...swipe.panHandlers}>
-          <SemiBoldText
-            text="Change Quantity"
-            color={COLORS.black_txt}
-            fontSize={17}
-            textAlign="center"
-          />
+          <AppText variant="heading" text="Change Quantity" textAlign="center" />
           <InputField
             placeholder={String(dialog.item.quantity ?? '')}
             accessibilityLabel="Quantity"

@@ -27,16 +27,14 @@ import { back, open, replace, useRouteParams } from '../shell/navigation';
 import { messageText, online, send } from '../shell/data/send';
 import { showNotice } from '../shell/notice';
 import {
+  AppText,
   AppButton,
   ConfirmDialog,
   LoadFailure,
   LoadingView,
   loadPhase,
-  MediumText,
   ModalLoader,
   PageHeader,
-  RegularText,
-  SemiBoldText,
   useRefreshControl,
 } from '../shell/widgets';
 
@@ -224,46 +222,24 @@ export function Checkout() {
         )}
         {selected ? (
           <View style={styles.card}>
-            <SemiBoldText
+            <AppText
+              variant="section"
               text="Shipping address"
               color={COLORS.colorPrimary}
-              fontSize={15}
               marginBottom={8}
             />
-            <MediumText text={addressTitle(selected)} color={COLORS.black_txt} fontSize={14} />
-            <RegularText
-              text={selected.mobile ?? ''}
-              color={COLORS.color_txt_light}
-              fontSize={13}
-              marginTop={4}
-            />
-            <RegularText
-              text={selected.address_line_1 ?? ''}
-              color={COLORS.color_txt_light}
-              fontSize={13}
-              marginTop={4}
-            />
-            {line2 ? (
-              <RegularText
-                text={line2}
-                color={COLORS.color_txt_light}
-                fontSize={13}
-                marginTop={2}
-              />
-            ) : null}
-            <RegularText
-              text={checkoutPlaceLine(selected)}
-              color={COLORS.color_txt_light}
-              fontSize={13}
-              marginTop={2}
-            />
+            <AppText variant="name" text={addressTitle(selected)} />
+            <AppText variant="detail" text={selected.mobile ?? ''} marginTop={4} />
+            <AppText variant="detail" text={selected.address_line_1 ?? ''} marginTop={4} />
+            {line2 ? <AppText variant="detail" text={line2} marginTop={2} /> : null}
+            <AppText variant="detail" text={checkoutPlaceLine(selected)} marginTop={2} />
           </View>
         ) : null}
         <View style={styles.card}>
-          <SemiBoldText
+          <AppText
+            variant="section"
             text="Choose a delivery method"
             color={COLORS.colorPrimary}
-            fontSize={15}
             marginBottom={4}
           />
           {offerNormal ? (
@@ -274,10 +250,10 @@ export function Checkout() {
             />
           ) : null}
           {offerNormal ? (
-            <MediumText
+            <AppText
+              variant="tag"
               text="Free delivery with ORVA Elite ›"
               color={COLORS.payment_bg}
-              fontSize={13}
               marginLeft={30}
               onClickText={() => open('OrvaElitePage')}
             />
@@ -291,10 +267,10 @@ export function Checkout() {
           ) : null}
         </View>
         <View style={styles.card}>
-          <SemiBoldText
+          <AppText
+            variant="section"
             text="Payment mode"
             color={COLORS.colorPrimary}
-            fontSize={15}
             marginBottom={4}
           />
           <RadioRow
@@ -356,10 +332,10 @@ function RadioRow({
       style={styles.radio}
     >
       <Ionicons name={chosen ? 'radio-button-on' : 'radio-button-off'} size={20} color={color} />
-      <RegularText
+      <AppText
+        variant="body"
         text={text}
         color={chosen ? COLORS.colorPrimary : COLORS.colorBlack}
-        fontSize={14}
         marginLeft={10}
         flex={1}
       />

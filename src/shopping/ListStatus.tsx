@@ -2,8 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { LoadError } from '../backend/failureText';
-import { COLORS } from '../shell/constants';
-import { LoadFailure, LoadingView, MediumText, type LoadPhase } from '../shell/widgets';
+import { AppText, LoadFailure, LoadingView, type LoadPhase } from '../shell/widgets';
 
 // What a list shows while it has no rows: the loader, the failure with "Try again", or the empty
 // text when the server said the list is empty.
@@ -25,7 +24,7 @@ export function ListStatus({
   if (phase !== 'empty') return null;
   return (
     <View style={styles.empty}>
-      <MediumText text={emptyText} color={COLORS.color_txt_gray} fontSize={16} textAlign="center" />
+      <AppText variant="emphasis" text={emptyText} textAlign="center" />
     </View>
   );
 }

@@ -11,12 +11,11 @@ import { back, open } from '../shell/navigation';
 import { messageText } from '../shell/data/send';
 import { showNotice } from '../shell/notice';
 import {
+  AppText,
   AppButton,
   ConfirmDialog,
   loadPhase,
   PageHeader,
-  RegularText,
-  SemiBoldText,
   useRefreshControl,
 } from '../shell/widgets';
 import { useMeasuredNoticeInset } from '../shell/noticeInset';
@@ -108,28 +107,11 @@ function AddressCard({
         style={styles.tagIcon}
       />
       <View style={styles.body}>
-        <SemiBoldText text={title} color={COLORS.black_txt} fontSize={15} />
-        <RegularText
-          text={address.mobile ?? ''}
-          color={COLORS.color_txt_light}
-          fontSize={13}
-          marginTop={4}
-        />
-        <RegularText
-          text={address.address_line_1 ?? ''}
-          color={COLORS.color_txt_light}
-          fontSize={13}
-          marginTop={4}
-        />
-        {line2 ? (
-          <RegularText text={line2} color={COLORS.color_txt_light} fontSize={13} marginTop={2} />
-        ) : null}
-        <RegularText
-          text={bookPlaceLine(address)}
-          color={COLORS.color_txt_light}
-          fontSize={13}
-          marginTop={2}
-        />
+        <AppText variant="section" text={title} />
+        <AppText variant="detail" text={address.mobile ?? ''} marginTop={4} />
+        <AppText variant="detail" text={address.address_line_1 ?? ''} marginTop={4} />
+        {line2 ? <AppText variant="detail" text={line2} marginTop={2} /> : null}
+        <AppText variant="detail" text={bookPlaceLine(address)} marginTop={2} />
       </View>
       <Pressable
         accessibilityRole="button"

@@ -9,14 +9,7 @@ import { COLORS, currencySymbol, dateDisplayFormote } from '../shell/constants';
 import { formatDate } from '../shell/dates';
 import { prettyCount_static } from '../shell/format';
 import { back, open } from '../shell/navigation';
-import {
-  loadPhase,
-  ModalLoader,
-  PageHeader,
-  RegularText,
-  SemiBoldText,
-  useRefreshControl,
-} from '../shell/widgets';
+import { AppText, loadPhase, ModalLoader, PageHeader, useRefreshControl } from '../shell/widgets';
 import { decorative } from '../shell/a11y';
 
 const logo = require('../assets/logo.png');
@@ -70,27 +63,20 @@ function OrderCard({ order }: { order: OrderSummary }) {
       >
         <Image source={logo} style={styles.logo} contentFit="contain" {...decorative} />
         <View style={styles.body}>
-          <SemiBoldText
-            text={`Order no: #${order.order_id ?? ''}`}
-            color={COLORS.black_txt}
-            fontSize={14}
-          />
-          <RegularText
+          <AppText variant="label" text={`Order no: #${order.order_id ?? ''}`} />
+          <AppText
+            variant="detail"
             text={`Total: ${currencySymbol}${prettyCount_static(order.final_total ?? 0)}`}
-            color={COLORS.color_txt_light}
-            fontSize={13}
             marginTop={4}
           />
-          <RegularText
+          <AppText
+            variant="detail"
             text={`Order placed on ${formatDate(order.order_date, dateDisplayFormote)}`}
-            color={COLORS.color_txt_light}
-            fontSize={13}
             marginTop={4}
           />
-          <RegularText
+          <AppText
+            variant="detail"
             text={`Order Status: ${order.sale_status ?? ''}`}
-            color={COLORS.color_txt_light}
-            fontSize={13}
             marginTop={4}
           />
         </View>

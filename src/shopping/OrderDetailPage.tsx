@@ -19,11 +19,11 @@ import { back, open, useRouteParams } from '../shell/navigation';
 import { messageText, send } from '../shell/data/send';
 import { showNotice } from '../shell/notice';
 import {
+  AppText,
   AppButton,
   BottomSheet,
   InputField,
   loadPhase,
-  MediumText,
   ModalLoader,
   PageHeader,
   RegularText,
@@ -79,10 +79,10 @@ export function OrderDetailPage() {
   const header = detail ? (
     <View>
       <View style={styles.idBox}>
-        <SemiBoldText
+        <AppText
+          variant="subheading"
           text={`Order ID: #${detail.order_id ?? ''}`}
           color={COLORS.colorPrimary}
-          fontSize={16}
         />
       </View>
       {showsTransactionRow(detail.transaction_id) ? (
@@ -101,45 +101,27 @@ export function OrderDetailPage() {
       <Divider />
       <LabelRow label="Grand Total " value={money(detail.final_total)} strong />
       <Divider />
-      <SemiBoldText
-        text="Shipping Address :"
-        color={COLORS.black_txt}
-        fontSize={15}
-        marginBottom={6}
-      />
-      <MediumText text={address?.full_name ?? ''} color={COLORS.black_txt} fontSize={14} />
-      {line ? (
-        <RegularText text={line} color={COLORS.color_txt_light} fontSize={13} marginTop={4} />
-      ) : null}
+      <AppText variant="section" text="Shipping Address :" marginBottom={6} />
+      <AppText variant="name" text={address?.full_name ?? ''} />
+      {line ? <AppText variant="detail" text={line} marginTop={4} /> : null}
       <View style={styles.iconLine}>
         <Ionicons name="location-outline" size={16} color={COLORS.color_grey} />
-        <RegularText
-          text={address?.full_address ?? ''}
-          color={COLORS.color_txt_light}
-          fontSize={13}
-          marginLeft={6}
-          flex={1}
-        />
+        <AppText variant="detail" text={address?.full_address ?? ''} marginLeft={6} flex={1} />
       </View>
       <View style={styles.iconLine}>
         <Ionicons name="call-outline" size={16} color={COLORS.color_grey} />
-        <RegularText
-          text={address?.mobile_no ?? ''}
-          color={COLORS.color_txt_light}
-          fontSize={13}
-          marginLeft={6}
-        />
+        <AppText variant="detail" text={address?.mobile_no ?? ''} marginLeft={6} />
       </View>
       <Divider />
-      <SemiBoldText text="Payment Mode:" color={COLORS.black_txt} fontSize={15} />
-      <MediumText
+      <AppText variant="section" text="Payment Mode:" />
+      <AppText
+        variant="name"
         text={(detail.pay_type ?? '').toUpperCase()}
         color={COLORS.colorPrimary}
-        fontSize={14}
         marginTop={4}
       />
       <View style={styles.band}>
-        <SemiBoldText text="Items in this order" color={COLORS.colorWhite} fontSize={15} />
+        <AppText variant="section" text="Items in this order" color={COLORS.colorWhite} />
       </View>
     </View>
   ) : null;
@@ -176,12 +158,7 @@ export function OrderDetailPage() {
         ref={sheet}
         childView={
           <View style={styles.sheet}>
-            <SemiBoldText
-              text="Rate Your Experience"
-              color={COLORS.black_txt}
-              fontSize={17}
-              textAlign="center"
-            />
+            <AppText variant="heading" text="Rate Your Experience" textAlign="center" />
             <StarInput value={stars} onChange={setStars} />
             <InputField
               placeholder="Write review..."
@@ -238,16 +215,10 @@ function ItemCard({
       </Pressable>
       <View style={styles.itemBody}>
         <Pressable accessibilityRole="button" onPress={openProduct}>
-          <MediumText
-            text={`Name: ${name}`}
-            color={COLORS.black_txt}
-            fontSize={14}
-            numberOfLines={5}
-          />
-          <RegularText
+          <AppText variant="name" text={`Name: ${name}`} numberOfLines={5} />
+          <AppText
+            variant="detail"
             text={`${item.selling_price ?? ''} X ${item.quantity ?? ''} = ${money(item.product_total)}`}
-            color={COLORS.color_txt_light}
-            fontSize={13}
             marginTop={4}
           />
         </Pressable>

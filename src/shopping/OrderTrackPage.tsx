@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { statusRank, TRACK_STEPS } from './orderRules';
 import { COLORS } from '../shell/constants';
 import { back, useRouteParams } from '../shell/navigation';
-import { PageHeader, RegularText, SemiBoldText } from '../shell/widgets';
+import { AppText, PageHeader } from '../shell/widgets';
 
 const STEP_TEXT = 'We will keep you posted as your order moves along.';
 
@@ -16,11 +16,7 @@ export function OrderTrackPage() {
     <View style={styles.page}>
       <PageHeader btnText="Order Track" onBackPress={back} />
       <View style={styles.content}>
-        <SemiBoldText
-          text={`Order ID: #${order?.order_id ?? ''}`}
-          color={COLORS.black_txt}
-          fontSize={16}
-        />
+        <AppText variant="subheading" text={`Order ID: #${order?.order_id ?? ''}`} />
         <View style={styles.steps}>
           {TRACK_STEPS.map((step, i) => {
             const reached = rank >= step.rank;
@@ -43,17 +39,12 @@ export function OrderTrackPage() {
                   {last ? null : <View style={[styles.line, { backgroundColor: color }]} />}
                 </View>
                 <View style={styles.stepBody}>
-                  <SemiBoldText
+                  <AppText
+                    variant="section"
                     text={step.title}
                     color={reached ? COLORS.colorPrimary : COLORS.black_txt}
-                    fontSize={15}
                   />
-                  <RegularText
-                    text={STEP_TEXT}
-                    color={COLORS.color_txt_gray}
-                    fontSize={12}
-                    marginTop={4}
-                  />
+                  <AppText variant="caption" text={STEP_TEXT} marginTop={4} />
                 </View>
               </View>
             );

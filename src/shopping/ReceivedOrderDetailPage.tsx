@@ -6,7 +6,7 @@ import { COLORS, currencySymbol, dateDisplayFormote } from '../shell/constants';
 import { formatDate } from '../shell/dates';
 import { prettyCount_static } from '../shell/format';
 import { back, useRouteParams } from '../shell/navigation';
-import { MediumText, PageHeader, RegularText, SemiBoldText } from '../shell/widgets';
+import { AppText, PageHeader } from '../shell/widgets';
 import { decorative } from '../shell/a11y';
 
 const logo = require('../assets/logo.png');
@@ -25,49 +25,25 @@ export function ReceivedOrderDetailPage() {
           <View key={i} style={styles.card}>
             <Image source={logo} style={styles.logo} contentFit="contain" {...decorative} />
             <View style={styles.body}>
-              <MediumText text="" color={COLORS.black_txt} fontSize={14} />
-              <RegularText text="" color={COLORS.color_txt_light} fontSize={13} marginTop={4} />
-              <RegularText
-                text={`Qty: ${item.qty ?? ''}`}
-                color={COLORS.color_txt_light}
-                fontSize={13}
-                marginTop={4}
-              />
+              <AppText variant="name" text="" />
+              <AppText variant="detail" text="" marginTop={4} />
+              <AppText variant="detail" text={`Qty: ${item.qty ?? ''}`} marginTop={4} />
             </View>
           </View>
         ))}
-        <RegularText
-          text={`Order placed on ${today}`}
-          color={COLORS.black_txt}
-          fontSize={14}
-          marginTop={16}
-        />
-        <RegularText
-          text={`Expected delivery on ${today}`}
-          color={COLORS.black_txt}
-          fontSize={14}
-          marginTop={6}
-        />
-        <SemiBoldText
-          text="Shipping Address:"
-          color={COLORS.black_txt}
-          fontSize={15}
-          marginTop={16}
-        />
-        <RegularText text="" color={COLORS.color_txt_light} fontSize={13} marginTop={4} />
+        <AppText variant="body" text={`Order placed on ${today}`} marginTop={16} />
+        <AppText variant="body" text={`Expected delivery on ${today}`} marginTop={6} />
+        <AppText variant="section" text="Shipping Address:" marginTop={16} />
+        <AppText variant="detail" text="" marginTop={4} />
         <View style={styles.summary}>
           <View style={styles.row}>
-            <RegularText text="Item Total" color={COLORS.black_txt} fontSize={14} />
-            <RegularText
-              text={`${currencySymbol}${prettyCount_static(100)}`}
-              color={COLORS.black_txt}
-              fontSize={14}
-            />
+            <AppText variant="body" text="Item Total" />
+            <AppText variant="body" text={`${currencySymbol}${prettyCount_static(100)}`} />
           </View>
           <View style={styles.divider} />
           <View style={styles.row}>
-            <SemiBoldText text="TOTAL" color={COLORS.black_txt} fontSize={15} />
-            <SemiBoldText text={`${currencySymbol}0`} color={COLORS.black_txt} fontSize={15} />
+            <AppText variant="section" text="TOTAL" />
+            <AppText variant="section" text={`${currencySymbol}0`} />
           </View>
         </View>
       </ScrollView>

@@ -8,7 +8,7 @@ import { formatDate } from '../shell/dates';
 import { online } from '../shell/data/send';
 import { prettyCount_static } from '../shell/format';
 import { back, open } from '../shell/navigation';
-import { ListEmptyView, PageHeader, RegularText, SemiBoldText } from '../shell/widgets';
+import { AppText, ListEmptyView, PageHeader } from '../shell/widgets';
 import { decorative } from '../shell/a11y';
 
 const logo = require('../assets/logo.png');
@@ -49,23 +49,13 @@ export function ReceivedOrdersPage() {
           >
             <Image source={logo} style={styles.logo} contentFit="contain" {...decorative} />
             <View style={styles.body}>
-              <SemiBoldText
-                text={`Order no: #${item.order_number ?? ''}`}
-                color={COLORS.black_txt}
-                fontSize={14}
-              />
-              <RegularText
+              <AppText variant="label" text={`Order no: #${item.order_number ?? ''}`} />
+              <AppText
+                variant="detail"
                 text={`Total: ${currencySymbol}${prettyCount_static(100)}`}
-                color={COLORS.color_txt_light}
-                fontSize={13}
                 marginTop={4}
               />
-              <RegularText
-                text={`Order placed on ${today}`}
-                color={COLORS.color_txt_light}
-                fontSize={13}
-                marginTop={4}
-              />
+              <AppText variant="detail" text={`Order placed on ${today}`} marginTop={4} />
             </View>
           </Pressable>
         )}

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { SuccessAnimation } from './Animations';
 import { COLORS } from '../shell/constants';
 import { useMeasuredNoticeInset } from '../shell/noticeInset';
-import { AppButton, MediumText } from '../shell/widgets';
+import { AppText, AppButton } from '../shell/widgets';
 
 // A paid-and-done screen: the success animation, the message under it, and "Done" near the bottom.
 export function SuccessScreen({
@@ -21,10 +21,9 @@ export function SuccessScreen({
     <View style={styles.page}>
       <View style={styles.middle}>
         <SuccessAnimation />
-        <MediumText
+        <AppText
+          variant="titleMedium"
           text={message}
-          color={COLORS.black_txt}
-          fontSize={18}
           lineHeight={lineHeight}
           textAlign="center"
           marginTop={24}

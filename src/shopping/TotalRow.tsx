@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { COLORS, currencySymbol } from '../shell/constants';
 import { prettyCount_static } from '../shell/format';
-import { MediumText, RegularText, SemiBoldText } from '../shell/widgets';
+import { AppText, MediumText, SemiBoldText } from '../shell/widgets';
 
 // An amount as the shop writes it: the rupee sign and two decimals; a missing value is 0.
 export const money = (v: unknown) => `${currencySymbol}${prettyCount_static((v ?? 0) as number)}`;
@@ -28,9 +28,7 @@ export function TotalRow({
     <View style={[styles.row, { marginVertical: spacing }]}>
       <View style={styles.label}>
         <Text text={label} color={COLORS.black_txt} fontSize={fontSize} />
-        {note ? (
-          <RegularText text={` ${note}`} color={COLORS.color_txt_gray} fontSize={11} />
-        ) : null}
+        {note ? <AppText variant="fine" text={` ${note}`} /> : null}
       </View>
       <Text
         text={value}

@@ -2,7 +2,7 @@ import React from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { COLORS } from '../colors';
-import { MediumText, RegularText } from './texts';
+import { AppText } from './texts';
 import { dialogName } from '../a11y';
 
 export type ConfirmDialogProps = {
@@ -35,7 +35,7 @@ function DialogButton({
       onPress={onPress}
       style={[styles.button, { backgroundColor: color }, !first && styles.second]}
     >
-      <RegularText text={caption} color={COLORS.colorWhite} fontSize={14} textAlign="center" />
+      <AppText variant="body" text={caption} color={COLORS.colorWhite} textAlign="center" />
     </Pressable>
   );
 }
@@ -65,21 +65,15 @@ export function ConfirmDialog({
       <View style={styles.backdrop}>
         <View style={styles.card} accessibilityRole="alert">
           {msg_title ? (
-            <MediumText
+            <AppText
+              variant="headingMedium"
               text={msg_title.toUpperCase()}
-              color={COLORS.black_txt}
-              fontSize={17}
               fontWeight="600"
               textAlign="center"
               marginBottom={10}
             />
           ) : null}
-          <RegularText
-            text={msg_text ?? ''}
-            color={COLORS.black_txt}
-            fontSize={16}
-            textAlign="center"
-          />
+          <AppText variant="bodyLarge" text={msg_text ?? ''} textAlign="center" />
           {showRight || showLeft ? (
             <View style={styles.row}>
               {showRight ? (

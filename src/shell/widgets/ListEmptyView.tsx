@@ -1,8 +1,7 @@
 import React from 'react';
 import { Dimensions, Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { COLORS } from '../colors';
-import { MediumText } from './texts';
+import { AppText } from './texts';
 import { decorative } from '../a11y';
 
 // The message an empty list shows, a fifth of the screen below its top.
@@ -19,13 +18,7 @@ export function ListEmptyView({ txt, icon }: { txt: string; icon?: ImageSourcePr
           {...decorative}
         />
       ) : null}
-      <MediumText
-        text={txt}
-        color={COLORS.color_txt_gray}
-        fontSize={16}
-        fontWeight="500"
-        textAlign="center"
-      />
+      <AppText variant="emphasis" text={txt} fontWeight="500" textAlign="center" />
     </View>
   );
 }

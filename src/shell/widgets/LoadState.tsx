@@ -9,7 +9,7 @@ import {
 
 import { AppButton } from './AppButton';
 import { ListEmptyView } from './ListEmptyView';
-import { MediumText } from './texts';
+import { AppText } from './texts';
 import { failureText, type LoadError } from '../../backend/failureText';
 import { COLORS } from '../colors';
 
@@ -67,10 +67,10 @@ export function LoadFailure({
   return (
     <View style={[styles.centre, height !== undefined && { height }]}>
       <View accessibilityRole="alert" style={styles.message}>
-        <MediumText
+        <AppText
+          variant="lead"
           text={failureText(error)}
           color={COLORS.color_txt_gray}
-          fontSize={15}
           textAlign="center"
         />
       </View>

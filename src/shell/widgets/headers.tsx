@@ -6,7 +6,7 @@ import { cartBadgeText } from '../badges';
 import { COLORS } from '../colors';
 import { StatusBarHeight } from '../constants';
 import { ICON_BACK, ICON_CART, type IconName } from './icons';
-import { SemiBoldText } from './texts';
+import { AppText } from './texts';
 import { usePageTitle } from '../pageTitle';
 
 type HeaderBase = {
@@ -39,10 +39,10 @@ function HeaderRow({ btnText, pageTitle, onBackPress, right }: HeaderBase & { ri
         <Ionicons name={ICON_BACK} size={15} color={COLORS.colorBlack} />
       </Pressable>
       <View style={styles.middle}>
-        <SemiBoldText
+        <AppText
+          variant="heading"
           text={btnText ?? ''}
           color={COLORS.colorPrimary}
-          fontSize={17}
           textAlign="center"
           numberOfLines={1}
           role="heading"

@@ -15,10 +15,12 @@ export { ListEmptyView } from './ListEmptyView';
 export { LoginCheckDialog } from './LoginCheckDialog';
 export { ModalLoader } from './ModalLoader';
 export {
+  AppText,
   LightText,
   MediumText,
   RegularText,
   SemiBoldText,
+  type AppTextProps,
   type SemiBoldTextProps,
   type TextWidgetProps,
   type TextWithWeightProps,

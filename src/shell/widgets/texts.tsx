@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { FONTS } from '../constants';
+import { TYPE, type TypeName } from '../typography';
 
 type Dim = TextStyle['width'];
 
@@ -74,29 +75,40 @@ function pick(props: Record<string, unknown>, keys: readonly string[]): TextStyl
   return style as TextStyle;
 }
 
+// Draws a text in one face; the given style props come after the defaults, `style` last.
+function drawText(
+  props: TextWidgetProps,
+  fontFamily: string,
+  keys: readonly string[],
+  defaults?: TextStyle,
+) {
+  const { text, numberOfLines, onClickText, style, accessibilityLabel, testID, role } = props;
+  const own = pick(props as Record<string, unknown>, keys);
+  return (
+    <Text
+      allowFontScaling={false}
+      numberOfLines={numberOfLines}
+      ellipsizeMode={numberOfLines ? 'tail' : undefined}
+      onPress={onClickText}
+      role={role ?? (onClickText ? 'button' : undefined)}
+      aria-level={role === 'heading' ? 1 : undefined}
+      accessibilityLabel={accessibilityLabel ?? (onClickText ? String(text ?? '') : undefined)}
+      testID={testID}
+      style={[styles.base, { fontFamily }, defaults, own, style]}
+    >
+      {text ?? ''}
+    </Text>
+  );
+}
+
 function makeText<P extends TextWidgetProps>(
   name: string,
   fontFamily: string,
   extraKeys: readonly string[],
 ) {
+  const keys = [...BASE_KEYS, ...extraKeys];
   function Widget(props: P) {
-    const { text, numberOfLines, onClickText, style, accessibilityLabel, testID, role } = props;
-    const own = pick(props as Record<string, unknown>, [...BASE_KEYS, ...extraKeys]);
-    return (
-      <Text
-        allowFontScaling={false}
-        numberOfLines={numberOfLines}
-        ellipsizeMode={numberOfLines ? 'tail' : undefined}
-        onPress={onClickText}
-        role={role ?? (onClickText ? 'button' : undefined)}
-        aria-level={role === 'heading' ? 1 : undefined}
-        accessibilityLabel={accessibilityLabel ?? (onClickText ? String(text ?? '') : undefined)}
-        testID={testID}
-        style={[styles.base, { fontFamily }, own, style]}
-      >
-        {text ?? ''}
-      </Text>
-    );
+    return drawText(props, fontFamily, keys);
   }
   Widget.displayName = name;
   return Widget;
@@ -121,6 +133,23 @@ export const RegularText = makeText<TextWithWeightProps>(
   WEIGHT_KEYS,
 );
 export const LightText = makeText<TextWidgetProps>('LightText', FONTS.FontLight, []);
+
+export type AppTextProps = SemiBoldTextProps & { variant: TypeName };
+
+const APP_TEXT_KEYS = [
+  ...BASE_KEYS,
+  ...WEIGHT_KEYS,
+  'backgroundColor',
+  'justifyContent',
+  'alignSelf',
+];
+
+// A text of the type scale: its variant gives the face, size and colour; any of them may still be
+// given at the call site where the text departs from it.
+export function AppText({ variant, ...props }: AppTextProps) {
+  const v = TYPE[variant];
+  return drawText(props, FONTS[v.face], APP_TEXT_KEYS, { fontSize: v.size, color: v.color });
+}
 
 const styles = StyleSheet.create({
   // no extra space above and below the glyphs (Android)

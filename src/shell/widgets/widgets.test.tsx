@@ -4,6 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import {
   AppButton,
+  AppText,
   BottomSheet,
   CartHeader,
   ConfirmDialog,
@@ -207,6 +208,29 @@ describe('AppButton', () => {
   ])('with visible %j is %j high', async (visible, height) => {
     await render(<AppButton btnText="Apply" visible={visible} />);
     expect(styleOf(screen.getByRole('button', { name: 'Apply' })).height).toBe(height);
+  });
+});
+
+describe('AppText', () => {
+  it.each([
+    [
+      'a variant alone',
+      { variant: 'detail' },
+      { fontFamily: FONTS.FontRegular, fontSize: 13, color: '#4F4F4F' },
+    ],
+    [
+      'a colour of its own',
+      { variant: 'section', color: '#76453B' },
+      { fontFamily: FONTS.FontSemiBold, fontSize: 15, color: '#76453B' },
+    ],
+    [
+      'a size of its own and a style last',
+      { variant: 'name', fontSize: 12, style: { color: '#FFFFFF' } },
+      { fontFamily: FONTS.FontMedium, fontSize: 12, color: '#FFFFFF' },
+    ],
+  ] as const)('draws %s', async (_, props, expected) => {
+    await render(<AppText text="Organic" {...props} />);
+    expect(styleOf(screen.getByText('Organic'))).toMatchObject(expected);
   });
 });
 
