@@ -7,7 +7,13 @@ import {
   productPageSchema,
   versionSchema,
 } from './schemas/catalogue';
-import { chatListSchema, chatMessagesSchema, sentMessageSchema } from './schemas/chat';
+import {
+  chatCreatedSchema,
+  chatListSchema,
+  chatMessagesSchema,
+  employeeListSchema,
+  sentMessageSchema,
+} from './schemas/chat';
 import { blogDetailSchema, subscriptionListSchema } from './schemas/content';
 import {
   addressListSchema,
@@ -254,11 +260,14 @@ export const onSendMessageAPICall = (form: Form, upload?: Upload) =>
 export const onDeleteMsgAPICall = (messageId: Id): Promise<Outcome> =>
   RequestCore.deleteEmployee('message/' + String(messageId) + '/');
 
-export const onAllEmployeeListAPICall = (responsible: Optional): Promise<Outcome> =>
-  RequestCore.getEmployee('user/employee/?responsible=' + q(responsible));
+export const onAllEmployeeListAPICall = (responsible: Optional) =>
+  checked(
+    RequestCore.getEmployee('user/employee/?responsible=' + q(responsible)),
+    employeeListSchema,
+  );
 
-export const onSingleChatCreateAPICall = (body: JsonBody): Promise<Outcome> =>
-  RequestCore.postEmployeeJson('chats/', body);
+export const onSingleChatCreateAPICall = (body: JsonBody) =>
+  checked(RequestCore.postEmployeeJson('chats/', body), chatCreatedSchema);
 
 // Common actions
 

@@ -12,11 +12,12 @@ import {
   View,
 } from 'react-native';
 
-import { chatTime, splitChats, unreadBadge, type ChatSummary, type Sections } from './chatSummary';
+import { chatTime, unreadBadge, type ChatSummary, type Sections } from './chatSummary';
 import { employeeName, readEmployee, type EmployeeRecord } from './employeeSession';
 import { ConnectingLine } from './ConnectingLine';
-import { noConnection } from './connection';
-import { EmptyText, InitialsBadge, SearchBox, useNewestOnly } from './listParts';
+import { noAnswer } from './connection';
+import { EmptyText, InitialsBadge, SearchBox } from './listParts';
+import { useChatList, useDeleteChat, useEmployeeVersionCheck, type VersionBody } from './queries';
 import PushRegistrar from '../account/PushRegistrar';
 import {
   installedVersion,
@@ -24,21 +25,13 @@ import {
   storeUrl,
   updateMessage,
 } from '../catalogue/versionCheck';
-import {
-  onChatListDeleteAPICall,
-  onEmployeeChatListAPICall,
-  onFilterChatListAPICall,
-  onVersionCheckAPICall,
-} from '../backend/operations';
-import type { LoadError } from '../backend/failureText';
-import { reportFailure } from '../backend/report';
 import { push } from '../platform/push';
 import { COLORS, StatusBarHeight } from '../shell/constants';
 import { open } from '../shell/navigation';
 import { endEmployeeSession } from '../shell/signOut';
-import { checkInternetPermissions, showNotice } from '../shell/notice';
 import { ConfirmDialog, MediumText, RegularText, SemiBoldText } from '../shell/widgets';
-import { LoadFailure, useRefresh } from '../shell/widgets/LoadState';
+import { LoadFailure, LoadingView, useRefresh } from '../shell/widgets/LoadState';
+import { useTimers } from '../shopping/useTimers';
 
 export const CLEAR_RELOAD_DELAY_MS = 200;
 export const IOS_UPDATE_DIALOG_DELAY_MS = 300;
@@ -47,8 +40,6 @@ export const RETRY_WHILE_CONNECTING_MS = 5000;
 type Item =
   | { kind: 'header'; key: string; title: string; icon: 'people' | 'person' }
   | { kind: 'chat'; key: string; chat: ChatSummary; personal: boolean };
-
-const EMPTY: Sections = { groups: [], personal: [] };
 
 function itemsOf({ groups, personal }: Sections): Item[] {
   const items: Item[] = [];
@@ -154,90 +145,20 @@ function SectionHeader({ title, icon }: { title: string; icon: 'people' | 'perso
 export default function ChatList() {
   const [search, setSearch] = useState('');
   const [employee, setEmployee] = useState<EmployeeRecord | null>(null);
-  const [sections, setSections] = useState<Sections>(EMPTY);
-  const [noData, setNoData] = useState(false);
   const [logoutShown, setLogoutShown] = useState(false);
   const [toDelete, setToDelete] = useState<ChatSummary | null>(null);
   const [update, setUpdate] = useState({ shown: false, message: '' });
-  const [connecting, setConnecting] = useState(false);
-  // a full load that failed before any list was shown: its words and "Try again"
-  const [failure, setFailure] = useState<LoadError | null>(null);
-  const alive = useRef(true);
-  // the full list shown last, with its tag: an unchanged answer shows it again
-  const held = useRef<{ tag?: string; sections: Sections | null }>({ sections: null });
-  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
-  const newest = useNewestOnly();
+  const { later, alive } = useTimers();
+  const chats = useChatList(search);
+  const { ask, drop, searchFor } = chats;
+  const { data, error } = chats.query;
+  const deleteChat = useDeleteChat();
+  const connecting = error !== null && noAnswer(error);
 
-  useEffect(() => {
-    alive.current = true;
-    const pending = timers.current;
-    return () => {
-      alive.current = false;
-      pending.forEach(clearTimeout);
-    };
-  }, []);
-
-  const later = useCallback((work: () => void, ms: number) => {
-    timers.current.push(setTimeout(work, ms));
-  }, []);
-
-  // an answer with chats replaces both sections; one without chats only says so
-  const show = useCallback((body: unknown) => {
-    const split = splitChats(body);
-    if (split) setSections(split);
-    else setNoData(true);
-  }, []);
-
-  const fullLoad = useCallback(async () => {
-    const isNewest = newest();
-    const outcome = await onEmployeeChatListAPICall(held.current.tag);
-    if (!alive.current || !isNewest()) return;
-    if (outcome.kind === 'success') {
-      setConnecting(false);
-      setFailure(null);
-      setNoData(false);
-      const kept = held.current.sections;
-      if (outcome.unchanged && kept) {
-        setSections(kept);
-        return;
-      }
-      const split = splitChats(outcome.body);
-      held.current = { tag: split ? outcome.etag : undefined, sections: split };
-      if (split) setSections(split);
-      else setNoData(true);
-    } else {
-      setConnecting(noConnection(outcome));
-      // lists already shown stay; without any, the failure says why
-      if (held.current.sections === null) setFailure(outcome);
-    }
-  }, [newest]);
-
-  const runSearch = useCallback(
-    async (text: string) => {
-      if (text === '') {
-        await fullLoad();
-        return;
-      }
-      setNoData(false);
-      const isNewest = newest();
-      const outcome = await onFilterChatListAPICall(text);
-      if (!alive.current || !isNewest()) return;
-      if (outcome.kind === 'success') show(outcome.body);
-      else reportFailure(outcome);
-    },
-    [fullLoad, newest, show],
-  );
-
-  // once: the version check of the employee side
-  useEffect(() => {
-    void (async () => {
-      if (!(await checkInternetPermissions())) return;
-      const outcome = await onVersionCheckAPICall();
-      if (!alive.current || outcome.kind === 'failure') return;
-      const message =
-        outcome.kind === 'success'
-          ? updateMessage(outcome.body, isIos() ? 'ios' : 'android', installedVersion())
-          : null;
+  // the version answer: a different version asks to update (on iOS 300 ms later)
+  const onVersion = useCallback(
+    (body: VersionBody) => {
+      const message = updateMessage(body, isIos() ? 'ios' : 'android', installedVersion());
       if (message === null) {
         setUpdate((u) => ({ ...u, shown: false }));
         return;
@@ -245,22 +166,21 @@ export default function ChatList() {
       const showDialog = () => setUpdate({ shown: true, message });
       if (isIos()) later(showDialog, IOS_UPDATE_DIALOG_DELAY_MS);
       else showDialog();
-    })();
-  }, [later]);
+    },
+    [later],
+  );
+  useEmployeeVersionCheck(onVersion);
 
-  // every time the list comes into view: who is signed in, and the chats afresh
+  // every time the list comes into view: who is signed in; the chats come with the query
   useFocusEffect(
     useCallback(() => {
       setUpdate((u) => ({ ...u, shown: false }));
       setSearch('');
       void (async () => {
         const record = await readEmployee();
-        if (!alive.current) return;
-        if (record) setEmployee(record);
-        if (!(await checkInternetPermissions())) return;
-        await fullLoad();
+        if (alive() && record) setEmployee(record);
       })();
-    }, [fullLoad]),
+    }, [alive]),
   );
 
   // While the list is in view, a new message and a return to the foreground load it again.
@@ -270,7 +190,7 @@ export default function ChatList() {
   }, [search]);
   useFocusEffect(
     useCallback(() => {
-      const reload = () => void runSearch(searchRef.current);
+      const reload = () => void ask(searchRef.current);
       const stopMessages = push.onForegroundMessage(reload);
       const appState = AppState.addEventListener('change', (state) => {
         if (state === 'active') reload();
@@ -279,7 +199,7 @@ export default function ChatList() {
         stopMessages();
         appState?.remove();
       };
-    }, [runSearch]),
+    }, [ask]),
   );
 
   // while the list gets no answer it asks again every five seconds, until one comes
@@ -287,22 +207,24 @@ export default function ChatList() {
     useCallback(() => {
       if (!connecting) return;
       const timer = setInterval(() => {
-        if (searchRef.current === '') void fullLoad();
+        if (searchRef.current === '') void ask('');
       }, RETRY_WHILE_CONNECTING_MS);
       return () => clearInterval(timer);
-    }, [connecting, fullLoad]),
+    }, [ask, connecting]),
   );
 
   const onChangeSearch = (text: string) => {
     setSearch(text);
-    void runSearch(text);
+    searchRef.current = text;
+    void searchFor(text);
   };
 
   const onClear = () => {
     Keyboard.dismiss();
     setSearch('');
-    newest(); // whatever search is still out no longer counts
-    later(() => void fullLoad(), CLEAR_RELOAD_DELAY_MS);
+    searchRef.current = '';
+    drop(); // whatever search is still out no longer counts
+    later(() => void ask(''), CLEAR_RELOAD_DELAY_MS);
   };
 
   const onUpdate = () => {
@@ -316,21 +238,10 @@ export default function ChatList() {
     await endEmployeeSession();
   };
 
-  const onDelete = async () => {
+  const onDelete = () => {
     const chat = toDelete;
     setToDelete(null);
-    if (!chat || !(await checkInternetPermissions())) return;
-    const outcome = await onChatListDeleteAPICall(chat.chat_id);
-    if (outcome.kind === 'success') {
-      showNotice(String(outcome.body?.message ?? ''), true);
-      if (!alive.current) return;
-      setSections((s) => ({
-        ...s,
-        personal: s.personal.filter((c) => c.chat_id !== chat.chat_id),
-      }));
-    } else {
-      reportFailure(outcome);
-    }
+    if (chat) deleteChat.mutate(chat);
   };
 
   const openChat = useCallback((chat: ChatSummary) => {
@@ -343,10 +254,10 @@ export default function ChatList() {
   }, []);
 
   const name = employeeName(employee);
-  const items = itemsOf(sections);
-  const refresh = useRefresh(() =>
-    searchRef.current === '' ? fullLoad() : runSearch(searchRef.current),
-  );
+  const refresh = useRefresh(() => ask(searchRef.current));
+  // a full list that could not be loaded, before any was shown, says why
+  const failed = error !== null && search === '' && !data?.full;
+  const items = data && !data.noData ? itemsOf(data.shown) : [];
 
   return (
     <View style={styles.page}>
@@ -375,16 +286,17 @@ export default function ChatList() {
       <SearchBox
         value={search}
         onChangeText={onChangeSearch}
-        onSubmit={() => void runSearch(search)}
+        onSubmit={() => void searchFor(search)}
         onClear={onClear}
       />
-      {failure && search === '' ? (
-        <LoadFailure error={failure} onRetry={fullLoad} />
-      ) : noData ? (
-        <EmptyText text="No data found." />
+      {failed ? (
+        <LoadFailure error={error} onRetry={() => ask('')} />
+      ) : data === undefined && chats.query.isFetching ? (
+        <LoadingView />
       ) : (
         <FlatList
           data={items}
+          ListEmptyComponent={data?.noData ? <EmptyText text="No data found." /> : null}
           refreshing={refresh.refreshing}
           onRefresh={refresh.onRefresh}
           keyExtractor={(item) => item.key}

@@ -44,10 +44,10 @@ import {
   subscribeOutbox,
 } from './outbox';
 import { pendingMessage, type ShownMessage } from './outboxRecords';
-import { useChatMessages } from './queries';
+import { useChatMessages, useDeleteMessage } from './queries';
 import { limitNotice, uploadLimit } from './uploadLimit';
 import type { FilePart } from '../backend/core';
-import { onChatMsgReadAPICall, onDeleteMsgAPICall } from '../backend/operations';
+import { onChatMsgReadAPICall } from '../backend/operations';
 import { showAlert } from '../platform/alert';
 import { setChatOnScreen } from '../platform/chatOnScreen';
 import { getCredential } from '../platform/credentials';
@@ -124,6 +124,7 @@ export default function ChatScreen() {
   // the messages, polled while the screen is in view; a poll with the same messages keeps the
   // shown list, and the outbox drops what the answer shows back
   const chat = useChatMessages(chatId);
+  const { mutate: deleteMessage } = useDeleteMessage(chatId);
   const held = chat.data;
   const messages = useMemo(() => (held ? shownMessagesOf(held.records) : NO_MESSAGES), [held]);
   useEffect(() => {
@@ -421,7 +422,7 @@ export default function ChatScreen() {
         rightButtonText="YES"
         leftButtonText="NO"
         onPressRightButton={() => {
-          if (chosen) void onDeleteMsgAPICall(chosen._id);
+          if (chosen) deleteMessage(chosen._id);
           setConfirmDelete(false);
         }}
         onPressLeftButton={() => setConfirmDelete(false)}

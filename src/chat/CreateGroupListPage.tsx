@@ -1,16 +1,15 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useRef } from 'react';
-import { FlatList, Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
-import { EmployeeRow } from './EmployeeRow';
+import { EmployeeList } from './EmployeeList';
 import { fullName, type EmployeeEntry } from './employees';
-import { ChatPageHeader, EmptyText, SearchBox } from './listParts';
+import { ChatPageHeader, SearchBox } from './listParts';
+import { useCreateChat } from './queries';
 import { useEmployeeList } from './useEmployeeList';
-import { onSingleChatCreateAPICall } from '../backend/operations';
 import { COLORS } from '../shell/constants';
 import { back, open, replace } from '../shell/navigation';
-import { checkInternetPermissions } from '../shell/notice';
 import { MediumText } from '../shell/widgets';
 
 // The company users: touching one opens the chat with that person; "New group" leads on.
@@ -18,6 +17,7 @@ export default function CreateGroupListPage() {
   const employees = useEmployeeList();
   const { restart } = employees;
   const starting = useRef(false);
+  const { mutateAsync: createChat } = useCreateChat({ notice: false });
 
   useFocusEffect(
     useCallback(() => {
@@ -25,25 +25,26 @@ export default function CreateGroupListPage() {
     }, [restart]),
   );
 
-  const startChat = useCallback(async (e: EmployeeEntry) => {
-    Keyboard.dismiss();
-    if (starting.current) return;
-    starting.current = true;
-    try {
-      if (!(await checkInternetPermissions())) return;
-      const outcome = await onSingleChatCreateAPICall({ members: [e.id] });
-      if (outcome.kind !== 'success') return;
-      const data = outcome.body?.data ?? {};
-      open('ChatScreen', {
-        chat_id: data.id,
-        group_name: fullName(e),
-        group_members: data.group_members,
-        group_txt: false,
-      });
-    } finally {
-      starting.current = false;
-    }
-  }, []);
+  const startChat = useCallback(
+    async (e: EmployeeEntry) => {
+      Keyboard.dismiss();
+      if (starting.current) return;
+      starting.current = true;
+      try {
+        const data = await createChat({ body: { members: [e.id] } });
+        if (!data) return;
+        open('ChatScreen', {
+          chat_id: data.id,
+          group_name: fullName(e),
+          group_members: data.group_members ?? undefined,
+          group_txt: false,
+        });
+      } finally {
+        starting.current = false;
+      }
+    },
+    [createChat],
+  );
 
   return (
     <View style={styles.page}>
@@ -71,13 +72,11 @@ export default function CreateGroupListPage() {
           marginLeft={12}
         />
       </Pressable>
-      <FlatList
-        data={employees.list}
-        keyExtractor={(e) => String(e.id)}
-        keyboardShouldPersistTaps="handled"
-        renderItem={({ item }) => <EmployeeRow employee={item} onPress={startChat} />}
-        ListEmptyComponent={employees.answered ? <EmptyText text="Data does not found" /> : null}
-        contentContainerStyle={styles.listContent}
+      <EmployeeList
+        query={employees.query}
+        rows={employees.query.data ?? []}
+        onPress={startChat}
+        reload={employees.reload}
       />
     </View>
   );
@@ -102,5 +101,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  listContent: { paddingBottom: 24, flexGrow: 1 },
 });

@@ -1,17 +1,16 @@
 import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useState } from 'react';
-import { FlatList, Keyboard, StyleSheet, View } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
 
-import { EmployeeRow } from './EmployeeRow';
+import { EmployeeList } from './EmployeeList';
 import { toggleSelection, withTicks, type EmployeeEntry } from './employees';
-import { ChatPageHeader, EmptyText, SearchBox } from './listParts';
+import { ChatPageHeader, SearchBox } from './listParts';
+import { useCreateChat } from './queries';
 import { useEmployeeList } from './useEmployeeList';
 import { useOnce } from '../account/parts';
-import { onSingleChatCreateAPICall } from '../backend/operations';
-import { reportFailure } from '../backend/report';
 import { COLORS } from '../shell/constants';
 import { back, open } from '../shell/navigation';
-import { checkInternetPermissions, showNotice } from '../shell/notice';
+import { showNotice } from '../shell/notice';
 import { InputField, ModalLoader } from '../shell/widgets';
 
 // A new group: its name, its members ticked from the company users, and the check mark.
@@ -20,6 +19,7 @@ export default function CreateNewGroupListPage() {
   const { restart } = employees;
   const [name, setName] = useState('');
   const [selection, setSelection] = useState<EmployeeEntry[]>([]);
+  const { mutateAsync: createChat } = useCreateChat({ notice: true });
 
   // the selection stays across a return, and shows on the fresh list
   useFocusEffect(
@@ -29,37 +29,35 @@ export default function CreateNewGroupListPage() {
     }, [restart]),
   );
 
-  const shown = withTicks(employees.list, selection);
+  const list = employees.query.data;
+  const shown = withTicks(list ?? [], selection);
 
   const toggle = useCallback(
-    (e: EmployeeEntry) => setSelection((s) => toggleSelection(s, employees.list, e)),
-    [employees.list],
+    (e: EmployeeEntry) => setSelection((s) => toggleSelection(s, list ?? [], e)),
+    [list],
   );
 
   const create = useOnce(async () => {
     Keyboard.dismiss();
-    if (!(await checkInternetPermissions())) return;
-    if (name === '') {
-      showNotice('Enter your group name', false);
-      return;
-    }
-    if (selection.length === 0) {
-      showNotice('Please select any user', false);
-      return;
-    }
-    const outcome = await onSingleChatCreateAPICall({
-      group_name: name,
-      members: selection.map((e) => e.id),
+    const data = await createChat({
+      body: { group_name: name, members: selection.map((e) => e.id) },
+      // after the connectivity check: a name, then someone ticked
+      refused: () => {
+        const missing =
+          name === ''
+            ? 'Enter your group name'
+            : selection.length === 0
+              ? 'Please select any user'
+              : null;
+        if (missing) showNotice(missing, false);
+        return missing !== null;
+      },
     });
-    if (outcome.kind !== 'success') {
-      reportFailure(outcome);
-      return;
-    }
-    const data = outcome.body?.data ?? {};
+    if (!data) return;
     open('ChatScreen', {
       chat_id: data.id,
-      group_name: data.group_name,
-      group_members: data.total_members,
+      group_name: data.group_name ?? undefined,
+      group_members: data.total_members ?? undefined,
       group_txt: true,
     });
   });
@@ -88,14 +86,13 @@ export default function CreateNewGroupListPage() {
           onSubmitEditing={() => undefined}
         />
       </View>
-      <FlatList
-        data={shown}
-        keyExtractor={(e) => String(e.id)}
-        keyboardShouldPersistTaps="handled"
-        extraData={selection}
-        renderItem={({ item }) => <EmployeeRow employee={item} onPress={toggle} tickable />}
-        ListEmptyComponent={employees.answered ? <EmptyText text="Data does not found" /> : null}
-        contentContainerStyle={styles.listContent}
+      <EmployeeList
+        query={employees.query}
+        rows={shown}
+        onPress={toggle}
+        reload={employees.reload}
+        tickable
+        ownLoader
       />
       <ModalLoader loading={employees.loadingFull} />
     </View>
@@ -105,5 +102,4 @@ export default function CreateNewGroupListPage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: COLORS.colorWhite },
   nameBox: { paddingHorizontal: 16, paddingBottom: 8 },
-  listContent: { paddingBottom: 24, flexGrow: 1 },
 });

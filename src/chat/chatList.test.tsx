@@ -169,8 +169,7 @@ describe('the chat list', () => {
       { token: sana },
     );
     await act(async () => navigationRef.goBack());
-    const festive = () =>
-      within(screen.getByRole('button', { name: 'Festive Launch' }).parent!);
+    const festive = () => within(screen.getByRole('button', { name: 'Festive Launch' }).parent!);
     await waitFor(() => expect(festive().getByText('Posters are printed.')).toBeTruthy());
     expect(festive().getByLabelText('1 unread')).toBeTruthy();
     expect(shownList().slice(0, 3)).toEqual(['# Groups', 'Festive Launch', 'Warehouse Team']);

@@ -73,7 +73,7 @@ describe('the employee list', () => {
     expect(screen.getByLabelText('Search').props.value).toBe('');
   });
 
-  it('a list that cannot be loaded shows "Data does not found" and no notice', async () => {
+  it('a list that cannot be loaded says why with "Try again" and no notice, never "Data does not found"', async () => {
     // a server error without words (a rejected token now ends the session instead)
     const capture = await startCaptureServer();
     const base = settings.BASE_URL;
@@ -81,9 +81,17 @@ describe('the employee list', () => {
       capture.answer(() => ({ status: 500, json: { status: false } }));
       settings.BASE_URL = capture.base;
       await renderApp('CreateGroupListPage');
-      await screen.findByText('Data does not found', undefined, { timeout: 10000 });
+      await screen.findByText(
+        'The shop ran into a problem. Please try again in a moment.',
+        undefined,
+        { timeout: 10000 },
+      );
       await flushNotices(120);
+      expect(screen.queryByText('Data does not found')).toBeNull();
       expect(screen.queryByText(/token/i)).toBeNull();
+      settings.BASE_URL = base;
+      await press('Try again');
+      expect(await screen.findByRole('button', { name: 'Sana Iyer' })).toBeTruthy();
     } finally {
       settings.BASE_URL = base;
       await capture.close();

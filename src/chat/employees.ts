@@ -1,7 +1,7 @@
 // The company users a chat can be started with, and the group screen's selection.
 
 export type EmployeeEntry = {
-  id: number;
+  id: number | string;
   first_name?: string | null;
   last_name?: string | null;
   company_name?: string | null;
@@ -11,14 +11,6 @@ export type EmployeeEntry = {
 // "First Last", as the rows and a new single chat's title show it.
 export function fullName(e: EmployeeEntry): string {
   return `${e.first_name ?? ''} ${e.last_name ?? ''}`.trim();
-}
-
-// The employees of a list answer; anything else reads as no one.
-export function employeesOf(body: unknown): EmployeeEntry[] {
-  const list = (body as { employees?: unknown } | null)?.employees;
-  return Array.isArray(list)
-    ? list.filter((e): e is EmployeeEntry => !!e && typeof e === 'object' && 'id' in e)
-    : [];
 }
 
 // The selection is kept by person, so it survives a search: the shown rows carry a tick for

@@ -1,5 +1,5 @@
 import { Ionicons } from '@expo/vector-icons';
-import React, { useCallback, useRef, type ReactNode } from 'react';
+import React, { type ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { COLORS, FONTS, StatusBarHeight } from '../shell/constants';
@@ -158,16 +158,6 @@ export function Divider() {
 
 export function RowFrame({ children }: { children: ReactNode }) {
   return <View style={styles.rowFrame}>{children}</View>;
-}
-
-// Lists reload on every keystroke and answers can come back in any order: each load takes a
-// ticket, and only the answer of the newest ticket is applied.
-export function useNewestOnly() {
-  const counter = useRef(0);
-  return useCallback(() => {
-    const ticket = ++counter.current;
-    return () => ticket === counter.current;
-  }, []);
 }
 
 const styles = StyleSheet.create({

@@ -1,19 +1,139 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { splitChats, type ChatSummary, type Sections } from './chatSummary';
+import type { EmployeeEntry } from './employees';
 import type { MessageRecord } from './messages';
-import { onEmployeeMesListAPICall } from '../backend/operations';
+import { useNewestAsk, type Ask } from './newestAsk';
+import type { JsonBody } from '../backend/core';
+import {
+  onAllEmployeeListAPICall,
+  onChatListDeleteAPICall,
+  onDeleteMsgAPICall,
+  onEmployeeChatListAPICall,
+  onEmployeeMesListAPICall,
+  onFilterChatListAPICall,
+  onSingleChatCreateAPICall,
+  onVersionCheckAPICall,
+} from '../backend/operations';
 import { reportFailure } from '../backend/report';
-import { unwrap } from '../shell/data/load';
+import { load, OFFLINE, unwrap, type SuccessBody } from '../shell/data/load';
+import { messageText, online, send } from '../shell/data/send';
 import { useReloadOnFocus } from '../shell/data/useReloadOnFocus';
+import { showNotice } from '../shell/notice';
 
 export const POLL_MS = 5000;
 
 // The chat's reads; kept in memory only, never with the offline cache.
 export const chatKeys = {
   list: ['chats', 'list'] as const,
+  version: ['chats', 'version'] as const,
   messages: (chatId: string) => ['chats', 'messages', chatId] as const,
+  employees: (round: number) => ['chats', 'employees', round] as const,
 };
+
+// The chat list as shown: the sections on screen, whether the newest answer said there are no
+// chats, and the full list as last answered with its tag (an unchanged answer shows it again).
+export type ChatListData = {
+  shown: Sections;
+  noData: boolean;
+  full: { tag?: string; sections: Sections } | null;
+};
+
+const NO_SECTIONS: Sections = { groups: [], personal: [] };
+
+// One ask of the chat list: the full list (with the held tag; no notice on failure), or a search
+// (a failure's message as a notice). An answer with chats replaces both sections; one without
+// only says so, and the sections stay as they were.
+async function askChats(ask: Ask, held: ChatListData | undefined): Promise<ChatListData> {
+  if (ask.online && !(await online())) throw OFFLINE;
+  const shown = held?.shown ?? NO_SECTIONS;
+  const full = held?.full ?? null;
+  if (ask.text !== '') {
+    const outcome = await onFilterChatListAPICall(ask.text);
+    if (outcome.kind !== 'success') reportFailure(outcome);
+    const split = splitChats(unwrap(outcome));
+    return { full, shown: split ?? shown, noData: split === null };
+  }
+  const outcome = await onEmployeeChatListAPICall(full?.tag);
+  const body = unwrap(outcome);
+  if (outcome.kind === 'success' && outcome.unchanged && full)
+    return { full, shown: full.sections, noData: false };
+  const split = splitChats(body);
+  return {
+    full: split
+      ? { tag: outcome.kind === 'success' ? outcome.etag : undefined, sections: split }
+      : null,
+    shown: split ?? shown,
+    noData: split === null,
+  };
+}
+
+// The chat list: the full list when the screen shows and each time it comes into view again
+// (connectivity checked first), a search on every change of the text; the newest ask wins.
+export function useChatList(search: string) {
+  const client = useQueryClient();
+  const list = useNewestAsk<ChatListData>({ key: chatKeys.list, search, run: askChats });
+  const { ask } = list;
+  useReloadOnFocus(useCallback(() => ask('', true), [ask]));
+  // a search that is not empty clears "No data found." at once
+  const searchFor = useCallback(
+    (text: string) => {
+      if (text !== '')
+        client.setQueryData<ChatListData>(chatKeys.list, (d) =>
+          d?.noData ? { ...d, noData: false } : d,
+        );
+      return ask(text);
+    },
+    [ask, client],
+  );
+  return { ...list, searchFor };
+}
+
+// Deleting a chat: the answer's message as a notice, and the chat leaves the personal list.
+export function useDeleteChat() {
+  const client = useQueryClient();
+  return useMutation({
+    mutationFn: (chat: ChatSummary) => send(() => onChatListDeleteAPICall(chat.chat_id)),
+    onSuccess: (body, chat) => {
+      if (body === null) return;
+      showNotice(messageText(body) ?? '', true);
+      const without = (s: Sections): Sections => ({
+        ...s,
+        personal: s.personal.filter((c) => c.chat_id !== chat.chat_id),
+      });
+      client.setQueryData<ChatListData>(chatKeys.list, (d) =>
+        d
+          ? {
+              ...d,
+              shown: without(d.shown),
+              full: d.full && { ...d.full, sections: without(d.full.sections) },
+            }
+          : d,
+      );
+    },
+  });
+}
+
+export type VersionBody = SuccessBody<Awaited<ReturnType<typeof onVersionCheckAPICall>>>;
+
+// The version check of the employee side: once, when the list is first shown and online; the
+// screen hears of the answer as it arrives. Failures are ignored.
+export function useEmployeeVersionCheck(onAnswer: (body: VersionBody) => void) {
+  const latest = useRef(onAnswer);
+  useEffect(() => {
+    latest.current = onAnswer;
+  }, [onAnswer]);
+  return useQuery({
+    queryKey: chatKeys.version,
+    queryFn: async () => {
+      const body = await load(onVersionCheckAPICall, { online: true, notice: false })();
+      latest.current(body);
+      return body;
+    },
+  });
+}
 
 // A chat's messages as last answered, with the answer's tag for the next poll.
 export type HeldMessages = { tag?: string; records: MessageRecord[] };
@@ -45,4 +165,68 @@ export function useChatMessages(chatId: string) {
   });
   useReloadOnFocus(query.refetch);
   return query;
+}
+
+// Deleting one of one's messages: sent without waiting for the answer; once the shop confirms,
+// the message leaves the conversation (the next poll would take it away too).
+export function useDeleteMessage(chatId: string) {
+  const client = useQueryClient();
+  return useMutation({
+    mutationFn: (messageId: number | string) => onDeleteMsgAPICall(messageId),
+    onSuccess: (outcome, messageId) => {
+      if (outcome.kind !== 'success') return;
+      client.setQueryData<HeldMessages>(chatKeys.messages(chatId), (held) =>
+        held
+          ? { ...held, records: held.records.filter((r) => String(r.id) !== String(messageId)) }
+          : held,
+      );
+    },
+  });
+}
+
+// The company users of the creation screens. Each time the screen comes into view the list starts
+// afresh (nothing shown, then the whole list once the connectivity check passes); every change of
+// the search text asks again, and the newest ask wins.
+export function useEmployees(search: string) {
+  const [round, setRound] = useState(0);
+  const [asked, setAsked] = useState('');
+  const list = useNewestAsk<EmployeeEntry[]>({
+    key: chatKeys.employees(round),
+    search,
+    gcTime: 0,
+    run: async (ask) => {
+      setAsked(ask.text);
+      if (ask.online && !(await online())) throw OFFLINE;
+      const outcome = await onAllEmployeeListAPICall(ask.text);
+      return unwrap(outcome).employees;
+    },
+  });
+  const { askNext } = list;
+  const restart = useCallback(() => {
+    askNext('', true);
+    setRound((r) => r + 1);
+  }, [askNext]);
+  useReloadOnFocus(restart);
+  return { ...list, asked };
+}
+
+// Opening a chat with some people (one: a single chat; a name and members: a group): the
+// connectivity check first, then the screen's own checks (`refused`), then the request. Only the
+// group's failure says why. The chat list is asked afresh when it comes into view again.
+export function useCreateChat({ notice }: { notice: boolean }) {
+  const client = useQueryClient();
+  return useMutation({
+    mutationFn: async ({ body, refused }: { body: JsonBody; refused?: () => boolean }) => {
+      if (!(await online()) || refused?.()) return null;
+      const outcome = await onSingleChatCreateAPICall(body);
+      if (outcome.kind !== 'success') {
+        if (notice) reportFailure(outcome);
+        return null;
+      }
+      return outcome.body.data;
+    },
+    onSuccess: (data) => {
+      if (data) void client.invalidateQueries({ queryKey: chatKeys.list, refetchType: 'none' });
+    },
+  });
 }

@@ -37,3 +37,24 @@ export const chatMessagesSchema = v.looseObject({
 export const sentMessageSchema = v.looseObject({
   data: v.nullish(v.looseObject({ id: v.nullish(v.number()) })),
 });
+
+export const employeeListSchema = v.looseObject({
+  employees: v.array(
+    v.looseObject({
+      id,
+      first_name: optionalText,
+      last_name: optionalText,
+      company_name: optionalText,
+    }),
+  ),
+});
+
+// a new (or the existing) chat: its id, and the member count or the group's name and size
+export const chatCreatedSchema = v.looseObject({
+  data: v.looseObject({
+    id,
+    group_members: v.nullish(numberish),
+    group_name: optionalText,
+    total_members: v.nullish(numberish),
+  }),
+});

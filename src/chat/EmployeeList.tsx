@@ -1,0 +1,57 @@
+import React from 'react';
+import { FlatList, StyleSheet } from 'react-native';
+
+import { EmployeeRow } from './EmployeeRow';
+import type { EmployeeEntry } from './employees';
+import { EmptyText } from './listParts';
+import type { LoadQuery } from '../shell/widgets/LoadState';
+import { LoadFailure, LoadingView, useRefreshControl } from '../shell/widgets/LoadState';
+
+// The company users of a creation screen: a loader (or the screen's own), the failure with
+// "Try again", "Data does not found" once the shop said so, or the rows; pull-to-refresh.
+export function EmployeeList({
+  query,
+  rows,
+  onPress,
+  reload,
+  tickable,
+  ownLoader,
+}: {
+  query: LoadQuery<EmployeeEntry[]> & { status: string };
+  rows: EmployeeEntry[];
+  onPress: (e: EmployeeEntry) => void;
+  reload: () => unknown;
+  tickable?: boolean;
+  // the screen shows a loader of its own while the list loads
+  ownLoader?: boolean;
+}) {
+  const refreshControl = useRefreshControl(reload);
+  const failed = query.status === 'error' && query.error !== null;
+  const empty = failed ? (
+    <LoadFailure error={query.error!} onRetry={reload} />
+  ) : query.data === undefined ? (
+    ownLoader ? null : (
+      <LoadingView />
+    )
+  ) : (
+    <EmptyText text="Data does not found" />
+  );
+  return (
+    <FlatList
+      data={failed ? [] : rows}
+      keyExtractor={(e) => String(e.id)}
+      keyboardShouldPersistTaps="handled"
+      extraData={rows}
+      renderItem={({ item }) => (
+        <EmployeeRow employee={item} onPress={onPress} tickable={tickable} />
+      )}
+      ListEmptyComponent={empty}
+      refreshControl={refreshControl}
+      contentContainerStyle={styles.listContent}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  listContent: { paddingBottom: 24, flexGrow: 1 },
+});
