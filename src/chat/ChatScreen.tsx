@@ -124,7 +124,7 @@ export default function ChatScreen() {
   // the messages, polled while the screen is in view; a poll with the same messages keeps the
   // shown list, and the outbox drops what the answer shows back
   const chat = useChatMessages(chatId);
-  const { mutate: deleteMessage } = useDeleteMessage(chatId);
+  const { mutate: deleteMessage } = useDeleteMessage();
   const held = chat.data;
   const messages = useMemo(() => (held ? shownMessagesOf(held.records) : NO_MESSAGES), [held]);
   useEffect(() => {

@@ -176,6 +176,40 @@ describe('the chat list', () => {
   });
 });
 
+describe('asking again', () => {
+  it('a return asks with the tag of the full list held; the 304 shows that list, not the last search', async () => {
+    await openList();
+    await fireEvent.changeText(screen.getByLabelText('Search'), 'sana');
+    await waitFor(() => expect(shownList()).toEqual(['# Personal', 'Sana Iyer']));
+    await fireEvent.press(screen.getByRole('button', { name: 'New chat' }));
+    await waitFor(() => expect(currentRoute()?.name).toBe('CreateGroupListPage'));
+    await shop.clearRequests();
+    await act(async () => navigationRef.goBack());
+    await waitFor(async () => expect(await calls('chats/')).toHaveLength(1));
+    const [reload] = await calls('chats/');
+    expect(reload.status).toBe(304);
+    expect(reload.headerNames).toContain('if-none-match');
+    await waitFor(() => expect(shownList()).toHaveLength(6));
+    expect(screen.getByLabelText('Search').props.value).toBe('');
+  });
+
+  it('pulling the list down asks again and shows what changed', async () => {
+    await openList();
+    const ids = await chatIds(ravi.token);
+    const sana = await employeeToken(shop, EMPLOYEES.sana);
+    await shop.api(
+      'POST',
+      'message/',
+      { chat: String(ids['Festive Launch']), message: 'Banners are up.' },
+      { token: sana },
+    );
+    const [list] = screen.container.queryAll((n) => typeof n.props.onRefresh === 'function');
+    await act(async () => list.props.onRefresh());
+    const festive = () => within(screen.getByRole('button', { name: 'Festive Launch' }).parent!);
+    await waitFor(() => expect(festive().getByText('Banners are up.')).toBeTruthy());
+  });
+});
+
 describe('searching the chats', () => {
   it('each answer replaces both sections; no match shows "No data found."; a bad search keeps the lists', async () => {
     await openList();

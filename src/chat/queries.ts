@@ -167,20 +167,11 @@ export function useChatMessages(chatId: string) {
   return query;
 }
 
-// Deleting one of one's messages: sent without waiting for the answer; once the shop confirms,
-// the message leaves the conversation (the next poll would take it away too).
-export function useDeleteMessage(chatId: string) {
-  const client = useQueryClient();
+// Deleting one of one's messages: sent without waiting for the answer. The conversation's next
+// poll takes the message away; touching the held messages here would move that poll.
+export function useDeleteMessage() {
   return useMutation({
     mutationFn: (messageId: number | string) => onDeleteMsgAPICall(messageId),
-    onSuccess: (outcome, messageId) => {
-      if (outcome.kind !== 'success') return;
-      client.setQueryData<HeldMessages>(chatKeys.messages(chatId), (held) =>
-        held
-          ? { ...held, records: held.records.filter((r) => String(r.id) !== String(messageId)) }
-          : held,
-      );
-    },
   });
 }
 
