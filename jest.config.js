@@ -42,6 +42,9 @@ const appProject = (platform, ignored) => ({
 module.exports = {
   // the whole suite runs in parallel; a cold first render on a busy machine can take seconds
   testTimeout: 60000,
+  // a worker of the app's runner holds about 1 GB: four at most, so a run leaves room for the
+  // browser journeys and the web build beside it (JEST_WORKERS or --maxWorkers overrides)
+  maxWorkers: process.env.JEST_WORKERS || 4,
   reporters: ['default', '<rootDir>/scripts/jest-summary-reporter.js'],
   projects: [
     appProject('ios', ['\\.android\\.test\\.']),

@@ -3,6 +3,7 @@ import React from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { COLORS } from '../shell/constants';
+import { listStyles } from '../shell/listStyles';
 import { formatDate } from '../shell/dates';
 import { back } from '../shell/navigation';
 import { ListEmptyView, PageHeader, RegularText } from '../shell/widgets';
@@ -22,11 +23,11 @@ export const notificationText = (n: NotificationRecord): string =>
 
 export function NotificationRow({ notification }: { notification: NotificationRecord }) {
   return (
-    <View style={styles.card}>
+    <View style={listStyles.card}>
       <View style={styles.frame} testID="notification-bell">
         <Ionicons name="notifications-outline" size={20} color={COLORS.colorPrimary} />
       </View>
-      <View style={styles.body}>
+      <View style={listStyles.body}>
         <RegularText text={notificationText(notification)} color={COLORS.black_txt} fontSize={14} />
         <RegularText
           text={formatDate(notification.created_at, notificationDateFormat)}
@@ -45,12 +46,12 @@ const NO_NOTIFICATIONS: NotificationRecord[] = [];
 // The customer's order-status notices.
 export default function NotificationPage() {
   return (
-    <View style={styles.page}>
+    <View style={listStyles.page}>
       <PageHeader btnText="Notification" onBackPress={back} />
       <FlatList
         data={NO_NOTIFICATIONS}
         keyExtractor={(n, i) => `${n.order_number ?? ''}-${n.created_at ?? ''}-${i}`}
-        contentContainerStyle={styles.list}
+        contentContainerStyle={listStyles.list}
         renderItem={({ item }) => <NotificationRow notification={item} />}
         ListEmptyComponent={<ListEmptyView txt="No data found." />}
       />
@@ -59,18 +60,6 @@ export default function NotificationPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: COLORS.colorWhite },
-  list: { padding: 15, flexGrow: 1 },
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    padding: 12,
-    marginBottom: 12,
-    borderRadius: 10,
-    borderWidth: 0.5,
-    borderColor: COLORS.colorLightGray,
-    backgroundColor: COLORS.colorWhite,
-  },
   frame: {
     width: 42,
     height: 42,
@@ -81,5 +70,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginRight: 12,
   },
-  body: { flex: 1 },
 });

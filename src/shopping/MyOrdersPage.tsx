@@ -6,6 +6,7 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { ListStatus } from './ListStatus';
 import { useOrders } from './queries';
 import { COLORS, currencySymbol, dateDisplayFormote } from '../shell/constants';
+import { listStyles } from '../shell/listStyles';
 import { formatDate } from '../shell/dates';
 import { prettyCount_static } from '../shell/format';
 import { back, open } from '../shell/navigation';
@@ -31,12 +32,12 @@ export function MyOrdersPage() {
   const list = phase === 'data' ? (orders.data as OrderSummary[]) : NO_ORDERS;
 
   return (
-    <View style={styles.page}>
+    <View style={listStyles.page}>
       <PageHeader btnText="My Orders" onBackPress={back} />
       <FlatList
         data={list}
         keyExtractor={(o) => String(o.id)}
-        contentContainerStyle={styles.list}
+        contentContainerStyle={listStyles.list}
         refreshControl={refreshControl}
         renderItem={({ item }) => <OrderCard order={item} />}
         ListEmptyComponent={
@@ -55,14 +56,14 @@ function OrderCard({ order }: { order: OrderSummary }) {
   const params = { itemFromPrev: order, order_id: order.id };
   return (
     // the order opens from its texts; the track button stands beside them, not inside
-    <View style={styles.card}>
+    <View style={listStyles.card}>
       <Pressable
         accessibilityRole="button"
         onPress={() => open('OrderDetailPage', params)}
-        style={({ pressed }) => [styles.open, pressed && styles.pressed]}
+        style={({ pressed }) => [styles.open, pressed && listStyles.pressed]}
       >
-        <Image source={logo} style={styles.logo} contentFit="contain" {...decorative} />
-        <View style={styles.body}>
+        <Image source={logo} style={listStyles.logo} contentFit="contain" {...decorative} />
+        <View style={listStyles.body}>
           <AppText variant="label" text={`Order no: #${order.order_id ?? ''}`} />
           <AppText
             variant="detail"
@@ -94,7 +95,7 @@ function OrderCard({ order }: { order: OrderSummary }) {
           accessibilityLabel={`Track order #${order.order_id ?? ''}`}
           onPress={() => open('OrderTrackPage', params)}
           hitSlop={8}
-          style={({ pressed }) => [styles.track, pressed && styles.pressed]}
+          style={({ pressed }) => [styles.track, pressed && listStyles.pressed]}
         >
           <Ionicons name="locate-outline" size={20} color={COLORS.colorWhite} />
         </Pressable>
@@ -104,22 +105,7 @@ function OrderCard({ order }: { order: OrderSummary }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: COLORS.colorWhite },
-  list: { padding: 15, flexGrow: 1 },
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    padding: 12,
-    marginBottom: 12,
-    borderRadius: 10,
-    borderWidth: 0.5,
-    borderColor: COLORS.colorLightGray,
-    backgroundColor: COLORS.colorWhite,
-  },
-  pressed: { opacity: 0.8 },
-  logo: { width: 56, height: 56, marginRight: 12 },
   open: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  body: { flex: 1 },
   track: {
     width: 38,
     height: 38,

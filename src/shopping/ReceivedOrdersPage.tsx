@@ -1,9 +1,10 @@
 import { Image } from 'expo-image';
 import React, { useEffect, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, View } from 'react-native';
 
 import { getItem } from '../platform/keyValue';
-import { COLORS, currencySymbol, dateDisplayFormote } from '../shell/constants';
+import { currencySymbol, dateDisplayFormote } from '../shell/constants';
+import { listStyles } from '../shell/listStyles';
 import { formatDate } from '../shell/dates';
 import { online } from '../shell/data/send';
 import { prettyCount_static } from '../shell/format';
@@ -33,22 +34,22 @@ export function ReceivedOrdersPage() {
 
   const today = formatDate(new Date(), dateDisplayFormote);
   return (
-    <View style={styles.page}>
+    <View style={listStyles.page}>
       <PageHeader btnText="Received Orders" onBackPress={back} />
       <FlatList
         data={orders}
         keyExtractor={(_o, i) => String(i)}
-        contentContainerStyle={styles.list}
+        contentContainerStyle={listStyles.list}
         ListEmptyComponent={<ListEmptyView txt="No data found" />}
         renderItem={({ item, index }) => (
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={`Received order ${index + 1}`}
             onPress={() => open('ReceivedOrderDetailPage', { itemFromPrev: item })}
-            style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+            style={({ pressed }) => [listStyles.card, pressed && listStyles.pressed]}
           >
-            <Image source={logo} style={styles.logo} contentFit="contain" {...decorative} />
-            <View style={styles.body}>
+            <Image source={logo} style={listStyles.logo} contentFit="contain" {...decorative} />
+            <View style={listStyles.body}>
               <AppText variant="label" text={`Order no: #${item.order_number ?? ''}`} />
               <AppText
                 variant="detail"
@@ -63,20 +64,3 @@ export function ReceivedOrdersPage() {
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: COLORS.colorWhite },
-  list: { padding: 15, flexGrow: 1 },
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    padding: 12,
-    marginBottom: 12,
-    borderRadius: 10,
-    borderWidth: 0.5,
-    borderColor: COLORS.colorLightGray,
-  },
-  pressed: { opacity: 0.8 },
-  logo: { width: 56, height: 56, marginRight: 12 },
-  body: { flex: 1 },
-});
