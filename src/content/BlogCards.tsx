@@ -10,7 +10,7 @@ import { AppText } from '../shell/widgets';
 import { decorative } from '../shell/a11y';
 
 // A blog as the home data lists it.
-export type BlogSummary = {
+type BlogSummary = {
   id?: number | string;
   title?: string | null;
   banner_url?: string | null;

@@ -17,7 +17,7 @@ import {
   useRefreshControl,
 } from '../shell/widgets';
 
-export type BlogArticle = {
+type BlogArticle = {
   banner_url?: string | null;
   title?: string | null;
   published_at?: string | null;

@@ -24,7 +24,7 @@ import { buildPaymentRecord, type PayerProfile } from '../shopping/paymentRecord
 import { usePaymentEvents, type PaidResponse } from '../shopping/usePayment';
 import { useTimers } from '../shopping/useTimers';
 
-export const ELITE_DONE_MS = 500;
+const ELITE_DONE_MS = 500;
 
 type Profile = PayerProfile & { is_subscribed?: boolean };
 

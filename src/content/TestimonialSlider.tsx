@@ -7,7 +7,7 @@ import type { Testimonial } from './eliteContent';
 import { COLORS } from '../shell/constants';
 import { AppText } from '../shell/widgets';
 
-export const TESTIMONIAL_INTERVAL_MS = 6000;
+const TESTIMONIAL_INTERVAL_MS = 6000;
 const SLIDE_HEIGHT = 190;
 
 // One testimonial at a time; the slides move on by themselves, by swiping, or by a tap on

@@ -4,7 +4,7 @@ import type { IconName } from '../shell/widgets';
 
 export type Benefit = { icon: IconName; title: string; text: string };
 export type Testimonial = { quote: string; name: string };
-export type Question = { question: string; answer: string };
+type Question = { question: string; answer: string };
 
 export const BENEFITS: Benefit[] = [
   {

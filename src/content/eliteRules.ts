@@ -30,7 +30,7 @@ export type MembershipPeriod = {
   is_active?: boolean | null;
 };
 
-export const PERIOD_DATE = 'DD-MM-yyyy';
+const PERIOD_DATE = 'DD-MM-yyyy';
 
 // "05-03-2026 - 04-03-2027": both days of the period in local time.
 export function periodLine(period: MembershipPeriod): string {

@@ -5,7 +5,7 @@ import { load } from '../shell/data/load';
 import { useReloadOnFocus } from '../shell/data/useReloadOnFocus';
 
 // The content reads, kept in memory only.
-export const contentKeys = {
+const contentKeys = {
   subscriptions: ['subscriptions'] as const,
   blog: (id: number | string) => ['blog', String(id)] as const,
 };

@@ -42,7 +42,7 @@ import {
 
 const placeholder = require('../assets/shopping/placeholder.png');
 
-export const DELETE_RELOAD_MS = 200;
+const DELETE_RELOAD_MS = 200;
 
 type Dialog = { item: CartItem; text: string; limit: number | null } | null;
 

@@ -12,7 +12,7 @@ import { online } from '../shell/data/send';
 import { open } from '../shell/navigation';
 import { loadPhase, ModalLoader, useRefreshControl } from '../shell/widgets';
 
-export const CART_COUNT_DELAY_MS = 300;
+const CART_COUNT_DELAY_MS = 300;
 
 // The wishlist tab: the products the shopper hearted, to open, take off or put into the cart.
 export function FavoritePage() {

@@ -22,7 +22,7 @@ import { useMeasuredNoticeInset } from '../shell/noticeInset';
 
 const NO_ADDRESSES: AddressRecord[] = [];
 
-export const DELETE_NOTICE_MS = 120;
+const DELETE_NOTICE_MS = 120;
 
 // The address book: the customer's addresses, the default one ticked. Tapping a card makes it
 // the default, which is also where checkout delivers.

@@ -35,7 +35,7 @@ import { decorative } from '../shell/a11y';
 
 const placeholder = require('../assets/shopping/placeholder.png');
 
-export const RATED_NOTICE_MS = 500;
+const RATED_NOTICE_MS = 500;
 
 type OrderDetail = Shaped<typeof orderDetailSchema>['data'];
 type OrderItem = NonNullable<OrderDetail['product_info']>[number];

@@ -21,7 +21,7 @@ export type ReceivedOrder = {
 
 // No backend operation lists the orders a user received yet: the screen shows its layout with
 // two blank sample entries.
-export const SAMPLE_RECEIVED: ReceivedOrder[] = [{}, {}];
+const SAMPLE_RECEIVED: ReceivedOrder[] = [{}, {}];
 
 export function ReceivedOrdersPage() {
   const [orders] = useState<ReceivedOrder[]>(SAMPLE_RECEIVED);

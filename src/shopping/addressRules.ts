@@ -1,6 +1,6 @@
 // Rules of the address book: the form's checks, the "+91" prefix, and the card lines.
 
-export type NamedRef = { id?: number | string | null; name?: string | null } | null | undefined;
+type NamedRef = { id?: number | string | null; name?: string | null } | null | undefined;
 
 export type AddressRecord = {
   id: number;

@@ -1,6 +1,6 @@
 // Rules of the cart tab: the minimum order and the quantity dialog.
 
-export const MIN_ORDER_AMOUNT = 250;
+const MIN_ORDER_AMOUNT = 250;
 export const MIN_ORDER_NOTICE = 'Please Select products up to 250';
 
 export type CartItem = {

@@ -2,7 +2,7 @@ import type { CartSummary } from './cartRules';
 
 // The delivery rule and the order form of checkout.
 
-export const DELIVERY_CHARGE = 100;
+const DELIVERY_CHARGE = 100;
 export const FREE_CITY = 'Ahmedabad';
 
 // Members and deliveries within the free city pay no delivery charge (exact, case-sensitive).
@@ -42,7 +42,7 @@ export function onlineUdf2(
 
 const asText = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 
-export type PaidIds = { mihpayid: string; txnid: string };
+type PaidIds = { mihpayid: string; txnid: string };
 
 export function orderForm(
   summary: CartSummary,

@@ -1,6 +1,6 @@
 // Rules of the orders screens: status ranks, tracking steps and the detail's rows.
 
-export const STATUS_RANKS: Record<string, number> = {
+const STATUS_RANKS: Record<string, number> = {
   Pending: 1,
   Confirm: 2,
   Shipping: 3,
@@ -32,7 +32,7 @@ export function showsTransactionRow(id: unknown): boolean {
   return id !== null && id !== undefined && id !== '' && id !== 'null';
 }
 
-export type BillingAddress = {
+type BillingAddress = {
   full_name?: string | null;
   address_line_1?: string | null;
   address_line_2?: string | null;

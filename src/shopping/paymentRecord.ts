@@ -5,7 +5,7 @@ import type { PayUCheckoutProConfig, PaymentRecord } from '../platform/paymentGa
 import { paymentDetailsHashString, vasHashString } from './hashRule';
 import { signHash } from './hashSigner';
 
-export const FALLBACK_PHONE = '9999999999';
+const FALLBACK_PHONE = '9999999999';
 
 // The profile fields a payment reads.
 export type PayerProfile = {
@@ -28,7 +28,7 @@ export function amountText(amount: number | string): string {
   return String(Number(amount));
 }
 
-export const checkoutConfig = (): PayUCheckoutProConfig => ({
+const checkoutConfig = (): PayUCheckoutProConfig => ({
   primaryColor: COLORS.payment_bg,
   secondaryColor: COLORS.colorWhite,
   merchantName: 'Corvane Organic',
@@ -48,7 +48,7 @@ export const checkoutConfig = (): PayUCheckoutProConfig => ({
 let lastTransactionId = 0;
 
 // The current time in milliseconds; two payments started within one millisecond still differ.
-export function newTransactionId(now: number = Date.now()): string {
+function newTransactionId(now: number = Date.now()): string {
   lastTransactionId = Math.max(now, lastTransactionId + 1);
   return String(lastTransactionId);
 }

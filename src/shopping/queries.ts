@@ -104,7 +104,7 @@ export function useOrderDetail(orderId: number | string | undefined) {
   return query;
 }
 
-export type CheckoutData = {
+type CheckoutData = {
   addresses: AddressRecord[];
   chosen: AddressRecord | null;
   subscribed: boolean | undefined;

@@ -8,7 +8,7 @@ import { signHash } from './hashSigner';
 export type PaidResponse = { txnid: string; id: string };
 
 // Reads the transaction and payment ids out of PayU's success payload; null when unreadable.
-export function readPayuResponse(text: unknown): PaidResponse | null {
+function readPayuResponse(text: unknown): PaidResponse | null {
   if (typeof text !== 'string') return null;
   try {
     const parsed = JSON.parse(text) as { txnid?: unknown; id?: unknown };

@@ -21,7 +21,7 @@ import type { BottomSheetHandle } from '../../shell/widgets';
 const SAVED_STEP_MS = 120;
 
 export type Country = { id: number; country_name: string };
-export type Place = { id: number; name: string };
+type Place = { id: number; name: string };
 export type Choice = { id: string; name: string };
 // what the user types; the places are chosen from lists
 export type TypedFields = Omit<AddressFields, 'countryId' | 'stateId' | 'cityId'>;

@@ -30,7 +30,7 @@ const PAYU_OPEN_MS = 500;
 const ORDER_DONE_MS = 200;
 
 type Profile = PayerProfile & { is_subscribed?: boolean };
-export type PaymentMode = 'cash' | 'online';
+type PaymentMode = 'cash' | 'online';
 
 // Checkout's state and steps: the address and profile it loads, the delivery rule, the payment
 // mode, and placing the order (cash after a confirmation, online after PayU's success).

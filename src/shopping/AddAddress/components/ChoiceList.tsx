@@ -5,7 +5,7 @@ import { ListStatus } from '../../ListStatus';
 import { COLORS } from '../../../shell/constants';
 import { AppText, loadPhase, type LoadQuery } from '../../../shell/widgets';
 
-export type ChoiceItem = { key: string; name: string; pick: () => void };
+type ChoiceItem = { key: string; name: string; pick: () => void };
 
 // A sheet's list of places; a list that failed to load says so and offers a retry.
 export function ChoiceList({ data, query }: { data: ChoiceItem[]; query: LoadQuery<unknown[]> }) {
