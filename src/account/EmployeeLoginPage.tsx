@@ -13,12 +13,12 @@ import {
 } from './parts';
 import { toForm } from '../backend/core';
 import { onEmployeeLoginAPICall } from '../backend/operations';
-import { reportFailure } from '../backend/report';
 import { storeEmployeeSession } from '../chat/employeeSession';
 import { COLORS } from '../shell/constants';
 import { validateFormCheck } from '../shell/format';
-import { back, replace } from '../shell/navigation';
-import { checkInternetPermissions, showNotice } from '../shell/notice';
+import { send } from '../shell/data/send';
+import { back, resetToChat } from '../shell/navigation';
+import { showNotice } from '../shell/notice';
 import { AppButton, ModalLoader } from '../shell/widgets';
 
 export const EMPLOYEE_WELCOME_DELAY_MS = 300;
@@ -52,22 +52,22 @@ export default function EmployeeLoginPage() {
       showNotice(problem, false);
       return;
     }
-    if ((await checkInternetPermissions()) !== true) return;
-    setLoading(true);
-    const outcome = await onEmployeeLoginAPICall(toForm({ email: email.toLowerCase(), password }));
+    const body = await send(
+      () => {
+        setLoading(true);
+        return onEmployeeLoginAPICall(toForm({ email: email.toLowerCase(), password }));
+      },
+      { report: 'words' },
+    );
     setLoading(false);
-    if (outcome.kind !== 'success') {
-      reportFailure(outcome);
-      return;
-    }
-    const body = outcome.body ?? {};
+    if (body === null) return;
     // a second tap waits for this to finish, so one answer opens the chat once
     await new Promise<void>((resolve) => {
       timer.current = setTimeout(async () => {
         try {
           showNotice(String(body.message ?? ''), true);
-          await storeEmployeeSession(body.data ?? {});
-          replace('ChatStack');
+          await storeEmployeeSession(body.data);
+          resetToChat();
         } finally {
           resolve();
         }

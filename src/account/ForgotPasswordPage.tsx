@@ -5,9 +5,9 @@ import { recoveryProblem } from './formChecks';
 import { AppLogo, FormScreen, LabelledField, RoundBack, Title, useOnce } from './parts';
 import { toForm } from '../backend/core';
 import { onForgot_Password_APICall } from '../backend/operations';
-import { reportFailure } from '../backend/report';
+import { messageText, send } from '../shell/data/send';
 import { open } from '../shell/navigation';
-import { checkInternetPermissions, showNotice } from '../shell/notice';
+import { showNotice } from '../shell/notice';
 import { AppButton, ModalLoader } from '../shell/widgets';
 
 export const RECOVERY_NOTICE_DELAY_MS = 200;
@@ -24,15 +24,13 @@ export default function ForgotPasswordPage() {
       showNotice(problem, false);
       return;
     }
-    if ((await checkInternetPermissions()) !== true) return;
-    setLoading(true);
-    const outcome = await onForgot_Password_APICall(toForm({ email }));
+    const body = await send(() => {
+      setLoading(true);
+      return onForgot_Password_APICall(toForm({ email }));
+    });
     setLoading(false);
-    if (outcome.kind !== 'success') {
-      reportFailure(outcome);
-      return;
-    }
-    const message = outcome.body?.message ?? '';
+    if (body === null) return;
+    const message = messageText(body) ?? '';
     setTimeout(() => {
       showNotice(message, true);
       open('LoginPage');

@@ -16,10 +16,10 @@ import { storeSignIn } from './session';
 import { ensureVisitorId } from './visitor';
 import { toForm } from '../backend/core';
 import { onLoginAPICall } from '../backend/operations';
-import { reportFailureInWords } from '../backend/report';
 import { COLORS } from '../shell/constants';
-import { open, replace } from '../shell/navigation';
-import { checkInternetPermissions, showNotice } from '../shell/notice';
+import { messageText, send } from '../shell/data/send';
+import { open, resetToTabs } from '../shell/navigation';
+import { showNotice } from '../shell/notice';
 import type { RouteParamList } from '../shell/routes';
 import { AppButton, ModalLoader, RegularText, SemiBoldText } from '../shell/widgets';
 
@@ -52,17 +52,18 @@ export default function LoginPage() {
       showNotice(problem, false);
       return;
     }
-    if ((await checkInternetPermissions()) !== true) return;
-    setLoading(true);
-    const outcome = await onLoginAPICall(toForm({ email, password }));
+    const body = await send(
+      () => {
+        setLoading(true);
+        return onLoginAPICall(toForm({ email, password }));
+      },
+      { report: 'words' },
+    );
     setLoading(false);
-    if (outcome.kind !== 'success') {
-      reportFailureInWords(outcome);
-      return;
-    }
-    showNotice(outcome.body?.message ?? '', true);
-    await storeSignIn(outcome.body?.data ?? {});
-    replace('AllTabs');
+    if (body === null) return;
+    showNotice(messageText(body) ?? '', true);
+    await storeSignIn(body.data);
+    resetToTabs();
   });
 
   return (
@@ -71,7 +72,7 @@ export default function LoginPage() {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Skip"
-          onPress={() => replace('AllTabs')}
+          onPress={resetToTabs}
           style={styles.skip}
         >
           <RegularText text="Skip" color={COLORS.colorWhite} fontSize={15} fontWeight="400" />

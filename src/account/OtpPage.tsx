@@ -7,7 +7,7 @@ import { CODE_NOT_SENT_NOTICE, CODE_UNCHECKED_NOTICE, isSession, otpVerifier } f
 import { FormScreen, RoundBack, Title } from './parts';
 import { storeSignIn } from './session';
 import { COLORS, FONTS } from '../shell/constants';
-import { replace } from '../shell/navigation';
+import { resetToTabs } from '../shell/navigation';
 import { showNotice } from '../shell/notice';
 import { ModalLoader, RegularText, SemiBoldText } from '../shell/widgets';
 
@@ -28,7 +28,7 @@ export default function OtpPage() {
       if (verdict.verified) {
         if (!isSession(verdict.session)) throw new Error('a session without a token');
         await storeSignIn(verdict.session);
-        replace('AllTabs');
+        resetToTabs();
         return;
       }
       setCode('');

@@ -10,8 +10,8 @@ import {
 import { onAddDevicesAPICall } from '../backend/operations';
 import { push, type PushData, type TappedNotification } from '../platform/push';
 import type { PermissionAnswer } from '../platform/pushTypes';
+import { send } from '../shell/data/send';
 import { open } from '../shell/navigation';
-import { checkInternetPermissions } from '../shell/notice';
 
 // Opens the conversation a message names, on the chat stack.
 function openChatOf(data: PushData): void {
@@ -48,8 +48,7 @@ function showForeground(data: PushData): void {
 
 // Registration is not awaited by the steps that follow; its answer and any failure are ignored.
 async function registerDevice(token: string): Promise<void> {
-  if (!(await checkInternetPermissions())) return;
-  await onAddDevicesAPICall(registrationForm(token, push.os));
+  await send(() => onAddDevicesAPICall(registrationForm(token, push.os)), { report: 'none' });
 }
 
 export async function runPushRegistrar(): Promise<void> {

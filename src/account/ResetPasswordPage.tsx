@@ -5,10 +5,10 @@ import { passwordChangeProblem } from './formChecks';
 import { AppLogo, FormScreen, PasswordField, Title, useOnce } from './parts';
 import { toForm } from '../backend/core';
 import { onChange_Password_PICall } from '../backend/operations';
-import { reportFailure } from '../backend/report';
 import { COLORS } from '../shell/constants';
+import { messageText, send } from '../shell/data/send';
 import { back } from '../shell/navigation';
-import { checkInternetPermissions, showNotice } from '../shell/notice';
+import { showNotice } from '../shell/notice';
 import { AppButton, ModalLoader, PageHeader } from '../shell/widgets';
 
 // Changes the signed-in customer's password; the session stays as it is.
@@ -24,17 +24,15 @@ export default function ResetPasswordPage() {
       showNotice(problem, false);
       return;
     }
-    if ((await checkInternetPermissions()) !== true) return;
-    setLoading(true);
-    const outcome = await onChange_Password_PICall(
-      toForm({ old_password: old, new_password: next, confirm_password: confirm }),
-    );
+    const body = await send(() => {
+      setLoading(true);
+      return onChange_Password_PICall(
+        toForm({ old_password: old, new_password: next, confirm_password: confirm }),
+      );
+    });
     setLoading(false);
-    if (outcome.kind !== 'success') {
-      reportFailure(outcome);
-      return;
-    }
-    showNotice(outcome.body?.message ?? '', true);
+    if (body === null) return;
+    showNotice(messageText(body) ?? '', true);
     back();
   });
 

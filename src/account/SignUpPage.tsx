@@ -16,10 +16,10 @@ import {
 import { passwordRuleMessage } from './passwordRule';
 import { toForm } from '../backend/core';
 import { onSignUPAPICall } from '../backend/operations';
-import { reportFailure } from '../backend/report';
 import { COLORS } from '../shell/constants';
+import { messageText, online, send } from '../shell/data/send';
 import { open } from '../shell/navigation';
-import { checkInternetPermissions, showNotice } from '../shell/notice';
+import { showNotice } from '../shell/notice';
 import { AppButton, ModalLoader, RegularText } from '../shell/widgets';
 
 // Registration of a new customer; the customer signs in afterwards on the sign-in screen.
@@ -34,7 +34,7 @@ export default function SignUpPage() {
   const [loading, setLoading] = useState(false);
 
   useEffect(() => {
-    void checkInternetPermissions();
+    void online();
   }, []);
 
   const onPassword = (text: string) => {
@@ -56,7 +56,6 @@ export default function SignUpPage() {
       showNotice(problem, false);
       return;
     }
-    if ((await checkInternetPermissions()) !== true) return;
     const form = toForm({
       email,
       first_name: firstName,
@@ -65,16 +64,15 @@ export default function SignUpPage() {
       password,
       confirm_password: password,
     });
-    showNotice('Done', false);
-    setLoading(true);
-    const outcome = await onSignUPAPICall(form);
+    const body = await send(() => {
+      showNotice('Done', false);
+      setLoading(true);
+      return onSignUPAPICall(form);
+    });
     setLoading(false);
-    if (outcome.kind !== 'success') {
-      reportFailure(outcome);
-      return;
-    }
+    if (body === null) return;
     rememberRegistration(email, password);
-    showNotice(outcome.body?.message ?? '', true);
+    showNotice(messageText(body) ?? '', true);
     // the sign-in screen takes the new e-mail, with an empty password
     open('LoginPage', { email });
   });

@@ -2,6 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { EMPLOYEE_WELCOME_DELAY_MS } from './EmployeeLoginPage';
+import { startCaptureServer } from '../backend/captureServer';
+import { FAILURE_TEXTS } from '../backend/failureText';
 import { network, openShop, secureItems, shopForTests, startFresh } from './testShop';
 import { navigationRef } from '../shell/navigation';
 import { settings } from '../shell/settings';
@@ -115,6 +117,53 @@ describe('company sign-in against the shop', () => {
     expect(screen.getByLabelText('Password').props.value).toBe('Wrong@1234');
     expect(secureItems.has('emp_token')).toBe(false);
   });
+});
+
+describe('what the chat opens over', () => {
+  it('signed in from the customer sign-in, the chat is the whole stack', async () => {
+    await AsyncStorage.setItem('visitor_id', '1');
+    await renderApp('LoginPage');
+    await press('Company sign-in');
+    await waitFor(() => expect(currentRoute()?.name).toBe('EmployeeLoginPage'));
+    await fill('ravi@orva.in', 'Orva@1234');
+    await press('Sign In');
+    await waitFor(() => expect(currentRoute()?.name).toBe('ChatList'));
+    expect(navigationRef.getRootState()!.routes.map((r) => r.name)).toEqual(['ChatStack']);
+  });
+
+  it.each([
+    [
+      'without a token',
+      { json: { status: true, message: 'ok', data: { id: 4 } } },
+      FAILURE_TEXTS.unreadable,
+    ],
+    [
+      'a server error without a message',
+      { status: 502, text: '<h1>Bad gateway</h1>', type: 'text/html' },
+      FAILURE_TEXTS.server,
+    ],
+  ] as const)(
+    'an answer %s: our words, no keys, the form as typed',
+    async (_name, answer, text) => {
+      const capture = await startCaptureServer();
+      try {
+        settings.BASE_URL = capture.base;
+        capture.answer(() => answer);
+        await renderApp('EmployeeLoginPage');
+        await fill('ravi@orva.in', 'Orva@1234');
+        await press('Sign In');
+        await waitFor(() => expect(capture.requests).toHaveLength(1));
+        await flushNotices(120 + EMPLOYEE_WELCOME_DELAY_MS);
+        expect(screen.getByText(text)).toBeTruthy();
+        expect(currentRoute()?.name).toBe('EmployeeLoginPage');
+        expect(screen.getByLabelText('Password').props.value).toBe('Orva@1234');
+        expect(secureItems.has('emp_token')).toBe(false);
+        expect(secureItems.has('Employee_Data')).toBe(false);
+      } finally {
+        await capture.close();
+      }
+    },
+  );
 });
 
 describe('the other ways out', () => {

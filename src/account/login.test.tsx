@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Alert, type AlertButton } from 'react-native';
 
 import {
   network,
@@ -10,10 +11,13 @@ import {
   startFresh,
   storedKeys,
 } from './testShop';
+import { startCaptureServer } from '../backend/captureServer';
 import { onCart_List_APICall } from '../backend/operations';
+import { FAILURE_TEXTS } from '../backend/failureText';
 import { navigationRef } from '../shell/navigation';
 import { settings } from '../shell/settings';
 import { currentRoute, flushNotices, renderApp } from '../shell/testing';
+import { LoginCheckDialog } from '../shell/widgets';
 
 const shop = shopForTests(openShop);
 beforeEach(() => startFresh(shop));
@@ -156,4 +160,85 @@ describe('first display and the other ways out', () => {
     await waitFor(() => expect(currentRoute()?.name).toBe(route));
     if (params) expect(currentRoute()?.params).toEqual(params);
   });
+});
+
+describe('sign-in answers', () => {
+  // a success the app cannot sign in with: nothing is stored, the form stays as typed
+  it.each([
+    ['no customer record', { status: true, message: 'Signed in successfully' }],
+    ['a null record', { status: true, data: null }],
+    ['a record without a token', { status: true, data: { id: 3 } }],
+    ['an empty token', { status: true, data: { id: 3, token: '' } }],
+    ['an id that is no number', { status: true, data: { id: { n: 3 }, token: 't1' } }],
+  ])('%s: the unreadable-answer notice, nothing stored', async (_name, answer) => {
+    const capture = await startCaptureServer();
+    try {
+      await AsyncStorage.setItem('visitor_id', '1');
+      settings.BASE_URL = capture.base;
+      capture.answer(() => ({ json: answer }));
+      await renderApp('LoginPage');
+      await fill('mira@orva.in', 'Orva@1234');
+      await fireEvent.press(screen.getByRole('button', { name: 'Sign In' }));
+      await waitFor(() => expect(capture.requests).toHaveLength(1));
+      await flushNotices(120);
+      expect(screen.getByText(FAILURE_TEXTS.unreadable)).toBeTruthy();
+      expect(screen.queryByText('Signed in successfully')).toBeNull();
+      expect(currentRoute()?.name).toBe('LoginPage');
+      expect(screen.getByLabelText('Email').props.value).toBe('mira@orva.in');
+      expect(screen.getByLabelText('Password').props.value).toBe('Orva@1234');
+      const { keyValue, credentials } = await storedKeys();
+      expect([keyValue.user_id_save, credentials.user_token, credentials.user_Data]).toEqual([
+        undefined,
+        undefined,
+        undefined,
+      ]);
+    } finally {
+      await capture.close();
+    }
+  });
+
+  it('an id as decimal text and a numeric token sign in; the record is stored as it came', async () => {
+    const capture = await startCaptureServer();
+    try {
+      await AsyncStorage.setItem('visitor_id', '1');
+      settings.BASE_URL = capture.base;
+      const record = { first_name: 'Mira', id: '41', email: 'mira@orva.in', token: 9071 };
+      capture.answer(() => ({ json: { status: true, message: 'Welcome', data: record } }));
+      await renderApp('LoginPage');
+      await fill('mira@orva.in', 'Orva@1234');
+      await fireEvent.press(screen.getByRole('button', { name: 'Sign In' }));
+      await waitFor(() => expect(currentRoute()?.name).toBe('HomePage'));
+      const { keyValue, credentials } = await storedKeys();
+      expect(credentials.user_Data).toBe(JSON.stringify(record));
+      expect(credentials.user_token).toBe('9071');
+      expect(keyValue.user_id_save).toBe('41');
+    } finally {
+      await capture.close();
+    }
+  });
+});
+
+describe('one copy of the tabs', () => {
+  const stack = () => navigationRef.getRootState()!.routes.map((r) => r.name);
+
+  // the guest meets the login-required dialog in the tabs and signs in (or skips) from there
+  it.each(['Sign In', 'Skip'])(
+    '"%s" from the login-required dialog leaves the tabs as the whole stack',
+    async (button) => {
+      const customer = await registerCustomer(shop, `dialog.${button.length}@orva.in`);
+      await AsyncStorage.setItem('visitor_id', '1');
+      await renderApp('HomePage');
+      const spy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+      LoginCheckDialog();
+      const buttons = spy.mock.calls[0][2] as AlertButton[];
+      spy.mockRestore();
+      await act(async () => buttons.find((b) => b.text === 'Login')?.onPress?.());
+      expect(stack()).toEqual(['AllTabs', 'LoginPage']);
+
+      await fill(customer.email, customer.password);
+      await fireEvent.press(screen.getByRole('button', { name: button }));
+      await waitFor(() => expect(currentRoute()?.name).toBe('HomePage'));
+      await waitFor(() => expect(stack()).toEqual(['AllTabs']));
+    },
+  );
 });

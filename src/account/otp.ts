@@ -44,9 +44,13 @@ export const developmentVerifier: OtpVerifier = {
     }
     // the session comes from the shop's own sign-in with the registered account
     const outcome = await onLoginAPICall(toForm(registered));
-    const unanswered = outcome.kind === 'failure' && (outcome.status === null || outcome.status >= 500);
+    // no answer, a server error or an answer that cannot be read: the code could not be checked
+    const unanswered =
+      outcome.kind === 'failure' &&
+      (outcome.status === null || outcome.status >= 500 || outcome.reason === 'shape');
     if (unanswered) throw new Error('the shop did not answer');
-    const session = outcome.kind === 'success' ? (outcome.body?.data as CustomerRecord) : undefined;
+    const session: CustomerRecord | undefined =
+      outcome.kind === 'success' ? outcome.body.data : undefined;
     if (!isSession(session)) {
       return { verified: false, message: INVALID_CODE_NOTICE };
     }

@@ -1,9 +1,8 @@
 import { onUDID_GET_APICall } from '../backend/operations';
-import { reportFailure } from '../backend/report';
 import { getCredential } from '../platform/credentials';
 import { getItem, setItem } from '../platform/keyValue';
 import { replace } from '../shell/navigation';
-import { checkInternetPermissions } from '../shell/notice';
+import { send } from '../shell/data/send';
 
 export const STORED_VISITOR_WAIT_MS = 500;
 export const VISITOR_FAILURE_DELAY_MS = 100;
@@ -37,14 +36,9 @@ export async function runStartup(): Promise<void> {
     await routeAfterStart();
     return;
   }
-  if ((await checkInternetPermissions()) !== true) return;
-  const outcome = await onUDID_GET_APICall();
-  if (outcome.kind === 'success') {
-    const id = visitorIdText((outcome.body as { visitor_id?: unknown }).visitor_id);
-    if (id === null) return;
-    await setItem('visitor_id', id);
-    await routeAfterStart();
-    return;
-  }
-  reportFailure(outcome, VISITOR_FAILURE_DELAY_MS);
+  const body = await send(onUDID_GET_APICall, { delayMs: VISITOR_FAILURE_DELAY_MS });
+  const id = body === null ? null : visitorIdText(body.visitor_id);
+  if (id === null) return;
+  await setItem('visitor_id', id);
+  await routeAfterStart();
 }

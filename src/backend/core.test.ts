@@ -344,6 +344,11 @@ describe('reportFailure', () => {
       undefined,
     ],
     ['a success', { kind: 'success', body: { status: true, message: 'Added' } }, undefined],
+    [
+      'an answer of the wrong shape, whose message was meant for a success',
+      { kind: 'failure', status: null, body: { status: true, message: 'Added' }, reason: 'shape' },
+      undefined,
+    ],
   ] as const)('%s', (_name, outcome, shown) => {
     reportFailure(outcome as Outcome);
     jest.advanceTimersByTime(119);

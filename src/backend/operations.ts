@@ -1,5 +1,6 @@
 import { RequestCore, type Form, type JsonBody, type Outcome, type Upload } from './core';
 import { messageOf } from './report';
+import { employeeSignInSchema, signInSchema, visitorSchema } from './schemas/account';
 import {
   blogListSchema,
   categoryListSchema,
@@ -42,20 +43,20 @@ const q = (value: Optional): string => encodeURIComponent(orEmpty(value));
 
 // Identity and account
 
-export const onLoginAPICall = (form: Form): Promise<Outcome> =>
-  RequestCore.postWithVisitor('user/signin/', form);
+export const onLoginAPICall = (form: Form) =>
+  checked(RequestCore.postWithVisitor('user/signin/', form), signInSchema);
 
-export const onSignUPAPICall = (form: Form): Promise<Outcome> =>
-  RequestCore.sendSessionRequest('user/signup/', form, '0');
+export const onSignUPAPICall = (form: Form) =>
+  checked(RequestCore.sendSessionRequest('user/signup/', form, '0'), messageSchema);
 
-export const onForgot_Password_APICall = (form: Form): Promise<Outcome> =>
-  RequestCore.sendSessionRequest('user/reset-password/', form, '0');
+export const onForgot_Password_APICall = (form: Form) =>
+  checked(RequestCore.sendSessionRequest('user/reset-password/', form, '0'), messageSchema);
 
-export const onChange_Password_PICall = (form: Form): Promise<Outcome> =>
-  RequestCore.sendSessionRequest('user/change-password/', form, '0');
+export const onChange_Password_PICall = (form: Form) =>
+  checked(RequestCore.sendSessionRequest('user/change-password/', form, '0'), messageSchema);
 
-export const onUDID_GET_APICall = (): Promise<Outcome> =>
-  RequestCore.getOpenOrUser('user/visitor/');
+export const onUDID_GET_APICall = () =>
+  checked(RequestCore.getOpenOrUser('user/visitor/'), visitorSchema);
 
 export const onGetProfile_APICall = (): Promise<Outcome> => RequestCore.getUser('user/profile/');
 
@@ -66,8 +67,8 @@ export const onUpdateProfile_APICall = (form: Form): Promise<Outcome> =>
 export const onDeleteAccountAPICall = (): Promise<Outcome> =>
   RequestCore.sendSessionRequest('user/deactivate/', undefined, '0');
 
-export const onEmployeeLoginAPICall = (form: Form): Promise<Outcome> =>
-  RequestCore.postEmployeeForm('user/erp/signin/', form);
+export const onEmployeeLoginAPICall = (form: Form) =>
+  checked(RequestCore.postEmployeeForm('user/erp/signin/', form), employeeSignInSchema);
 
 export const onAddDevicesAPICall = (form: Form): Promise<Outcome> =>
   RequestCore.postEmployee('fcmtoken/', form);

@@ -4,9 +4,10 @@ import { showNotice } from '../shell/notice';
 
 export const FAILURE_NOTICE_DELAY_MS = 120;
 
-// The server's message of a transport failure, when its answer body has one.
+// The server's message of a transport failure, when its answer body has one. An answer of the
+// wrong shape came as a success: its message was meant for a success and is not shown.
 export function messageOf(outcome: Outcome): string | undefined {
-  if (outcome.kind !== 'failure') return undefined;
+  if (outcome.kind !== 'failure' || outcome.reason === 'shape') return undefined;
   const message: unknown = outcome.body?.message;
   return typeof message === 'string' && message !== '' ? message : undefined;
 }

@@ -114,12 +114,21 @@ export function replace<R extends RouteName>(route: R, params?: ParamsOf<R>): vo
   navigationRef.dispatch({ ...StackActions.replace(route, params), target: root.key });
 }
 
+function resetTo(name: 'LoginPage' | 'AllTabs' | 'ChatStack'): void {
+  if (!navigationRef.isReady()) return;
+  navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name }] }));
+}
+
 // Sign-out, deactivation and an ended session: the stack holds `LoginPage` alone, so no screen
 // of the session stays mounted or reachable underneath.
-export function resetToLogin(): void {
-  if (!navigationRef.isReady()) return;
-  navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'LoginPage' }] }));
-}
+export const resetToLogin = () => resetTo('LoginPage');
+
+// A sign-in (or "Skip") opens a fresh copy of the customer tabs as the whole stack: the tabs a
+// guest had open under the sign-in screen go, so only one copy is ever mounted.
+export const resetToTabs = () => resetTo('AllTabs');
+
+// An employee's sign-in: the chat is the whole stack, with nothing of the customer side under it.
+export const resetToChat = () => resetTo('ChatStack');
 
 export function back(): void {
   if (navigationRef.isReady() && navigationRef.canGoBack()) {

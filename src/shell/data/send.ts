@@ -1,19 +1,30 @@
 import type { Outcome } from '../../backend/core';
-import { reportFailure } from '../../backend/report';
+import { FAILURE_NOTICE_DELAY_MS, reportFailure, reportFailureInWords } from '../../backend/report';
 import { checkInternetPermissions } from '../notice';
 import type { SuccessBody } from './load';
 
-// A write through a named operation: the connectivity check first (offline, its notice shows and
-// nothing is sent), a failure reported as the screens always did (the server's message 120 ms
-// later). Yields the body of a success, or null.
+export type SendOptions = {
+  // check connectivity first: offline, its notice shows and nothing is sent
+  online?: boolean;
+  // how a failure is told: the server's message of a transport failure (the screens' usual
+  // rule), that or our words for a failure without one, or not at all
+  report?: 'message' | 'words' | 'none';
+  // how long after the failure its notice comes
+  delayMs?: number;
+};
+
+// A write through a named operation: the connectivity check first, then the call, a failure
+// reported after its delay. Yields the body of a success, or null. Whatever must happen between
+// the check and the request (the loader, a notice) goes at the start of `call`.
 export async function send<O extends Outcome>(
   call: () => Promise<O>,
-  { online = true }: { online?: boolean } = {},
+  { online = true, report = 'message', delayMs = FAILURE_NOTICE_DELAY_MS }: SendOptions = {},
 ): Promise<SuccessBody<O> | null> {
   if (online && (await checkInternetPermissions()) !== true) return null;
   const outcome = await call();
   if (outcome.kind !== 'success') {
-    reportFailure(outcome);
+    if (report === 'message') reportFailure(outcome, delayMs);
+    else if (report === 'words') reportFailureInWords(outcome, delayMs);
     return null;
   }
   return outcome.body as SuccessBody<O>;
