@@ -1,14 +1,12 @@
 import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
-import { useQueryClient } from '@tanstack/react-query';
 import React, { useMemo, useRef, useState } from 'react';
 import { Modal, PanResponder, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { profileProblem } from './formChecks';
 import { Label } from './parts';
 import { profileFields, profileUpdateForm, type ProfileFields } from './profileFields';
-import { accountKeys, useProfile } from './queries';
-import { onUpdateProfile_APICall } from '../backend/operations';
+import { useProfile, useProfileUpdate } from './queries';
 import { getItem } from '../platform/keyValue';
 import {
   photoPicker,
@@ -18,7 +16,7 @@ import {
 } from '../platform/pickers';
 import { COLORS } from '../shell/constants';
 import { back } from '../shell/navigation';
-import { messageText, online, send } from '../shell/data/send';
+import { messageText, online } from '../shell/data/send';
 import { showNotice } from '../shell/notice';
 import {
   AppButton,
@@ -48,7 +46,7 @@ export default function EditProfilePage() {
   const [picked, setPicked] = useState<PickedPhoto | null>(null);
   const [sourceOpen, setSourceOpen] = useState(false);
   const profile = useProfile();
-  const client = useQueryClient();
+  const update = useProfileUpdate();
   const saving = useRef(false);
 
   // each answer fills the form afresh; edits hold until the next answer
@@ -86,12 +84,9 @@ export default function EditProfilePage() {
     }
     if (!connected) return;
     saving.current = true;
-    const body = await send(() => onUpdateProfile_APICall(profileUpdateForm(fields, picked)), {
-      online: false,
-    });
+    const body = await update.mutateAsync(profileUpdateForm(fields, picked)).catch(() => null);
     saving.current = false;
     if (body === null) return;
-    void client.invalidateQueries({ queryKey: accountKeys.profile, refetchType: 'none' });
     back();
     showNotice(messageText(body) ?? '', true);
   };

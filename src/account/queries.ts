@@ -1,9 +1,11 @@
-import { useQuery } from '@tanstack/react-query';
+import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
-import { onGetProfile_APICall } from '../backend/operations';
+import type { Form } from '../backend/core';
+import { onGetProfile_APICall, onUpdateProfile_APICall } from '../backend/operations';
 import { profileSchema } from '../backend/schemas/shopping';
 import { checked } from '../backend/shape';
 import { load } from '../shell/data/load';
+import { send } from '../shell/data/send';
 import { useReloadOnFocus } from '../shell/data/useReloadOnFocus';
 
 // The account's reads; the profile is kept in memory only.
@@ -19,4 +21,18 @@ export function useProfile() {
   });
   useReloadOnFocus(query.refetch);
   return query;
+}
+
+// The profile update (its caller has checked connectivity): a saved profile marks the loaded one
+// stale, so the next screen that shows it asks afresh; nothing is asked now. Yields the answer's
+// body, or null after a failure (reported as a notice).
+export function useProfileUpdate() {
+  const client = useQueryClient();
+  return useMutation({
+    mutationFn: (form: Form) => send(() => onUpdateProfile_APICall(form), { online: false }),
+    onSuccess: (body) => {
+      if (body !== null)
+        void client.invalidateQueries({ queryKey: accountKeys.profile, refetchType: 'none' });
+    },
+  });
 }
