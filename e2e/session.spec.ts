@@ -1,0 +1,70 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+
+// Screens further down the stack stay in the page; the one on top is drawn last.
+const button = (page: Page, name: string) =>
+  page.getByRole('button', { name, exact: true }).locator('visible=true').last();
+const field = (page: Page, label: string) =>
+  page.getByLabel(label, { exact: true }).locator('visible=true').last();
+const accountTab = (page: Page) =>
+  page
+    .getByRole('tab', { name: /^Account(,|$)/ })
+    .locator('visible=true')
+    .last();
+
+// Every tab button in the page, shown or covered: one copy of the customer tabs has four.
+const tabButtonsInPage = (page: Page) => page.locator('[role="tab"]');
+
+async function signIn(page: Page) {
+  await field(page, 'Email').fill('asha@orva.in');
+  await field(page, 'Password').fill('Orva@1234');
+  await button(page, 'Sign In').click();
+  await expect(page.getByText('Signed in successfully').first()).toBeVisible();
+  await expect(page.getByLabel('Banners').locator('visible=true')).toBeVisible();
+}
+
+async function signOut(page: Page) {
+  await accountTab(page).click();
+  await button(page, 'Setting').click();
+  await button(page, 'Logout').click();
+  await button(page, 'YES').click();
+  await expect(button(page, 'Sign In')).toBeVisible();
+  // nothing of the session is left in the page under the sign-in
+  await expect(tabButtonsInPage(page)).toHaveCount(0);
+}
+
+test('three sign-out and sign-in cycles leave exactly one copy of the customer tabs', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await signIn(page);
+  await expect(tabButtonsInPage(page)).toHaveCount(4);
+  for (let cycle = 0; cycle < 3; cycle++) {
+    await signOut(page);
+    await signIn(page);
+    await expect(tabButtonsInPage(page)).toHaveCount(4);
+  }
+  await expect(page.getByLabel('Banners')).toHaveCount(1);
+});
+
+test('a guest who signs in from the login-required dialog has one copy of the tabs, also after a sign-out', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await button(page, 'Skip').click();
+  await expect(page.getByLabel('Banners')).toBeVisible();
+  await accountTab(page).click();
+  await button(page, 'My Orders').click();
+  await expect(page.getByText('Please try to login.')).toBeVisible();
+  await button(page, 'Login').click();
+  // the sign-in opens over the guest's tabs
+  await expect(button(page, 'Sign In')).toBeVisible();
+  await signIn(page);
+  await expect(tabButtonsInPage(page)).toHaveCount(4);
+
+  await signOut(page);
+  await signIn(page);
+  await expect(tabButtonsInPage(page)).toHaveCount(4);
+  await expect(page.getByLabel('Banners')).toHaveCount(1);
+});
