@@ -152,9 +152,10 @@ describe('what the chat opens over', () => {
         await renderApp('EmployeeLoginPage');
         await fill('ravi@orva.in', 'Orva@1234');
         await press('Sign In');
-        await waitFor(() => expect(capture.requests).toHaveLength(1));
-        await flushNotices(120 + EMPLOYEE_WELCOME_DELAY_MS);
-        expect(screen.getByText(text)).toBeTruthy();
+        expect(await screen.findByText(text, {}, { timeout: 5000 })).toBeTruthy();
+        // nothing follows, also after the welcome delay a success would wait
+        await flushNotices(EMPLOYEE_WELCOME_DELAY_MS);
+        expect(capture.requests).toHaveLength(1);
         expect(currentRoute()?.name).toBe('EmployeeLoginPage');
         expect(screen.getByLabelText('Password').props.value).toBe('Orva@1234');
         expect(secureItems.has('emp_token')).toBe(false);

@@ -179,9 +179,8 @@ describe('sign-in answers', () => {
       await renderApp('LoginPage');
       await fill('mira@orva.in', 'Orva@1234');
       await fireEvent.press(screen.getByRole('button', { name: 'Sign In' }));
-      await waitFor(() => expect(capture.requests).toHaveLength(1));
-      await flushNotices(120);
-      expect(screen.getByText(FAILURE_TEXTS.unreadable)).toBeTruthy();
+      expect(await screen.findByText(FAILURE_TEXTS.unreadable, {}, { timeout: 5000 })).toBeTruthy();
+      expect(capture.requests).toHaveLength(1);
       expect(screen.queryByText('Signed in successfully')).toBeNull();
       expect(currentRoute()?.name).toBe('LoginPage');
       expect(screen.getByLabelText('Email').props.value).toBe('mira@orva.in');
