@@ -259,6 +259,25 @@ describe('searching the chats', () => {
     spy.mockRestore();
   });
 
+  it('a search typed while the first list is on its way goes out at once, and the list arriving later is dropped', async () => {
+    const realFetch = globalThis.fetch;
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((r) => (release = r));
+    const spy = jest.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
+      const answer = await realFetch(input, init);
+      if (String(input).endsWith('/chats/')) await held;
+      return answer;
+    });
+    await renderApp('ChatList');
+    await waitFor(async () => expect(await calls('chats/')).toHaveLength(1));
+    await fireEvent.changeText(screen.getByLabelText('Search'), 'arjun');
+    await waitFor(() => expect(shownList()).toEqual(['# Personal', 'Arjun Mehta']));
+    release();
+    await pause(300);
+    expect(shownList()).toEqual(['# Personal', 'Arjun Mehta']);
+    spy.mockRestore();
+  });
+
   it('clearing empties the field and brings the whole list back 200 ms later', async () => {
     await openList();
     await fireEvent.changeText(screen.getByLabelText('Search'), 'arjun');

@@ -30,7 +30,7 @@ export function useNewestAsk<T>({
 
   const query = useQuery({
     queryKey: key,
-    gcTime,
+    ...(gcTime === undefined ? {} : { gcTime }),
     queryFn: () => {
       const ask = next.current ?? { text: field.current, online: false };
       next.current = null;
