@@ -4,9 +4,13 @@ import { employeeSignInSchema, signInSchema, visitorSchema } from './schemas/acc
 import {
   blogListSchema,
   categoryListSchema,
+  detailsSchema,
   homeSchema,
   productPageSchema,
+  reviewListSchema,
+  subCategorySchema,
   versionSchema,
+  wishToggleSchema,
 } from './schemas/catalogue';
 import {
   chatCreatedSchema,
@@ -83,8 +87,8 @@ export const onHome_APICall = () => checked(RequestCore.getSessionLenient('home/
 export const onCategory_APICall = () =>
   checked(RequestCore.getMobileSession('categories/'), categoryListSchema);
 
-export const onSubCategory_APICall = (categoryId: Id): Promise<Outcome> =>
-  RequestCore.getMobileSession('categories/', categoryId);
+export const onSubCategory_APICall = (categoryId: Id) =>
+  checked(RequestCore.getMobileSession('categories/', categoryId), subCategorySchema);
 
 // ten rows a page, filtered by min_price and max_price
 export const onProductList_APICall = (
@@ -135,8 +139,8 @@ export const onProductSearchAPICall = (
     productPageSchema,
   );
 
-export const onProductDetails_with_related_products_APICall = (productId: Id): Promise<Outcome> =>
-  RequestCore.getSessionWithVisitor('web/products/', productId);
+export const onProductDetails_with_related_products_APICall = (productId: Id) =>
+  checked(RequestCore.getSessionWithVisitor('web/products/', productId), detailsSchema);
 
 export const onProductDetails_APICall = (productId: Id, filter: Optional): Promise<Outcome> =>
   RequestCore.getOpen('products/', productId, '?filter_by=' + q(filter));
@@ -155,11 +159,11 @@ export const onAllTimeBestSellers_APICall = (): Promise<Outcome> =>
   RequestCore.getSessionLenient('bestofalltime/list');
 
 // identified by the visitor header only, also when a customer is signed in
-export const onGetProductReviewAPICall = (productId: Id): Promise<Outcome> =>
-  RequestCore.getVisitorOnly('rating_review/', productId);
+export const onGetProductReviewAPICall = (productId: Id) =>
+  checked(RequestCore.getVisitorOnly('rating_review/', productId), reviewListSchema);
 
-export const onSubmitRatingAPICall = (form: Form, productId: Id): Promise<Outcome> =>
-  RequestCore.postSession('rating_review/' + String(productId) + '/', form);
+export const onSubmitRatingAPICall = (form: Form, productId: Id) =>
+  checked(RequestCore.postSession('rating_review/' + String(productId) + '/', form), messageSchema);
 
 export const onBlogAPICall = () =>
   checked(RequestCore.getSessionPlain('home/blogs/'), blogListSchema);
@@ -171,8 +175,8 @@ export const onCMS_APICall = (): Promise<Outcome> => RequestCore.getOpenOrUser('
 
 // Wishlist and cart
 
-export const onAdd_wishList_APICall = (form: Form): Promise<Outcome> =>
-  RequestCore.sendSessionRequest('wishlist/', form, '0');
+export const onAdd_wishList_APICall = (form: Form) =>
+  checked(RequestCore.sendSessionRequest('wishlist/', form, '0'), wishToggleSchema);
 
 export const onGet_wishList_APICall = () =>
   checked(RequestCore.getSession('wishlist/'), wishlistSchema);

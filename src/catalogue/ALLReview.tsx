@@ -1,48 +1,34 @@
-import { useFocusEffect } from '@react-navigation/native';
-import React, { useCallback, useState } from 'react';
+import React from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { ReviewItem, type ReviewRecord } from './ReviewItem';
-import { onGetProductReviewAPICall } from '../backend/operations';
-import { reportFailure } from '../backend/report';
+import { ReviewItem } from './ReviewItem';
+import { useReviews } from './queries';
 import { COLORS } from '../shell/constants';
 import { back, useRouteParams } from '../shell/navigation';
-import { checkInternetPermissions } from '../shell/notice';
-import { ListEmptyView, PageHeader } from '../shell/widgets';
+import { LoadState, PageHeader, useRefreshControl } from '../shell/widgets';
+
+const NONE: never[] = [];
 
 // All reviews of one product, in the order received.
 export function ALLReview() {
   const { ProductId } = useRouteParams<'ALLReview'>();
-  const [reviews, setReviews] = useState<ReviewRecord[]>([]);
-
-  useFocusEffect(
-    useCallback(() => {
-      let alive = true;
-      (async () => {
-        if (ProductId === undefined || !(await checkInternetPermissions())) return;
-        const outcome = await onGetProductReviewAPICall(ProductId);
-        if (!alive) return;
-        if (outcome.kind === 'success') {
-          const list = (outcome.body as { reviews?: unknown }).reviews;
-          setReviews(Array.isArray(list) ? (list as ReviewRecord[]) : []);
-        } else {
-          reportFailure(outcome);
-        }
-      })();
-      return () => {
-        alive = false;
-      };
-    }, [ProductId]),
-  );
+  const reviews = useReviews(ProductId);
+  const refreshControl = useRefreshControl(reviews.refetch);
+  const list = reviews.data?.reviews ?? NONE;
 
   return (
     <View style={styles.page}>
       <PageHeader btnText="Review" onBackPress={back} />
       <FlatList
-        data={reviews}
+        data={list}
         keyExtractor={(_r, i) => String(i)}
         renderItem={({ item }) => <ReviewItem review={item} />}
-        ListEmptyComponent={<ListEmptyView txt="No data found" />}
+        ListEmptyComponent={
+          <LoadState query={reviews} isEmpty={(b) => b.reviews.length === 0}>
+            {() => null}
+          </LoadState>
+        }
+        refreshControl={refreshControl}
         contentContainerStyle={styles.content}
       />
     </View>

@@ -1,28 +1,19 @@
-import { useFocusEffect } from '@react-navigation/native';
-import React, { useCallback, useState } from 'react';
+import React, { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ProductGrid } from './ProductGrid';
 import type { ProductRecord } from './productRecord';
+import { useHandedProducts } from './queries';
 import { COLORS } from '../shell/constants';
 import { back, open, useRouteParams } from '../shell/navigation';
-import { checkInternetPermissions } from '../shell/notice';
-import { ListEmptyView, PageHeader } from '../shell/widgets';
+import { LoadState, PageHeader } from '../shell/widgets';
+
+const NONE: ProductRecord[] = [];
 
 // A ready list of products handed over by the opening screen, shown without card actions.
 export function AllProductHomePage() {
   const params = useRouteParams<'AllProductHomePage'>();
-  const handed = params.allProductArr;
-  const [products, setProducts] = useState<ProductRecord[]>([]);
-
-  useFocusEffect(
-    useCallback(() => {
-      (async () => {
-        const online = await checkInternetPermissions();
-        setProducts(online && Array.isArray(handed) ? handed : []);
-      })();
-    }, [handed]),
-  );
+  const handed = useHandedProducts(params.allProductArr);
 
   const openProduct = useCallback(
     (p: ProductRecord) => open('ProductDetailsPage', { all_data: p }),
@@ -33,10 +24,14 @@ export function AllProductHomePage() {
     <View style={styles.page}>
       <PageHeader btnText={params.screen_name ?? ''} onBackPress={back} />
       <ProductGrid
-        data={products}
+        data={handed.data ?? NONE}
         showActions={false}
         onPress={openProduct}
-        empty={<ListEmptyView txt="No data found" />}
+        empty={
+          <LoadState query={handed} isEmpty={(list) => list.length === 0}>
+            {() => null}
+          </LoadState>
+        }
       />
     </View>
   );

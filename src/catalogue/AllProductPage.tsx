@@ -1,5 +1,4 @@
-import { useFocusEffect } from '@react-navigation/native';
-import React, { useCallback, useRef, useState } from 'react';
+import React, { useCallback, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { putIntoCart, toggleWishlist } from './productActions';
@@ -8,12 +7,11 @@ import type { ProductRecord } from './productRecord';
 import { SortPriceSheet } from './SortPriceSheet';
 import { catalogueKeys } from './queries';
 import { ListState } from './ListState';
-import { useProductPages } from './useProductPages';
+import { useFocusedProductPages } from './useProductPages';
 import { useSortPrice } from './useSortPrice';
 import { onProductList_APICall } from '../backend/operations';
 import { COLORS, filterTypeHtl_New, filterTypeLth_New } from '../shell/constants';
 import { back, open, useRouteParams } from '../shell/navigation';
-import { checkInternetPermissions } from '../shell/notice';
 import {
   ModalLoader,
   PageHeader,
@@ -28,11 +26,11 @@ export const flipWished = (id: number) => (items: ProductRecord[]) =>
 export function AllProductPage() {
   const params = useRouteParams<'AllProductPage'>();
   const categoryId = params.itemCategory_id ?? '';
-  const [loading, setLoading] = useState(false);
   const sheet = useRef<BottomSheetHandle>(null);
   const sortPrice = useSortPrice();
 
-  const paging = useProductPages({
+  // every return (from the details page, say) rebuilds the list from page 1 with the sheet's choices
+  const paging = useFocusedProductPages({
     key: catalogueKeys.products(categoryId),
     fetch: (page) => {
       const q = sortPrice.query();
@@ -40,28 +38,7 @@ export function AllProductPage() {
     },
   });
   const products = paging.items;
-  const [offline, setOffline] = useState(false);
-  const [replaced, setReplaced] = useState(0);
-  const { reload: reloadPages, update } = paging;
-  const reload = useCallback(async () => {
-    const result = await reloadPages();
-    if (result.isSuccess) setReplaced((n) => n + 1);
-  }, [reloadPages]);
-
-  // every return (from the details page, say) rebuilds the list from page 1 with the sheet's choices
-  const reloadOnline = useCallback(async () => {
-    const online = (await checkInternetPermissions()) === true;
-    setOffline(!online);
-    if (!online) return;
-    setLoading(true);
-    await reload();
-    setLoading(false);
-  }, [reload]);
-  useFocusEffect(
-    useCallback(() => {
-      void reloadOnline();
-    }, [reloadOnline]),
-  );
+  const { reload, update } = paging;
 
   const openProduct = useCallback(
     (p: ProductRecord) => open('ProductDetailsPage', { all_data: p }),
@@ -101,8 +78,14 @@ export function AllProductPage() {
         onCartPress={addToCart}
         onHeartPress={heart}
         onEndReached={paging.endReached}
-        resetKey={replaced}
-        empty={<ListState query={paging.query} offline={offline} onRetry={reloadOnline} />}
+        resetKey={paging.replaced}
+        empty={
+          <ListState
+            query={paging.query}
+            offline={paging.offline}
+            onRetry={paging.reloadOnFocus}
+          />
+        }
         refreshControl={refreshControl}
         testID="product-list"
       />
@@ -117,7 +100,7 @@ export function AllProductPage() {
         onApply={apply}
         onClear={clear}
       />
-      <ModalLoader loading={loading} />
+      <ModalLoader loading={paging.loading} />
     </View>
   );
 }

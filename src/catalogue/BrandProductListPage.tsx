@@ -1,25 +1,23 @@
-import { useFocusEffect } from '@react-navigation/native';
-import React, { useCallback, useRef, useState } from 'react';
+import React, { useCallback, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { flipWished } from './AllProductPage';
-import { putIntoCart, toggleWishlist } from './productActions';
+import { ListState } from './ListState';
 import { ProductGrid } from './ProductGrid';
 import type { ProductRecord } from './productRecord';
+import { catalogueKeys, useProductWrites } from './queries';
 import { SortPriceSheet } from './SortPriceSheet';
-import { usePaging } from './usePaging';
-import { useSortPrice, type SortQuery } from './useSortPrice';
+import { useFocusedProductPages } from './useProductPages';
+import { useSortPrice } from './useSortPrice';
 import { onProductSearchAPICall } from '../backend/operations';
-import { reportFailure } from '../backend/report';
 import { getItem } from '../platform/keyValue';
 import { COLORS, filterTypeHtl, filterTypeLth } from '../shell/constants';
 import { back, open } from '../shell/navigation';
-import { checkInternetPermissions } from '../shell/notice';
 import {
-  ListEmptyView,
   LoginCheckDialog,
   ModalLoader,
   PageHeader,
+  useRefreshControl,
   type BottomSheetHandle,
 } from '../shell/widgets';
 
@@ -27,31 +25,28 @@ import {
 // products, so the page lists all of them, 35 a page, sorted and filtered by its sheet; the
 // `brand_id` parameter is kept for when one does.
 export function BrandProductListPage() {
-  const [loading, setLoading] = useState(false);
   const sheet = useRef<BottomSheetHandle>(null);
   const sortPrice = useSortPrice();
+  const writes = useProductWrites();
 
-  const [products, paging, replaced] = usePaging<ProductRecord, SortQuery>({
-    query: sortPrice.query,
-    fetch: (q, page) => onProductSearchAPICall('', q.ordering, q.minPrice, q.maxPrice, page),
-    onFailure: (outcome) => reportFailure(outcome),
+  const paging = useFocusedProductPages({
+    key: catalogueKeys.brand,
+    fetch: (page) => {
+      const q = sortPrice.query();
+      return onProductSearchAPICall('', q.ordering, q.minPrice, q.maxPrice, page);
+    },
   });
-
-  useFocusEffect(
-    useCallback(() => {
-      (async () => {
-        if (!(await checkInternetPermissions())) return;
-        setLoading(true);
-        if (await paging.reload()) setLoading(false);
-      })();
-    }, [paging]),
-  );
+  const { reload, update } = paging;
 
   const openProduct = useCallback(
     (p: ProductRecord) => open('ProductDetailsPage', { all_data: p }),
     [],
   );
-  const addToCart = useCallback((p: ProductRecord) => void putIntoCart(p, 1), []);
+  const { addToCart: cartWrite, toggleWish: wishWrite } = writes;
+  const addToCart = useCallback(
+    (p: ProductRecord) => cartWrite.mutate({ product: p, quantity: 1 }),
+    [cartWrite],
+  );
   // the wishlist here is for signed-in customers
   const heart = useCallback(
     async (p: ProductRecord) => {
@@ -59,12 +54,11 @@ export function BrandProductListPage() {
         LoginCheckDialog();
         return;
       }
-      if (await toggleWishlist(p)) paging.update(flipWished(p.id));
+      if (await wishWrite.mutateAsync({ product: p })) update(flipWished(p.id));
     },
-    [paging],
+    [update, wishWrite],
   );
-
-  const reload = () => void paging.reload().then((current) => current && setLoading(false));
+  const refreshControl = useRefreshControl(reload);
 
   return (
     <View style={styles.page}>
@@ -76,13 +70,20 @@ export function BrandProductListPage() {
         onRightClick={() => sheet.current?.open()}
       />
       <ProductGrid
-        data={products}
+        data={paging.items}
         onPress={openProduct}
         onCartPress={addToCart}
         onHeartPress={heart}
         onEndReached={paging.endReached}
-        resetKey={replaced}
-        empty={<ListEmptyView txt="No data found" />}
+        resetKey={paging.replaced}
+        empty={
+          <ListState
+            query={paging.query}
+            offline={paging.offline}
+            onRetry={paging.reloadOnFocus}
+          />
+        }
+        refreshControl={refreshControl}
       />
       <SortPriceSheet
         sheetRef={sheet}
@@ -94,15 +95,15 @@ export function BrandProductListPage() {
         onRange={sortPrice.setRange}
         onApply={() => {
           sheet.current?.close();
-          reload();
+          void reload();
         }}
         onClear={() => {
           sortPrice.reset();
           sheet.current?.close();
-          reload();
+          void reload();
         }}
       />
-      <ModalLoader loading={loading} />
+      <ModalLoader loading={paging.loading} />
     </View>
   );
 }

@@ -5,9 +5,7 @@ import { FlatList, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
 import { drawerList, isHomeEntry, type CategoryRecord } from './drawerOrder';
-import { useCategories } from './queries';
-import { onSubCategory_APICall } from '../backend/operations';
-import { reportFailure } from '../backend/report';
+import { resolveCategory, useCategories } from './queries';
 import { COLORS, StatusBarHeight, activeOpacity } from '../shell/constants';
 import { open as openRoute } from '../shell/navigation';
 import { LoadState } from '../shell/widgets/LoadState';
@@ -28,8 +26,6 @@ export type DrawerPageFrameProps = {
   onRightPress?: () => void;
   children?: ReactNode;
 };
-
-type ResolveBody = { type?: unknown; id?: unknown };
 
 // The page frame of the customer's main screens: a top bar with the drawer button, the logo or a
 // title, an optional right button, and the category drawer that slides in over the page.
@@ -60,12 +56,8 @@ export function DrawerPageFrame({
       setOpen(false);
       return;
     }
-    const outcome = await onSubCategory_APICall(item.id);
-    if (outcome.kind !== 'success') {
-      reportFailure(outcome);
-      return;
-    }
-    const body = outcome.body as ResolveBody;
+    const body = await resolveCategory(item.id);
+    if (!body) return;
     setOpen(false);
     if (body.type === 'product') {
       const t = setTimeout(() => {

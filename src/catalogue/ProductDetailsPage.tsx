@@ -1,7 +1,6 @@
 import { Ionicons } from '@expo/vector-icons';
-import { useFocusEffect } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Dimensions,
   FlatList,
@@ -20,36 +19,35 @@ import {
   reviewCountCaption,
   stepDown,
   stepUp,
-  type DetailsState,
 } from './details';
 import { HtmlText } from './HtmlText';
-import { putIntoCart, refreshCartCount, toggleWishlist } from './productActions';
+import { refreshCartCount } from './productActions';
 import { displayName, stockLabel, type ProductRecord } from './productRecord';
 import { ProductTile } from './ProductTile';
 import { ReviewItem } from './ReviewItem';
+import { useProductDetails, useProductWrites } from './queries';
 import { Stars } from './Stars';
-import { toForm } from '../backend/core';
-import {
-  onProductDetails_with_related_products_APICall,
-  onSubmitRatingAPICall,
-} from '../backend/operations';
-import { reportFailure } from '../backend/report';
 import { getItem } from '../platform/keyValue';
 import { COLORS, currencySymbol } from '../shell/constants';
 import { prettyCount_static } from '../shell/format';
 import { back, open, useRouteParams } from '../shell/navigation';
-import { checkInternetPermissions, showNotice } from '../shell/notice';
+import { messageText } from '../shell/data/send';
+import { showNotice } from '../shell/notice';
 import {
   AppButton,
   BottomSheet,
   CartHeader,
   InputField,
   ListEmptyView,
+  LoadFailure,
+  loadPhase,
   LoginCheckDialog,
   MediumText,
   ModalLoader,
   RegularText,
   SemiBoldText,
+  Skeleton,
+  useRefreshControl,
   type BottomSheetHandle,
 } from '../shell/widgets';
 
@@ -108,21 +106,51 @@ function ProductRow({
   );
 }
 
+// What holds the place of the product while it loads: the name and price, the rating, the review
+// link, the stepper and button, and the first lines of the description, each as high as what
+// takes its place, so nothing below moves when the product arrives.
+export function DetailsSkeleton() {
+  return (
+    <View style={styles.section} accessibilityLabel="Loading product">
+      <View style={styles.titleRow}>
+        <Skeleton height={22} width="60%" />
+        <Skeleton height={22} width="20%" />
+      </View>
+      <View style={styles.ratingRow}>
+        <Skeleton height={20} width={150} />
+      </View>
+      <View style={styles.ratingRow}>
+        <Skeleton height={20} width={220} />
+      </View>
+      <View style={styles.buyRow}>
+        <Skeleton height={50} width={122} />
+        <View style={styles.cartButton}>
+          <Skeleton height={50} />
+        </View>
+      </View>
+      <View style={styles.skeletonLines}>
+        <Skeleton height={16} />
+        <Skeleton height={16} />
+        <Skeleton height={16} width="70%" />
+      </View>
+    </View>
+  );
+}
+
 // One product: pictures, price, rating, the quantity to put into the cart, the description,
 // the first reviews and three rows of further products. Registered under two route names so
 // that a product of a row opens over the current one.
 export function ProductDetailsPage() {
   const params = useRouteParams<'ProductDetailsPage'>();
   const id = params.all_data?.id;
-  const [state, setState] = useState<DetailsState | null>(null);
   const [cartCount, setCartCount] = useState(0);
   const [quantity, setQuantity] = useState(1);
   const [chosenRating, setChosenRating] = useState(1);
   const [reviewText, setReviewText] = useState('');
-  const [loading, setLoading] = useState(false);
+  const [asking, setAsking] = useState(false);
   const sheet = useRef<BottomSheetHandle>(null);
-  const shownId = useRef(id);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  const writes = useProductWrites();
 
   useEffect(() => {
     const pending = timers.current;
@@ -136,39 +164,26 @@ export function ProductDetailsPage() {
     if (n !== null) setCartCount(n);
   }, []);
 
-  // answers for a product this screen no longer shows are dropped
-  const load = useCallback(async () => {
-    if (id === undefined || !(await checkInternetPermissions())) return;
-    const asked = id;
-    setLoading(true);
+  // once online: the loader shows and the cart count is asked for beside the details
+  const details = useProductDetails(id, () => {
+    setAsking(true);
     void countCart();
-    const outcome = await onProductDetails_with_related_products_APICall(asked);
-    if (shownId.current !== asked) return;
-    setLoading(false);
-    if (outcome.kind === 'success') {
-      const next = detailsState(outcome.body);
-      if (next) setState(next);
-    } else {
-      reportFailure(outcome);
-    }
-  }, [id, countCart]);
+  });
+  // the loader goes when the details request ends
+  if (asking && !details.isFetching) setAsking(false);
+  const loading = asking && details.isFetching;
+  const reload = details.refetch;
+  const refreshControl = useRefreshControl(reload);
 
-  useEffect(() => {
-    if (shownId.current !== id) {
-      // another product in this same screen: start from its own first unit
-      shownId.current = id;
-      setState(null);
-      setQuantity(1);
-    }
-  }, [id]);
+  // another product in this same screen starts from its own first unit
+  const [quantityOf, setQuantityOf] = useState(id);
+  if (quantityOf !== id) {
+    setQuantityOf(id);
+    setQuantity(1);
+  }
 
-  useFocusEffect(
-    useCallback(() => {
-      shownId.current = id;
-      void load();
-    }, [id, load]),
-  );
-
+  const state = useMemo(() => (details.data ? detailsState(details.data) : null), [details.data]);
+  const phase = loadPhase(details);
   const product = state?.product;
   const stock = state?.stock ?? 0;
   const name = product ? displayName(product) : '';
@@ -176,11 +191,11 @@ export function ProductDetailsPage() {
 
   const onHeartMain = async () => {
     if (id === undefined) return;
-    if (await toggleWishlist({ id })) void load();
+    if (await writes.toggleWish.mutateAsync({ product: { id } })) void reload();
   };
   const onAddToCart = () => {
     if (id === undefined) return;
-    void putIntoCart({ id }, quantity);
+    writes.addToCart.mutate({ product: { id }, quantity });
     later(() => void countCart(), CART_REFRESH_DELAY_MS);
   };
   const openReviewSheet = async () => {
@@ -192,35 +207,36 @@ export function ProductDetailsPage() {
     sheet.current?.open();
   };
   const submitReview = async () => {
-    if (!state || !(await checkInternetPermissions())) return;
-    const form = toForm({ rating: String(Math.trunc(chosenRating)), review: reviewText });
-    const outcome = await onSubmitRatingAPICall(form, state.reviewProductId);
-    if (outcome.kind !== 'success') {
-      reportFailure(outcome);
-      return;
-    }
+    if (!state) return;
+    const body = await writes.review.mutateAsync({
+      productId: state.reviewProductId,
+      rating: chosenRating,
+      text: reviewText,
+    });
+    if (body === null) return;
     sheet.current?.close();
-    void load();
-    const message = (outcome.body as { message?: unknown }).message;
-    if (typeof message === 'string') later(() => showNotice(message, true), REVIEW_NOTICE_DELAY_MS);
+    void reload();
+    const message = messageText(body);
+    if (message !== undefined) later(() => showNotice(message, true), REVIEW_NOTICE_DELAY_MS);
   };
 
+  const { addToCart: cartWrite, toggleWish: wishWrite } = writes;
   const openRowProduct = useCallback(
     (p: ProductRecord) => open('ProductDetailsPage2', { all_data: p }),
     [],
   );
   const rowCart = useCallback(
     (p: ProductRecord) => {
-      void putIntoCart(p, 1);
+      cartWrite.mutate({ product: p, quantity: 1 });
       timers.current.push(setTimeout(() => void countCart(), CART_REFRESH_DELAY_MS));
     },
-    [countCart],
+    [countCart, cartWrite],
   );
   const rowHeart = useCallback(
     async (p: ProductRecord) => {
-      if (await toggleWishlist(p)) void load();
+      if (await wishWrite.mutateAsync({ product: p })) void reload();
     },
-    [load],
+    [reload, wishWrite],
   );
 
   const width = Dimensions.get('window').width;
@@ -233,7 +249,7 @@ export function ProductDetailsPage() {
         onRightClick={() => open('CartPage')}
         cartCount={cartCount}
       />
-      <ScrollView contentContainerStyle={styles.scroll}>
+      <ScrollView contentContainerStyle={styles.scroll} refreshControl={refreshControl}>
         <View>
           {state && state.pictures.length ? (
             <Carousel
@@ -269,7 +285,9 @@ export function ProductDetailsPage() {
           ) : null}
         </View>
 
-        {product ? (
+        {phase === 'loading' ? <DetailsSkeleton /> : null}
+        {phase === 'failure' ? <LoadFailure error={details.error!} onRetry={reload} /> : null}
+        {state && product ? (
           <View style={styles.section}>
             <View style={styles.titleRow}>
               <SemiBoldText
@@ -495,5 +513,6 @@ const styles = StyleSheet.create({
   emptyRow: { width: '100%', paddingBottom: 20 },
   sheet: { paddingHorizontal: 20, paddingTop: 10 },
   sheetStars: { marginVertical: 8 },
+  skeletonLines: { gap: 8 },
   submit: { marginTop: 12 },
 });

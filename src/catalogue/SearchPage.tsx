@@ -15,7 +15,6 @@ import { useSortPrice, type SortQuery } from './useSortPrice';
 import { onProductSearchAPICall } from '../backend/operations';
 import { COLORS, FONTS, filterTypeHtl_New, filterTypeLth_New } from '../shell/constants';
 import { back, open } from '../shell/navigation';
-import { checkInternetPermissions } from '../shell/notice';
 import {
   MediumText,
   PageHeader,
@@ -76,24 +75,13 @@ export function SearchPage() {
   });
   const browse = browsePages.items;
   const results = resultsPages.items;
-  const [browseOffline, setBrowseOffline] = useState(false);
-  const [replaced, setReplaced] = useState({ browse: 0, results: 0 });
-  const { reload: reloadBrowsePages, clear: clearBrowse } = browsePages;
-  const { reload: reloadResultsPages, clear: clearResults } = resultsPages;
+  const { reloadIfOnline: reloadBrowseIfOnline, clear: clearBrowse } = browsePages;
+  const { reload: reloadResults, clear: clearResults } = resultsPages;
 
   const reloadBrowse = useCallback(async () => {
     clearBrowse();
-    const online = (await checkInternetPermissions()) === true;
-    setBrowseOffline(!online);
-    if (!online) return;
-    const result = await reloadBrowsePages();
-    if (result.isSuccess) setReplaced((r) => ({ ...r, browse: r.browse + 1 }));
-  }, [clearBrowse, reloadBrowsePages]);
-
-  const reloadResults = useCallback(async () => {
-    const result = await reloadResultsPages();
-    if (result.isSuccess) setReplaced((r) => ({ ...r, results: r.results + 1 }));
-  }, [reloadResultsPages]);
+    await reloadBrowseIfOnline();
+  }, [clearBrowse, reloadBrowseIfOnline]);
 
   // a return (from the details page, say) reloads the browse list only
   useFocusEffect(
@@ -207,7 +195,7 @@ export function SearchPage() {
           onCartPress={addToCart}
           onHeartPress={resultsHeart}
           onEndReached={resultsPages.endReached}
-          resetKey={replaced.results}
+          resetKey={resultsPages.replaced}
           empty={<ListState query={resultsPages.query} onRetry={reloadResults} empty={<Empty />} />}
           refreshControl={resultsRefresh}
           testID="search-results"
@@ -220,11 +208,11 @@ export function SearchPage() {
           onCartPress={addToCart}
           onHeartPress={browseHeart}
           onEndReached={browsePages.endReached}
-          resetKey={replaced.browse}
+          resetKey={browsePages.replaced}
           empty={
             <ListState
               query={browsePages.query}
-              offline={browseOffline}
+              offline={browsePages.offline}
               onRetry={reloadBrowse}
               empty={<Empty />}
             />

@@ -1,34 +1,34 @@
-import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
 import { Carousel } from './Carousel';
 import { DrawerPageFrame, PRODUCT_LIST_DELAY_MS } from './DrawerPageFrame';
-import { pageItems } from './paging';
 import type { ProductRecord } from './productRecord';
+import { resolveCategory, useOwnCategory, type CategoryBody } from './queries';
 import { SortPriceSheet } from './SortPriceSheet';
 import { SubCategoryTile, type SubCategoryRecord } from './SubCategoryTile';
 import { useSortPrice } from './useSortPrice';
-import { onProductSearchAPICall, onSubCategory_APICall } from '../backend/operations';
-import { reportFailure } from '../backend/report';
+import { onProductSearchAPICall } from '../backend/operations';
+import { send } from '../shell/data/send';
 import { COLORS, filterTypeHtl, filterTypeLth } from '../shell/constants';
 import { open, replace, useRouteParams } from '../shell/navigation';
-import { checkInternetPermissions } from '../shell/notice';
-import { ListEmptyView, type BottomSheetHandle } from '../shell/widgets';
+import {
+  ListEmptyView,
+  LoadState,
+  useRefreshControl,
+  type BottomSheetHandle,
+} from '../shell/widgets';
 
-type ResolveBody = {
-  type?: unknown;
-  id?: number;
-  mobile_banner?: string | null;
-  categories?: SubCategoryRecord[] | null;
-};
+type Shown = { banner: string | null; grid: SubCategoryRecord[] };
+
+const NONE: SubCategoryRecord[] = [];
 
 // Resolves a category: one of type "product" opens its product list, any other shows its
 // subcategories. `drillDown` is the first subcategory screen, which opens the second one for a
-// tile with children; the second browses further levels in place.
+// tile with children; the second browses further levels in place. The screen's own category is
+// resolved each time the screen comes into view, which shows its own subcategories again.
 function useResolution(drillDown: boolean) {
-  const [banner, setBanner] = useState<string | null>(null);
-  const [grid, setGrid] = useState<SubCategoryRecord[]>([]);
+  const { category_id: id } = useRouteParams<'SubCategoryPage'>();
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
 
   useEffect(() => {
@@ -36,66 +36,68 @@ function useResolution(drillDown: boolean) {
     return () => pending.forEach(clearTimeout);
   }, []);
 
+  const openList = useCallback((itemCategoryId: CategoryBody['id'], tile?: SubCategoryRecord) => {
+    const params = {
+      type: 'product',
+      screen_name: tile ? String(tile.name ?? '') : '',
+      itemCategory_id: itemCategoryId ?? undefined,
+    };
+    timers.current.push(
+      setTimeout(() => {
+        // the screen's own category holds products: the list takes this screen's place, or
+        // coming back to it would open the list again
+        if (tile) open('AllProductPage', params);
+        else replace('AllProductPage', params);
+      }, PRODUCT_LIST_DELAY_MS),
+    );
+  }, []);
+
+  const own = useOwnCategory(id, (body) => {
+    if (body.type === 'product') openList(body.id);
+  });
+
+  // what a tile's answer put on screen, until the screen's own category is answered again
+  const [tapped, setTapped] = useState<{ shown: Shown; at: number } | null>(null);
+  const ownShown: Shown | undefined = own.data && {
+    banner: own.data.mobile_banner ? own.data.mobile_banner : null,
+    grid: own.data.type === 'product' ? NONE : (own.data.categories ?? NONE),
+  };
+  const shown = tapped && tapped.at === own.dataUpdatedAt ? tapped.shown : ownShown;
+
   const resolve = useCallback(
-    async (id: number | string, tile?: SubCategoryRecord) => {
-      const outcome = await onSubCategory_APICall(id);
-      if (outcome.kind !== 'success') {
-        reportFailure(outcome);
-        return;
-      }
-      const body = (outcome.body ?? {}) as ResolveBody;
-      setBanner(body.mobile_banner ? body.mobile_banner : null);
+    async (tile: SubCategoryRecord) => {
+      const body = await resolveCategory(tile.id);
+      if (!body) return;
+      const banner = body.mobile_banner ? body.mobile_banner : null;
       if (body.type === 'product') {
-        const params = {
-          type: 'product',
-          screen_name: tile ? String(tile.name ?? '') : '',
-          itemCategory_id: body.id,
-        };
-        timers.current.push(
-          setTimeout(() => {
-            // the screen's own category holds products: the list takes this screen's place, or
-            // coming back to it would open the list again
-            if (tile) open('AllProductPage', params);
-            else replace('AllProductPage', params);
-          }, PRODUCT_LIST_DELAY_MS),
-        );
+        setTapped({ shown: { banner, grid: shown?.grid ?? NONE }, at: own.dataUpdatedAt });
+        openList(body.id, tile);
         return;
       }
-      setGrid(Array.isArray(body.categories) ? body.categories : []);
-      if (tile && drillDown) open('SubCategoryPage2', { category_id: tile.id });
+      setTapped({ shown: { banner, grid: body.categories ?? NONE }, at: own.dataUpdatedAt });
+      if (drillDown) open('SubCategoryPage2', { category_id: tile.id });
     },
-    [drillDown],
+    [drillDown, openList, own.dataUpdatedAt, shown?.grid],
   );
 
-  return { banner, grid, resolve };
-}
-
-function useOwnCategory(resolve: (id: number | string) => Promise<void>) {
-  const params = useRouteParams<'SubCategoryPage'>();
-  const id = params.category_id;
-  // each time the screen comes into view it shows its own category again
-  useFocusEffect(
-    useCallback(() => {
-      (async () => {
-        if (id === undefined || !(await checkInternetPermissions())) return;
-        await resolve(id);
-      })();
-    }, [id, resolve]),
-  );
+  return { own, shown, resolve };
 }
 
 function Grid({
-  banner,
-  grid,
+  own,
+  shown,
   onTile,
 }: {
-  banner: string | null;
-  grid: SubCategoryRecord[];
+  own: ReturnType<typeof useOwnCategory>;
+  shown: Shown | undefined;
   onTile: (tile: SubCategoryRecord) => void;
 }) {
+  const banner = shown?.banner ?? null;
+  const refreshControl = useRefreshControl(own.refetch);
   return (
     <FlatList
-      data={grid}
+      data={shown?.grid ?? NONE}
+      refreshControl={refreshControl}
       numColumns={3}
       keyExtractor={(item, i) => `${item.id}:${i}`}
       renderItem={({ item }) => <SubCategoryTile item={item} onPress={onTile} />}
@@ -105,39 +107,43 @@ function Grid({
         ) : null
       }
       ListHeaderComponentStyle={styles.banner}
-      ListEmptyComponent={<ListEmptyView txt="No data found" />}
+      ListEmptyComponent={
+        shown ? (
+          <ListEmptyView txt="No data found" />
+        ) : (
+          <LoadState query={own}>{() => null}</LoadState>
+        )
+      }
       contentContainerStyle={styles.content}
     />
   );
 }
 
 export function SubCategoryPage() {
-  const { banner, grid, resolve } = useResolution(true);
-  useOwnCategory(resolve);
-  const onTile = useCallback((tile: SubCategoryRecord) => void resolve(tile.id, tile), [resolve]);
+  const { own, shown, resolve } = useResolution(true);
+  const onTile = useCallback((tile: SubCategoryRecord) => void resolve(tile), [resolve]);
   return (
     <DrawerPageFrame title="Sub Category">
-      <Grid banner={banner} grid={grid} onTile={onTile} />
+      <Grid own={own} shown={shown} onTile={onTile} />
     </DrawerPageFrame>
   );
 }
 
 // The second level: further levels open in place, and the sheet searches all products by price.
 export function SubCategoryPage2() {
-  const { banner, grid, resolve } = useResolution(false);
-  useOwnCategory(resolve);
-  const onTile = useCallback((tile: SubCategoryRecord) => void resolve(tile.id, tile), [resolve]);
+  const { own, shown, resolve } = useResolution(false);
+  const onTile = useCallback((tile: SubCategoryRecord) => void resolve(tile), [resolve]);
   const sheet = useRef<BottomSheetHandle>(null);
   const sortPrice = useSortPrice();
 
   const search = async (showResults: boolean) => {
     const q = sortPrice.query();
-    const outcome = await onProductSearchAPICall('', q.ordering, q.minPrice, q.maxPrice, 1);
-    const products = pageItems<ProductRecord>(outcome);
-    if (!products) {
-      reportFailure(outcome);
-      return;
-    }
+    const body = await send(
+      () => onProductSearchAPICall('', q.ordering, q.minPrice, q.maxPrice, 1),
+      { online: false },
+    );
+    if (!body) return;
+    const products: ProductRecord[] = body.data.data;
     if (showResults)
       open('AllProductHomePage', {
         screen_name: 'Products',
@@ -152,7 +158,7 @@ export function SubCategoryPage2() {
       rightIcon="filter"
       onRightPress={() => sheet.current?.open()}
     >
-      <Grid banner={banner} grid={grid} onTile={onTile} />
+      <Grid own={own} shown={shown} onTile={onTile} />
       <SortPriceSheet
         sheetRef={sheet}
         sort={sortPrice.sort}

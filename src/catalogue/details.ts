@@ -1,5 +1,6 @@
 import { ratingValue, type ProductRecord } from './productRecord';
 import type { ReviewRecord } from './ReviewItem';
+import type { DetailsBody } from './queries';
 
 // What the details screen shows, read from the details answer.
 export type DetailsState = {
@@ -16,18 +17,15 @@ export type DetailsState = {
   recent: ProductRecord[];
 };
 
-const list = <T>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : []);
-
-export function detailsState(body: unknown): DetailsState | null {
-  const data = (body as { data?: Record<string, unknown> | null } | null)?.data;
-  const product = data?.products as ProductRecord | undefined;
-  if (!data || !product || typeof product !== 'object') return null;
+export function detailsState(body: DetailsBody): DetailsState {
+  const data = body.data;
+  const product: ProductRecord = data.products;
   const rating = product.average_rating?.average_rating;
   const count = product.average_rating?.review_count;
   const stockValue = product.available_stock_quantity;
   const stock = stockValue === undefined || stockValue === null ? 0 : Number(stockValue);
-  const reviews = list<ReviewRecord>(data.rating_review_data);
-  const pictures = list<string>(product.images).map((image) => ({ image }));
+  const reviews: ReviewRecord[] = data.rating_review_data ?? [];
+  const pictures = (product.images ?? []).map((image) => ({ image }));
   const hasPictures = pictures.length > 0;
   const reviewCount = count === undefined || count === null ? '' : count;
   return {
@@ -39,13 +37,13 @@ export function detailsState(body: unknown): DetailsState | null {
         ? ratingValue(rating)
         : null,
     reviewCount,
-    reviewProductId: product.id ?? '',
+    reviewProductId: product.id,
     stock: Number.isFinite(stock) ? stock : 0,
     reviews,
     moreReviews: Number(reviewCount === '' ? 0 : reviewCount) > reviews.length,
-    related: hasPictures ? list<ProductRecord>(data.related_products) : [],
-    other: list<ProductRecord>(data.other_products),
-    recent: list<ProductRecord>(data.recently_viewed_products),
+    related: hasPictures ? data.related_products : [],
+    other: data.other_products,
+    recent: data.recently_viewed_products,
   };
 }
 

@@ -5,11 +5,12 @@ import {
   onAdd_wishList_APICall,
   onCart_List_APICall,
 } from '../backend/operations';
-import { reportFailure } from '../backend/report';
 import { getItem, setItem } from '../platform/keyValue';
-import { checkInternetPermissions, showNotice } from '../shell/notice';
+import { online, send } from '../shell/data/send';
+import { showNotice } from '../shell/notice';
 
-// The two actions every product card offers, and the cart count that follows them.
+// The two actions every product card offers, and the cart count that follows them. Each checks
+// connectivity first (its notice shows and nothing is sent offline) and reports failures itself.
 
 type ProductRef = Pick<ProductRecord, 'id'>;
 
@@ -19,7 +20,7 @@ export async function putIntoCart(
   product: ProductRef,
   quantity: number | string = 1,
 ): Promise<void> {
-  if (!(await checkInternetPermissions())) return;
+  if (!(await online())) return;
   const visitor = await getItem('visitor_id');
   onADD_TO_CART_COMMON(
     toForm({
@@ -38,15 +39,11 @@ export async function toggleWishlist(
   product: ProductRef,
   options: { sendVisitor?: boolean } = {},
 ): Promise<boolean> {
-  if (!(await checkInternetPermissions())) return false;
+  if (!(await online())) return false;
   const fields: Record<string, string | number> = { pid: product.id };
   if (options.sendVisitor) fields.visitor = (await getItem('visitor_id')) ?? '';
-  const outcome = await onAdd_wishList_APICall(toForm(fields));
-  if (outcome.kind !== 'success') {
-    reportFailure(outcome);
-    return false;
-  }
-  const body = (outcome.body ?? {}) as { message?: unknown; wishlist_counter?: unknown };
+  const body = await send(() => onAdd_wishList_APICall(toForm(fields)), { online: false });
+  if (body === null) return false;
   if (typeof body.message === 'string') showNotice(body.message, true);
   if (body.wishlist_counter !== undefined && body.wishlist_counter !== null) {
     await setItem('wishlist_counter', String(body.wishlist_counter));
@@ -57,15 +54,10 @@ export async function toggleWishlist(
 // Reads the cart's line count, stores it for the tab badge and yields it for a cart header.
 // Yields null when nothing was learned.
 export async function refreshCartCount(): Promise<number | null> {
-  if (!(await checkInternetPermissions())) return null;
-  const outcome = await onCart_List_APICall();
-  if (outcome.kind !== 'success') {
-    reportFailure(outcome);
-    return null;
-  }
-  const data = (outcome.body as { data?: { cart_counter?: unknown } | null })?.data;
-  if (!data || data.cart_counter === undefined || data.cart_counter === null) return null;
-  await setItem('cart_counter', String(data.cart_counter));
-  const n = Number(data.cart_counter);
+  const body = await send(onCart_List_APICall);
+  const count = body?.data?.cart_counter;
+  if (count === undefined || count === null) return null;
+  await setItem('cart_counter', String(count));
+  const n = Number(count);
   return Number.isFinite(n) ? n : null;
 }

@@ -1,17 +1,25 @@
-import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { useCallback, useState } from 'react';
+import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useCallback, useEffect, useId, useRef, useState } from 'react';
 
+import { putIntoCart, toggleWishlist } from './productActions';
+import type { ProductRecord } from './productRecord';
+import { toForm } from '../backend/core';
 import {
   onBlogAPICall,
   onCategory_APICall,
+  onGetProductReviewAPICall,
   onHome_APICall,
+  onProductDetails_with_related_products_APICall,
+  onSubCategory_APICall,
+  onSubmitRatingAPICall,
   onVersionCheckAPICall,
 } from '../backend/operations';
 import type { Shaped } from '../backend/shape';
-import type { homeSchema } from '../backend/schemas/catalogue';
+import type { detailsSchema, homeSchema, subCategorySchema } from '../backend/schemas/catalogue';
 import { load, OFFLINE, unwrap } from '../shell/data/load';
-import { reportFailure } from '../backend/report';
+import { reportFailure, reportFailureInWords } from '../backend/report';
 import { checkInternetPermissions } from '../shell/notice';
+import { send } from '../shell/data/send';
 import { useReloadOnFocus } from '../shell/data/useReloadOnFocus';
 
 // The catalogue's reads. Keys start with "catalogue" (kept for offline use), except the version
@@ -25,7 +33,22 @@ export const catalogueKeys = {
   search: (list: 'browse' | 'results') => ['catalogue', 'search', list] as const,
   details: (id: number | string) => ['catalogue', 'details', String(id)] as const,
   reviews: (id: number | string) => ['catalogue', 'reviews', String(id)] as const,
+  brand: ['catalogue', 'brand'] as const,
+  category: (id: number | string) => ['catalogue', 'category', String(id)] as const,
+  // a list handed over by the opening screen: nothing is asked, only the connectivity checked
+  handed: (screen: string) => ['handed', screen] as const,
 };
+
+type Id = number | string;
+
+// the caller's latest function, for a query function that runs later
+function useLatest<F>(fn: F) {
+  const ref = useRef(fn);
+  useEffect(() => {
+    ref.current = fn;
+  });
+  return ref;
+}
 
 export type HomeBody = Shaped<typeof homeSchema>;
 
@@ -99,4 +122,115 @@ function flipIn<T extends Record<string, unknown>>(record: T, id: number | strin
     }
   }
   return next as T;
+}
+
+export type DetailsBody = Shaped<typeof detailsSchema>;
+
+// One product, each time its screen comes into view (and again when the screen asks): the
+// connectivity check, then the details and, at that same moment, whatever `onAsk` starts (the
+// cart count). An answer for a product the screen no longer shows lands under that product's key
+// and is never drawn.
+export function useProductDetails(id: Id | undefined, onAsk: () => void) {
+  const ask = useLatest(onAsk);
+  const query = useQuery({
+    queryKey: catalogueKeys.details(id ?? ''),
+    queryFn: async (): Promise<DetailsBody> => {
+      if ((await checkInternetPermissions()) !== true) throw OFFLINE;
+      ask.current();
+      return load(() => onProductDetails_with_related_products_APICall(id ?? ''))();
+    },
+    enabled: id !== undefined,
+  });
+  useReloadOnFocus(query.refetch);
+  return query;
+}
+
+// All reviews of one product, each time the screen comes into view, when online.
+export function useReviews(productId: Id | undefined) {
+  const query = useQuery({
+    queryKey: catalogueKeys.reviews(productId ?? ''),
+    queryFn: load(() => onGetProductReviewAPICall(productId ?? ''), { online: true }),
+    enabled: productId !== undefined,
+  });
+  useReloadOnFocus(query.refetch);
+  return query;
+}
+
+export type CategoryBody = Shaped<typeof subCategorySchema>;
+
+// A subcategory screen's own category, each time the screen comes into view, when online;
+// `onAnswer` sees each answer as it arrives (one of type "product" opens its list).
+export function useOwnCategory(id: Id | undefined, onAnswer: (body: CategoryBody) => void) {
+  const answer = useLatest(onAnswer);
+  const query = useQuery({
+    queryKey: catalogueKeys.category(id ?? ''),
+    queryFn: async () => {
+      const body = await load(() => onSubCategory_APICall(id ?? ''), { online: true })();
+      answer.current(body);
+      return body;
+    },
+    enabled: id !== undefined,
+  });
+  useReloadOnFocus(query.refetch);
+  return query;
+}
+
+// A tapped category, resolved without a connectivity check; a failure is told in words. Yields
+// the answer, or null.
+export async function resolveCategory(id: Id): Promise<CategoryBody | null> {
+  const outcome = await onSubCategory_APICall(id);
+  if (outcome.kind === 'success') return outcome.body;
+  reportFailureInWords(outcome);
+  return null;
+}
+
+// A list handed over by the opening screen, each time the screen comes into view: the list when
+// online; offline, the connectivity notice and a failure to try again.
+export function useHandedProducts(products: ProductRecord[] | undefined) {
+  const screen = useId();
+  const handed = useLatest(products);
+  const query = useQuery({
+    queryKey: catalogueKeys.handed(screen),
+    queryFn: async () => {
+      if ((await checkInternetPermissions()) !== true) throw OFFLINE;
+      return Array.isArray(handed.current) ? handed.current : [];
+    },
+    gcTime: 0,
+  });
+  useReloadOnFocus(query.refetch);
+  return query;
+}
+
+// The writes of a product screen. Each keeps the stored counters as the card actions do and marks
+// what it changed as stale, to be asked afresh when its screen next loads (nothing more is sent
+// now); the screen reloads itself where it always did.
+export function useProductWrites() {
+  const client = useQueryClient();
+  const stale = (key: readonly unknown[]) =>
+    void client.invalidateQueries({ queryKey: key, refetchType: 'none' });
+  const addToCart = useMutation({
+    mutationFn: ({ product, quantity }: { product: Pick<ProductRecord, 'id'>; quantity: number }) =>
+      putIntoCart(product, quantity),
+    onSuccess: () => stale(['cart']),
+  });
+  const toggleWish = useMutation({
+    mutationFn: ({ product, sendVisitor }: { product: Pick<ProductRecord, 'id'>; sendVisitor?: boolean }) =>
+      toggleWishlist(product, { sendVisitor }),
+    onSuccess: (accepted) => {
+      if (accepted) stale(['wishlist']);
+    },
+  });
+  const review = useMutation({
+    mutationFn: ({ productId, rating, text }: { productId: Id; rating: number; text: string }) =>
+      send(() =>
+        onSubmitRatingAPICall(
+          toForm({ rating: String(Math.trunc(rating)), review: text }),
+          productId,
+        ),
+      ),
+    onSuccess: (body, { productId }) => {
+      if (body !== null) stale(catalogueKeys.reviews(productId));
+    },
+  });
+  return { addToCart, toggleWish, review };
 }

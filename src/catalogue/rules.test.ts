@@ -1,4 +1,7 @@
-import { detailsState, ratingCaption, reviewCountCaption, stepDown, stepUp } from './details';
+import * as v from 'valibot';
+
+import { detailsState as fromBody, ratingCaption, reviewCountCaption, stepDown, stepUp } from './details';
+import { detailsSchema } from '../backend/schemas/catalogue';
 import { drawerList } from './drawerOrder';
 import { htmlBlocks } from './HtmlText';
 import { soldOut, stockLabel, type ProductRecord } from './productRecord';
@@ -29,8 +32,11 @@ describe('drawer order', () => {
 });
 
 describe('version check', () => {
-  const body = (versions: object | undefined) => ({ status: true, versions_data: versions });
-  const v = (ver_status: unknown, Android = '1.0.4', Ios = '1.0.4') => ({
+  const body = (versions: ReturnType<typeof v> | undefined) => ({
+    status: true,
+    versions_data: versions,
+  });
+  const v = (ver_status: string | number, Android = '1.0.4', Ios = '1.0.4') => ({
     ver_status,
     Android,
     Ios,
@@ -82,6 +88,8 @@ describe('details rules', () => {
     expect(reviewCountCaption(7)).toBe('(7 Review)');
   });
 
+  // the details answer as it arrives: checked, then read
+  const detailsState = (body: unknown) => fromBody(v.parse(detailsSchema, body));
   const answer = (product: object, reviews: number, extra: object = {}) => ({
     status: true,
     data: {
@@ -127,11 +135,14 @@ describe('details rules', () => {
     expect(ratingCaption(s.rating)).toBe('(0)');
   });
 
-  it('null reviews count as none; an answer without a product changes nothing', () => {
+  it('null reviews count as none; an answer without a product or a row is of the wrong shape', () => {
     expect(
       detailsState(answer({ images: ['a'] }, 0, { rating_review_data: null }))?.reviews,
     ).toEqual([]);
-    expect(detailsState({ status: true, data: {} })).toBeNull();
+    expect(v.safeParse(detailsSchema, { status: true, data: {} }).success).toBe(false);
+    expect(
+      v.safeParse(detailsSchema, answer({ images: ['a'] }, 0, { other_products: null })).success,
+    ).toBe(false);
   });
 });
 

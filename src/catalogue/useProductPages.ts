@@ -1,17 +1,20 @@
 import { useInfiniteQuery, useQueryClient, type InfiniteData } from '@tanstack/react-query';
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import type { ProductRecord } from './productRecord';
 import type { Outcome } from '../backend/core';
 import type { LoadError } from '../backend/failureText';
 import { reportFailure } from '../backend/report';
 import { unwrap } from '../shell/data/load';
+import { online } from '../shell/data/send';
 
 // A paged product list on an infinite query. A reload asks for page 1 only and its products take
 // the place of the list when they arrive; the end signal asks for the next page (at most once for
 // each length of the list; there is no last-page test, an empty page adds nothing). Every request
 // reads the screen's query at that moment, so a sort chosen without "Apply" reaches the next
 // page. A reload replaces any request still running, so a late answer never overwrites a newer one.
+// `replaced` counts the times page 1 took the place of the list (the grid goes back to its top).
 
 type Page = { data: { data: ProductRecord[] } };
 type Pages = InfiniteData<Page, number>;
@@ -55,6 +58,7 @@ export function useProductPages({ key: given, fetch, notice = true }: ProductPag
   const hasData = query.data !== undefined;
   // page 1 on its way: no end signal counts until it has arrived
   const reloadingNow = query.isFetching && !query.isFetchingNextPage;
+  const [replaced, setReplaced] = useState(0);
   const reload = useCallback(async () => {
     // a request still on its way is dropped (a first load would otherwise be joined, not replaced)
     await client.cancelQueries({ queryKey: key, exact: true });
@@ -62,8 +66,24 @@ export function useProductPages({ key: given, fetch, notice = true }: ProductPag
       d ? { pages: d.pages.slice(0, 1), pageParams: [1] } : d,
     );
     signalledAt.current = null;
-    return refetch();
+    const result = await refetch();
+    if (result.isSuccess) setReplaced((n) => n + 1);
+    return result;
   }, [client, key, refetch]);
+
+  // A reload after the connectivity check: offline, its notice shows, nothing is asked and the
+  // list keeps what it shows; `onOnline` runs once the check has passed (a screen's loader).
+  const [offline, setOffline] = useState(false);
+  const reloadIfOnline = useCallback(
+    async (onOnline?: () => void) => {
+      const isOnline = await online();
+      setOffline(!isOnline);
+      if (!isOnline) return null;
+      onOnline?.();
+      return reload();
+    },
+    [reload],
+  );
 
   // a next page writes back the pages it started from: changes made meanwhile are made again
   const madeDuringNextPage = useRef<((items: ProductRecord[]) => ProductRecord[])[]>([]);
@@ -111,5 +131,23 @@ export function useProductPages({ key: given, fetch, notice = true }: ProductPag
     void client.resetQueries({ queryKey: key, exact: true });
   }, [client, key]);
 
-  return { query, items, reload, endReached, update, clear };
+  return { query, items, reload, reloadIfOnline, offline, replaced, endReached, update, clear };
+}
+
+// A paged list that is rebuilt from page 1 each time its screen comes into view (a return from
+// the details page, say), when online, with the Part's loader while page 1 is on its way.
+export function useFocusedProductPages(options: ProductPagesOptions) {
+  const pages = useProductPages(options);
+  const [loading, setLoading] = useState(false);
+  const { reloadIfOnline } = pages;
+  const reloadOnFocus = useCallback(async () => {
+    const result = await reloadIfOnline(() => setLoading(true));
+    if (result) setLoading(false);
+  }, [reloadIfOnline]);
+  useFocusEffect(
+    useCallback(() => {
+      void reloadOnFocus();
+    }, [reloadOnFocus]),
+  );
+  return { ...pages, loading, reloadOnFocus };
 }

@@ -1,7 +1,11 @@
 import * as Application from 'expo-application';
 import Constants from 'expo-constants';
 
+import type { versionSchema } from '../backend/schemas/catalogue';
+import type { Shaped } from '../backend/shape';
 import { settings } from '../shell/settings';
+
+type VersionBody = Shaped<typeof versionSchema>;
 
 // "Update" in the forced-update dialog opens the store page this long after the tap.
 export const STORE_OPEN_DELAY_MS = 120;
@@ -20,12 +24,12 @@ export function storeUrl(platform: 'ios' | 'android'): string {
 // this platform that differs from the installed one (texts are compared, not ordered).
 // Yields the message to show, or null when no update is asked for.
 export function updateMessage(
-  body: unknown,
+  body: VersionBody,
   platform: 'ios' | 'android',
   installed: string | null | undefined,
 ): string | null {
-  const data = (body as { versions_data?: Record<string, unknown> | null } | null)?.versions_data;
-  if (!data || typeof data !== 'object') return null;
+  const data = body.versions_data;
+  if (!data) return null;
   if (String(data.ver_status) !== '0') return null;
   const wanted = platform === 'ios' ? data.Ios : data.Android;
   if (String(wanted) === String(installed)) return null;

@@ -71,3 +71,42 @@ export const productPageSchema = v.looseObject({
   count: v.nullish(numberish),
   data: v.looseObject({ data: v.array(productSchema) }),
 });
+
+export const reviewSchema = v.looseObject({
+  name: optionalText,
+  published_at: optionalText,
+  rating: v.nullish(numberish),
+  review: optionalText,
+});
+
+// one product with its reviews and three rows of further products; the reviews may be null
+export const detailsSchema = v.looseObject({
+  data: v.looseObject({
+    products: productSchema,
+    rating_review_data: v.nullish(v.array(reviewSchema)),
+    related_products: v.array(productSchema),
+    other_products: v.array(productSchema),
+    recently_viewed_products: v.array(productSchema),
+  }),
+});
+
+export const reviewListSchema = v.looseObject({ reviews: v.array(reviewSchema) });
+
+// a category resolved: of type "product" (its products are listed), or with its subcategories
+export const subCategorySchema = v.pipe(
+  v.looseObject({
+    type: v.nullish(v.string()),
+    id: v.nullish(id),
+    mobile_banner: optionalText,
+    categories: v.nullish(
+      v.array(v.looseObject({ id: v.number(), name: optionalText, image: optionalText })),
+    ),
+  }),
+  v.check((b) => b.type === 'product' || Array.isArray(b.categories)),
+);
+
+// a wishlist toggle: its message and the new count, read as they come
+export const wishToggleSchema = v.looseObject({
+  message: v.optional(v.unknown()),
+  wishlist_counter: v.optional(v.unknown()),
+});
