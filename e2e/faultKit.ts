@@ -102,7 +102,10 @@ export async function injectFault(
   page: Page,
   path: string | RegExp,
   fault: Fault,
+  // this many matching requests go through untouched first (the tap that opens a screen, say)
+  { skip = 0 }: { skip?: number } = {},
 ): Promise<Injected> {
+  let seen = 0;
   let hits = 0;
   const held: Route[] = [];
   const matches = (url: URL) => {
@@ -111,6 +114,8 @@ export async function injectFault(
     return typeof path === 'string' ? p === path : path.test(p);
   };
   const handler = async (route: Route) => {
+    seen += 1;
+    if (seen <= skip) return route.fallback();
     hits += 1;
     if (fault === 'hang') held.push(route);
     await answer(route, fault);

@@ -19,6 +19,8 @@ type Screen = {
   name: string;
   // the API path whose answers are faulty
   path: string | RegExp;
+  // matching requests that go through before the faulty ones
+  skip?: number;
   // from a fresh page to the moment the faulty request goes out
   open: (page: Page) => Promise<void>;
   // what the screen shows of real content
@@ -26,6 +28,17 @@ type Screen = {
   // what the user does to try again once the shop is back
   retry: (page: Page) => Promise<void>;
 };
+
+// a product with more reviews than the page shows, opened from the search
+async function openDetails(page: Page) {
+  await asVisitor(page);
+  await button(page, 'Search').click();
+  await page.getByRole('textbox', { name: 'Search' }).fill('kumkum');
+  await page
+    .getByTestId('search-results')
+    .getByRole('button', { name: 'Kumkum Rakhi Hamper', exact: true })
+    .click();
+}
 
 const tryAgain = async (page: Page) => {
   await page.getByRole('button', { name: 'Try again' }).first().click();
@@ -51,6 +64,36 @@ const SCREENS: Screen[] = [
     content: (page) => page.getByText('Bamboo Toothbrush Set', { exact: true }),
     retry: tryAgain,
   },
+  {
+    name: 'product details',
+    path: /^web\/products\/\d+$/,
+    open: openDetails,
+    content: (page) => button(page, 'Add To Cart').locator('visible=true'),
+    retry: tryAgain,
+  },
+  {
+    name: 'the reviews of a product',
+    path: /^rating_review\/\d+$/,
+    open: async (page) => {
+      await openDetails(page);
+      await page.getByText('SEE MORE', { exact: true }).click();
+    },
+    content: (page) => page.getByLabel(/^Review by /).locator('visible=true'),
+    retry: tryAgain,
+  },
+  {
+    name: 'a subcategory page',
+    // the drawer's own tap resolves the category first
+    path: /^categories\/\d+$/,
+    skip: 1,
+    open: async (page) => {
+      await asVisitor(page);
+      await button(page, 'Open menu').first().click();
+      await button(page, 'Personal Care').click();
+    },
+    content: (page) => button(page, 'Hair Care').locator('visible=true'),
+    retry: tryAgain,
+  },
 ];
 
 for (const screen of SCREENS) {
@@ -58,14 +101,18 @@ for (const screen of SCREENS) {
     for (const fault of FAULTS) {
       test(fault, async ({ page }) => {
         if (fault === 'hang') await page.clock.install();
-        const injected = await injectFault(page, screen.path, fault as Fault);
+        const injected = await injectFault(page, screen.path, fault as Fault, {
+          skip: screen.skip,
+        });
         await screen.open(page);
         await expect.poll(() => injected.hits()).toBeGreaterThan(0);
         if (fault === 'hang') await injected.expire();
 
         await expect(page.getByText(SOME_MESSAGE).first()).toBeVisible();
         await expect(screen.content(page)).toHaveCount(0);
-        await expect(page.getByText('No data found', { exact: true })).toHaveCount(0);
+        await expect(
+          page.getByText('No data found', { exact: true }).locator('visible=true'),
+        ).toHaveCount(0);
 
         await injected.lift();
         await screen.retry(page);

@@ -1,0 +1,66 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+// The page's layout shifts as the browser scores them (shifts right after an input excluded),
+// added up from the moment `reset` is called.
+async function watchShifts(page: Page) {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __shift: number };
+    w.__shift = 0;
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries() as (PerformanceEntry & {
+        value: number;
+        hadRecentInput: boolean;
+      })[]) {
+        if (!e.hadRecentInput) w.__shift += e.value;
+      }
+    }).observe({ type: 'layout-shift', buffered: true });
+  });
+  return {
+    reset: () => page.evaluate(() => ((window as unknown as { __shift: number }).__shift = 0)),
+    total: () => page.evaluate(() => (window as unknown as { __shift: number }).__shift),
+  };
+}
+
+test('product details opened on a fresh page hold their place while they load: the layout shift stays under 0.1', async ({
+  page,
+}) => {
+  const shifts = await watchShifts(page);
+  // the details answer comes a while after the tap, as on a slow line, so its arrival is scored
+  let release: () => void = () => undefined;
+  const answered = new Promise<void>((r) => (release = r));
+  await page.route(/\/api\/web\/products\/\d+$/, async (route) => {
+    await answered;
+    await route.continue();
+  });
+
+  await page.goto('/');
+  await button(page, 'Skip').click();
+  await expect(page.getByLabel('Banners')).toBeVisible();
+  await button(page, 'Search').click();
+  await page.getByRole('textbox', { name: 'Search' }).fill('kumkum');
+  await page
+    .getByTestId('search-results')
+    .getByRole('button', { name: 'Kumkum Rakhi Hamper', exact: true })
+    .click();
+
+  const held = page.getByLabel('Loading product').locator('visible=true');
+  await expect(held).toBeVisible();
+  // the skeleton's stepper block sits where the stepper will be
+  const stepperBlock = held.getByRole('progressbar').nth(4);
+  const heldAt = (await stepperBlock.boundingBox())!.y;
+  await page.waitForTimeout(1000);
+  await shifts.reset();
+  release();
+
+  const cartButton = button(page, 'Add To Cart').locator('visible=true');
+  await expect(cartButton).toBeVisible();
+  await expect(page.getByText('REVIEW PRODUCTS', { exact: true }).locator('visible=true')).toBeVisible();
+  await page.waitForTimeout(1500);
+  expect(await shifts.total()).toBeLessThan(0.1);
+  const stepper = button(page, 'Decrease quantity').locator('visible=true');
+  expect(Math.abs((await stepper.boundingBox())!.y - heldAt)).toBeLessThan(8);
+});
