@@ -41,7 +41,11 @@ async function answer(route: Route, fault: Fault): Promise<void> {
         body: '<html><body><h1>Bad gateway</h1></body></html>',
       });
     case 'invalid-json':
-      return route.fulfill({ status: 200, contentType: 'application/json', body: '{"status": tru' });
+      return route.fulfill({
+        status: 200,
+        contentType: 'application/json',
+        body: '{"status": tru',
+      });
     case 'empty':
       return route.fulfill({ status: 200, contentType: 'application/json', body: '' });
     case 'wrong-shape':

@@ -58,7 +58,9 @@ test('product details opened on a fresh page hold their place while they load: t
 
   const cartButton = button(page, 'Add To Cart').locator('visible=true');
   await expect(cartButton).toBeVisible();
-  await expect(page.getByText('REVIEW PRODUCTS', { exact: true }).locator('visible=true')).toBeVisible();
+  await expect(
+    page.getByText('REVIEW PRODUCTS', { exact: true }).locator('visible=true'),
+  ).toBeVisible();
   await page.waitForTimeout(1500);
   expect(await shifts.total()).toBeLessThan(0.1);
   const stepper = button(page, 'Decrease quantity').locator('visible=true');

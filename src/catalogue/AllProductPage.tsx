@@ -1,11 +1,10 @@
 import React, { useCallback, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { putIntoCart, toggleWishlist } from './productActions';
 import { ProductGrid } from './ProductGrid';
 import type { ProductRecord } from './productRecord';
 import { SortPriceSheet } from './SortPriceSheet';
-import { catalogueKeys } from './queries';
+import { catalogueKeys, useProductWrites } from './queries';
 import { ListState } from './ListState';
 import { useFocusedProductPages } from './useProductPages';
 import { useSortPrice } from './useSortPrice';
@@ -44,12 +43,16 @@ export function AllProductPage() {
     (p: ProductRecord) => open('ProductDetailsPage', { all_data: p }),
     [],
   );
-  const addToCart = useCallback((p: ProductRecord) => void putIntoCart(p, 1), []);
+  const { addToCart: cartWrite, toggleWish: wishWrite } = useProductWrites();
+  const addToCart = useCallback(
+    (p: ProductRecord) => cartWrite.mutate({ product: p, quantity: 1 }),
+    [cartWrite],
+  );
   const heart = useCallback(
     async (p: ProductRecord) => {
-      if (await toggleWishlist(p, { sendVisitor: true })) update(flipWished(p.id));
+      if (await wishWrite.mutateAsync({ product: p, sendVisitor: true })) update(flipWished(p.id));
     },
-    [update],
+    [update, wishWrite],
   );
 
   const apply = () => {
@@ -80,11 +83,7 @@ export function AllProductPage() {
         onEndReached={paging.endReached}
         resetKey={paging.replaced}
         empty={
-          <ListState
-            query={paging.query}
-            offline={paging.offline}
-            onRetry={paging.reloadOnFocus}
-          />
+          <ListState query={paging.query} offline={paging.offline} onRetry={paging.reloadOnFocus} />
         }
         refreshControl={refreshControl}
         testID="product-list"

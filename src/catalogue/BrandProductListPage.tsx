@@ -77,11 +77,7 @@ export function BrandProductListPage() {
         onEndReached={paging.endReached}
         resetKey={paging.replaced}
         empty={
-          <ListState
-            query={paging.query}
-            offline={paging.offline}
-            onRetry={paging.reloadOnFocus}
-          />
+          <ListState query={paging.query} offline={paging.offline} onRetry={paging.reloadOnFocus} />
         }
         refreshControl={refreshControl}
       />

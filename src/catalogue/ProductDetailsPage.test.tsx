@@ -1,11 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { REVIEW_NOTICE_DELAY_MS } from './ProductDetailsPage';
-import { freshVisitor, openShop, shopForTests, signIn } from './testShop';
+import { freshVisitor, network, openShop, recordRequests, shopForTests, signIn } from './testShop';
+import { FAILURE_TEXTS } from '../backend/failureText';
 import { NOTICE_DELAY_MS } from '../shell/notice';
-import { navigationRef } from '../shell/navigation';
+import { back, navigationRef } from '../shell/navigation';
 import { currentRoute, renderApp } from '../shell/testing';
 
 jest.setTimeout(60000);
@@ -146,5 +147,41 @@ describe('product details', () => {
     const reviews = await shop.api('GET', 'rating_review/2', undefined, { visitor });
     expect(reviews.reviews[0]).toMatchObject({ rating: 4, review: 'Rich and fresh.' });
     await waitFor(() => expect(screen.getByText('(4 Review)')).toBeTruthy());
+  });
+});
+
+describe('product details reads', () => {
+  const pause = (ms: number) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
+  const reads = (paths: string[]) => paths.filter((p) => /^(web\/products\/|cart\/)/.test(p));
+
+  it('each coming into view asks for the details and the cart count once each', async () => {
+    const rec = recordRequests();
+    await openProduct(1);
+    await pause(300);
+    expect(reads(rec.paths('')).sort()).toEqual(['cart/', 'web/products/1']);
+    await fireEvent.press(screen.getByText('SEE MORE'));
+    await waitFor(() => expect(currentRoute()?.name).toBe('ALLReview'));
+    await pause(300);
+    rec.urls.length = 0;
+    await act(async () => back());
+    await waitFor(() => expect(reads(rec.paths('')).sort()).toEqual(['cart/', 'web/products/1']));
+    await pause(300);
+    expect(reads(rec.paths('')).sort()).toEqual(['cart/', 'web/products/1']);
+    rec.stop();
+  });
+
+  it('offline: nothing is asked, the page says why instead of showing a product, and "Try again" loads it once back online', async () => {
+    network.isConnected = false;
+    const rec = recordRequests();
+    await renderApp('ProductDetailsPage', { all_data: { id: 1 } });
+    await screen.findByText(FAILURE_TEXTS.unreachable, undefined, { timeout: 10000 });
+    expect(reads(rec.paths(''))).toEqual([]);
+    expect(screen.queryByRole('button', { name: 'Add To Cart' })).toBeNull();
+    expect(screen.queryByText('No data found')).toBeNull();
+    network.isConnected = true;
+    await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await screen.findByText('REVIEW PRODUCTS', undefined, { timeout: 10000 });
+    expect(screen.queryByText(FAILURE_TEXTS.unreachable)).toBeNull();
+    rec.stop();
   });
 });

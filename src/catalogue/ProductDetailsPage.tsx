@@ -13,13 +13,7 @@ import {
 import StarRating from 'react-native-star-rating-widget';
 
 import { Carousel } from './Carousel';
-import {
-  detailsState,
-  ratingCaption,
-  reviewCountCaption,
-  stepDown,
-  stepUp,
-} from './details';
+import { detailsState, ratingCaption, reviewCountCaption, stepDown, stepUp } from './details';
 import { HtmlText } from './HtmlText';
 import { refreshCartCount } from './productActions';
 import { displayName, stockLabel, type ProductRecord } from './productRecord';
@@ -55,7 +49,6 @@ const placeholder = require('../assets/catalogue/placeholder.png');
 
 export const CART_REFRESH_DELAY_MS = 300;
 export const REVIEW_NOTICE_DELAY_MS = 500;
-
 
 function ProductRow({
   heading,

@@ -4,12 +4,12 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { flipWished } from './AllProductPage';
-import { putIntoCart, refreshCartCount, toggleWishlist } from './productActions';
+import { refreshCartCount } from './productActions';
 import { ProductGrid } from './ProductGrid';
 import type { ProductRecord } from './productRecord';
 import { SortPriceSheet } from './SortPriceSheet';
 import { ListState } from './ListState';
-import { catalogueKeys } from './queries';
+import { catalogueKeys, useProductWrites } from './queries';
 import { useProductPages } from './useProductPages';
 import { useSortPrice, type SortQuery } from './useSortPrice';
 import { onProductSearchAPICall } from '../backend/operations';
@@ -130,23 +130,27 @@ export function SearchPage() {
     (p: ProductRecord) => open('ProductDetailsPage', { all_data: p }),
     [],
   );
-  const addToCart = useCallback((p: ProductRecord) => {
-    void putIntoCart(p, 1);
-    timers.current.push(setTimeout(() => void refreshCartCount(), SEARCH_CART_REFRESH_MS));
-  }, []);
+  const { addToCart: cartWrite, toggleWish: wishWrite } = useProductWrites();
+  const addToCart = useCallback(
+    (p: ProductRecord) => {
+      cartWrite.mutate({ product: p, quantity: 1 });
+      timers.current.push(setTimeout(() => void refreshCartCount(), SEARCH_CART_REFRESH_MS));
+    },
+    [cartWrite],
+  );
   const { update: updateBrowse } = browsePages;
   const { update: updateResults } = resultsPages;
   const browseHeart = useCallback(
     async (p: ProductRecord) => {
-      if (await toggleWishlist(p)) updateBrowse(flipWished(p.id));
+      if (await wishWrite.mutateAsync({ product: p })) updateBrowse(flipWished(p.id));
     },
-    [updateBrowse],
+    [updateBrowse, wishWrite],
   );
   const resultsHeart = useCallback(
     async (p: ProductRecord) => {
-      if (await toggleWishlist(p)) updateResults(flipWished(p.id));
+      if (await wishWrite.mutateAsync({ product: p })) updateResults(flipWished(p.id));
     },
-    [updateResults],
+    [updateResults, wishWrite],
   );
 
   const browseRefresh = useRefreshControl(reloadBrowse);

@@ -214,8 +214,13 @@ export function useProductWrites() {
     onSuccess: () => stale(['cart']),
   });
   const toggleWish = useMutation({
-    mutationFn: ({ product, sendVisitor }: { product: Pick<ProductRecord, 'id'>; sendVisitor?: boolean }) =>
-      toggleWishlist(product, { sendVisitor }),
+    mutationFn: ({
+      product,
+      sendVisitor,
+    }: {
+      product: Pick<ProductRecord, 'id'>;
+      sendVisitor?: boolean;
+    }) => toggleWishlist(product, { sendVisitor }),
     onSuccess: (accepted) => {
       if (accepted) stale(['wishlist']);
     },

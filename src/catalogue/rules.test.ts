@@ -1,6 +1,12 @@
 import * as v from 'valibot';
 
-import { detailsState as fromBody, ratingCaption, reviewCountCaption, stepDown, stepUp } from './details';
+import {
+  detailsState as fromBody,
+  ratingCaption,
+  reviewCountCaption,
+  stepDown,
+  stepUp,
+} from './details';
 import { detailsSchema } from '../backend/schemas/catalogue';
 import { drawerList } from './drawerOrder';
 import { htmlBlocks } from './HtmlText';
