@@ -1,6 +1,13 @@
 import type { Outcome } from './core';
 import { FAILURE_TEXTS, failureText, type LoadError } from './failureText';
-import { categoryListSchema, homeSchema, productSchema } from './schemas/catalogue';
+import { messageOf } from './report';
+import {
+  categoryListSchema,
+  detailsSchema,
+  homeSchema,
+  productSchema,
+  subCategorySchema,
+} from './schemas/catalogue';
 import { checked } from './shape';
 import * as v from 'valibot';
 
@@ -43,6 +50,39 @@ describe('answers checked at the edge', () => {
     });
     const refusal: Outcome = { kind: 'refusal', body: { status: false } };
     await expect(checked(Promise.resolve(refusal), categoryListSchema)).resolves.toBe(refusal);
+  });
+});
+
+describe('catalogue answers', () => {
+  const details = (data: object) => ({
+    status: true,
+    data: {
+      products: { id: 1 },
+      rating_review_data: null,
+      related_products: [],
+      other_products: [],
+      recently_viewed_products: [],
+      ...data,
+    },
+  });
+  it.each([
+    ['details with null reviews', detailsSchema, details({}), true],
+    ['details without a product', detailsSchema, details({ products: null }), false],
+    ['details with a row missing', detailsSchema, details({ other_products: undefined }), false],
+    ['a category of type product', subCategorySchema, { type: 'product', id: 4 }, true],
+    ['subcategories', subCategorySchema, { type: 'category', categories: [{ id: 2 }] }, true],
+    ['subcategories as null', subCategorySchema, { type: 'category', categories: null }, false],
+  ])('%s', (_name, schema, body, passes) => {
+    expect(v.is(schema, body)).toBe(passes);
+  });
+
+  it("a wrong shape's message, meant for success, is never reported as a failure", () => {
+    expect(
+      messageOf({ kind: 'failure', status: null, body: { message: 'ok' }, reason: 'shape' }),
+    ).toBeUndefined();
+    expect(
+      messageOf({ kind: 'failure', status: 500, body: { message: 'Down' }, reason: 'http' }),
+    ).toBe('Down');
   });
 });
 
