@@ -7,16 +7,16 @@ type Check = [failed: boolean, notice: string];
 const firstFailure = (checks: Check[]): string | null =>
   checks.find(([failed]) => failed)?.[1] ?? null;
 
-export function signInProblem(f: {
-  email: string;
-  password: string;
-  agreed: boolean;
-}): string | null {
+// `shop` names who the agreement is with: the customer's shop, or the company for employees.
+export function signInProblem(
+  f: { email: string; password: string; agreed: boolean },
+  shop = 'Velmora',
+): string | null {
   return firstFailure([
     [f.email === '', 'Enter email'],
     [!validateFormCheck(f.email), 'Enter valid email'],
     [f.password === '', 'Enter password'],
-    [!f.agreed, 'Please agree to Velmora terms and policy'],
+    [!f.agreed, `Please agree to ${shop} terms and policy`],
   ]);
 }
 

@@ -1,16 +1,16 @@
 import CMSPage from './CMSPage';
-import EditProfilePage from './EditProfilePage';
+import { EditProfilePage } from './EditProfilePage';
 import EmployeeLoginPage from './EmployeeLoginPage';
 import ForgotPasswordPage from './ForgotPasswordPage';
 import HelpAndSupportPage from './HelpAndSupportPage';
-import LoginPage from './LoginPage';
+import { LoginPage } from './LoginPage';
 import NotificationPage from './NotificationPage';
 import OnboardingPage from './OnboardingPage';
 import OtpPage from './OtpPage';
 import ProfilePage from './ProfilePage';
 import ResetPasswordPage from './ResetPasswordPage';
 import SettingPage from './SettingPage';
-import SignUpPage from './SignUpPage';
+import { SignUpPage } from './SignUpPage';
 import SplashPage from './SplashPage';
 import type { ScreenMap } from '../shell/screenMap';
 

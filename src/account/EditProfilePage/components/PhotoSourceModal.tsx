@@ -1,0 +1,82 @@
+import React, { useMemo } from 'react';
+import { Modal, PanResponder, Pressable, StyleSheet } from 'react-native';
+
+import type { PhotoSource } from '../../../platform/pickers';
+import { COLORS } from '../../../shell/constants';
+import { MediumText, SemiBoldText } from '../../../shell/widgets';
+
+// The choice between the camera and the library for a new profile photo.
+export function PhotoSourceModal({
+  visible,
+  onClose,
+  onPick,
+}: {
+  visible: boolean;
+  onClose: () => void;
+  onPick: (source: PhotoSource) => void;
+}) {
+  // a swipe to the right closes the modal
+  const swipe = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_, g) => g.dx > 10 && Math.abs(g.dx) > Math.abs(g.dy),
+        onPanResponderRelease: (_, g) => {
+          if (g.dx > 60) onClose();
+        },
+      }),
+    [onClose],
+  );
+  if (!visible) return null;
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={onClose}>
+      <Pressable style={styles.backdrop} onPress={onClose} accessibilityLabel="Close">
+        <Pressable style={styles.sheet} onPress={() => undefined} {...swipe.panHandlers}>
+          <SemiBoldText
+            text="Select Image"
+            fontSize={17}
+            marginBottom={10}
+            color={COLORS.black_txt}
+            textAlign="center"
+          />
+          {(
+            [
+              ['Take photo', () => onPick('camera')],
+              ['Choose from Library', () => onPick('library')],
+              ['Cancel', onClose],
+            ] as const
+          ).map(([text, action]) => (
+            <Pressable
+              key={text}
+              accessibilityRole="button"
+              accessibilityLabel={text}
+              onPress={action}
+              style={styles.choice}
+            >
+              <MediumText
+                text={text}
+                fontSize={15}
+                color={COLORS.colorPrimary}
+                textAlign="center"
+              />
+            </Pressable>
+          ))}
+        </Pressable>
+      </Pressable>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+    justifyContent: 'center',
+    padding: 30,
+  },
+  sheet: { backgroundColor: COLORS.colorWhite, borderRadius: 15, padding: 20 },
+  choice: {
+    paddingVertical: 14,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: COLORS.color_txt_gray,
+  },
+});
