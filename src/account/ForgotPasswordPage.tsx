@@ -10,7 +10,7 @@ import { open } from '../shell/navigation';
 import { showNotice } from '../shell/notice';
 import { AppButton, ModalLoader } from '../shell/widgets';
 
-export const RECOVERY_NOTICE_DELAY_MS = 200;
+const RECOVERY_NOTICE_DELAY_MS = 200;
 
 // Starts a password reset for an e-mail address, then returns to the sign-in.
 export default function ForgotPasswordPage() {

@@ -5,7 +5,7 @@ import { Linking, Pressable, StyleSheet, View } from 'react-native';
 import { COLORS } from '../shell/constants';
 import { back, open } from '../shell/navigation';
 import { settings } from '../shell/settings';
-import { MediumText, PageHeader, RegularText, SemiBoldText } from '../shell/widgets';
+import { AppText, PageHeader } from '../shell/widgets';
 
 // A device without a dialer or mail program simply does nothing.
 const openLink = (url: string) => {
@@ -20,31 +20,30 @@ export default function HelpAndSupportPage() {
     <View style={styles.root}>
       <PageHeader btnText="Help & Support" onBackPress={back} />
       <View style={styles.body}>
-        <RegularText
+        <AppText
+          variant="bodyRoomy"
           text="If you have any questions or feedback, please reach out to us:"
-          fontSize={15}
-          color={COLORS.black_txt}
         />
         <View style={styles.divider} />
-        <SemiBoldText text="Phone Number:" fontSize={15} color={COLORS.black_txt} />
+        <AppText variant="section" text="Phone Number:" />
         <Pressable
           accessibilityRole="link"
           accessibilityLabel={`Call ${phone}`}
           onPress={() => openLink(`tel:${phone}`)}
           style={styles.row}
         >
-          <MediumText text={phone} fontSize={15} color={COLORS.colorPrimary} />
+          <AppText variant="lead" text={phone} />
           <Ionicons name="call-outline" size={20} color={COLORS.colorPrimary} />
         </Pressable>
         <View style={styles.divider} />
-        <SemiBoldText text="Email:" fontSize={15} color={COLORS.black_txt} />
+        <AppText variant="section" text="Email:" />
         <Pressable
           accessibilityRole="link"
           accessibilityLabel={`Mail ${email}`}
           onPress={() => openLink(`mailto:${email}`)}
           style={styles.row}
         >
-          <MediumText text={email} fontSize={15} color={COLORS.colorPrimary} />
+          <AppText variant="lead" text={email} />
           <Ionicons name="mail-outline" size={20} color={COLORS.colorPrimary} />
         </Pressable>
         <View style={styles.divider} />
@@ -54,7 +53,7 @@ export default function HelpAndSupportPage() {
           onPress={() => open('FAQPage')}
           style={styles.row}
         >
-          <SemiBoldText text="FAQ" fontSize={15} color={COLORS.black_txt} />
+          <AppText variant="section" text="FAQ" />
           <Ionicons name="chevron-forward" size={20} color={COLORS.colorPrimary} />
         </Pressable>
         <View style={styles.divider} />

@@ -6,7 +6,7 @@ import { COLORS } from '../shell/constants';
 import { listStyles } from '../shell/listStyles';
 import { formatDate } from '../shell/dates';
 import { back } from '../shell/navigation';
-import { ListEmptyView, PageHeader, RegularText } from '../shell/widgets';
+import { AppText, ListEmptyView, PageHeader } from '../shell/widgets';
 
 // An order-status notice of the customer's notification list.
 export type NotificationRecord = {
@@ -16,9 +16,9 @@ export type NotificationRecord = {
 };
 
 // three-letter month and two-digit day: "Mar 05"
-export const notificationDateFormat = 'MMM DD';
+const notificationDateFormat = 'MMM DD';
 
-export const notificationText = (n: NotificationRecord): string =>
+const notificationText = (n: NotificationRecord): string =>
   `Your order #${n.order_number ?? ''} is ${n.delivery_status ?? ''}`;
 
 export function NotificationRow({ notification }: { notification: NotificationRecord }) {
@@ -28,11 +28,11 @@ export function NotificationRow({ notification }: { notification: NotificationRe
         <Ionicons name="notifications-outline" size={20} color={COLORS.colorPrimary} />
       </View>
       <View style={listStyles.body}>
-        <RegularText text={notificationText(notification)} color={COLORS.black_txt} fontSize={14} />
-        <RegularText
+        <AppText variant="body" text={notificationText(notification)} />
+        <AppText
+          variant="caption"
           text={formatDate(notification.created_at, notificationDateFormat)}
           color={COLORS.color_txt_light}
-          fontSize={12}
           marginTop={4}
         />
       </View>

@@ -9,7 +9,7 @@ import { storeSignIn } from './session';
 import { COLORS, FONTS } from '../shell/constants';
 import { resetToTabs } from '../shell/navigation';
 import { showNotice } from '../shell/notice';
-import { ModalLoader, RegularText, SemiBoldText } from '../shell/widgets';
+import { AppText, ModalLoader, RegularText } from '../shell/widgets';
 
 const CELLS = 4;
 
@@ -89,19 +89,15 @@ export default function OtpPage() {
           )}
         />
         <View style={styles.resendRow}>
-          <RegularText
-            text="If you didn't receive a code!"
-            fontSize={14}
-            color={COLORS.black_txt}
-          />
+          <AppText variant="body" text="If you didn't receive a code!" />
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Resend"
             onPress={() => void resend()}
           >
-            <SemiBoldText
+            <AppText
+              variant="subheading"
               text="Resend"
-              fontSize={16}
               fontWeight="600"
               color={COLORS.colorPrimary}
               marginLeft={6}

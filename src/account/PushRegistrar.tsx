@@ -51,7 +51,7 @@ async function registerDevice(token: string): Promise<void> {
   await send(() => onAddDevicesAPICall(registrationForm(token, push.os)), { report: 'none' });
 }
 
-export async function runPushRegistrar(): Promise<void> {
+async function runPushRegistrar(): Promise<void> {
   let answer: PermissionAnswer;
   try {
     answer = await push.requestPermission();

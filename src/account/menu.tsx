@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { getItem } from '../platform/keyValue';
 import { COLORS } from '../shell/constants';
-import { LoginCheckDialog, MediumText } from '../shell/widgets';
+import { AppText, LoginCheckDialog } from '../shell/widgets';
 import type { IconName } from '../shell/widgets';
 
 export type MenuEntry = { icon: IconName; text: string; action: () => void; danger?: boolean };
@@ -56,7 +56,7 @@ export function MenuList({
               color={entry.danger ? COLORS.colorRed : COLORS.colorPrimary}
             />
             <View style={styles.text}>
-              <MediumText text={entry.text} fontSize={15} color={colour} />
+              <AppText variant="lead" text={entry.text} color={colour} />
             </View>
             <Ionicons name="chevron-forward" size={16} color={COLORS.color_grey} />
           </Pressable>

@@ -8,7 +8,7 @@ import { onLoginAPICall } from '../backend/operations';
 // A verified code signs the customer in: a verifier hands back the session as the sign-in
 // answer's `data` carries it, the customer record with its `id` and `token`. The screen stores it
 // as sign-in does. A verifier that cannot answer (no connection, for one) throws.
-export type OtpVerdict =
+type OtpVerdict =
   { verified: true; session: CustomerRecord } | { verified: false; message: string };
 
 export interface OtpVerifier {
@@ -18,8 +18,8 @@ export interface OtpVerifier {
 }
 
 export const DEVELOPMENT_CODE = '1234';
-export const INVALID_CODE_NOTICE = 'Invalid code';
-export const CODE_SENT_NOTICE = 'A new code has been sent';
+const INVALID_CODE_NOTICE = 'Invalid code';
+const CODE_SENT_NOTICE = 'A new code has been sent';
 export const CODE_UNCHECKED_NOTICE = 'The code could not be checked. Please try again.';
 export const CODE_NOT_SENT_NOTICE = 'No new code could be sent. Please try again.';
 

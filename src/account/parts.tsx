@@ -22,8 +22,8 @@ import {
 } from '../shell/constants';
 import { back, open } from '../shell/navigation';
 import {
+  AppText,
   InputField,
-  RegularText,
   SemiBoldText,
   useEyeToggle,
   type InputFieldProps,
@@ -103,7 +103,7 @@ export function Title({
 }
 
 export function Label({ text }: { text: string }) {
-  return <SemiBoldText text={text} fontSize={14} color={COLORS.black_txt} marginTop={16} />;
+  return <AppText variant="label" text={text} marginTop={16} />;
 }
 
 // A labelled field; the label doubles as the field's accessible name.
@@ -165,7 +165,7 @@ export function AgreementRow({
       accessibilityLabel={title}
       onPress={() => open('CMSPage', { title, api_passData })}
     >
-      <RegularText text={caption} fontSize={13} color={linkColor} textDecorationLine="underline" />
+      <AppText variant="detail" text={caption} color={linkColor} textDecorationLine="underline" />
     </Pressable>
   );
   return (
@@ -181,10 +181,10 @@ export function AgreementRow({
         <Ionicons name={agreed ? 'checkbox' : 'square-outline'} size={23} color={tint} />
       </Pressable>
       <View style={styles.agreementText}>
-        <RegularText text={text} fontSize={13} color={COLORS.black_txt} />
+        <AppText variant="detail" text={text} color={COLORS.black_txt} />
         <View style={styles.links}>
           {link('Terms & Condition ', 'Terms & Condition', terms_and_conditions_url)}
-          <RegularText text=" and " fontSize={13} color={COLORS.black_txt} />
+          <AppText variant="detail" text=" and " color={COLORS.black_txt} />
           {link(' Privacy Policy', 'Privacy Policy', privacy_policy_url)}
         </View>
       </View>

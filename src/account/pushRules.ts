@@ -6,7 +6,7 @@ export function isGranted(answer: PermissionAnswer): boolean {
   return answer === 'authorized' || answer === 'provisional';
 }
 
-export function deviceTypeFor(os: PushOS): 'ios' | 'android' | 'web' {
+function deviceTypeFor(os: PushOS): 'ios' | 'android' | 'web' {
   return os;
 }
 
@@ -24,7 +24,7 @@ export function showsForegroundNotification(os: PushOS): boolean {
   return os !== 'ios';
 }
 
-export type ChatParams = { chat_id: number; group_name: string; group_members: string };
+type ChatParams = { chat_id: number; group_name: string; group_members: string };
 
 // The conversation a message names. A message without a usable chat id opens nothing.
 export function chatParamsOf(data: PushData): ChatParams | null {

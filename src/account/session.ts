@@ -1,5 +1,5 @@
 import { removeCredential, setCredential } from '../platform/credentials';
-import { getItem, removeItems, setItem } from '../platform/keyValue';
+import { removeItems, setItem } from '../platform/keyValue';
 
 // The customer's session lives in two stores: the token and the record that holds it in the
 // protected store, the customer id in the key-value store.
@@ -9,10 +9,6 @@ export async function storeSignIn(data: CustomerRecord): Promise<void> {
   await setCredential('user_Data', JSON.stringify(data));
   await setCredential('user_token', String(data.token ?? ''));
   await setItem('user_id_save', String(data.id ?? ''));
-}
-
-export async function signedInCustomerId(): Promise<string | null> {
-  return getItem('user_id_save');
 }
 
 const ignore = async (work: Promise<unknown>) => {
@@ -30,8 +26,8 @@ async function removeSession(keyValueKeys: string[]): Promise<void> {
 }
 
 // Logout keeps the cart and wishlist counters; deactivation removes them too.
-export const LOGOUT_KEYS = ['user_id_save', 'visitor_id'];
-export const DEACTIVATION_KEYS = ['user_id_save', 'visitor_id', 'cart_counter', 'wishlist_counter'];
+const LOGOUT_KEYS = ['user_id_save', 'visitor_id'];
+const DEACTIVATION_KEYS = ['user_id_save', 'visitor_id', 'cart_counter', 'wishlist_counter'];
 
 export const signOut = () => removeSession(LOGOUT_KEYS);
 export const forgetDeactivated = () => removeSession(DEACTIVATION_KEYS);

@@ -4,8 +4,8 @@ import { getItem, setItem } from '../platform/keyValue';
 import { replace } from '../shell/navigation';
 import { send } from '../shell/data/send';
 
-export const STORED_VISITOR_WAIT_MS = 500;
-export const VISITOR_FAILURE_DELAY_MS = 100;
+const STORED_VISITOR_WAIT_MS = 500;
+const VISITOR_FAILURE_DELAY_MS = 100;
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 

@@ -5,7 +5,7 @@ import type { SignInFormState } from './useSignInForm';
 import { AppButton, ModalLoader } from '../../shell/widgets';
 import { AgreementRow, AppLogo, FormScreen, LabelledField, PasswordField, Title } from '../parts';
 
-export type SignInFormProps = {
+type SignInFormProps = {
   form: SignInFormState;
   // the row above the logo: a way out of the form
   top: ReactNode;

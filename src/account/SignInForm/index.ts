@@ -1,4 +1,4 @@
 // The sign-in form customers and employees share; each page brings its texts, its request and
 // what follows a success.
 export { SignInForm } from './SignInForm';
-export { useSignInForm, type SignInFields } from './useSignInForm';
+export { useSignInForm } from './useSignInForm';

@@ -6,9 +6,9 @@ import type { SuccessBody } from '../../shell/data/load';
 import { showNotice } from '../../shell/notice';
 import { useOnce } from '../parts';
 
-export type SignInFields = { email: string; password: string; agreed: boolean };
+type SignInFields = { email: string; password: string; agreed: boolean };
 
-export type SignInSteps<O extends Outcome> = {
+type SignInSteps<O extends Outcome> = {
   // the notice of the first field check that fails, or null
   problem: (fields: SignInFields) => string | null;
   // the sign-in request itself

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import type { SignUpForm } from './useSignUp';
 import { COLORS } from '../../shell/constants';
-import { AppButton, ModalLoader, RegularText } from '../../shell/widgets';
+import { AppText, AppButton, ModalLoader } from '../../shell/widgets';
 import { AppLogo, FormScreen, LabelledField, PasswordField, RoundBack, Title } from '../parts';
 
 // Draws the registration form; Enter in any field submits, as the button does.
@@ -54,7 +54,7 @@ export function SignUpView({ form }: { form: SignUpForm }) {
         onSubmitEditing={submit}
       />
       {form.ruleMessage !== '' ? (
-        <RegularText text={form.ruleMessage} color={COLORS.colorRed} fontSize={12} marginTop={4} />
+        <AppText variant="caption" text={form.ruleMessage} color={COLORS.colorRed} marginTop={4} />
       ) : null}
       <PasswordField
         label="Confirm Password*"

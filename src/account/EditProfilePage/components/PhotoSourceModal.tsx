@@ -3,7 +3,7 @@ import { Modal, PanResponder, Pressable, StyleSheet } from 'react-native';
 
 import type { PhotoSource } from '../../../platform/pickers';
 import { COLORS } from '../../../shell/constants';
-import { MediumText, SemiBoldText } from '../../../shell/widgets';
+import { AppText } from '../../../shell/widgets';
 
 // The choice between the camera and the library for a new profile photo.
 export function PhotoSourceModal({
@@ -31,13 +31,7 @@ export function PhotoSourceModal({
     <Modal transparent visible animationType="fade" onRequestClose={onClose}>
       <Pressable style={styles.backdrop} onPress={onClose} accessibilityLabel="Close">
         <Pressable style={styles.sheet} onPress={() => undefined} {...swipe.panHandlers}>
-          <SemiBoldText
-            text="Select Image"
-            fontSize={17}
-            marginBottom={10}
-            color={COLORS.black_txt}
-            textAlign="center"
-          />
+          <AppText variant="heading" text="Select Image" marginBottom={10} textAlign="center" />
           {(
             [
               ['Take photo', () => onPick('camera')],
@@ -52,12 +46,7 @@ export function PhotoSourceModal({
               onPress={action}
               style={styles.choice}
             >
-              <MediumText
-                text={text}
-                fontSize={15}
-                color={COLORS.colorPrimary}
-                textAlign="center"
-              />
+              <AppText variant="lead" text={text} textAlign="center" />
             </Pressable>
           ))}
         </Pressable>

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { COLORS } from '../../../shell/constants';
 import { open } from '../../../shell/navigation';
-import { RegularText, SemiBoldText } from '../../../shell/widgets';
+import { AppText } from '../../../shell/widgets';
 
 // Under the customer's sign-in button: password recovery, sign-up and the company's sign-in.
 export function LoginLinks() {
@@ -15,18 +15,18 @@ export function LoginLinks() {
         onPress={() => open('ForgotPasswordPage')}
         style={styles.forgot}
       >
-        <SemiBoldText text="Forgot Password? " fontSize={14} color={COLORS.colorPrimary} />
+        <AppText variant="label" text="Forgot Password? " color={COLORS.colorPrimary} />
       </Pressable>
 
       <View style={styles.bottom}>
         <View style={styles.signUpRow}>
-          <RegularText text="Don't have an account?" fontSize={14} color={COLORS.black_txt} />
+          <AppText variant="body" text="Don't have an account?" />
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Sign Up"
             onPress={() => open('SignUpPage')}
           >
-            <SemiBoldText text=" Sign Up" fontSize={14} color={COLORS.colorPrimary} />
+            <AppText variant="label" text=" Sign Up" color={COLORS.colorPrimary} />
           </Pressable>
         </View>
         <Pressable
@@ -35,7 +35,7 @@ export function LoginLinks() {
           onPress={() => open('EmployeeLoginPage')}
           style={styles.company}
         >
-          <RegularText text="Company sign-in" fontSize={13} color={COLORS.color_txt_gray} />
+          <AppText variant="detail" text="Company sign-in" color={COLORS.color_txt_gray} />
         </Pressable>
       </View>
     </>

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { COLORS } from '../../../shell/constants';
 import { resetToTabs } from '../../../shell/navigation';
-import { RegularText } from '../../../shell/widgets';
+import { AppText } from '../../../shell/widgets';
 
 // The way on as a guest, at the top right of the sign-in form.
 export function SkipButton() {
@@ -15,7 +15,7 @@ export function SkipButton() {
         onPress={resetToTabs}
         style={styles.skip}
       >
-        <RegularText text="Skip" color={COLORS.colorWhite} fontSize={15} fontWeight="400" />
+        <AppText variant="bodyRoomy" text="Skip" color={COLORS.colorWhite} fontWeight="400" />
       </Pressable>
     </View>
   );
