@@ -1,4 +1,12 @@
+// The browser runs worklets as plain functions: its build leaves out what only the phones'
+// worklet runtime reads (each worklet's source text and source map).
 module.exports = function (api) {
-  api.cache(true);
-  return { presets: ['babel-preset-expo'] };
+  const web = api.caller((caller) => caller?.platform === 'web');
+  if (!web) return { presets: ['babel-preset-expo'] };
+  return {
+    presets: [['babel-preset-expo', { worklets: false, reanimated: false }]],
+    plugins: [
+      ['react-native-worklets/plugin', { omitNativeOnlyData: true, disableSourceMaps: true }],
+    ],
+  };
 };

@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { RangeSlider } from '@react-native-assets/slider';
 import React, { type Ref } from 'react';
 import { Dimensions, Pressable, StyleSheet, View } from 'react-native';

@@ -1,4 +1,6 @@
-import { format, isValid, parseISO } from 'date-fns';
+import { format } from 'date-fns/format';
+import { isValid } from 'date-fns/isValid';
+import { parseISO } from 'date-fns/parseISO';
 
 // The app's date patterns use DD for the day of the month and a for "am"/"pm";
 // date-fns spells those dd and aaa.

@@ -1,4 +1,4 @@
-import type { Ionicons } from '@expo/vector-icons';
+import type Ionicons from '@expo/vector-icons/Ionicons';
 
 // Icons are Ionicons glyph names; these are the ones the common widgets draw.
 export type IconName = keyof typeof Ionicons.glyphMap;
