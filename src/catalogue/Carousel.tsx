@@ -1,10 +1,10 @@
 import { Image, type ImageSource } from 'expo-image';
 import React, { useState } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
-import { Carousel as ReanimatedCarousel } from 'react-native-reanimated-carousel';
 
 import { COLORS } from '../shell/constants';
 import { decorative } from '../shell/a11y';
+import { PagedSlides } from '../shell/widgets/PagedSlides';
 
 export const CAROUSEL_INTERVAL_MS = 3000;
 
@@ -34,21 +34,19 @@ export function Carousel({
   const many = pictures.length > 1;
   return (
     <View style={{ width, height }} role="group" aria-label={label}>
-      <ReanimatedCarousel
+      <PagedSlides
         data={pictures}
-        style={{ width, height }}
-        loop={many}
-        autoplay={many}
-        autoplayInterval={CAROUSEL_INTERVAL_MS}
-        scrollEnabled={many}
-        onSnapToItem={setIndex}
-        renderItem={({ item, index }) => (
+        width={width}
+        height={height}
+        intervalMs={CAROUSEL_INTERVAL_MS}
+        onIndexChange={setIndex}
+        renderItem={(item, i) => (
           <Image
             source={sourceOf(item)}
             style={{ width, height }}
             contentFit={fit}
             cachePolicy="memory-disk"
-            {...(pictureLabel ? { accessibilityLabel: pictureLabel(index) } : decorative)}
+            {...(pictureLabel ? { accessibilityLabel: pictureLabel(i) } : decorative)}
           />
         )}
       />

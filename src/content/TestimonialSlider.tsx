@@ -1,33 +1,31 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 
 import type { Testimonial } from './eliteContent';
 import { COLORS } from '../shell/constants';
 import { AppText } from '../shell/widgets';
+import { PagedSlides, type PagedSlidesRef } from '../shell/widgets/PagedSlides';
 
-const TESTIMONIAL_INTERVAL_MS = 6000;
+export const TESTIMONIAL_INTERVAL_MS = 6000;
 const SLIDE_HEIGHT = 190;
 
 // One testimonial at a time; the slides move on by themselves, by swiping, or by a tap on
 // their dot.
 export function TestimonialSlider({ items, width }: { items: Testimonial[]; width: number }) {
-  const carousel = useRef<CarouselRef>(null);
+  const carousel = useRef<PagedSlidesRef>(null);
   const [index, setIndex] = useState(0);
   const many = items.length > 1;
   return (
     <View accessibilityLabel="Testimonials">
-      <Carousel
+      <PagedSlides
         ref={carousel}
         data={items}
-        style={{ width, height: SLIDE_HEIGHT }}
-        loop={many}
-        autoplay={many}
-        autoplayInterval={TESTIMONIAL_INTERVAL_MS}
-        scrollEnabled={many}
-        onSnapToItem={setIndex}
-        renderItem={({ item }) => (
+        width={width}
+        height={SLIDE_HEIGHT}
+        intervalMs={TESTIMONIAL_INTERVAL_MS}
+        onIndexChange={setIndex}
+        renderItem={(item) => (
           <View style={[styles.slide, { width, height: SLIDE_HEIGHT }]}>
             <Ionicons name="chatbox-ellipses-outline" size={26} color={COLORS.colorPrimary} />
             <AppText
@@ -54,7 +52,7 @@ export function TestimonialSlider({ items, width }: { items: Testimonial[]; widt
               hitSlop={6}
               onPress={() => {
                 setIndex(i);
-                carousel.current?.scrollTo({ index: i, animated: true });
+                carousel.current?.scrollTo(i);
               }}
             >
               <View style={[styles.dot, i === index && styles.current]} />
