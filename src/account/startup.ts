@@ -1,6 +1,7 @@
 import { onUDID_GET_APICall } from '../backend/operations';
 import { getCredential } from '../platform/credentials';
 import { getItem, setItem } from '../platform/keyValue';
+import { whenFontsReady } from '../shell/fonts';
 import { replace } from '../shell/navigation';
 import { send } from '../shell/data/send';
 
@@ -19,6 +20,7 @@ export function visitorIdText(value: unknown): string | null {
 // Employees go to the chat, signed-in customers to the tabs, everybody else to sign-in; on the
 // first start of an installation (no fristTimeView yet) the onboarding comes before sign-in.
 export async function routeAfterStart(): Promise<void> {
+  await whenFontsReady();
   const customerId = await getItem('user_id_save');
   const seenOnboarding = await getItem('fristTimeView');
   const employeeToken = await getCredential('emp_token');

@@ -1,6 +1,7 @@
 import React from 'react';
 
 import type { PaymentGateway } from './paymentGateway';
+import { offerPaymentHost } from './paymentHostSlot';
 import { PaymentStandInHost } from './PaymentStandInHost';
 import { standIn } from './paymentStandInGateway';
 
@@ -10,3 +11,5 @@ export const paymentGateway: PaymentGateway = standIn.gateway;
 export function PaymentHost() {
   return <PaymentStandInHost standIn={standIn} />;
 }
+
+offerPaymentHost(() => <PaymentStandInHost standIn={standIn} />);

@@ -1,12 +1,13 @@
 import { NavigationContainer } from '@react-navigation/native';
 import React, { useEffect } from 'react';
 import { Platform, StatusBar, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { prefetchScreens } from './allScreens';
 import { COLORS } from './colors';
 import { DataProvider } from './data/DataProvider';
 import { useAppFonts } from './fonts';
+import { GestureRoot } from './gestureRoot';
 import { navigationRef } from './navigation';
 import { NoticeHost } from './NoticeHost';
 import { OfflineBanner } from './OfflineBanner';
@@ -16,7 +17,7 @@ import { listenForRejectedSessions } from './signOut';
 import { MainStack } from './stacks';
 import { installWebAccessibility } from './webAccessibility';
 import { AlertHost } from '../platform/alert';
-import { PaymentHost } from '../platform/payment';
+import { PaymentHost } from '../platform/paymentHost';
 import { push, PushHost } from '../platform/push';
 
 type Props = {
@@ -36,9 +37,12 @@ export default function AppRoot({ initialRouteName, initialParams, persistCache 
   }, []);
   useEffect(() => listenForRejectedSessions(), []);
   useEffect(installWebAccessibility, []);
-  if (!fontsReady) return <View style={styles.root} />;
+  useEffect(prefetchScreens, []);
+  // the splash draws no text: it shows at once, and the start-up waits for the faces instead
+  if (!fontsReady && initialRouteName !== undefined && initialRouteName !== 'SplashPage')
+    return <View style={styles.root} />;
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <SafeAreaProvider>
         <StatusBar
           translucent
@@ -59,7 +63,7 @@ export default function AppRoot({ initialRouteName, initialParams, persistCache 
         <AlertHost />
         <PushHost />
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

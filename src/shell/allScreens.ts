@@ -12,3 +12,6 @@ const built: ScreenMap = { ...account, ...catalogue, ...shopping, ...chat, ...co
 export function screenFor(route: RouteName) {
   return built[route] ?? Placeholder;
 }
+
+// Phones hold every screen in their one bundle: nothing to fetch ahead.
+export function prefetchScreens(): void {}

@@ -2,8 +2,9 @@ import { Asset } from 'expo-asset';
 
 import { fontMap } from './fontMap';
 
-// The browser gets each face declared once, through the FontFace API, and fetched at once. The
-// app is drawn without waiting: text shows in the fallback face until Inter arrives (swap).
+// The browser gets each face declared once, through the FontFace API. The browser fetches a face
+// when text first uses it, so a screen without text fetches none. The app is drawn without
+// waiting: text shows in the fallback face until Inter arrives (swap).
 let declared = false;
 
 function declareFonts(): void {
@@ -11,13 +12,15 @@ function declareFonts(): void {
   declared = true;
   for (const [family, source] of Object.entries(fontMap)) {
     const url = Asset.fromModule(source).uri;
-    const face = new FontFace(family, `url(${JSON.stringify(url)})`, { display: 'swap' });
-    document.fonts.add(face);
-    face.load().catch(() => undefined); // a face that fails leaves the fallback in place
+    document.fonts.add(new FontFace(family, `url(${JSON.stringify(url)})`, { display: 'swap' }));
   }
 }
 
 export function useAppFonts(): boolean {
   declareFonts();
   return true;
+}
+
+export async function whenFontsReady(): Promise<void> {
+  declareFonts();
 }

@@ -3,7 +3,7 @@ import React from 'react';
 
 import { screenFor } from './allScreens';
 import { CHAT_ROUTES, MAIN_ROUTES, type RouteParams } from './routes';
-import { AllTabs } from './TabBar';
+import { AllTabs } from './tabsScreen';
 import { slideFromRight } from './transition';
 
 const Main = createStackNavigator<Record<string, RouteParams>>();

@@ -1,0 +1,1 @@
+export { AllTabs } from './TabBar';
