@@ -49,9 +49,9 @@ export const FIREBASE_MESSAGING_SERVICE =
   'io.invertase.firebase.messaging.ReactNativeFirebaseMessagingService';
 export const PUSH_OFF = 'runs with push messages off';
 
-// The Hermes bundles as they were when this check came (Android 5,911,499 bytes, iOS 5,902,305
-// bytes), plus 10 %. Lower them when the bundles shrink.
+// The Hermes bundles as they were last measured (Android 5,858,754 bytes, iOS 5,847,911 bytes),
+// plus 10 %. Lower them when the bundles shrink.
 export const BUNDLE_BUDGET = {
-  android: Math.round(5911499 * 1.1),
-  ios: Math.round(5902305 * 1.1),
+  android: Math.round(5858754 * 1.1),
+  ios: Math.round(5847911 * 1.1),
 };
