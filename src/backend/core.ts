@@ -10,17 +10,17 @@ import { settings } from '../shell/settings';
 // each resolves to an Outcome. Nothing here logs or keeps state between calls.
 
 export type FilePart = { uri: string; name: string; type: string };
-export type FormValue = string | FilePart;
+type FormValue = string | FilePart;
 export type Form = [string, FormValue][];
 export type JsonBody = { [member: string]: unknown };
-export type Body = Form | JsonBody;
+type Body = Form | JsonBody;
 
 // Why a call failed: an error HTTP status, no answer, no answer within the time-out, an answer that
 // could not be read or did not have the fields its screen reads, or a device that reported no
 // connection (the data layer's connectivity check; nothing was sent).
-export type FailureReason = 'http' | 'network' | 'timeout' | 'shape' | 'offline';
+type FailureReason = 'http' | 'network' | 'timeout' | 'shape' | 'offline';
 
-export type Failure = { kind: 'failure'; status: number | null; body?: any; reason: FailureReason };
+type Failure = { kind: 'failure'; status: number | null; body?: any; reason: FailureReason };
 
 // A success may carry the answer's entity tag; `unchanged` marks a 304 to a conditional read,
 // whose body is then only the envelope: the caller keeps what it has.
@@ -41,7 +41,7 @@ export function toForm(record: Record<string, Field>): Form {
   });
 }
 
-export const DEFAULT_TIMEOUT_MS = 30000;
+const DEFAULT_TIMEOUT_MS = 30000;
 
 // Who the request says it is, by whether a token is stored.
 export type Mode =
@@ -138,7 +138,7 @@ async function identityHeaders(
   return { headers, sentWith };
 }
 
-export function timeoutMs(): number {
+function timeoutMs(): number {
   const value = Number(settings.REQUEST_TIMEOUT_MS);
   return Number.isFinite(value) && value > 0 ? value : DEFAULT_TIMEOUT_MS;
 }

@@ -5,9 +5,9 @@ import type { FilePart, Form } from './core';
 // A file part on a phone. React Native's own networking sends the file at `uri`; expo's fetch,
 // which the app uses by default, reads the part's bytes instead and cannot follow a bare uri.
 // One part carries both, under the caller's file name and type.
-export type NativeFilePart = FilePart & { bytes(): Promise<Uint8Array> };
+type NativeFilePart = FilePart & { bytes(): Promise<Uint8Array> };
 
-export function nativeFilePart(part: FilePart): NativeFilePart {
+function nativeFilePart(part: FilePart): NativeFilePart {
   return {
     uri: part.uri,
     name: part.name,

@@ -7,7 +7,7 @@ import type { Outcome } from './core';
 // "shape", so no screen ever draws half an answer. Schemas are loose objects: fields nobody reads
 // pass through untouched.
 
-export type Schema = v.GenericSchema<unknown, unknown>;
+type Schema = v.GenericSchema<unknown, unknown>;
 export type Shaped<S extends Schema> = v.InferOutput<S>;
 
 export async function checked<S extends Schema>(

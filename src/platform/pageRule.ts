@@ -13,7 +13,7 @@ const hostOf = (address: string): string | null => {
   }
 };
 
-export function shopHosts(): string[] {
+function shopHosts(): string[] {
   return [settings.WEB_SITE_URL, settings.BASE_URL]
     .map(hostOf)
     .filter((h): h is string => h !== null);

@@ -14,7 +14,7 @@ type PayUModule = {
 
 // Phones: PayU's Checkout Pro through its native module. A build without the module (a
 // development client, the test runner) falls back to the stand-in checkout.
-export function nativeGateway(sdk: PayUModule): PaymentGateway {
+function nativeGateway(sdk: PayUModule): PaymentGateway {
   const emitter = new NativeEventEmitter(Platform.OS === 'ios' ? (sdk as never) : undefined);
   return {
     openCheckoutScreen: (record) => sdk.openCheckoutScreen(record),

@@ -3,7 +3,7 @@ import type { PaymentRecord } from './paymentGateway';
 // Talks to the payment checker of the stand-in checkout: it verifies every hash of a payment the
 // way PayU would, and its result address records how the payment ended and issues its payment id.
 
-export type CheckAnswer = { ok: boolean; message: string };
+type CheckAnswer = { ok: boolean; message: string };
 
 async function postJson(
   address: string,

@@ -1,7 +1,7 @@
 // What passes between the app and PayU's checkout. Phones talk to PayU's SDK; the web build and
 // tests use the stand-in checkout, behind the same interface.
 
-export type PayUPaymentParams = {
+type PayUPaymentParams = {
   key: string;
   transactionId: string;
   amount: string;
@@ -57,14 +57,6 @@ export type PaymentEvents = {
 };
 
 export type PaymentEventName = keyof PaymentEvents;
-
-export const PAYMENT_EVENTS: PaymentEventName[] = [
-  'generateHash',
-  'onPaymentSuccess',
-  'onPaymentFailure',
-  'onPaymentCancel',
-  'onError',
-];
 
 export type Unsubscribe = () => void;
 

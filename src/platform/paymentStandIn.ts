@@ -5,9 +5,9 @@ import { createPaymentHub } from './paymentHub';
 // hash through generateHash, has the hashes checked by the payment checker, and then lets the
 // user pay, fail or cancel.
 
-export type StandInPhase = 'signing' | 'checking' | 'ready' | 'refused' | 'paying';
+type StandInPhase = 'signing' | 'checking' | 'ready' | 'refused' | 'paying';
 
-export type StandInState = {
+type StandInState = {
   record: PaymentRecord;
   phase: StandInPhase;
   message: string;
@@ -15,7 +15,7 @@ export type StandInState = {
 } | null;
 
 // PayU's payment hash sequence: key|txnid|amount|productinfo|firstname|email|udf1..udf5||||||
-export function paymentHashString(record: PaymentRecord): string {
+function paymentHashString(record: PaymentRecord): string {
   const p = record.payUPaymentParams;
   const u = p.additionalParam;
   return [
@@ -39,7 +39,7 @@ export function paymentHashString(record: PaymentRecord): string {
   ].join('|');
 }
 
-export const PAYMENT_HASH_NAME = 'payment';
+const PAYMENT_HASH_NAME = 'payment';
 
 type Checker = (
   record: PaymentRecord,
@@ -52,7 +52,7 @@ type Reporter = (
   outcome: 'success' | 'failure',
 ) => Promise<string | null>;
 
-export const NOT_RECORDED = 'The payment could not be completed.';
+const NOT_RECORDED = 'The payment could not be completed.';
 
 export function createStandInGateway(check: Checker, report: Reporter) {
   const hub = createPaymentHub();

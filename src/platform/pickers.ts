@@ -7,7 +7,7 @@ export type PickedPhoto = { uri: string; name: string; type: string };
 export type PhotoSource = 'camera' | 'library';
 export type PhotoLimits = { quality: number; maxWidth: number; maxHeight: number };
 
-export interface PhotoPicker {
+interface PhotoPicker {
   // starts the runtime permission requests where the platform has them; not awaited
   requestPermissions(): void;
   // null when the pick was cancelled or failed

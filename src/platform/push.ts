@@ -16,7 +16,7 @@ export type { PushData, PushPlatform, TappedNotification } from './pushTypes';
 
 // The Android channel every notification of the app is posted on; the build names it as the
 // channel of the messages that the system shows itself.
-export const NOTIFICATION_CHANNEL = notificationChannel;
+const NOTIFICATION_CHANNEL = notificationChannel;
 
 // wait 0 ms, then vibrate for 300 ms
 const VIBRATION = [0, 300];

@@ -10,7 +10,7 @@ export type Banner = LocalNotification & { id: string };
 
 export const BANNER_SHOWN_MS = 6000;
 // the banner sits below the screens' top bars, so their back, title and sign-out stay reachable
-export const BANNER_TOP = StatusBarHeight + 72;
+const BANNER_TOP = StatusBarHeight + 72;
 
 // The in-app stand-in for a system notification: the newest one replaces the one on screen and
 // goes away after six seconds or when tapped.

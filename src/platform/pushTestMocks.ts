@@ -9,9 +9,9 @@
 
 type Listener = (message: { data?: Record<string, unknown> }) => unknown;
 
-export const DEFAULT_ACTION = 'expo.modules.notifications.actions.DEFAULT';
+const DEFAULT_ACTION = 'expo.modules.notifications.actions.DEFAULT';
 
-export type FcmState = {
+type FcmState = {
   permission: number;
   token: string | null; // null: getToken fails
   deleted: number; // how often the token was deleted
@@ -23,12 +23,12 @@ export type FcmState = {
   reset(): void;
 };
 
-export type ScheduledRequest = {
+type ScheduledRequest = {
   content: { title: string; body: string; data: Record<string, string> } & Record<string, unknown>;
   trigger: unknown;
 };
 
-export type NotesState = {
+type NotesState = {
   scheduled: ScheduledRequest[];
   responseListeners: Set<(response: unknown) => void>;
   last: unknown;

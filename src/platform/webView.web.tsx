@@ -9,7 +9,7 @@ export type { PageViewProps } from './webViewTypes';
 
 // What the shop's pages may do in the frame: run their scripts, keep their storage, send their
 // forms and open links in a new tab. They cannot move the app's own page elsewhere.
-export const FRAME_SANDBOX =
+const FRAME_SANDBOX =
   'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox';
 
 // The web preview shows the page in an iframe that fills the space below the header. Only pages

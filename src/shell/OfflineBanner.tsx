@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useOnline } from './data/useOnline';
 import { AppText } from './widgets/texts';
 
-export const OFFLINE_BANNER_TEXT = 'You are offline. What was loaded stays on screen.';
+const OFFLINE_BANNER_TEXT = 'You are offline. What was loaded stays on screen.';
 
 // An app-wide strip while the device reports no connection; it goes on reconnection.
 export function OfflineBanner() {

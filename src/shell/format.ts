@@ -51,7 +51,7 @@ export function getAvatarInitials(name?: string | null): string {
   return pieces[0].charAt(0) + pieces[pieces.length - 1].charAt(0);
 }
 
-export type ScrollMetrics = {
+type ScrollMetrics = {
   nativeEvent: {
     layoutMeasurement: { height: number };
     contentOffset: { y: number };

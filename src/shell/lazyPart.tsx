@@ -4,7 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { COLORS } from './colors';
 
 // A spinner on white while a part of the app is still being fetched.
-export function PartLoader() {
+function PartLoader() {
   return (
     <View style={styles.box}>
       <ActivityIndicator size="large" color={COLORS.colorPrimary} />

@@ -49,13 +49,6 @@ function focusedChain(root: NavigationState): string[] {
   return chain;
 }
 
-export function currentRouteName(): string | undefined {
-  const root = mainState();
-  if (!root) return undefined;
-  const chain = focusedChain(root);
-  return chain[chain.length - 1];
-}
-
 // Returns to the most recent screen of that name with the new parameters, else pushes one.
 // A tab name selects that tab of AllTabs.
 export function open<R extends RouteName>(route: R, params?: ParamsOf<R>): void {

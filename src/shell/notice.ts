@@ -5,7 +5,7 @@ import { noticeInset } from './noticeInset';
 import { isConnected } from '../platform/network';
 
 export const NOTICE_DELAY_MS = 150;
-export const NOTICE_DURATION_MS = 3500;
+const NOTICE_DURATION_MS = 3500;
 export const NOTICE_BOTTOM_GAP = 24;
 
 // Returns at once; 150 ms later the strip shows the text, green for success and red otherwise.

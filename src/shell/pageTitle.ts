@@ -1,7 +1,7 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect } from 'react';
 
-export const APP_TITLE = 'ORVA';
+const APP_TITLE = 'ORVA';
 
 // Titles of the screens that draw no page header of their own.
 const ROUTE_TITLES: Record<string, string> = {

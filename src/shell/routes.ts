@@ -55,8 +55,8 @@ export const CHAT_ROUTES = [
 
 export const TAB_ROUTES = ['HomePage', 'CartPage', 'FavoritePage', 'ProfilePage'] as const;
 
-export type MainRoute = (typeof MAIN_ROUTES)[number];
-export type ChatRoute = (typeof CHAT_ROUTES)[number];
+type MainRoute = (typeof MAIN_ROUTES)[number];
+type ChatRoute = (typeof CHAT_ROUTES)[number];
 export type TabRoute = (typeof TAB_ROUTES)[number];
 export type RouteName = MainRoute | ChatRoute | TabRoute;
 

@@ -30,7 +30,7 @@ let ending = false;
 
 // A 401 to a call made with the stored token ends that session as its sign-out does, once: calls
 // that carried an older token, or arrive while it ends, change nothing.
-export async function endRejectedSession({ session, token }: SentWith): Promise<void> {
+async function endRejectedSession({ session, token }: SentWith): Promise<void> {
   if (ending) return;
   const stored = await getCredential(session === 'customer' ? 'user_token' : 'emp_token');
   if (stored !== token) return;

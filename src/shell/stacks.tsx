@@ -9,7 +9,7 @@ import { slideFromRight } from './transition';
 const Main = createStackNavigator<Record<string, RouteParams>>();
 const Chat = createStackNavigator<Record<string, RouteParams>>();
 
-export const stackOptions: StackNavigationOptions = {
+const stackOptions: StackNavigationOptions = {
   headerShown: false,
   gestureDirection: 'horizontal',
   cardStyleInterpolator: slideFromRight,

@@ -149,7 +149,7 @@ export async function startFresh(shop: Shop, { reseed = false } = {}): Promise<v
 }
 
 // The seed customer.
-export const CUSTOMER = { email: 'asha@orva.in', password: 'Orva@1234' };
+const CUSTOMER = { email: 'asha@orva.in', password: 'Orva@1234' };
 
 // Asks the shop for a new visitor id and stores it as the app would.
 export async function newVisitor(shop: Shop): Promise<string> {

@@ -4,7 +4,7 @@ import type {
 } from '@react-navigation/stack';
 
 // An opened screen slides in from the right edge: its offset is width × (1 − progress).
-export function slideOffset(width: number, progress: number): number {
+function slideOffset(width: number, progress: number): number {
   return width * (1 - progress);
 }
 

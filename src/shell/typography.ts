@@ -4,7 +4,7 @@ import { FONTS } from './constants';
 // The app's type scale: every text names one of these, and passes a colour of its own only where
 // it departs from the variant's. Sizes are in points, as the screens were drawn.
 export type Face = keyof typeof FONTS;
-export type TypeVariant = { face: Face; size: number; color: string };
+type TypeVariant = { face: Face; size: number; color: string };
 
 export const TYPE = {
   // SemiBold: titles, headings and labels

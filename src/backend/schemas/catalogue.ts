@@ -58,7 +58,7 @@ export const versionSchema = v.looseObject({
   ),
 });
 
-export const categorySchema = v.looseObject({
+const categorySchema = v.looseObject({
   id: v.number(),
   name: v.string(),
   category_image: optionalText,
@@ -72,7 +72,7 @@ export const productPageSchema = v.looseObject({
   data: v.looseObject({ data: v.array(productSchema) }),
 });
 
-export const reviewSchema = v.looseObject({
+const reviewSchema = v.looseObject({
   name: optionalText,
   published_at: optionalText,
   rating: v.nullish(numberish),

@@ -4,7 +4,7 @@ import { id, numberish, optionalList, optionalText } from '../shape';
 
 // The answers of the chat operations, as far as the chat screens read them.
 
-export const messageRecordSchema = v.looseObject({
+const messageRecordSchema = v.looseObject({
   id: v.number(),
   message: optionalText,
   sender: id,
@@ -17,7 +17,7 @@ export const messageRecordSchema = v.looseObject({
   client_message_id: optionalText,
 });
 
-export const chatRecordSchema = v.looseObject({
+const chatRecordSchema = v.looseObject({
   id: v.number(),
   is_single_chat: v.unknown(),
   group_name: optionalText,

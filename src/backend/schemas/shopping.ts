@@ -9,7 +9,7 @@ const place = v.nullish(
   v.looseObject({ id: v.nullish(v.union([numberish, v.number()])), name: optionalText }),
 );
 
-export const cartItemSchema = v.looseObject({
+const cartItemSchema = v.looseObject({
   id: v.number(),
   product: optionalText,
   product_image: optionalText,
@@ -18,7 +18,7 @@ export const cartItemSchema = v.looseObject({
   available_quantity: v.nullish(v.looseObject({ Quantity: v.nullish(numberish) })),
 });
 
-export const cartSummarySchema = v.looseObject({
+const cartSummarySchema = v.looseObject({
   cart_items: optionalList(cartItemSchema),
   total: v.optional(numberish),
   gst_amt: v.optional(numberish),
@@ -43,7 +43,7 @@ export const wishlistSchema = v.looseObject({
   wishlist_counter: v.nullish(numberish),
 });
 
-export const addressSchema = v.looseObject({
+const addressSchema = v.looseObject({
   id: v.number(),
   full_name: optionalText,
   address_tags: optionalText,
@@ -67,7 +67,7 @@ export const profileSchema = v.looseObject({
   }),
 });
 
-export const orderSummarySchema = v.looseObject({
+const orderSummarySchema = v.looseObject({
   id: v.number(),
   order_id: v.optional(v.union([v.string(), v.number()])),
   final_total: v.optional(numberish),
@@ -78,7 +78,7 @@ export const orderSummarySchema = v.looseObject({
 
 export const orderListSchema = v.looseObject({ data: v.array(orderSummarySchema) });
 
-export const orderItemSchema = v.looseObject({
+const orderItemSchema = v.looseObject({
   id: v.number(),
   product_name: optionalText,
   product_image: optionalText,

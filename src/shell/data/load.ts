@@ -3,7 +3,7 @@ import type { LoadError } from '../../backend/failureText';
 import { reportFailure } from '../../backend/report';
 import { checkInternetPermissions } from '../notice';
 
-export type LoadOptions = {
+type LoadOptions = {
   // check connectivity first (its notice shows when offline) and send nothing when offline
   online?: boolean;
   // show a transport failure's `message` as a notice 120 ms later (the screens' usual report)

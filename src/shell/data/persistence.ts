@@ -7,15 +7,15 @@ import { getItem, removeItem, setItem } from '../../platform/keyValue';
 
 // What was loaded stays on screen offline and after a restart: the answers of the queries whose
 // key starts with one of these roots are kept in the key-value store under `query_cache`.
-export const PERSISTED_ROOTS = ['catalogue', 'cart', 'wishlist', 'addresses', 'orders'] as const;
-export const QUERY_CACHE_KEY = 'query_cache';
+const PERSISTED_ROOTS = ['catalogue', 'cart', 'wishlist', 'addresses', 'orders'] as const;
+const QUERY_CACHE_KEY = 'query_cache';
 const DAY_MS = 24 * 60 * 60 * 1000;
 
-export const isPersisted = (query: Pick<Query, 'queryKey' | 'state'>): boolean =>
+const isPersisted = (query: Pick<Query, 'queryKey' | 'state'>): boolean =>
   query.state.status === 'success' &&
   (PERSISTED_ROOTS as readonly string[]).includes(String(query.queryKey[0]));
 
-export const persister = createAsyncStoragePersister({
+const persister = createAsyncStoragePersister({
   storage: { getItem, setItem, removeItem },
   key: QUERY_CACHE_KEY,
   throttleTime: 1000,

@@ -14,7 +14,7 @@ const DAY_MS = 24 * 60 * 60 * 1000;
 
 // A query that failed for want of a connection is asked again when the device is back online;
 // nothing else refetches on its own.
-export function failedOffline(query: Query): boolean {
+function failedOffline(query: Query): boolean {
   const error = query.state.error;
   return (
     query.state.status === 'error' &&

@@ -3,7 +3,7 @@ import { FAILURE_NOTICE_DELAY_MS, reportFailure, reportFailureInWords } from '..
 import { checkInternetPermissions } from '../notice';
 import type { SuccessBody } from './load';
 
-export type SendOptions = {
+type SendOptions = {
   // check connectivity first: offline, its notice shows and nothing is sent
   online?: boolean;
   // how a failure is told: the server's message of a transport failure (the screens' usual
