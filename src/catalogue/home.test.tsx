@@ -1,5 +1,7 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { CART_REFRESH_DELAY_MS } from './HomePage/useHomePage';
 import { freshVisitor, network, openShop, recordRequests, shopForTests } from './testShop';
 import { FAILURE_TEXTS } from '../backend/failureText';
 import { open } from '../shell/navigation';
@@ -8,8 +10,9 @@ import { renderApp } from '../shell/testing';
 jest.setTimeout(60000);
 
 const shop = shopForTests(openShop);
+let visitor = '';
 beforeEach(async () => {
-  await freshVisitor(shop);
+  visitor = await freshVisitor(shop);
   await shop.admin('app-version', { ver_status: '1', Android: '1.0.0', Ios: '1.0.0' });
 });
 
@@ -52,5 +55,35 @@ describe('home page reads', () => {
       await fireEvent.press(retry);
     await screen.findByText('Best Sellers of All Time', undefined, { timeout: 10000 });
     expect(screen.queryByText(FAILURE_TEXTS.unreachable)).toBeNull();
+  });
+});
+
+describe('home cards', () => {
+  it('the cart button puts one unit in, then the cart count is read after its delay; a heart flips in every row', async () => {
+    await renderApp('HomePage');
+    await screen.findByText('Best Sellers of All Time', undefined, { timeout: 10000 });
+    const name = 'Eco Seed Rakhi Set';
+    const cart = screen.getAllByRole('button', { name: `Add ${name} to cart` })[0]!;
+    const rec = recordRequests();
+    const pressedAt = Date.now();
+    await fireEvent.press(cart);
+    // the write, then the count
+    await waitFor(() => expect(rec.paths('cart/')).toHaveLength(2), { timeout: 5000 });
+    const readAt = Date.now();
+    await waitFor(async () => {
+      const body = await shop.api('GET', 'cart/', undefined, { visitor });
+      expect(JSON.stringify(body)).toContain(name);
+    });
+    expect(readAt - pressedAt).toBeGreaterThanOrEqual(CART_REFRESH_DELAY_MS);
+    await waitFor(async () => expect(await AsyncStorage.getItem('cart_counter')).toBe('1'));
+    rec.stop();
+
+    const hearts = screen.getAllByRole('button', { name: `Add ${name} to wishlist` });
+    await fireEvent.press(hearts[0]!);
+    await waitFor(() =>
+      expect(screen.getAllByRole('button', { name: `Remove ${name} from wishlist` })).toHaveLength(
+        hearts.length,
+      ),
+    );
   });
 });

@@ -80,7 +80,7 @@ export const WORK_CARDS: WorkCard[] = [
 export const CLOSING_IMAGE = require('../assets/home/closing.png');
 
 // Product lists of the home data, in the order the page shows them, with their headings.
-export const HOME_ROWS: [key: string, heading: string][] = [
+export const HOME_ROWS = [
   ['best_seller_of_all_time', 'Best Sellers of All Time'],
   ['new_arrival', 'New Arrivals'],
   ['tavri_gau_products', 'TAVRI Gau Products'],
@@ -90,4 +90,4 @@ export const HOME_ROWS: [key: string, heading: string][] = [
   ['instant_mix', 'Instant Mixes'],
   ['best_of_the_month', 'Best of the Month'],
   ['best_of_the_year', 'Best of the Year'],
-];
+] as const;

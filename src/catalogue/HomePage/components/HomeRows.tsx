@@ -1,0 +1,71 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { UseQueryResult } from '@tanstack/react-query';
+
+import type { ProductHandler } from '../../ProductTile';
+import { ProductRow } from '../../ProductRow';
+import { HOME_ROWS } from '../../homeContent';
+import type { HomeRow } from '../homeRows';
+import { boxSize } from '../../../shell/format';
+import { LoadState, Skeleton } from '../../../shell/widgets';
+
+// A row's full height: heading, the two-column card (square picture, name, stars, price row) and
+// the gaps. Rows and their skeletons share it, so nothing below moves when the rows arrive.
+const rowHeight = () => boxSize(2) + 170;
+
+function RowSkeletons() {
+  const card = boxSize(2);
+  return (
+    <>
+      {HOME_ROWS.map(([key]) => (
+        <View key={key} style={[styles.row, styles.skeletonRow, { height: rowHeight() }]}>
+          <Skeleton height={18} width={160} />
+          <View style={styles.skeletonCards}>
+            <Skeleton height={card + 80} width={card} />
+            <Skeleton height={card + 80} width={card} />
+          </View>
+        </View>
+      ))}
+    </>
+  );
+}
+
+// The home data's product rows, with skeletons while they load and the failure in words.
+export function HomeRows({
+  query,
+  rows,
+  onPress,
+  onCartPress,
+  onHeartPress,
+}: {
+  query: UseQueryResult<unknown>;
+  rows: HomeRow[];
+  onPress: ProductHandler;
+  onCartPress: ProductHandler;
+  onHeartPress: ProductHandler;
+}) {
+  return (
+    <LoadState query={query} loader={<RowSkeletons />} height={rowHeight()}>
+      {() =>
+        rows.map((row) => (
+          <ProductRow
+            key={row.key}
+            heading={row.heading}
+            products={row.products}
+            headingVariant="subheading"
+            style={[styles.row, { height: rowHeight() }]}
+            onPress={onPress}
+            onCartPress={onCartPress}
+            onHeartPress={onHeartPress}
+          />
+        ))
+      }
+    </LoadState>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { marginTop: 18, overflow: 'hidden' },
+  skeletonRow: { paddingHorizontal: 10 },
+  skeletonCards: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 40 },
+});

@@ -1,0 +1,54 @@
+import React from 'react';
+import { FlatList, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import type { ProductRecord } from './productRecord';
+import { ProductTile, type ProductHandler } from './ProductTile';
+import { AppText } from '../shell/widgets/texts';
+
+export type ProductRowProps = {
+  heading: string;
+  products: ProductRecord[];
+  // the heading's size: home's rows are a step larger than the details page's
+  headingVariant: 'subheading' | 'section';
+  style?: StyleProp<ViewStyle>;
+  onPress: ProductHandler;
+  onCartPress: ProductHandler;
+  onHeartPress: ProductHandler;
+};
+
+// A heading over a horizontal row of two-column product cards.
+export function ProductRow({
+  heading,
+  products,
+  headingVariant,
+  style,
+  onPress,
+  onCartPress,
+  onHeartPress,
+}: ProductRowProps) {
+  return (
+    <View style={style}>
+      <AppText variant={headingVariant} text={heading} marginLeft={10} marginBottom={20} />
+      <FlatList
+        horizontal
+        data={products}
+        keyExtractor={(p, i) => `${p.id}:${i}`}
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.content}
+        renderItem={({ item }) => (
+          <ProductTile
+            product={item}
+            columns={2}
+            onPress={onPress}
+            onCartPress={onCartPress}
+            onHeartPress={onHeartPress}
+          />
+        )}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 7.5, paddingTop: 20 },
+});
