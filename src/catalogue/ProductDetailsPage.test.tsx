@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { REVIEW_NOTICE_DELAY_MS } from './ProductDetailsPage';
+import { REVIEW_NOTICE_DELAY_MS } from './ProductDetailsPage/useProductDetailsPage';
 import { freshVisitor, network, openShop, recordRequests, shopForTests, signIn } from './testShop';
 import { FAILURE_TEXTS } from '../backend/failureText';
 import { NOTICE_DELAY_MS } from '../shell/notice';

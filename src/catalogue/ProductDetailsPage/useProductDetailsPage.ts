@@ -1,0 +1,151 @@
+import { useCallback, useMemo, useRef, useState, type RefObject } from 'react';
+
+import { detailsState, stepDown, stepUp } from '../details';
+import { refreshCartCount } from '../productActions';
+import { displayName, stockLabel, type ProductRecord } from '../productRecord';
+import { useProductDetails, useProductWrites } from '../queries';
+import { useTimers } from '../../shopping/useTimers';
+import { getItem } from '../../platform/keyValue';
+import { messageText } from '../../shell/data/send';
+import { open, useRouteParams } from '../../shell/navigation';
+import { showNotice } from '../../shell/notice';
+import {
+  loadPhase,
+  LoginCheckDialog,
+  useRefreshControl,
+  type BottomSheetHandle,
+} from '../../shell/widgets';
+
+// the cart count is read again this long after a cart button
+export const CART_REFRESH_DELAY_MS = 300;
+// a sent review's message shows this long after the sheet closes
+export const REVIEW_NOTICE_DELAY_MS = 500;
+
+// The review sheet: the rating chosen, the text written, and opening it (signed in only).
+function useReviewSheet(sheet: RefObject<BottomSheetHandle | null>) {
+  const [rating, setRating] = useState(1);
+  const [text, setText] = useState('');
+  const openSheet = async () => {
+    if ((await getItem('user_id_save')) === null) {
+      LoginCheckDialog();
+      return;
+    }
+    setRating(1);
+    sheet.current?.open();
+  };
+  return { rating, setRating, text, setText, open: openSheet };
+}
+
+// The quantity to put into the cart; another product in this same screen starts from one.
+function useQuantity(id: number | undefined, stock: number) {
+  const [quantity, setQuantity] = useState(1);
+  const [quantityOf, setQuantityOf] = useState(id);
+  if (quantityOf !== id) {
+    setQuantityOf(id);
+    setQuantity(1);
+  }
+  return {
+    quantity,
+    down: () => setQuantity((q) => stepDown(q)),
+    up: () => setQuantity((q) => stepUp(q, stock)),
+  };
+}
+
+// One product's data and steps: the details with the cart count beside them, the quantity, the
+// cart and wishlist writes, the review sheet, and the rows' cards.
+export function useProductDetailsPage() {
+  const params = useRouteParams<'ProductDetailsPage'>();
+  const id = params.all_data?.id;
+  const [cartCount, setCartCount] = useState(0);
+  const [asking, setAsking] = useState(false);
+  const { later } = useTimers();
+  const writes = useProductWrites();
+  const sheet = useRef<BottomSheetHandle>(null);
+  const review = useReviewSheet(sheet);
+
+  const countCart = useCallback(async () => {
+    const n = await refreshCartCount();
+    if (n !== null) setCartCount(n);
+  }, []);
+
+  // once online: the loader shows and the cart count is asked for beside the details
+  const details = useProductDetails(id, () => {
+    setAsking(true);
+    void countCart();
+  });
+  // the loader goes when the details request ends
+  if (asking && !details.isFetching) setAsking(false);
+  const loading = asking && details.isFetching;
+  const reload = details.refetch;
+  const refreshControl = useRefreshControl(reload);
+
+  const state = useMemo(() => (details.data ? detailsState(details.data) : null), [details.data]);
+  const product = state?.product;
+  const stock = state?.stock ?? 0;
+  const name = product ? displayName(product) : '';
+  const stockLine = product ? stockLabel({ ...product, available_stock_quantity: stock }) : null;
+  const quantity = useQuantity(id, stock);
+
+  const onHeartMain = async () => {
+    if (id === undefined) return;
+    if (await writes.toggleWish.mutateAsync({ product: { id } })) void reload();
+  };
+  const onAddToCart = () => {
+    if (id === undefined) return;
+    writes.addToCart.mutate({ product: { id }, quantity: quantity.quantity });
+    later(() => void countCart(), CART_REFRESH_DELAY_MS);
+  };
+  const submitReview = async () => {
+    if (!state) return;
+    const body = await writes.review.mutateAsync({
+      productId: state.reviewProductId,
+      rating: review.rating,
+      text: review.text,
+    });
+    if (body === null) return;
+    sheet.current?.close();
+    void reload();
+    const message = messageText(body);
+    if (message !== undefined) later(() => showNotice(message, true), REVIEW_NOTICE_DELAY_MS);
+  };
+
+  const { addToCart: cartWrite, toggleWish: wishWrite } = writes;
+  const rows = {
+    onPress: useCallback((p: ProductRecord) => open('ProductDetailsPage2', { all_data: p }), []),
+    onCartPress: useCallback(
+      (p: ProductRecord) => {
+        cartWrite.mutate({ product: p, quantity: 1 });
+        later(() => void countCart(), CART_REFRESH_DELAY_MS);
+      },
+      [countCart, cartWrite, later],
+    ),
+    onHeartPress: useCallback(
+      async (p: ProductRecord) => {
+        if (await wishWrite.mutateAsync({ product: p })) void reload();
+      },
+      [reload, wishWrite],
+    ),
+  };
+
+  return {
+    details,
+    phase: loadPhase(details),
+    state,
+    name,
+    stock,
+    stockLine,
+    cartCount,
+    loading,
+    reload,
+    refreshControl,
+    quantity,
+    sheet,
+    review,
+    onHeartMain,
+    onAddToCart,
+    submitReview,
+    rows,
+  };
+}
+
+export type ProductDetailsState = ReturnType<typeof useProductDetailsPage>;

@@ -1,0 +1,145 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
+import { Keyboard } from 'react-native';
+
+import { flipWished, type ProductPages } from '../PagedProducts';
+import { refreshCartCount } from '../productActions';
+import type { ProductRecord } from '../productRecord';
+import { catalogueKeys, useProductWrites } from '../queries';
+import { useProductPages } from '../useProductPages';
+import { useSortPrice, type SortQuery } from '../useSortPrice';
+import { onProductSearchAPICall } from '../../backend/operations';
+import { useTimers } from '../../shopping/useTimers';
+import { useRefreshControl, type BottomSheetHandle } from '../../shell/widgets';
+
+// the cart count is read again this long after a card's cart button
+export const SEARCH_CART_REFRESH_MS = 1000;
+
+type SearchQuery = SortQuery & { text: string };
+
+const BROWSE: SearchQuery = { text: '', ordering: '', minPrice: '', maxPrice: '' };
+
+const search = (q: SearchQuery, page: number) =>
+  onProductSearchAPICall(q.text, q.ordering, q.minPrice, q.maxPrice, page);
+
+// a list's heart: the product flipped in that list once the server accepted it
+function useHeart(pages: ProductPages, wish: ReturnType<typeof useProductWrites>['toggleWish']) {
+  const { update } = pages;
+  return useCallback(
+    async (p: ProductRecord) => {
+      if (await wish.mutateAsync({ product: p })) update(flipWished(p.id));
+    },
+    [update, wish],
+  );
+}
+
+// Search's data and steps: the browse list and the results, the text, the sheet's choices and
+// the cards' writes.
+export function useSearchPage() {
+  const [text, setText] = useState('');
+  const textRef = useRef('');
+  const [resultsShown, setResultsShown] = useState(false);
+  const sheet = useRef<BottomSheetHandle>(null);
+  const sortPrice = useSortPrice();
+  const { later } = useTimers();
+
+  // page 1 of the browse list has no text, sort or range; every later page of either list carries
+  // the text, sort and range of the moment it is asked for
+  const current = (): SearchQuery => ({ ...sortPrice.query(), text: textRef.current });
+  const browsePages = useProductPages({
+    key: catalogueKeys.search('browse'),
+    fetch: (page) => search(page === 1 ? BROWSE : current(), page),
+  });
+  const resultsPages = useProductPages({
+    key: catalogueKeys.search('results'),
+    fetch: (page) => search(current(), page),
+    notice: false,
+  });
+  const { reloadIfOnline: reloadBrowseIfOnline, clear: clearBrowse } = browsePages;
+  const { reload: reloadResults, clear: clearResults } = resultsPages;
+
+  const reloadBrowse = useCallback(async () => {
+    clearBrowse();
+    await reloadBrowseIfOnline();
+  }, [clearBrowse, reloadBrowseIfOnline]);
+
+  // a return (from the details page, say) reloads the browse list only
+  useFocusEffect(
+    useCallback(() => {
+      void reloadBrowse();
+    }, [reloadBrowse]),
+  );
+
+  const onChangeText = (value: string) => {
+    textRef.current = value;
+    setText(value);
+    setResultsShown(true);
+    void reloadResults();
+  };
+  const onClearText = () => {
+    setResultsShown(false);
+    textRef.current = '';
+    setText('');
+    clearResults();
+    Keyboard.dismiss();
+    void reloadBrowse();
+  };
+  const openSheet = () => {
+    Keyboard.dismiss();
+    sheet.current?.open();
+  };
+  const apply = () => {
+    setResultsShown(true);
+    void reloadResults();
+    sheet.current?.close();
+  };
+  // the browse list comes back; page 1 of the results for the current text (also an empty one)
+  // is asked for without sort or range
+  const clear = () => {
+    sortPrice.reset();
+    sheet.current?.close();
+    setResultsShown(false);
+    void reloadResults();
+  };
+
+  const { addToCart: cartWrite, toggleWish: wishWrite } = useProductWrites();
+  const addToCart = useCallback(
+    (p: ProductRecord) => {
+      cartWrite.mutate({ product: p, quantity: 1 });
+      later(() => void refreshCartCount(), SEARCH_CART_REFRESH_MS);
+    },
+    [cartWrite, later],
+  );
+  const browseHeart = useHeart(browsePages, wishWrite);
+  const resultsHeart = useHeart(resultsPages, wishWrite);
+
+  const browseRefresh = useRefreshControl(reloadBrowse);
+  const resultsRefresh = useRefreshControl(reloadResults);
+
+  return {
+    text,
+    onChangeText,
+    onClearText,
+    resultsShown,
+    sheet,
+    sortPrice,
+    openSheet,
+    apply,
+    clear,
+    addToCart,
+    browse: {
+      pages: browsePages,
+      reload: reloadBrowse,
+      heart: browseHeart,
+      refresh: browseRefresh,
+    },
+    results: {
+      pages: resultsPages,
+      reload: reloadResults,
+      heart: resultsHeart,
+      refresh: resultsRefresh,
+    },
+  };
+}
+
+export type SearchPageState = ReturnType<typeof useSearchPage>;
