@@ -124,17 +124,26 @@ function PriceRow({
   );
 }
 
-// A product card for lists, search and the rows of the details page.
-export const ProductTile = memo(function ProductTile({
+// The frame both cards share: the picture and name as one button that opens the product, the
+// marks over the picture, the rating and, with the actions, the price row.
+function CardFrame({
   product,
-  columns,
+  width,
+  picture,
+  nameColor,
+  price,
+  wished,
   showActions = true,
   onPress,
   onCartPress,
   onHeartPress,
-}: ProductTileProps) {
-  const width = boxSize(columns);
-  const picture = cardPicture(product);
+}: Omit<ProductTileProps, 'columns'> & {
+  width: number;
+  picture: React.ReactNode;
+  nameColor: string;
+  price: string;
+  wished: boolean;
+}) {
   const name = displayName(product);
   const open = () => onPress?.(product);
   return (
@@ -145,24 +154,8 @@ export const ProductTile = memo(function ProductTile({
         aria-label={name}
         style={({ pressed }) => pressed && styles.pressed}
       >
-        <View style={[styles.pictureBox, { width, height: width }]}>
-          <Image
-            source={picture.uri ? { uri: picture.uri } : placeholder}
-            style={styles.fill}
-            contentFit={picture.uri ? picture.fit : 'cover'}
-            cachePolicy="memory-disk"
-            recyclingKey={String(product.id)}
-            transition={0}
-            accessibilityLabel={name}
-          />
-        </View>
-        <MediumText
-          text={name}
-          color={COLORS.black_txt}
-          fontSize={13}
-          numberOfLines={1}
-          marginTop={6}
-        />
+        {picture}
+        <MediumText text={name} color={nameColor} fontSize={13} numberOfLines={1} marginTop={6} />
       </Pressable>
       <MarksLayer
         marks={productMarks(product.product_tag_list)}
@@ -173,8 +166,8 @@ export const ProductTile = memo(function ProductTile({
       {showActions ? (
         <PriceRow
           product={product}
-          price={tilePrice(product)}
-          wished={product.is_wished === true}
+          price={price}
+          wished={wished}
           onCartPress={onCartPress}
           onHeartPress={onHeartPress}
           onOpen={open}
@@ -182,30 +175,56 @@ export const ProductTile = memo(function ProductTile({
       ) : null}
     </View>
   );
+}
+
+// A product card for lists, search and the rows of the details page.
+export const ProductTile = memo(function ProductTile({ columns, ...props }: ProductTileProps) {
+  const { product } = props;
+  const width = boxSize(columns);
+  const picture = cardPicture(product);
+  return (
+    <CardFrame
+      {...props}
+      width={width}
+      nameColor={COLORS.black_txt}
+      price={tilePrice(product)}
+      wished={product.is_wished === true}
+      picture={
+        <View style={[styles.pictureBox, { width, height: width }]}>
+          <Image
+            source={picture.uri ? { uri: picture.uri } : placeholder}
+            style={styles.fill}
+            contentFit={picture.uri ? picture.fit : 'cover'}
+            cachePolicy="memory-disk"
+            recyclingKey={String(product.id)}
+            transition={0}
+            accessibilityLabel={displayName(product)}
+          />
+        </View>
+      }
+    />
+  );
 });
 
 export type WishlistProductTileProps = Omit<ProductTileProps, 'showActions'>;
 
 // The wishlist's card: a smaller picture, a grey name, a two-decimal price and a filled heart.
 export const WishlistProductTile = memo(function WishlistProductTile({
-  product,
   columns,
-  onPress,
-  onCartPress,
-  onHeartPress,
+  ...props
 }: WishlistProductTileProps) {
+  const { product } = props;
   const width = boxSize(columns);
   const name = displayName(product);
   const inner = width - 40;
-  const open = () => onPress?.(product);
   return (
-    <View style={[styles.card, { width }]}>
-      <Pressable
-        onPress={open}
-        role="button"
-        aria-label={name}
-        style={({ pressed }) => pressed && styles.pressed}
-      >
+    <CardFrame
+      {...props}
+      width={width}
+      nameColor={COLORS.color_txt_gray}
+      price={wishlistPrice(product)}
+      wished
+      picture={
         <View style={[styles.pictureBox, styles.centred, { width, height: width }]}>
           {product.image1 ? (
             <Image
@@ -225,29 +244,8 @@ export const WishlistProductTile = memo(function WishlistProductTile({
             />
           )}
         </View>
-        <MediumText
-          text={name}
-          color={COLORS.color_txt_gray}
-          fontSize={13}
-          numberOfLines={1}
-          marginTop={6}
-        />
-      </Pressable>
-      <MarksLayer
-        marks={productMarks(product.product_tag_list)}
-        side={width}
-        soldOut={soldOut(product)}
-      />
-      <RatingRow product={product} onPress={open} />
-      <PriceRow
-        product={product}
-        price={wishlistPrice(product)}
-        wished
-        onCartPress={onCartPress}
-        onHeartPress={onHeartPress}
-        onOpen={open}
-      />
-    </View>
+      }
+    />
   );
 });
 
