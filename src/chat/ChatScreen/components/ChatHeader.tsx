@@ -2,10 +2,10 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { COLORS, FONTS, StatusBarHeight } from '../shell/constants';
-import { getAvatarInitials } from '../shell/format';
-import { RegularText, SemiBoldText } from '../shell/widgets';
-import { usePageTitle } from '../shell/pageTitle';
+import { COLORS, FONTS, StatusBarHeight } from '../../../shell/constants';
+import { getAvatarInitials } from '../../../shell/format';
+import { RegularText, SemiBoldText } from '../../../shell/widgets';
+import { usePageTitle } from '../../../shell/pageTitle';
 
 type Props = {
   title: string;

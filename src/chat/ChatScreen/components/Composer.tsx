@@ -2,8 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { memo, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import type { ChatMessage } from './messages';
-import { COLORS, FONTS } from '../shell/constants';
+import type { ChatMessage } from '../../messages';
+import { COLORS, FONTS } from '../../../shell/constants';
 
 type Props = {
   target: ChatMessage | null;

@@ -1,9 +1,9 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { cancel, remove, retry } from './outbox';
-import { NOT_SENT, type PendingInfo } from './outboxRecords';
-import { COLORS, FONTS } from '../shell/constants';
+import { cancel, remove, retry } from '../../outbox';
+import { NOT_SENT, type PendingInfo } from '../../outboxRecords';
+import { COLORS, FONTS } from '../../../shell/constants';
 
 // Under a waiting bubble: the upload's progress with "Cancel", or "Not sent" with "Retry" and "Delete".
 export function PendingStatus({ clientId, pending }: { clientId: string; pending: PendingInfo }) {

@@ -3,8 +3,8 @@ import { Image } from 'expo-image';
 import React from 'react';
 import { Modal, Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { COLORS, FONTS, StatusBarHeight } from '../shell/constants';
-import { decorative } from '../shell/a11y';
+import { COLORS, FONTS, StatusBarHeight } from '../../../shell/constants';
+import { decorative } from '../../../shell/a11y';
 
 type Props = {
   visible: boolean;

@@ -10,9 +10,9 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-import { ChoiceSheet } from './ChoiceSheet';
-import { StatusBarHeight } from '../shell/constants';
-import { decorative } from '../shell/a11y';
+import { ChoiceSheet } from '../../ChoiceSheet';
+import { StatusBarHeight } from '../../../shell/constants';
+import { decorative } from '../../../shell/a11y';
 
 type Props = {
   // the shown photo; none closes the viewer

@@ -1,0 +1,86 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { ChatHeader } from './components/ChatHeader';
+import { ChatView } from './components/ChatView';
+import { ImagePreview } from './components/ImagePreview';
+import { ImageViewer } from './components/ImageViewer';
+import type { ChatScreenState } from './useChatScreen';
+import { ChoiceSheet } from '../ChoiceSheet';
+import { ConnectingLine } from '../ConnectingLine';
+import { COLORS } from '../../shell/constants';
+import { ConfirmDialog } from '../../shell/widgets';
+
+// Draws the chat: its header, the messages and the input row, and the sheets and dialogs over them.
+export function ChatScreenView({
+  screen,
+  title,
+  members,
+}: {
+  screen: ChatScreenState;
+  title: string;
+  members: string | undefined;
+}) {
+  const { conversation: c, attachments: a, viewer: v, actions } = screen;
+  return (
+    <View style={styles.page}>
+      <ChatHeader title={title} members={members} onLeave={c.leave} />
+      {c.connecting ? <ConnectingLine /> : null}
+      <ChatView
+        messages={c.shown}
+        loaded={c.loaded}
+        failure={c.failure}
+        onRetry={c.refetch}
+        me={c.me}
+        onSend={screen.sendText}
+        target={c.target}
+        onClearTarget={screen.clearTarget}
+        onLongPress={screen.onLongPress}
+        onPress={actions.onPress}
+        onPhoto={v.openPhoto}
+        onAttach={a.openMedia}
+      />
+      <ChoiceSheet
+        visible={a.mediaOpen}
+        title="Select Media Type"
+        choices={[
+          { label: 'PDF', onPress: () => void a.pickPdf() },
+          { label: 'Choose from Library', onPress: () => void a.pickPhoto() },
+        ]}
+        onDismiss={a.closeMedia}
+      />
+      <ImagePreview
+        visible={a.previewVisible}
+        uri={a.photoUri}
+        caption={a.caption}
+        onCaption={a.setCaption}
+        onClose={a.closePreview}
+        onSend={a.sendPhoto}
+      />
+      <ImageViewer
+        images={v.images}
+        visible={v.visible}
+        onClose={v.closeViewer}
+        onDownload={(url) => void v.downloadPhoto(url)}
+      />
+      <ChoiceSheet
+        visible={actions.actionsOpen}
+        choices={actions.actions}
+        onDismiss={actions.closeActions}
+      />
+      <ConfirmDialog
+        loading={actions.confirmDelete}
+        msg_title="Delete Message!"
+        msg_text="Do you really want to delete message ?"
+        rightButtonText="YES"
+        leftButtonText="NO"
+        onPressRightButton={actions.onDelete}
+        onPressLeftButton={actions.onKeep}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: COLORS.color_toolbar_bg },
+});

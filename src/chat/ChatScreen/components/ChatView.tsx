@@ -1,0 +1,156 @@
+import { Ionicons } from '@expo/vector-icons';
+import { Image } from 'expo-image';
+import React, { useCallback } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  GiftedChat,
+  type InputToolbarProps,
+  type MessageImageProps,
+} from 'react-native-gifted-chat';
+
+import { Composer } from './Composer';
+import {
+  renderAvatar,
+  renderBubble,
+  renderCustomView,
+  renderDay,
+  renderMessageReply,
+  renderMessageText,
+  renderTime,
+  scrollDown,
+  type Shown,
+} from './messageParts';
+import type { ChatMessage, ChatUser } from '../../messages';
+import type { LoadError } from '../../../backend/failureText';
+import { COLORS, FONTS } from '../../../shell/constants';
+import { LoadFailure } from '../../../shell/widgets/LoadState';
+import { decorative } from '../../../shell/a11y';
+
+type Props = {
+  messages: ChatMessage[];
+  // false until the first answer about the chat has come
+  loaded: boolean;
+  // a first load that failed, with nothing to show: its words and "Try again"
+  failure: LoadError | null;
+  onRetry: () => unknown;
+  me: ChatUser;
+  onSend: (text: string) => void;
+  target: ChatMessage | null;
+  onClearTarget: () => void;
+  onLongPress: (message: ChatMessage) => void;
+  onPress: (message: ChatMessage) => void;
+  onPhoto: (url: string) => void;
+  onAttach: () => void;
+};
+
+// a user id no message carries: without an employee record every message is someone else's
+const NOBODY = -1;
+
+// A long chat draws a few screens around the visible part, so that a new bubble or a changed
+// message redraws little.
+const LIST_PROPS = {
+  keyboardShouldPersistTaps: 'handled',
+  initialNumToRender: 15,
+  maxToRenderPerBatch: 10,
+  windowSize: 7,
+} as const;
+
+// The messages with their day separators, the reply bar and the input row.
+export function ChatView(props: Props) {
+  const { me, onLongPress, onPress, onPhoto } = props;
+
+  const renderMessageImage = useCallback(
+    ({ currentMessage }: MessageImageProps<Shown>) =>
+      currentMessage?.image ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Open photo"
+          onPress={() => onPhoto(currentMessage.image)}
+          style={styles.thumbBox}
+        >
+          <Image
+            source={{ uri: currentMessage.image }}
+            style={styles.thumb}
+            {...decorative}
+            contentFit="cover"
+            cachePolicy="memory-disk"
+          />
+        </Pressable>
+      ) : null,
+    [onPhoto],
+  );
+
+  const { onSend, target, onClearTarget, onAttach } = props;
+
+  const renderInputToolbar = useCallback(
+    (_toolbar: InputToolbarProps<Shown>) => (
+      <Composer target={target} onClearTarget={onClearTarget} onAttach={onAttach} onSend={onSend} />
+    ),
+    [onAttach, onClearTarget, onSend, target],
+  );
+
+  const { loaded, failure, onRetry } = props;
+  const renderChatEmpty = useCallback(
+    () => (
+      <View style={styles.empty}>
+        {failure ? (
+          <LoadFailure error={failure} onRetry={onRetry} />
+        ) : loaded ? (
+          <>
+            <Ionicons name="chatbubbles-outline" size={44} color={COLORS.colorDarkGary} />
+            <Text style={styles.emptyText}>No messages yet</Text>
+          </>
+        ) : (
+          <ActivityIndicator color={COLORS.colorPrimary} accessibilityLabel="Loading messages" />
+        )}
+      </View>
+    ),
+    [failure, loaded, onRetry],
+  );
+
+  return (
+    <GiftedChat<Shown>
+      messages={props.messages as Shown[]}
+      user={{ _id: me._id ?? NOBODY, name: me.name, avatar: me.avatar }}
+      renderBubble={renderBubble}
+      renderCustomView={renderCustomView}
+      renderMessageImage={renderMessageImage}
+      renderMessageText={renderMessageText}
+      renderTime={renderTime}
+      renderDay={renderDay}
+      renderAvatar={renderAvatar}
+      renderInputToolbar={renderInputToolbar}
+      renderChatEmpty={renderChatEmpty}
+      reply={{ renderMessageReply }}
+      onLongPressMessage={(_context, message) => onLongPress(message)}
+      onPressMessage={(_context, message) => onPress(message)}
+      isDayAnimationEnabled={false}
+      isScrollToBottomEnabled
+      scrollToBottomComponent={scrollDown}
+      minInputToolbarHeight={target ? 104 : 60}
+      messagesContainerStyle={styles.messages}
+      listProps={LIST_PROPS}
+      isUserAvatarVisible={false}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  messages: { backgroundColor: COLORS.color_toolbar_bg },
+  thumbBox: { margin: 4, borderRadius: 12, overflow: 'hidden' },
+  thumb: { width: 150, height: 100 },
+  // the inverted message list flips what it shows when empty; turn it upright again
+  empty: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 80,
+    transform: [{ scaleY: -1 }],
+  },
+  emptyText: {
+    marginTop: 10,
+    fontFamily: FONTS.FontMedium,
+    fontSize: 15,
+    color: COLORS.color_txt_gray,
+  },
+});

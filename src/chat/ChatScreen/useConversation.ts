@@ -1,0 +1,159 @@
+import { useFocusEffect } from '@react-navigation/native';
+import {
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type Dispatch,
+  type RefObject,
+  type SetStateAction,
+} from 'react';
+import { BackHandler } from 'react-native';
+
+import { noConnection } from '../connection';
+import { chatUserOf, shownMessagesOf, type ChatMessage, type ChatUser } from '../messages';
+import { loadOutbox, outboxSnapshot, settle, subscribeOutbox } from '../outbox';
+import { pendingMessage } from '../outboxRecords';
+import { useChatMessages } from '../queries';
+import { onChatMsgReadAPICall } from '../../backend/operations';
+import { setChatOnScreen } from '../../platform/chatOnScreen';
+import { getCredential } from '../../platform/credentials';
+import { back } from '../../shell/navigation';
+
+const NO_MESSAGES: ChatMessage[] = [];
+
+function parseRecord(raw: string | null): Record<string, unknown> | null {
+  if (!raw) return null;
+  try {
+    const value: unknown = JSON.parse(raw);
+    return value && typeof value === 'object' ? (value as Record<string, unknown>) : null;
+  } catch {
+    return null;
+  }
+}
+
+// The chat marks itself on screen while in front, reads the employee and marks the chat read each
+// time it comes into view, and marks it read again on the way out (its back button or Android's).
+function useReadMarks(
+  chatId: string,
+  chatRef: RefObject<string>,
+  setMe: Dispatch<SetStateAction<ChatUser>>,
+  alive: () => boolean,
+) {
+  useFocusEffect(
+    useCallback(() => {
+      setChatOnScreen(chatId === '' ? null : chatId);
+      return () => setChatOnScreen(null);
+    }, [chatId]),
+  );
+
+  useFocusEffect(
+    useCallback(() => {
+      void (async () => {
+        const record = parseRecord(await getCredential('Employee_Data'));
+        if (!alive()) return;
+        if (record) setMe(chatUserOf(record));
+        if (chatId === '') return;
+        void onChatMsgReadAPICall(chatId);
+      })();
+    }, [alive, chatId, setMe]),
+  );
+
+  const leave = useCallback(() => {
+    if (chatRef.current !== '') void onChatMsgReadAPICall(chatRef.current);
+    back();
+  }, [chatRef]);
+
+  // Taken while the screen is in front: a listener added later runs first, so this one comes
+  // before the navigator's own, which would go back without marking the chat read.
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        leave();
+        return true;
+      });
+      return () => subscription.remove();
+    }, [leave]),
+  );
+  return leave;
+}
+
+// The messages of the chat, polled while the screen is in view, with the outbox's bubbles of this
+// chat newest first below them; the employee who reads it and the message being answered.
+export function useConversation(chatId: string, alive: () => boolean) {
+  const [me, setMe] = useState<ChatUser>({ _id: undefined });
+  const [target, setTarget] = useState<ChatMessage | null>(null);
+
+  // the chat the screen shows now; a reused screen may be handed another one
+  const chatRef = useRef(chatId);
+  const meRef = useRef(me);
+  useEffect(() => {
+    meRef.current = me;
+  }, [me]);
+  const [targetChat, setTargetChat] = useState(chatId);
+  if (targetChat !== chatId) {
+    setTargetChat(chatId);
+    setTarget(null);
+  }
+  useEffect(() => {
+    chatRef.current = chatId;
+  }, [chatId]);
+
+  useEffect(() => {
+    void loadOutbox();
+  }, []);
+  const outbox = useSyncExternalStore(subscribeOutbox, outboxSnapshot, outboxSnapshot);
+
+  // a poll with the same messages keeps the shown list, and the outbox drops what the answer
+  // shows back
+  const chat = useChatMessages(chatId);
+  const held = chat.data;
+  const messages = useMemo(() => (held ? shownMessagesOf(held.records) : NO_MESSAGES), [held]);
+  useEffect(() => {
+    if (held) settle(chatId, held.records, meRef.current);
+  }, [chatId, held]);
+
+  const leave = useReadMarks(chatId, chatRef, setMe, alive);
+
+  const owner = me._id === undefined || me._id === null ? '' : String(me._id);
+  const shownRef = useRef(messages);
+  useEffect(() => {
+    shownRef.current = messages;
+  }, [messages]);
+  const newestShown = useCallback(() => {
+    const id = shownRef.current[0]?._id;
+    return typeof id === 'number' ? id : undefined;
+  }, []);
+
+  const entries = outbox.entries;
+  const { uris, progress } = outbox;
+  const pending = useMemo(
+    () =>
+      entries
+        .filter((e) => e.chatId === chatId && e.owner === owner)
+        .map((e) => pendingMessage(e, me, uris[e.clientId], progress[e.clientId]))
+        .reverse(),
+    [chatId, entries, me, owner, progress, uris],
+  );
+  const shown = useMemo(
+    () => (pending.length === 0 ? messages : [...pending, ...messages]),
+    [messages, pending],
+  );
+
+  return {
+    chatRef,
+    me,
+    owner,
+    target,
+    setTarget,
+    shown,
+    loaded: held !== undefined || chat.error !== null,
+    connecting: chat.error !== null && noConnection(chat.error),
+    failure: held === undefined && chat.error ? chat.error : null,
+    refetch: chat.refetch,
+    newestShown,
+    leave,
+  };
+}
