@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking, Platform } from 'react-native';
 
-import { CLEAR_RELOAD_DELAY_MS, IOS_UPDATE_DIALOG_DELAY_MS } from './ChatList';
+import { CLEAR_RELOAD_DELAY_MS } from './ChatList/useChatListScreen';
+import { IOS_UPDATE_DIALOG_DELAY_MS } from './ChatList/useVersionUpdate';
 import {
   EMPLOYEES,
   employeeToken,

@@ -1,0 +1,92 @@
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { chatTime, unreadBadge, type ChatSummary } from '../../chatSummary';
+import { InitialsBadge } from '../../listParts';
+import { COLORS } from '../../../shell/constants';
+import { RegularText, SemiBoldText } from '../../../shell/widgets';
+
+// screen readers reach the long press of a personal chat as an action of its own
+const DELETE_ACTIONS = [{ name: 'delete', label: 'Delete chat' }];
+
+export function ChatRow({
+  chat,
+  onOpen,
+  onLongPress,
+}: {
+  chat: ChatSummary;
+  onOpen: (chat: ChatSummary) => void;
+  onLongPress?: (chat: ChatSummary) => void;
+}) {
+  const time = chatTime(chat.last_chat.sent_at);
+  const unread = unreadBadge(chat.unread_messages);
+  // the row's button lies over its texts and holds none, so that its name is the chat's name
+  const button = (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={chat.group_name}
+      accessibilityHint={onLongPress ? 'Opens the chat; a long press deletes it' : 'Opens the chat'}
+      onPress={() => onOpen(chat)}
+      onLongPress={onLongPress ? () => onLongPress(chat) : undefined}
+      accessibilityActions={onLongPress ? DELETE_ACTIONS : undefined}
+      onAccessibilityAction={
+        onLongPress
+          ? (e) => {
+              if (e.nativeEvent.actionName === 'delete') onLongPress(chat);
+            }
+          : undefined
+      }
+      style={({ pressed }) => [StyleSheet.absoluteFill, pressed && styles.rowPressed]}
+    />
+  );
+  return (
+    <View style={styles.row}>
+      <InitialsBadge name={chat.group_name} />
+      <View style={styles.rowMiddle}>
+        <SemiBoldText
+          text={chat.group_name}
+          color={COLORS.black_txt}
+          fontSize={15}
+          numberOfLines={1}
+        />
+        <RegularText
+          text={chat.last_chat.message}
+          color={COLORS.color_txt_gray}
+          fontSize={13}
+          numberOfLines={1}
+          marginTop={3}
+        />
+      </View>
+      <View style={styles.rowRight}>
+        <RegularText
+          text={time}
+          color={unread ? COLORS.color_blue : COLORS.color_txt_gray}
+          fontSize={11}
+        />
+        {unread ? (
+          <View style={styles.unread} accessibilityLabel={`${unread} unread`}>
+            <SemiBoldText text={unread} color={COLORS.colorWhite} fontSize={11} />
+          </View>
+        ) : null}
+      </View>
+      {button}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 11 },
+  rowPressed: { backgroundColor: '#0000000A' },
+  rowMiddle: { flex: 1, marginLeft: 12, marginRight: 8 },
+  rowRight: { alignItems: 'flex-end', justifyContent: 'center', minWidth: 64 },
+  unread: {
+    marginTop: 6,
+    minWidth: 22,
+    height: 22,
+    borderRadius: 11,
+    paddingHorizontal: 6,
+    backgroundColor: COLORS.color_blue,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
