@@ -2,10 +2,10 @@ import React, { useMemo } from 'react';
 import { Modal, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 
 import { COLORS } from '../shell/constants';
-import { MediumText, RegularText } from '../shell/widgets';
+import { AppText } from '../shell/widgets';
 import { dialogName } from '../shell/a11y';
 
-export const SWIPE_DISMISS_DX = 80;
+const SWIPE_DISMISS_DX = 80;
 
 export type Choice = { label: string; onPress: () => void; destructive?: boolean };
 
@@ -48,10 +48,10 @@ export function ChoiceSheet({ visible, title, choices, onDismiss }: Props) {
           <View style={styles.group}>
             {title ? (
               <View style={styles.titleRow}>
-                <RegularText
+                <AppText
+                  variant="detail"
                   text={title}
                   color={COLORS.color_txt_gray}
-                  fontSize={13}
                   textAlign="center"
                 />
               </View>
@@ -64,10 +64,10 @@ export function ChoiceSheet({ visible, title, choices, onDismiss }: Props) {
                 onPress={c.onPress}
                 style={({ pressed }) => [styles.row, pressed && styles.pressed]}
               >
-                <MediumText
+                <AppText
+                  variant="headingMedium"
                   text={c.label}
                   color={c.destructive ? COLORS.color_snackbar : COLORS.color_blue}
-                  fontSize={17}
                   textAlign="center"
                 />
               </Pressable>
@@ -84,10 +84,10 @@ export function ChoiceSheet({ visible, title, choices, onDismiss }: Props) {
               pressed && styles.pressed,
             ]}
           >
-            <MediumText
+            <AppText
+              variant="headingMedium"
               text="Cancel"
               color={COLORS.color_blue}
-              fontSize={17}
               textAlign="center"
               fontWeight="600"
             />

@@ -2,14 +2,14 @@ import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { COLORS } from '../shell/constants';
-import { RegularText } from '../shell/widgets';
+import { AppText } from '../shell/widgets';
 
 // Shown while the chat's polls get no answer; it goes with the first one that does.
 export function ConnectingLine() {
   return (
     <View style={styles.line} accessibilityRole="alert" accessibilityLiveRegion="polite">
       <ActivityIndicator size="small" color={COLORS.color_txt_gray} />
-      <RegularText text="Connecting…" color={COLORS.color_txt_light} fontSize={12} marginLeft={8} />
+      <AppText variant="caption" text="Connecting…" color={COLORS.color_txt_light} marginLeft={8} />
     </View>
   );
 }

@@ -10,7 +10,7 @@ import { useCreateChat } from './queries';
 import { useEmployeeList } from './useEmployeeList';
 import { COLORS } from '../shell/constants';
 import { back, open, replace } from '../shell/navigation';
-import { MediumText } from '../shell/widgets';
+import { AppText } from '../shell/widgets';
 
 // The company users: touching one opens the chat with that person; "New group" leads on.
 export default function CreateGroupListPage() {
@@ -64,10 +64,10 @@ export default function CreateGroupListPage() {
         <View style={styles.newGroupIcon}>
           <Ionicons name="people" size={22} color={COLORS.colorWhite} />
         </View>
-        <MediumText
+        <AppText
+          variant="lead"
           text="New group"
           color={COLORS.black_txt}
-          fontSize={15}
           fontWeight="600"
           marginLeft={12}
         />

@@ -6,7 +6,7 @@ import { fullName, type EmployeeEntry } from './employees';
 import { InitialsBadge } from './listParts';
 import { spaceToggles } from '../shell/a11y';
 import { COLORS } from '../shell/constants';
-import { RegularText, SemiBoldText } from '../shell/widgets';
+import { AppText } from '../shell/widgets';
 
 // One company user: initials, name, company, and a tick when chosen for a group.
 export function EmployeeRow({
@@ -30,11 +30,11 @@ export function EmployeeRow({
     >
       <InitialsBadge name={name} />
       <View style={styles.middle}>
-        <SemiBoldText text={name} color={COLORS.black_txt} fontSize={15} numberOfLines={1} />
-        <RegularText
+        <AppText variant="section" text={name} numberOfLines={1} />
+        <AppText
+          variant="detail"
           text={employee.company_name ?? ''}
           color={COLORS.color_txt_gray}
-          fontSize={13}
           numberOfLines={1}
           marginTop={3}
         />

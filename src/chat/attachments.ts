@@ -17,13 +17,6 @@ export function photoUri(uri: string, os: OS): string {
   return `file://${uri}`;
 }
 
-export function pdfMessageForm(chatId: number | string, part: FilePart): Form {
-  return [
-    ['chat', String(chatId)],
-    ['files', part],
-  ];
-}
-
 // A photo carries its caption only when there is one.
 export function photoMessageForm(chatId: number | string, part: FilePart, caption: string): Form {
   const form: Form = [
@@ -34,7 +27,7 @@ export function photoMessageForm(chatId: number | string, part: FilePart, captio
   return form;
 }
 
-export type DocumentType = { mime: string; extension: string };
+type DocumentType = { mime: string; extension: string };
 
 // Tested in this order: ".doc" would also match a ".docx" address, ".xls" an ".xlsx" one.
 const DOCUMENT_TYPES: [string, DocumentType][] = [
@@ -73,7 +66,7 @@ const PHOTO_EXTENSIONS: [RegExp, string][] = [
   [/\.heic(?=$|[?#])/i, '.heic'],
 ];
 
-export function photoExtensionOf(url: string): string {
+function photoExtensionOf(url: string): string {
   return PHOTO_EXTENSIONS.find(([mark]) => mark.test(url))?.[1] ?? '.jpg';
 }
 

@@ -2,7 +2,7 @@ import { formatDate } from '../shell/dates';
 
 // What the chat list shows of one chat record, and how a list answer splits into its two sections.
 
-export type LastChat = { message: string; sent_at: string };
+type LastChat = { message: string; sent_at: string };
 
 export type ChatSummary = {
   chat_id: number;
@@ -23,7 +23,7 @@ const asRecord = (v: unknown): Rec => (v && typeof v === 'object' ? (v as Rec) :
 const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
 
 // The last message's text; a bare attachment reads "attachment file".
-export function lastChatOf(messages: unknown[]): LastChat {
+function lastChatOf(messages: unknown[]): LastChat {
   if (messages.length === 0) return { message: '', sent_at: '' };
   const last = asRecord(messages[messages.length - 1]);
   let message = '';

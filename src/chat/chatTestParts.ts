@@ -5,7 +5,7 @@ import type { Shop } from '../shell/testShop';
 import { renderApp } from '../shell/testing';
 
 // A tiny PNG as the photo picker hands it over in the browser.
-export const PNG_DATA =
+const PNG_DATA =
   'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
 
 // A photo the picker left on the phone, in the picker's form and as the bare path.

@@ -10,7 +10,7 @@ export type EmployeeRecord = {
   [field: string]: unknown;
 };
 
-export const EMPLOYEE_KEYS = ['Employee_Data', 'emp_token'] as const;
+const EMPLOYEE_KEYS = ['Employee_Data', 'emp_token'] as const;
 
 export async function storeEmployeeSession(record: EmployeeRecord): Promise<void> {
   await setCredential('Employee_Data', JSON.stringify(record));

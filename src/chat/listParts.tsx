@@ -1,10 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import React, { type ReactNode } from 'react';
+import React from 'react';
 import { Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { COLORS, FONTS, StatusBarHeight } from '../shell/constants';
 import { getAvatarInitials } from '../shell/format';
-import { RegularText, SemiBoldText, type IconName } from '../shell/widgets';
+import { AppText, SemiBoldText, type IconName } from '../shell/widgets';
 import { usePageTitle } from '../shell/pageTitle';
 
 // Pieces the chat list and the creation screens share.
@@ -36,10 +36,10 @@ export function ChatPageHeader({
         <Ionicons name="arrow-back" size={22} color={COLORS.colorWhite} />
       </Pressable>
       <View style={styles.headerMiddle}>
-        <SemiBoldText
+        <AppText
+          variant="title"
           text={title}
           color={COLORS.colorWhite}
-          fontSize={18}
           textAlign="center"
           numberOfLines={1}
           accessibilityLabel={title}
@@ -147,17 +147,13 @@ const WEB_NO_OUTLINE = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as obje
 export function EmptyText({ text }: { text: string }) {
   return (
     <View style={styles.empty}>
-      <RegularText text={text} color={COLORS.color_txt_gray} fontSize={15} textAlign="center" />
+      <AppText variant="bodyRoomy" text={text} color={COLORS.color_txt_gray} textAlign="center" />
     </View>
   );
 }
 
 export function Divider() {
   return <View style={styles.divider} />;
-}
-
-export function RowFrame({ children }: { children: ReactNode }) {
-  return <View style={styles.rowFrame}>{children}</View>;
 }
 
 const styles = StyleSheet.create({
@@ -199,11 +195,5 @@ const styles = StyleSheet.create({
     height: StyleSheet.hairlineWidth,
     backgroundColor: COLORS.colorLightGray,
     marginLeft: 78,
-  },
-  rowFrame: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 12,
   },
 });

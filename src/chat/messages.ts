@@ -28,8 +28,8 @@ export type ChatMessage = {
 };
 
 export const FILE_MARK = '\u{1F4C4}';
-export const PHOTO_REPLY_TEXT = 'Photo';
-export const OWN_NAME = 'You';
+const PHOTO_REPLY_TEXT = 'Photo';
+const OWN_NAME = 'You';
 
 const IMAGE_MARKS = ['.jpg', '.png', '.gif', '.jpeg', '.webp'];
 

@@ -17,7 +17,7 @@ import type { MessageRecord, ChatUser } from './messages';
 
 export const OUTBOX_KEY = 'chat_outbox';
 
-export type OutboxSnapshot = {
+type OutboxSnapshot = {
   entries: OutboxEntry[];
   // share sent of each uploading file
   progress: Record<string, number>;
@@ -112,7 +112,7 @@ function watchConnection() {
 }
 
 // What failed for lack of a connection goes out again, in order.
-export function resendWaiting(): void {
+function resendWaiting(): void {
   const waiting = snapshot.entries.some((e) => e.state === 'failed' && e.offline);
   if (!waiting) return;
   set(
@@ -143,7 +143,7 @@ export function queueText(draft: Omit<Draft, 'file'>): void {
   add(draft);
 }
 
-export type QueueFileResult = 'queued' | 'unreadable' | { tooLarge: number };
+type QueueFileResult = 'queued' | 'unreadable' | { tooLarge: number };
 
 // The picked file is copied into the app's cache first; a file over the limit is not queued.
 export async function queueFile(

@@ -4,7 +4,7 @@ import type { KeptFile } from '../platform/outboxFiles';
 
 // A message the employee sent that the chat has not shown back yet.
 //  sending: queued or on its way; sent: the backend took it; failed: shown as "Not sent".
-export type OutboxState = 'sending' | 'sent' | 'failed';
+type OutboxState = 'sending' | 'sent' | 'failed';
 
 export type OutboxEntry = {
   clientId: string;

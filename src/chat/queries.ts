@@ -23,10 +23,10 @@ import { messageText, online, send } from '../shell/data/send';
 import { useReloadOnFocus } from '../shell/data/useReloadOnFocus';
 import { showNotice } from '../shell/notice';
 
-export const POLL_MS = 5000;
+const POLL_MS = 5000;
 
 // The chat's reads; kept in memory only, never with the offline cache.
-export const chatKeys = {
+const chatKeys = {
   list: ['chats', 'list'] as const,
   version: ['chats', 'version'] as const,
   messages: (chatId: string) => ['chats', 'messages', chatId] as const,
@@ -35,7 +35,7 @@ export const chatKeys = {
 
 // The chat list as shown: the sections on screen, whether the newest answer said there are no
 // chats, and the full list as last answered with its tag (an unchanged answer shows it again).
-export type ChatListData = {
+type ChatListData = {
   shown: Sections;
   noData: boolean;
   full: { tag?: string; sections: Sections } | null;
@@ -136,7 +136,7 @@ export function useEmployeeVersionCheck(onAnswer: (body: VersionBody) => void) {
 }
 
 // A chat's messages as last answered, with the answer's tag for the next poll.
-export type HeldMessages = { tag?: string; records: MessageRecord[] };
+type HeldMessages = { tag?: string; records: MessageRecord[] };
 
 // One chat's messages: asked for when the screen shows, each time it comes into view again, and
 // every 5000 ms while it is in view and the app is in front. Each ask carries the tag of the copy

@@ -1,6 +1,6 @@
 import { settings } from '../shell/settings';
 
-export const DEFAULT_UPLOAD_LIMIT = 10 * 1024 * 1024;
+const DEFAULT_UPLOAD_LIMIT = 10 * 1024 * 1024;
 
 // The largest file a message may carry, from the settings.
 export function uploadLimit(value: unknown = settings.CHAT_UPLOAD_LIMIT_BYTES): number {

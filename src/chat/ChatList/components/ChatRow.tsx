@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { chatTime, unreadBadge, type ChatSummary } from '../../chatSummary';
 import { InitialsBadge } from '../../listParts';
 import { COLORS } from '../../../shell/constants';
-import { RegularText, SemiBoldText } from '../../../shell/widgets';
+import { AppText } from '../../../shell/widgets';
 
 // screen readers reach the long press of a personal chat as an action of its own
 const DELETE_ACTIONS = [{ name: 'delete', label: 'Delete chat' }];
@@ -43,29 +43,24 @@ export function ChatRow({
     <View style={styles.row}>
       <InitialsBadge name={chat.group_name} />
       <View style={styles.rowMiddle}>
-        <SemiBoldText
-          text={chat.group_name}
-          color={COLORS.black_txt}
-          fontSize={15}
-          numberOfLines={1}
-        />
-        <RegularText
+        <AppText variant="section" text={chat.group_name} numberOfLines={1} />
+        <AppText
+          variant="detail"
           text={chat.last_chat.message}
           color={COLORS.color_txt_gray}
-          fontSize={13}
           numberOfLines={1}
           marginTop={3}
         />
       </View>
       <View style={styles.rowRight}>
-        <RegularText
+        <AppText
+          variant="fine"
           text={time}
           color={unread ? COLORS.color_blue : COLORS.color_txt_gray}
-          fontSize={11}
         />
         {unread ? (
           <View style={styles.unread} accessibilityLabel={`${unread} unread`}>
-            <SemiBoldText text={unread} color={COLORS.colorWhite} fontSize={11} />
+            <AppText variant="badge" text={unread} />
           </View>
         ) : null}
       </View>

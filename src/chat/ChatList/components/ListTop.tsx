@@ -4,17 +4,17 @@ import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { InitialsBadge } from '../../listParts';
 import { COLORS, StatusBarHeight } from '../../../shell/constants';
-import { SemiBoldText } from '../../../shell/widgets';
+import { AppText } from '../../../shell/widgets';
 
 // The top of the list: the signed-in employee and the sign-out button.
 export function ListTop({ name, onLogout }: { name: string; onLogout: () => void }) {
   return (
     <View style={styles.top}>
       <InitialsBadge name={name} size={42} tone="onBlue" />
-      <SemiBoldText
+      <AppText
+        variant="heading"
         text={name}
         color={COLORS.colorWhite}
-        fontSize={17}
         numberOfLines={1}
         flex={1}
         marginLeft={12}

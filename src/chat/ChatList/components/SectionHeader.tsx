@@ -3,16 +3,16 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { COLORS } from '../../../shell/constants';
-import { MediumText } from '../../../shell/widgets';
+import { AppText } from '../../../shell/widgets';
 
 export function SectionHeader({ title, icon }: { title: string; icon: 'people' | 'person' }) {
   return (
     <View style={styles.section} accessible accessibilityRole="header" accessibilityLabel={title}>
       <Ionicons name={icon} size={16} color={COLORS.color_blue} />
-      <MediumText
+      <AppText
+        variant="name"
         text={title}
         color={COLORS.color_blue}
-        fontSize={14}
         fontWeight="600"
         marginLeft={8}
       />

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { COLORS, FONTS, StatusBarHeight } from '../../../shell/constants';
 import { getAvatarInitials } from '../../../shell/format';
-import { RegularText, SemiBoldText } from '../../../shell/widgets';
+import { AppText } from '../../../shell/widgets';
 import { usePageTitle } from '../../../shell/pageTitle';
 
 type Props = {
@@ -29,10 +29,10 @@ export function ChatHeader({ title, members, onLeave }: Props) {
         <Ionicons name="arrow-back" size={22} color={COLORS.black_txt} />
       </Pressable>
       <View style={styles.badge}>
-        <SemiBoldText
+        <AppText
+          variant="section"
           text={getAvatarInitials(title).toUpperCase()}
           color={COLORS.colorWhite}
-          fontSize={15}
           textAlign="center"
         />
         {/* over the initials and holding none, so that its name is the chat's */}
@@ -44,21 +44,15 @@ export function ChatHeader({ title, members, onLeave }: Props) {
         />
       </View>
       <View style={styles.titles}>
-        <SemiBoldText
+        <AppText
+          variant="heading"
           text={title}
-          color={COLORS.black_txt}
-          fontSize={17}
           numberOfLines={1}
           accessibilityLabel={title}
           role="heading"
         />
         {members !== undefined ? (
-          <RegularText
-            text={`${members} Members`}
-            color={COLORS.color_txt_gray}
-            fontSize={12}
-            style={styles.members}
-          />
+          <AppText variant="caption" text={`${members} Members`} style={styles.members} />
         ) : null}
       </View>
     </View>

@@ -1,15 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
-import React, { useState } from 'react';
+import React from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
-import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
-import Animated, {
-  runOnJS,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-} from 'react-native-reanimated';
+import { GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
+import Animated from 'react-native-reanimated';
 
+import { useZoom } from './useZoom';
 import { ChoiceSheet } from '../../ChoiceSheet';
 import { StatusBarHeight } from '../../../shell/constants';
 import { decorative } from '../../../shell/a11y';
@@ -22,77 +18,11 @@ type Props = {
   onDownload: (url: string) => void;
 };
 
-const MAX_SCALE = 4;
-
 // The photo full screen: pinch or double-tap to zoom, drag a zoomed photo, swipe an unzoomed one
 // down to close, hold it for the save menu; close at the top left, download at the top right.
 export function ImageViewer({ images, visible, onClose, onDownload }: Props) {
   const url = images[0];
-  const [menu, setMenu] = useState(false);
-  const scale = useSharedValue(1);
-  const saved = useSharedValue(1);
-  const x = useSharedValue(0);
-  const y = useSharedValue(0);
-  const startX = useSharedValue(0);
-  const startY = useSharedValue(0);
-
-  const reset = () => {
-    scale.value = 1;
-    saved.value = 1;
-    x.value = 0;
-    y.value = 0;
-  };
-  const close = () => {
-    reset();
-    onClose();
-  };
-
-  const pinch = Gesture.Pinch()
-    .onUpdate((e) => {
-      scale.value = Math.min(MAX_SCALE, Math.max(1, saved.value * e.scale));
-    })
-    .onEnd(() => {
-      saved.value = scale.value;
-      if (scale.value === 1) {
-        x.value = withTiming(0);
-        y.value = withTiming(0);
-      }
-    });
-  const pan = Gesture.Pan()
-    .onStart(() => {
-      startX.value = x.value;
-      startY.value = y.value;
-    })
-    .onUpdate((e) => {
-      x.value = startX.value + e.translationX;
-      y.value = startY.value + e.translationY;
-    })
-    .onEnd((e) => {
-      if (saved.value === 1) {
-        x.value = withTiming(0);
-        y.value = withTiming(0);
-        if (e.translationY > 120) runOnJS(close)();
-      }
-    });
-  const doubleTap = Gesture.Tap()
-    .numberOfTaps(2)
-    .onEnd(() => {
-      const next = saved.value > 1 ? 1 : 2;
-      scale.value = withTiming(next);
-      saved.value = next;
-      if (next === 1) {
-        x.value = withTiming(0);
-        y.value = withTiming(0);
-      }
-    });
-  const hold = Gesture.LongPress().onStart(() => {
-    runOnJS(setMenu)(true);
-  });
-  const gestures = Gesture.Simultaneous(pinch, pan, doubleTap, hold);
-
-  const moved = useAnimatedStyle(() => ({
-    transform: [{ translateX: x.value }, { translateY: y.value }, { scale: scale.value }],
-  }));
+  const { gestures, moved, close, menu, closeMenu } = useZoom(onClose);
 
   return (
     <Modal transparent visible={visible && !!url} animationType="fade" onRequestClose={close}>
@@ -141,12 +71,12 @@ export function ImageViewer({ images, visible, onClose, onDownload }: Props) {
             {
               label: 'Save Image',
               onPress: () => {
-                setMenu(false);
+                closeMenu();
                 if (url) onDownload(url);
               },
             },
           ]}
-          onDismiss={() => setMenu(false)}
+          onDismiss={closeMenu}
         />
       </GestureHandlerRootView>
     </Modal>
