@@ -1,4 +1,3 @@
-import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { AddressRecord } from '../addressRules';
@@ -7,30 +6,25 @@ import {
   cashUdf2,
   FREE_CITY,
   isFreeDelivery,
-  onlineUdf2,
   orderForm,
   payableAmount,
   shippingAmount,
 } from '../checkoutRules';
+import { useOrderPlacement, type PaymentMode } from './useOrderPlacement';
 import { amountText, buildPaymentRecord, type PayerProfile } from '../paymentRecord';
-import { usePaymentEvents, type PaidResponse } from '../usePayment';
-import { shopKeys, useCheckoutData } from '../queries';
+import { useCheckoutData } from '../queries';
 import { useTimers } from '../useTimers';
-import type { Form } from '../../backend/core';
-import { onPlaceOrderAPICall } from '../../backend/operations';
-import { getItem, removeItem, removeItems, setItem } from '../../platform/keyValue';
+import { getItem, removeItems, setItem } from '../../platform/keyValue';
 import { API_FAILURE_CAPTION_EN } from '../../shell/constants';
-import { back, replace } from '../../shell/navigation';
-import { messageText, online, send } from '../../shell/data/send';
+import { back } from '../../shell/navigation';
+import { online } from '../../shell/data/send';
 import { showNotice } from '../../shell/notice';
 
-// the loader before PayU opens, the pause before it opens, and the pause before the success page
+// the loader before PayU opens, and the pause before it opens
 const LOADER_MS = 300;
 const PAYU_OPEN_MS = 500;
-const ORDER_DONE_MS = 200;
 
 type Profile = PayerProfile & { is_subscribed?: boolean };
-type PaymentMode = 'cash' | 'online';
 
 // Checkout's state and steps: the address and profile it loads, the delivery rule, the payment
 // mode, and placing the order (cash after a confirmation, online after PayU's success).
@@ -47,7 +41,6 @@ export function useCheckout(summary: CartSummary) {
   // one payment or one order at a time, whatever the taps
   const inFlight = useRef(false);
   const { later, alive } = useTimers();
-  const client = useQueryClient();
 
   const subscribed = profile?.is_subscribed;
   const free = isFreeDelivery(subscribed, city);
@@ -60,65 +53,15 @@ export function useCheckout(summary: CartSummary) {
     void setItem('setNormalDelivery', free ? 'false' : 'true');
   }, [free]);
 
-  const placeOrder = useCallback(
-    async (orderMode: PaymentMode, form: Form) => {
-      setConfirmOpen(false);
-      setBusy(true);
-      const body = await send(() => onPlaceOrderAPICall(form), { online: false });
-      if (!alive()) return;
-      setBusy(false);
-      if (body === null) {
-        inFlight.current = false;
-        return;
-      }
-      void client.invalidateQueries({ queryKey: shopKeys.cart, refetchType: 'none' });
-      void client.invalidateQueries({ queryKey: shopKeys.orders, refetchType: 'none' });
-      const message = messageText(body);
-      later(() => {
-        void (async () => {
-          await removeItem('cart_counter');
-          if (message !== undefined) showNotice(message, true);
-          await removeItems(['setNormalDelivery', 'is_subscribed_db']);
-          replace('PaymentSuccessPage', {
-            payment_msg:
-              orderMode === 'cash'
-                ? 'Cash on delivery order successfully.'
-                : 'payment done successfully',
-          });
-        })();
-      }, ORDER_DONE_MS);
-    },
-    [alive, later, client],
-  );
-
-  // PayU's success: the order is placed from the stored choices and the route's amounts
-  const onPaid = useCallback(
-    async (paid: PaidResponse) => {
-      const [addressId, normal, subscribedDb] = await Promise.all([
-        getItem('defaultAddress_id'),
-        getItem('setNormalDelivery'),
-        getItem('is_subscribed_db'),
-      ]);
-      const form = orderForm(summary, addressId, onlineUdf2(subscribedDb, normal), {
-        mihpayid: paid.id,
-        txnid: paid.txnid,
-      });
-      await placeOrder('online', form);
-    },
-    [summary, placeOrder],
-  );
-
-  const openPayment = usePaymentEvents(
-    useCallback(
-      (paid: PaidResponse) => {
-        void onPaid(paid);
-      },
-      [onPaid],
-    ),
-    useCallback(() => {
-      inFlight.current = false;
-    }, []),
-  );
+  const release = useCallback(() => {
+    inFlight.current = false;
+  }, []);
+  const closeConfirm = useCallback(() => setConfirmOpen(false), []);
+  const { placeOrder, openPayment } = useOrderPlacement(summary, {
+    release,
+    setBusy,
+    closeConfirm,
+  });
 
   const onCheckout = async () => {
     if (inFlight.current) return;
@@ -192,7 +135,7 @@ export function useCheckout(summary: CartSummary) {
     offerFree: city === FREE_CITY || subscribed === true,
     chooseDelivery,
     confirmOpen,
-    closeConfirm: () => setConfirmOpen(false),
+    closeConfirm,
     busy,
     onCheckout: () => void onCheckout(),
     onYes: () => void onYes(),
