@@ -1,10 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
-import { Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { COLORS, FONTS, StatusBarHeight } from '../shell/constants';
 import { getAvatarInitials } from '../shell/format';
-import { AppText, SemiBoldText, type IconName } from '../shell/widgets';
+import { AppText, SearchField, SemiBoldText, type IconName } from '../shell/widgets';
 import { usePageTitle } from '../shell/pageTitle';
 
 // Pieces the chat list and the creation screens share.
@@ -94,7 +94,7 @@ export function InitialsBadge({
   );
 }
 
-// The search field: a magnifier, the text, and a clear control while there is text.
+// The chat lists' search field: a rounded grey line over the list.
 export function SearchBox({
   value,
   onChangeText,
@@ -111,32 +111,18 @@ export function SearchBox({
   label?: string;
 }) {
   return (
-    <View style={styles.search}>
-      <Ionicons name="search" size={18} color={COLORS.color_grey} />
-      <TextInput
-        value={value}
-        onChangeText={onChangeText}
-        onSubmitEditing={onSubmit}
-        placeholder={placeholder}
-        placeholderTextColor={COLORS.color_txt_gray}
-        returnKeyType="search"
-        autoCorrect={false}
-        autoCapitalize="none"
-        accessibilityLabel={label}
-        style={[styles.searchInput, WEB_NO_OUTLINE]}
-        allowFontScaling={false}
-      />
-      {value !== '' ? (
-        <Pressable
-          onPress={onClear}
-          accessibilityRole="button"
-          accessibilityLabel="Clear search"
-          hitSlop={10}
-        >
-          <Ionicons name="close-circle" size={18} color={COLORS.color_grey} />
-        </Pressable>
-      ) : null}
-    </View>
+    <SearchField
+      value={value}
+      onChangeText={onChangeText}
+      onSubmit={onSubmit}
+      onClear={onClear}
+      placeholder={placeholder}
+      label={label}
+      names
+      clearHitSlop={10}
+      boxStyle={styles.search}
+      inputStyle={[styles.searchInput, WEB_NO_OUTLINE]}
+    />
   );
 }
 

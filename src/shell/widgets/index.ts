@@ -14,6 +14,7 @@ export { InputField, useEyeToggle, type InputFieldProps } from './InputField';
 export { ListEmptyView } from './ListEmptyView';
 export { LoginCheckDialog } from './LoginCheckDialog';
 export { ModalLoader } from './ModalLoader';
+export { SearchField, type SearchFieldProps } from './SearchField';
 export {
   AppText,
   LightText,

@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { COLORS, FONTS } from '../../../shell/constants';
+import { SearchField } from '../../../shell/widgets';
 
-// The search line above the country list, with its clear button once something is typed.
+// The search line above the country list.
 export function CountrySearch({
   value,
   onChange,
@@ -15,36 +15,19 @@ export function CountrySearch({
   onClear: () => void;
 }) {
   return (
-    <View style={styles.search}>
-      <Ionicons name="search" size={18} color={COLORS.color_grey} />
-      <TextInput
-        style={styles.searchInput}
-        placeholder="Search Page"
-        placeholderTextColor={COLORS.color_txt_gray}
-        accessibilityLabel="Search Page"
-        value={value}
-        onChangeText={onChange}
-        returnKeyType="search"
-        allowFontScaling={false}
-      />
-      {value !== '' ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Clear search"
-          onPress={onClear}
-          hitSlop={8}
-        >
-          <Ionicons name="close-circle" size={18} color={COLORS.color_grey} />
-        </Pressable>
-      ) : null}
-    </View>
+    <SearchField
+      value={value}
+      onChangeText={onChange}
+      onClear={onClear}
+      placeholder="Search Page"
+      boxStyle={styles.search}
+      inputStyle={styles.searchInput}
+    />
   );
 }
 
 const styles = StyleSheet.create({
   search: {
-    flexDirection: 'row',
-    alignItems: 'center',
     height: 44,
     borderRadius: 10,
     paddingHorizontal: 12,
