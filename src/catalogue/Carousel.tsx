@@ -6,9 +6,9 @@ import { COLORS } from '../shell/constants';
 import { decorative } from '../shell/a11y';
 import { PagedSlides } from '../shell/widgets/PagedSlides';
 
-export const CAROUSEL_INTERVAL_MS = 3000;
+const CAROUSEL_INTERVAL_MS = 3000;
 
-export type CarouselProps = {
+type CarouselProps = {
   pictures: (string | ImageSource | number)[];
   height: number;
   fit?: 'cover' | 'contain';

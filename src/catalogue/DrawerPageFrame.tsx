@@ -10,7 +10,7 @@ import { COLORS, StatusBarHeight, activeOpacity } from '../shell/constants';
 import { open as openRoute } from '../shell/navigation';
 import { LoadState } from '../shell/widgets/LoadState';
 import { usePageTitle } from '../shell/pageTitle';
-import { MediumText, SemiBoldText } from '../shell/widgets/texts';
+import { AppText } from '../shell/widgets/texts';
 import type { IconName } from '../shell/widgets/icons';
 import { decorative, hiddenProps } from '../shell/a11y';
 
@@ -19,7 +19,7 @@ const logo = require('../assets/logo.png');
 // A product list opens this long after the drawer starts closing.
 export const PRODUCT_LIST_DELAY_MS = 200;
 
-export type DrawerPageFrameProps = {
+type DrawerPageFrameProps = {
   title?: string;
   logo?: boolean;
   rightIcon?: IconName;
@@ -73,7 +73,54 @@ export function DrawerPageFrame({
     }
   }, []);
 
-  const renderDrawer = () => (
+  return (
+    <Drawer
+      open={isOpen}
+      onOpen={() => setOpen(true)}
+      onClose={() => setOpen(false)}
+      drawerType="front"
+      drawerStyle={styles.drawerPanel}
+      overlayStyle={styles.overlay}
+      overlayAccessibilityLabel="Close menu"
+      renderDrawerContent={() => (
+        <DrawerContent
+          isOpen={isOpen}
+          list={list}
+          categories={categories}
+          onClose={() => setOpen(false)}
+          onRowPress={onRowPress}
+        />
+      )}
+    >
+      <View style={styles.page} {...hiddenProps(isOpen)}>
+        <TopBar
+          title={title}
+          showLogo={showLogo}
+          rightIcon={rightIcon}
+          onRightPress={onRightPress}
+          onMenu={() => setOpen(true)}
+        />
+        <View style={styles.content}>{children}</View>
+      </View>
+    </Drawer>
+  );
+}
+
+// The drawer: the logo, its close button and the categories (the loader or failure meanwhile).
+function DrawerContent({
+  isOpen,
+  list,
+  categories,
+  onClose,
+  onRowPress,
+}: {
+  isOpen: boolean;
+  list: CategoryRecord[];
+  categories: ReturnType<typeof useCategories>;
+  onClose: () => void;
+  onRowPress: (item: CategoryRecord) => void;
+}) {
+  return (
     <View style={styles.drawer} {...hiddenProps(!isOpen)}>
       <View style={styles.drawerTop}>
         <Image
@@ -83,7 +130,7 @@ export function DrawerPageFrame({
           accessibilityLabel="ORVA"
         />
         <Pressable
-          onPress={() => setOpen(false)}
+          onPress={onClose}
           accessibilityRole="button"
           accessibilityLabel="Close menu"
           style={({ pressed }) => [styles.closeButton, pressed && styles.pressed]}
@@ -107,49 +154,44 @@ export function DrawerPageFrame({
       />
     </View>
   );
+}
 
+// The top bar: the drawer button, the logo or the title, and the right button or its space.
+function TopBar({
+  title,
+  showLogo,
+  rightIcon,
+  onRightPress,
+  onMenu,
+}: Omit<DrawerPageFrameProps, 'logo' | 'children'> & { showLogo?: boolean; onMenu: () => void }) {
   return (
-    <Drawer
-      open={isOpen}
-      onOpen={() => setOpen(true)}
-      onClose={() => setOpen(false)}
-      drawerType="front"
-      drawerStyle={styles.drawerPanel}
-      overlayStyle={styles.overlay}
-      overlayAccessibilityLabel="Close menu"
-      renderDrawerContent={renderDrawer}
-    >
-      <View style={styles.page} {...hiddenProps(isOpen)}>
-        <View style={styles.bar}>
-          <CircleButton icon="menu" label="Open menu" onPress={() => setOpen(true)} />
-          <View style={styles.middle}>
-            {showLogo ? (
-              <Image
-                source={logo}
-                style={styles.barLogo}
-                contentFit="contain"
-                accessibilityLabel="ORVA"
-              />
-            ) : (
-              <SemiBoldText
-                text={title ?? ''}
-                color={COLORS.colorPrimary}
-                fontSize={17}
-                textAlign="center"
-                numberOfLines={1}
-                role="heading"
-              />
-            )}
-          </View>
-          {rightIcon ? (
-            <CircleButton icon={rightIcon} label={rightLabel(rightIcon)} onPress={onRightPress} />
-          ) : (
-            <View style={styles.circleSpace} />
-          )}
-        </View>
-        <View style={styles.content}>{children}</View>
+    <View style={styles.bar}>
+      <CircleButton icon="menu" label="Open menu" onPress={onMenu} />
+      <View style={styles.middle}>
+        {showLogo ? (
+          <Image
+            source={logo}
+            style={styles.barLogo}
+            contentFit="contain"
+            accessibilityLabel="ORVA"
+          />
+        ) : (
+          <AppText
+            variant="heading"
+            text={title ?? ''}
+            color={COLORS.colorPrimary}
+            textAlign="center"
+            numberOfLines={1}
+            role="heading"
+          />
+        )}
       </View>
-    </Drawer>
+      {rightIcon ? (
+        <CircleButton icon={rightIcon} label={rightLabel(rightIcon)} onPress={onRightPress} />
+      ) : (
+        <View style={styles.circleSpace} />
+      )}
+    </View>
   );
 }
 
@@ -218,13 +260,7 @@ const DrawerRow = React.memo(function DrawerRow({
       ) : (
         <Image source={logo} style={styles.rowIcon} contentFit="contain" {...decorative} />
       )}
-      <MediumText
-        text={item.name}
-        color={COLORS.black_txt}
-        fontSize={14}
-        flex={1}
-        numberOfLines={1}
-      />
+      <AppText variant="name" text={item.name} flex={1} numberOfLines={1} />
       <Ionicons name="chevron-forward" size={14} color={COLORS.color_txt_gray} />
     </Pressable>
   );

@@ -8,9 +8,9 @@ import { ProductTile, type ProductHandler } from './ProductTile';
 export type ListKind = 'flash' | 'flat';
 
 // The list used by product lists and search; the benchmark under bench/product-list compares both.
-export const DEFAULT_LIST_KIND: ListKind = 'flash';
+const DEFAULT_LIST_KIND: ListKind = 'flash';
 
-export type ProductGridProps = {
+type ProductGridProps = {
   data: ProductRecord[];
   columns?: number;
   showActions?: boolean;

@@ -18,7 +18,7 @@ import {
   type BottomSheetHandle,
 } from '../shell/widgets';
 
-export type ProductListScreenProps = {
+type ProductListScreenProps = {
   title: string;
   queryKey: readonly unknown[];
   // one page of the list, for the sheet's choices of the moment it is asked for

@@ -5,7 +5,7 @@ import type { ProductRecord } from './productRecord';
 import { ProductTile, type ProductHandler } from './ProductTile';
 import { AppText } from '../shell/widgets/texts';
 
-export type ProductRowProps = {
+type ProductRowProps = {
   heading: string;
   products: ProductRecord[];
   // the heading's size: home's rows are a step larger than the details page's

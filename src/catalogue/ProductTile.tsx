@@ -18,14 +18,14 @@ import {
 import { Stars } from './Stars';
 import { COLORS, activeOpacity } from '../shell/constants';
 import { boxSize } from '../shell/format';
-import { MediumText, RegularText, SemiBoldText } from '../shell/widgets/texts';
+import { AppText, MediumText } from '../shell/widgets/texts';
 
 const ribbon = require('../assets/catalogue/best_seller.png');
 const placeholder = require('../assets/catalogue/placeholder.png');
 
 export type ProductHandler = (product: ProductRecord) => void;
 
-export type ProductTileProps = {
+type ProductTileProps = {
   product: ProductRecord;
   columns: number;
   showActions?: boolean;
@@ -69,7 +69,7 @@ function RatingRow({ product, onPress }: { product: ProductRecord; onPress: () =
   return (
     <Pressable onPress={onPress} focusable={false} accessible={false} style={styles.ratingRow}>
       <Stars rating={stars} size={18} />
-      <RegularText text={caption} color={COLORS.color_txt_gray} fontSize={12} marginLeft={4} />
+      <AppText variant="caption" text={caption} marginLeft={4} />
     </Pressable>
   );
 }
@@ -94,7 +94,7 @@ function PriceRow({
   return (
     <View style={styles.priceRow}>
       <Pressable onPress={onOpen} focusable={false} accessible={false} style={styles.price}>
-        <SemiBoldText text={price} color={COLORS.black_txt} fontSize={14} numberOfLines={1} />
+        <AppText variant="label" text={price} numberOfLines={1} />
       </Pressable>
       <Pressable
         onPress={active ? () => onCartPress?.(product) : undefined}
@@ -155,7 +155,7 @@ function CardFrame({
         style={({ pressed }) => pressed && styles.pressed}
       >
         {picture}
-        <MediumText text={name} color={nameColor} fontSize={13} numberOfLines={1} marginTop={6} />
+        <AppText variant="tag" text={name} color={nameColor} numberOfLines={1} marginTop={6} />
       </Pressable>
       <MarksLayer
         marks={productMarks(product.product_tag_list)}
@@ -206,7 +206,7 @@ export const ProductTile = memo(function ProductTile({ columns, ...props }: Prod
   );
 });
 
-export type WishlistProductTileProps = Omit<ProductTileProps, 'showActions'>;
+type WishlistProductTileProps = Omit<ProductTileProps, 'showActions'>;
 
 // The wishlist's card: a smaller picture, a grey name, a two-decimal price and a filled heart.
 export const WishlistProductTile = memo(function WishlistProductTile({

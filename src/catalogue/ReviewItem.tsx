@@ -7,7 +7,7 @@ import { Stars } from './Stars';
 import { COLORS, dateActivityFormat } from '../shell/constants';
 import { formatDate } from '../shell/dates';
 import { titleCase } from '../shell/format';
-import { MediumText, RegularText } from '../shell/widgets';
+import { AppText } from '../shell/widgets';
 import { decorative } from '../shell/a11y';
 
 const avatar = require('../assets/catalogue/avatar.png');
@@ -27,19 +27,18 @@ export const ReviewItem = memo(function ReviewItem({ review }: { review: ReviewR
     <View style={[styles.card, { width }]} accessibilityLabel={`Review by ${name}`}>
       <Image source={avatar} style={styles.avatar} contentFit="cover" {...decorative} />
       <View style={styles.body}>
-        <MediumText text={name} color={COLORS.black_txt} fontSize={14} numberOfLines={2} />
-        <RegularText
+        <AppText variant="name" text={name} numberOfLines={2} />
+        <AppText
+          variant="fine"
           text={`Published on ${formatDate(review.published_at, dateActivityFormat)}`}
-          color={COLORS.color_txt_gray}
-          fontSize={11}
           marginTop={3}
         />
         <Stars rating={ratingValue(review.rating)} size={18} style={styles.stars} />
         {review.review ? (
-          <RegularText
+          <AppText
+            variant="detail"
             text={review.review}
             color={COLORS.colorBlack}
-            fontSize={13}
             numberOfLines={5}
             lineHeight={19}
           />

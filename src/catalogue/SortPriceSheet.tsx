@@ -4,14 +4,14 @@ import React, { type Ref } from 'react';
 import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
 
 import { COLORS } from '../shell/constants';
-import { AppButton, BottomSheet, RegularText, type BottomSheetHandle } from '../shell/widgets';
+import { AppText, AppButton, BottomSheet, type BottomSheetHandle } from '../shell/widgets';
 
 export const PRICE_MIN = 0;
 export const PRICE_MAX = 10000;
 
 export type PriceRange = { low: number; high: number };
 
-export type SortPriceSheetProps = {
+type SortPriceSheetProps = {
   sheetRef: Ref<BottomSheetHandle>;
   sort: string | null;
   // the two sort keys this screen uses for low-to-high and high-to-low
@@ -24,8 +24,8 @@ export type SortPriceSheetProps = {
   onClear: () => void;
 };
 
-export const minCaption = (low: number) => `Min Price : ${low}`;
-export const maxCaption = (high: number) => `Max Price : ${high}`;
+const minCaption = (low: number) => `Min Price : ${low}`;
+const maxCaption = (high: number) => `Max Price : ${high}`;
 
 function RadioRow({
   label,
@@ -49,7 +49,7 @@ function RadioRow({
         size={20}
         color={selected ? COLORS.colorPrimary : COLORS.color_txt_gray}
       />
-      <RegularText text={label} color={COLORS.black_txt} fontSize={15} marginLeft={10} />
+      <AppText variant="bodyRoomy" text={label} marginLeft={10} />
     </Pressable>
   );
 }
@@ -94,8 +94,8 @@ export function SortPriceSheet({
             onPress={() => onSort(highToLow)}
           />
           <View style={styles.captions}>
-            <RegularText text={minCaption(range.low)} color={COLORS.black_txt} fontSize={14} />
-            <RegularText text={maxCaption(range.high)} color={COLORS.black_txt} fontSize={14} />
+            <AppText variant="body" text={minCaption(range.low)} />
+            <AppText variant="body" text={maxCaption(range.high)} />
           </View>
           <RangeSlider
             testID="price-slider"

@@ -24,7 +24,7 @@ export type CategoryRecord = {
   category_image?: string | null;
 };
 
-export const HOME_ENTRY: CategoryRecord = { id: -1, name: 'Home', category_image: '' };
+const HOME_ENTRY: CategoryRecord = { id: -1, name: 'Home', category_image: '' };
 
 export const isHomeEntry = (c: CategoryRecord) => c === HOME_ENTRY;
 

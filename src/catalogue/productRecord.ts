@@ -17,7 +17,7 @@ export type ProductRecord = {
   is_wished?: boolean | null;
 };
 
-export type CardPicture = { uri: string | null; fit: 'contain' | 'cover' };
+type CardPicture = { uri: string | null; fit: 'contain' | 'cover' };
 
 // A card prefers the home picture, scaled to fit; otherwise the main picture fills the square.
 export function cardPicture(p: ProductRecord): CardPicture {
@@ -58,7 +58,7 @@ export function wishlistPrice(p: ProductRecord): string {
   return `${currencySymbol}${prettyCount_static(p.base_price ?? undefined)}`;
 }
 
-export function stockOf(p: ProductRecord): number {
+function stockOf(p: ProductRecord): number {
   const s = p.available_stock_quantity;
   const n = typeof s === 'object' && s !== null ? s.Quantity : s;
   const v = Number(n ?? 0);
@@ -68,7 +68,7 @@ export function stockOf(p: ProductRecord): number {
 export const canBuy = (p: ProductRecord) => stockOf(p) > 0;
 
 export const OUT_OF_STOCK = 'Out of stock';
-export const LOW_STOCK_LIMIT = 5;
+const LOW_STOCK_LIMIT = 5;
 
 // The stock when the record tells it, else null.
 function knownStock(p: ProductRecord): number | null {

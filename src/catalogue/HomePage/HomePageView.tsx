@@ -14,7 +14,7 @@ import { BlogCards } from '../../content/BlogCards';
 import { decorative } from '../../shell/a11y';
 import { COLORS } from '../../shell/constants';
 import { open } from '../../shell/navigation';
-import { ConfirmDialog, SemiBoldText } from '../../shell/widgets';
+import { AppText, ConfirmDialog } from '../../shell/widgets';
 
 const openProduct = (p: ProductRecord) => open('ProductDetailsPage', { all_data: p });
 
@@ -41,10 +41,10 @@ export function HomePageView({ page }: { page: HomePageState }) {
         <Intro />
         <Founder />
         {page.blogList.length > 0 ? (
-          <SemiBoldText
+          <AppText
+            variant="title"
             text="Velmora - Yojana"
             color={COLORS.colorPrimary}
-            fontSize={18}
             textAlign="center"
             marginTop={16}
           />

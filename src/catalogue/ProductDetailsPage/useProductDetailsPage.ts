@@ -17,7 +17,7 @@ import {
 } from '../../shell/widgets';
 
 // the cart count is read again this long after a cart button
-export const CART_REFRESH_DELAY_MS = 300;
+const CART_REFRESH_DELAY_MS = 300;
 // a sent review's message shows this long after the sheet closes
 export const REVIEW_NOTICE_DELAY_MS = 500;
 

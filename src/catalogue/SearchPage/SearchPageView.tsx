@@ -7,17 +7,12 @@ import { PagedProducts } from '../PagedProducts';
 import { SortPriceSheet } from '../SortPriceSheet';
 import { COLORS, filterTypeHtl_New, filterTypeLth_New } from '../../shell/constants';
 import { back } from '../../shell/navigation';
-import { MediumText, PageHeader } from '../../shell/widgets';
+import { AppText, PageHeader } from '../../shell/widgets';
 
 function NotFound() {
   return (
     <View style={styles.empty}>
-      <MediumText
-        text="Product not found"
-        color={COLORS.color_txt_gray}
-        fontSize={16}
-        textAlign="center"
-      />
+      <AppText variant="emphasis" text="Product not found" textAlign="center" />
     </View>
   );
 }

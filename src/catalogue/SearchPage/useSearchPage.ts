@@ -13,7 +13,7 @@ import { useTimers } from '../../shopping/useTimers';
 import { useRefreshControl, type BottomSheetHandle } from '../../shell/widgets';
 
 // the cart count is read again this long after a card's cart button
-export const SEARCH_CART_REFRESH_MS = 1000;
+const SEARCH_CART_REFRESH_MS = 1000;
 
 type SearchQuery = SortQuery & { text: string };
 

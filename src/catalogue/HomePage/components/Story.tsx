@@ -6,7 +6,7 @@ import { FOUNDER, INTRO } from '../../homeContent';
 import { decorative } from '../../../shell/a11y';
 import { COLORS, mission_url } from '../../../shell/constants';
 import { open } from '../../../shell/navigation';
-import { MediumText, RegularText, SemiBoldText } from '../../../shell/widgets';
+import { AppText } from '../../../shell/widgets';
 
 function Ornament() {
   const width = Dimensions.get('window').width;
@@ -24,25 +24,25 @@ function Ornament() {
 export function Intro() {
   return (
     <View style={styles.section}>
-      <SemiBoldText text={INTRO.heading} color={COLORS.colorPrimary} fontSize={18} />
-      <RegularText
+      <AppText variant="title" text={INTRO.heading} color={COLORS.colorPrimary} />
+      <AppText
+        variant="body"
         text={INTRO.first}
         color={COLORS.colorBlack}
-        fontSize={14}
         lineHeight={21}
         marginTop={10}
       />
-      <RegularText
+      <AppText
+        variant="body"
         text={INTRO.second}
         color={COLORS.colorPrimary}
-        fontSize={14}
         lineHeight={21}
         marginTop={10}
       />
-      <MediumText
+      <AppText
+        variant="name"
         text={INTRO.readMore}
         color={COLORS.colorAccent}
-        fontSize={14}
         marginTop={8}
         onClickText={() => open('CMSPage', { title: 'Mission', api_passData: mission_url })}
         accessibilityLabel="Read more about our mission"
@@ -70,16 +70,11 @@ export function Founder() {
         {...decorative}
       />
       <View style={styles.section}>
-        <SemiBoldText
-          text={FOUNDER.heading}
-          color={COLORS.black_txt}
-          fontSize={17}
-          textAlign="center"
-        />
-        <RegularText
+        <AppText variant="heading" text={FOUNDER.heading} textAlign="center" />
+        <AppText
+          variant="body"
           text={FOUNDER.text}
           color={COLORS.colorBlack}
-          fontSize={14}
           lineHeight={21}
           marginTop={10}
           textAlign="center"

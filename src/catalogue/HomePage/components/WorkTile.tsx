@@ -6,7 +6,7 @@ import type { WorkCard } from '../../homeContent';
 import { decorative } from '../../../shell/a11y';
 import { COLORS, activeOpacity, activities_url } from '../../../shell/constants';
 import { open } from '../../../shell/navigation';
-import { MediumText, RegularText, SemiBoldText } from '../../../shell/widgets';
+import { AppText, MediumText } from '../../../shell/widgets';
 
 // One of the our-work cards; each opens the activities page.
 export function WorkTile({ card }: { card: WorkCard }) {
@@ -24,17 +24,11 @@ export function WorkTile({ card }: { card: WorkCard }) {
         contentFit="cover"
         {...decorative}
       />
-      <SemiBoldText
-        text={card.title}
-        color={COLORS.black_txt}
-        fontSize={14}
-        numberOfLines={1}
-        marginTop={8}
-      />
-      <RegularText
+      <AppText variant="label" text={card.title} numberOfLines={1} marginTop={8} />
+      <AppText
+        variant="caption"
         text={card.discription}
         color={COLORS.color_txt_light}
-        fontSize={12}
         numberOfLines={5}
         marginTop={4}
         lineHeight={17}

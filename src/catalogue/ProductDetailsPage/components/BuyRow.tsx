@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { styles as shared } from './detailsStyles';
 import { COLORS } from '../../../shell/constants';
-import { AppButton, SemiBoldText } from '../../../shell/widgets';
+import { AppText, AppButton } from '../../../shell/widgets';
 
 // The quantity stepper and "Add To Cart", or "Out Of Stock" when none is left.
 export function BuyRow({
@@ -56,7 +56,7 @@ export function BuyRow({
         />
       ) : (
         <View style={[shared.cartButton, shared.outOfStock]} accessibilityLabel="Out Of Stock">
-          <SemiBoldText text="Out Of Stock" color={COLORS.colorWhite} fontSize={15} />
+          <AppText variant="section" text="Out Of Stock" color={COLORS.colorWhite} />
         </View>
       )}
     </View>

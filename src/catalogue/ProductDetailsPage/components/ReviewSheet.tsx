@@ -4,13 +4,7 @@ import StarRating from 'react-native-star-rating-widget';
 
 import type { ProductDetailsState } from '../useProductDetailsPage';
 import { COLORS } from '../../../shell/constants';
-import {
-  AppButton,
-  BottomSheet,
-  InputField,
-  MediumText,
-  SemiBoldText,
-} from '../../../shell/widgets';
+import { AppText, AppButton, BottomSheet, InputField } from '../../../shell/widgets';
 
 // The sheet to rate and review the product.
 export function ReviewSheet({
@@ -29,8 +23,8 @@ export function ReviewSheet({
       ref={sheet}
       childView={
         <View style={styles.sheet}>
-          <SemiBoldText text={name} color={COLORS.black_txt} fontSize={16} numberOfLines={1} />
-          <MediumText text="Ratings*" color={COLORS.black_txt} fontSize={14} marginTop={10} />
+          <AppText variant="subheading" text={name} numberOfLines={1} />
+          <AppText variant="name" text="Ratings*" marginTop={10} />
           <StarRating
             rating={review.rating}
             onChange={review.setRating}

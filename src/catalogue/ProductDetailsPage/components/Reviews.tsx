@@ -5,7 +5,7 @@ import type { DetailsState } from '../../details';
 import { ReviewItem } from '../../ReviewItem';
 import { COLORS } from '../../../shell/constants';
 import { open } from '../../../shell/navigation';
-import { MediumText, SemiBoldText } from '../../../shell/widgets';
+import { AppText } from '../../../shell/widgets';
 
 // The first three reviews, and "SEE MORE" when there are more.
 export function Reviews({ state }: { state: DetailsState }) {
@@ -13,22 +13,17 @@ export function Reviews({ state }: { state: DetailsState }) {
     <>
       {state.reviews.length ? (
         <View style={styles.reviews}>
-          <SemiBoldText
-            text="REVIEW PRODUCTS"
-            color={COLORS.black_txt}
-            fontSize={15}
-            marginBottom={10}
-          />
+          <AppText variant="section" text="REVIEW PRODUCTS" marginBottom={10} />
           {state.reviews.slice(0, 3).map((r, i) => (
             <ReviewItem key={i} review={r} />
           ))}
         </View>
       ) : null}
       {state.moreReviews ? (
-        <MediumText
+        <AppText
+          variant="name"
           text="SEE MORE"
           color={COLORS.colorAccent}
-          fontSize={14}
           textDecorationLine="underline"
           textAlign="right"
           onClickText={() => open('ALLReview', { ProductId: state.reviewProductId })}

@@ -6,7 +6,7 @@ import { ratingCaption, reviewCountCaption, type DetailsState } from '../../deta
 import { Stars } from '../../Stars';
 import { COLORS, currencySymbol } from '../../../shell/constants';
 import { prettyCount_static } from '../../../shell/format';
-import { MediumText, RegularText, SemiBoldText } from '../../../shell/widgets';
+import { AppText } from '../../../shell/widgets';
 
 // The name and price, the rating, the stock line and the links to the review sheet.
 export function Summary({
@@ -24,42 +24,36 @@ export function Summary({
   return (
     <>
       <View style={styles.titleRow}>
-        <SemiBoldText
-          text={name}
-          color={COLORS.black_txt}
-          fontSize={18}
-          numberOfLines={2}
-          width="70%"
-        />
-        <SemiBoldText
+        <AppText variant="title" text={name} numberOfLines={2} width="70%" />
+        <AppText
+          variant="title"
           text={`${currencySymbol}${prettyCount_static(product.base_price ?? undefined)}`}
           color={COLORS.colorPrimary}
-          fontSize={18}
         />
       </View>
       <View style={styles.ratingRow}>
         <Stars rating={rating ?? 0} size={18} />
-        <RegularText
+        <AppText
+          variant="detail"
           text={ratingCaption(rating)}
           color={COLORS.color_txt_gray}
-          fontSize={13}
           marginLeft={6}
         />
       </View>
       {stockLine ? (
-        <SemiBoldText text={stockLine} color={COLORS.color_snackbar} fontSize={14} marginTop={8} />
+        <AppText variant="label" text={stockLine} color={COLORS.color_snackbar} marginTop={8} />
       ) : null}
       <View style={styles.ratingRow}>
-        <MediumText
+        <AppText
+          variant="name"
           text="Write a review"
           color={COLORS.colorAccent}
-          fontSize={14}
           onClickText={onReview}
         />
-        <MediumText
+        <AppText
+          variant="name"
           text={reviewCountCaption(reviewCount)}
           color={COLORS.color_txt_gray}
-          fontSize={14}
           onClickText={onReview}
           accessibilityLabel={`Reviews ${reviewCountCaption(reviewCount)}`}
         />
