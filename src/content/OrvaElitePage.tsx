@@ -10,17 +10,12 @@ import { TestimonialSlider } from './TestimonialSlider';
 import { accountKeys, useProfile } from '../account/queries';
 import { onEliteSubscriptionAddAPICall } from '../backend/operations';
 import { getItem } from '../platform/keyValue';
-import {
-  API_FAILURE_CAPTION_EN,
-  COLORS,
-  currencySymbol,
-  elite_subscription_amount,
-} from '../shell/constants';
+import { COLORS, currencySymbol, elite_subscription_amount } from '../shell/constants';
 import { back, replace } from '../shell/navigation';
 import { messageText, online, send } from '../shell/data/send';
 import { showNotice } from '../shell/notice';
 import { AppText, AppButton, ModalLoader, PageHeader } from '../shell/widgets';
-import { buildPaymentRecord, type PayerProfile } from '../shopping/paymentRecord';
+import { payWithPayU, type PayerProfile } from '../shopping/paymentRecord';
 import { usePaymentEvents, type PaidResponse } from '../shopping/usePayment';
 import { useTimers } from '../shopping/useTimers';
 
@@ -85,14 +80,12 @@ export function OrvaElitePage() {
       inFlight.current = false;
       return;
     }
-    const record = await buildPaymentRecord(elite_subscription_amount, profile);
-    if (!alive()) return;
-    if (!record) {
-      inFlight.current = false;
-      showNotice(API_FAILURE_CAPTION_EN, false);
-      return;
-    }
-    openPayment(record);
+    await payWithPayU(elite_subscription_amount, profile, openPayment, {
+      alive,
+      release: () => {
+        inFlight.current = false;
+      },
+    });
   };
 
   const width = Dimensions.get('window').width;

@@ -3,6 +3,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { COLORS, currencySymbol, dateDisplayFormote } from '../shell/constants';
+import { listStyles } from '../shell/listStyles';
 import { formatDate } from '../shell/dates';
 import { prettyCount_static } from '../shell/format';
 import { back, useRouteParams } from '../shell/navigation';
@@ -18,13 +19,13 @@ export function ReceivedOrderDetailPage() {
   const order = useRouteParams<'ReceivedOrderDetailPage'>().itemFromPrev ?? {};
   const today = formatDate(new Date(), dateDisplayFormote);
   return (
-    <View style={styles.page}>
+    <View style={listStyles.page}>
       <PageHeader btnText={`Order #${order.order_number ?? ''}`} onBackPress={back} />
       <ScrollView contentContainerStyle={styles.content}>
         {SAMPLE_ITEMS.map((item, i) => (
-          <View key={i} style={styles.card}>
-            <Image source={logo} style={styles.logo} contentFit="contain" {...decorative} />
-            <View style={styles.body}>
+          <View key={i} style={listStyles.card}>
+            <Image source={logo} style={listStyles.logo} contentFit="contain" {...decorative} />
+            <View style={listStyles.body}>
               <AppText variant="name" text="" />
               <AppText variant="detail" text="" marginTop={4} />
               <AppText variant="detail" text={`Qty: ${item.qty ?? ''}`} marginTop={4} />
@@ -52,19 +53,7 @@ export function ReceivedOrderDetailPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: COLORS.colorWhite },
   content: { padding: 15, paddingBottom: 40 },
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    padding: 12,
-    marginBottom: 12,
-    borderRadius: 10,
-    borderWidth: 0.5,
-    borderColor: COLORS.colorLightGray,
-  },
-  logo: { width: 56, height: 56, marginRight: 12 },
-  body: { flex: 1 },
   summary: { marginTop: 20, padding: 15, borderRadius: 10, backgroundColor: COLORS.color_card_bg },
   row: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: 4 },
   divider: { height: 1, backgroundColor: COLORS.colorLightGray, marginVertical: 6 },

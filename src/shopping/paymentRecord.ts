@@ -1,6 +1,7 @@
 import { COLORS } from '../shell/colors';
-import { environment, key_payu } from '../shell/constants';
+import { API_FAILURE_CAPTION_EN, environment, key_payu } from '../shell/constants';
 import { settings } from '../shell/settings';
+import { showNotice } from '../shell/notice';
 import type { PayUCheckoutProConfig, PaymentRecord } from '../platform/paymentGateway';
 import { paymentDetailsHashString, vasHashString } from './hashRule';
 import { signHash } from './hashSigner';
@@ -93,4 +94,22 @@ export async function buildPaymentRecord(
     },
     payUCheckoutProConfig: checkoutConfig(),
   };
+}
+
+// Opens PayU with a fresh record for the amount. Without a record (a hash could not be signed) it
+// says the shop could not be reached and lets the next try go; nothing opens once the screen is gone.
+export async function payWithPayU(
+  amount: string,
+  profile: PayerProfile | null,
+  open: (record: PaymentRecord) => void,
+  { alive, release }: { alive: () => boolean; release: () => void },
+): Promise<void> {
+  const record = await buildPaymentRecord(amount, profile);
+  if (!alive()) return;
+  if (!record) {
+    release();
+    showNotice(API_FAILURE_CAPTION_EN, false);
+    return;
+  }
+  open(record);
 }

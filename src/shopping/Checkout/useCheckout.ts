@@ -11,11 +11,10 @@ import {
   shippingAmount,
 } from '../checkoutRules';
 import { useOrderPlacement, type PaymentMode } from './useOrderPlacement';
-import { amountText, buildPaymentRecord, type PayerProfile } from '../paymentRecord';
+import { amountText, payWithPayU, type PayerProfile } from '../paymentRecord';
 import { useCheckoutData } from '../queries';
 import { useTimers } from '../useTimers';
 import { getItem, removeItems, setItem } from '../../platform/keyValue';
-import { API_FAILURE_CAPTION_EN } from '../../shell/constants';
 import { back } from '../../shell/navigation';
 import { online } from '../../shell/data/send';
 import { showNotice } from '../../shell/notice';
@@ -82,16 +81,7 @@ export function useCheckout(summary: CartSummary) {
     later(() => {
       setBusy(false);
       later(() => {
-        void (async () => {
-          const record = await buildPaymentRecord(amountText(payable), profile);
-          if (!alive()) return;
-          if (!record) {
-            inFlight.current = false;
-            showNotice(API_FAILURE_CAPTION_EN, false);
-            return;
-          }
-          openPayment(record);
-        })();
+        void payWithPayU(amountText(payable), profile, openPayment, { alive, release });
       }, PAYU_OPEN_MS);
     }, LOADER_MS);
   };
