@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { COLORS, FONTS } from '../../../shell/constants';
+import { SearchField } from '../../../shell/widgets';
 
-// The search field, with its clear button while it holds text.
+// The search field over all products, with its clear button while it holds text.
 export function SearchBox({
   text,
   onChangeText,
@@ -15,38 +15,20 @@ export function SearchBox({
   onClear: () => void;
 }) {
   return (
-    <View style={styles.box}>
-      <Ionicons name="search" size={18} color={COLORS.color_grey} />
-      <TextInput
-        value={text}
-        onChangeText={onChangeText}
-        placeholder="Search"
-        placeholderTextColor={COLORS.color_txt_gray}
-        returnKeyType="search"
-        autoCorrect={false}
-        autoCapitalize="none"
-        accessibilityLabel="Search"
-        style={styles.field}
-        allowFontScaling={false}
-      />
-      {text !== '' ? (
-        <Pressable
-          onPress={onClear}
-          accessibilityRole="button"
-          accessibilityLabel="Clear search"
-          hitSlop={8}
-        >
-          <Ionicons name="close-circle" size={18} color={COLORS.color_grey} />
-        </Pressable>
-      ) : null}
-    </View>
+    <SearchField
+      value={text}
+      onChangeText={onChangeText}
+      onClear={onClear}
+      placeholder="Search"
+      names
+      boxStyle={styles.box}
+      inputStyle={styles.field}
+    />
   );
 }
 
 const styles = StyleSheet.create({
   box: {
-    flexDirection: 'row',
-    alignItems: 'center',
     marginHorizontal: 12,
     marginTop: 6,
     paddingHorizontal: 12,
