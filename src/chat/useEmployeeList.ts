@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import { useEmployees } from './queries';
-import { useTimers } from '../shopping/useTimers';
+import { useTimers } from '../shell/useTimers';
 
 export const CLEAR_RELOAD_DELAY_MS = 200;
 

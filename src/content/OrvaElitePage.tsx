@@ -17,7 +17,7 @@ import { showNotice } from '../shell/notice';
 import { AppText, AppButton, ModalLoader, PageHeader } from '../shell/widgets';
 import { payWithPayU, type PayerProfile } from '../shopping/paymentRecord';
 import { usePaymentEvents, type PaidResponse } from '../shopping/usePayment';
-import { useTimers } from '../shopping/useTimers';
+import { useTimers } from '../shell/useTimers';
 
 const ELITE_DONE_MS = 500;
 

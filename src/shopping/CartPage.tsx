@@ -22,7 +22,7 @@ import {
 } from './cartRules';
 import { useCart, useCartWrites } from './queries';
 import { money, TotalRow } from './TotalRow';
-import { useTimers } from './useTimers';
+import { useTimers } from '../shell/useTimers';
 import { DrawerPageFrame } from '../catalogue/DrawerPageFrame';
 import { getItem } from '../platform/keyValue';
 import { messageText } from '../shell/data/send';

@@ -3,7 +3,7 @@ import { FlatList, StyleSheet } from 'react-native';
 
 import { ListStatus } from './ListStatus';
 import { useWishlist } from './queries';
-import { useTimers } from './useTimers';
+import { useTimers } from '../shell/useTimers';
 import { DrawerPageFrame } from '../catalogue/DrawerPageFrame';
 import { putIntoCart, refreshCartCount, toggleWishlist } from '../catalogue/productActions';
 import type { ProductRecord } from '../catalogue/productRecord';

@@ -5,7 +5,7 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { addressTitle, bookPlaceLine, secondLine, type AddressRecord } from './addressRules';
 import { ListStatus } from './ListStatus';
 import { useAddressBook, useAddressWrites } from './queries';
-import { useTimers } from './useTimers';
+import { useTimers } from '../shell/useTimers';
 import { COLORS } from '../shell/constants';
 import { back, open } from '../shell/navigation';
 import { messageText } from '../shell/data/send';

@@ -6,7 +6,7 @@ import type { ProductRecord } from '../productRecord';
 import { refreshCartCount } from '../productActions';
 import { useFlipHomeWished, useHomeQueries, useProductWrites, useVersionCheck } from '../queries';
 import { installedVersion, STORE_OPEN_DELAY_MS, storeUrl, updateMessage } from '../versionCheck';
-import { useTimers } from '../../shopping/useTimers';
+import { useTimers } from '../../shell/useTimers';
 import { useRefreshControl } from '../../shell/widgets';
 
 // the cart count is read again this long after a card's cart button

@@ -4,7 +4,7 @@ import { detailsState, stepDown, stepUp } from '../details';
 import { refreshCartCount } from '../productActions';
 import { displayName, stockLabel, type ProductRecord } from '../productRecord';
 import { useProductDetails, useProductWrites } from '../queries';
-import { useTimers } from '../../shopping/useTimers';
+import { useTimers } from '../../shell/useTimers';
 import { getItem } from '../../platform/keyValue';
 import { messageText } from '../../shell/data/send';
 import { open, useRouteParams } from '../../shell/navigation';

@@ -9,7 +9,7 @@ import { catalogueKeys, useProductWrites } from '../queries';
 import { useProductPages } from '../useProductPages';
 import { useSortPrice, type SortQuery } from '../useSortPrice';
 import { onProductSearchAPICall } from '../../backend/operations';
-import { useTimers } from '../../shopping/useTimers';
+import { useTimers } from '../../shell/useTimers';
 import { useRefreshControl, type BottomSheetHandle } from '../../shell/widgets';
 
 // the cart count is read again this long after a card's cart button

@@ -12,7 +12,7 @@ import { useChatList, useDeleteChat } from '../queries';
 import { open } from '../../shell/navigation';
 import { endEmployeeSession } from '../../shell/signOut';
 import { useRefresh } from '../../shell/widgets/LoadState';
-import { useTimers } from '../../shopping/useTimers';
+import { useTimers } from '../../shell/useTimers';
 
 export const CLEAR_RELOAD_DELAY_MS = 200;
 

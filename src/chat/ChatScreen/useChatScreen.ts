@@ -7,7 +7,7 @@ import { usePhotoViewer } from './usePhotoViewer';
 import { isOwn, replyTargetOf, textMessageForm, type ChatMessage } from '../messages';
 import { queueText } from '../outbox';
 import type { ShownMessage } from '../outboxRecords';
-import { useTimers } from '../../shopping/useTimers';
+import { useTimers } from '../../shell/useTimers';
 
 // The chat's state and steps: the conversation, the text going out with the message it answers,
 // attachments, the photo viewer and the message actions.

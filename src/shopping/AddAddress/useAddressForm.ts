@@ -10,7 +10,7 @@ import {
   type AddressRecord,
 } from '../addressRules';
 import { shopKeys, useCities, useCountries, useStates } from '../queries';
-import { useTimers } from '../useTimers';
+import { useTimers } from '../../shell/useTimers';
 import { onAdd_Address_APICall, onUpdate_Address_APICall } from '../../backend/operations';
 import { back } from '../../shell/navigation';
 import { messageText, online, send } from '../../shell/data/send';

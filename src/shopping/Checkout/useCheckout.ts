@@ -13,7 +13,7 @@ import {
 import { useOrderPlacement, type PaymentMode } from './useOrderPlacement';
 import { amountText, payWithPayU, type PayerProfile } from '../paymentRecord';
 import { useCheckoutData } from '../queries';
-import { useTimers } from '../useTimers';
+import { useTimers } from '../../shell/useTimers';
 import { getItem, removeItems, setItem } from '../../platform/keyValue';
 import { back } from '../../shell/navigation';
 import { online } from '../../shell/data/send';

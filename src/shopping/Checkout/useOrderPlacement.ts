@@ -5,7 +5,7 @@ import type { CartSummary } from '../cartRules';
 import { onlineUdf2, orderForm } from '../checkoutRules';
 import { usePaymentEvents, type PaidResponse } from '../usePayment';
 import { shopKeys } from '../queries';
-import { useTimers } from '../useTimers';
+import { useTimers } from '../../shell/useTimers';
 import type { Form } from '../../backend/core';
 import { onPlaceOrderAPICall } from '../../backend/operations';
 import { getItem, removeItem, removeItems } from '../../platform/keyValue';
