@@ -8,7 +8,14 @@ import SplashPage from '../account/SplashPage';
 
 // The browser fetches the code of a screen when it is first needed: the splash comes with the
 // first page, the customer's side and the employee's side each in a part of their own.
-const customer = () => import('./customerScreens');
+type CustomerPart = typeof import('./customerScreens');
+// the customer's side once it has arrived: its screens are then drawn at once, without a loader
+let customerPart: CustomerPart | null = null;
+const customer = () =>
+  import('./customerScreens').then((m) => {
+    customerPart = m;
+    return m;
+  });
 const employee = () => import('../chat/screens');
 
 const CHAT = new Set<string>(CHAT_ROUTES);
@@ -18,11 +25,14 @@ const pick = (map: ScreenMap, route: RouteName) => map[route] ?? Placeholder;
 
 export function screenFor(route: RouteName) {
   if (route === 'SplashPage') return SplashPage;
+  // a screen keeps the component it was first given, so nothing drawn is drawn anew
   let screen = made.get(route);
   if (!screen) {
     screen = CHAT.has(route)
       ? lazyPart(() => employee().then((m) => pick(m.screens, route)))
-      : lazyPart(() => customer().then((m) => pick(m.screens, route)));
+      : customerPart
+        ? pick(customerPart.screens, route)
+        : lazyPart(() => customer().then((m) => pick(m.screens, route)));
     made.set(route, screen);
   }
   return screen;
