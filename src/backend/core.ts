@@ -12,6 +12,10 @@ import { settings } from '../shell/settings';
 export type FilePart = { uri: string; name: string; type: string };
 type FormValue = string | FilePart;
 export type Form = [string, FormValue][];
+// A form's wire body, built by the phone's and the browser's form twins.
+export type FormBodyPlatform = {
+  buildFormData: (form: Form, signal?: AbortSignal) => Promise<FormData>;
+};
 export type JsonBody = { [member: string]: unknown };
 type Body = Form | JsonBody;
 

@@ -1,6 +1,6 @@
 import { File } from 'expo-file-system';
 
-import type { FilePart, Form } from './core';
+import type { FilePart, FormBodyPlatform } from './core';
 
 // A file part on a phone. React Native's own networking sends the file at `uri`; expo's fetch,
 // which the app uses by default, reads the part's bytes instead and cannot follow a bare uri.
@@ -18,11 +18,11 @@ function nativeFilePart(part: FilePart): NativeFilePart {
   };
 }
 
-export async function buildFormData(form: Form, _signal?: AbortSignal): Promise<FormData> {
+export const buildFormData: FormBodyPlatform['buildFormData'] = async (form) => {
   const data = new FormData();
   for (const [name, value] of form) {
     if (typeof value === 'string') data.append(name, value);
     else data.append(name, nativeFilePart(value) as unknown as Blob);
   }
   return data;
-}
+};

@@ -1,8 +1,8 @@
-import type { Form } from './core';
+import type { FormBodyPlatform } from './core';
 
 // In the browser a file part is read from its uri (blob:, data: or http) into a Blob first and
 // travels under its own file name.
-export async function buildFormData(form: Form, signal?: AbortSignal): Promise<FormData> {
+export const buildFormData: FormBodyPlatform['buildFormData'] = async (form, signal) => {
   const data = new FormData();
   for (const [name, value] of form) {
     if (typeof value === 'string') {
@@ -17,4 +17,4 @@ export async function buildFormData(form: Form, signal?: AbortSignal): Promise<F
     data.append(name, blob, value.name);
   }
   return data;
-}
+};

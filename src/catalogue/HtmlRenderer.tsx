@@ -2,6 +2,7 @@ import { parseDocument } from 'htmlparser2';
 import React, { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import type { HtmlTextProps } from './htmlTextTypes';
 import { COLORS, FONTS } from '../shell/constants';
 
 // A small renderer for product descriptions: paragraphs, headings, list items and line breaks
@@ -111,17 +112,7 @@ export function htmlBlocks(html: string | null | undefined): Block[] {
   return blocks;
 }
 
-export function HtmlText({
-  html,
-  width,
-  color,
-  fontSize,
-}: {
-  html: string | null | undefined;
-  width: number;
-  color?: string;
-  fontSize?: number;
-}) {
+export function HtmlText({ html, width, color, fontSize }: HtmlTextProps) {
   const blocks = useMemo(() => htmlBlocks(html), [html]);
   return (
     <View style={{ width }}>

@@ -1,2 +1,5 @@
+import { HtmlText as Renderer } from './HtmlRenderer';
+import type { HtmlTextPlatform } from './htmlTextTypes';
+
 // Phones carry the HTML renderer in their one bundle.
-export { HtmlText, htmlBlocks, type Block, type Run } from './HtmlRenderer';
+export const HtmlText: HtmlTextPlatform['HtmlText'] = Renderer;

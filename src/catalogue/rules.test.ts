@@ -9,7 +9,7 @@ import {
 } from './details';
 import { detailsSchema } from '../backend/schemas/catalogue';
 import { drawerList } from './drawerOrder';
-import { htmlBlocks } from './HtmlText';
+import { htmlBlocks } from './HtmlRenderer';
 import { soldOut, stockLabel, type ProductRecord } from './productRecord';
 import { updateMessage } from './versionCheck';
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { htmlBlocks } from '../catalogue/HtmlText';
+import { htmlBlocks } from '../catalogue/HtmlRenderer';
 import { open } from '../shell/navigation';
 import { currentRoute, flushNotices, renderApp } from '../shell/testing';
 import { newVisitor, openShop, shopForTests, startFresh } from '../shell/testShop';

@@ -3,7 +3,7 @@ import PayUBizSdk from 'payu-non-seam-less-react';
 import React from 'react';
 import { NativeEventEmitter, Platform } from 'react-native';
 
-import type { PaymentGateway, PaymentRecord } from './paymentGateway';
+import type { PaymentGateway, PaymentPlatform, PaymentRecord } from './paymentGateway';
 import { PaymentStandInHost } from './PaymentStandInHost';
 import { standIn } from './paymentStandInGateway';
 
@@ -28,8 +28,7 @@ function nativeGateway(sdk: PayUModule): PaymentGateway {
 
 const sdk = PayUBizSdk as PayUModule | undefined | null;
 
-export const paymentGateway: PaymentGateway = sdk ? nativeGateway(sdk) : standIn.gateway;
+export const paymentGateway: PaymentPlatform['paymentGateway'] = sdk ? nativeGateway(sdk) : standIn.gateway;
 
-export function PaymentHost() {
-  return sdk ? null : <PaymentStandInHost standIn={standIn} />;
-}
+export const PaymentHost: PaymentPlatform['PaymentHost'] = () =>
+  sdk ? null : <PaymentStandInHost standIn={standIn} />;

@@ -1,3 +1,5 @@
+import type { ReactElement } from 'react';
+
 // What passes between the app and PayU's checkout. Phones talk to PayU's SDK; the web build and
 // tests use the stand-in checkout, behind the same interface.
 
@@ -70,3 +72,12 @@ export interface PaymentGateway {
     handler: (payload: PaymentEvents[E]) => void,
   ): Unsubscribe;
 }
+
+// What the payment twins (phone and browser) each provide: the gateway, and the view that hosts
+// the stand-in checkout where there is no SDK (nothing where there is).
+export type PaymentHostView = () => ReactElement | null;
+
+export type PaymentPlatform = {
+  paymentGateway: PaymentGateway;
+  PaymentHost: PaymentHostView;
+};

@@ -1,2 +1,5 @@
+import { PaymentHost as Host } from './payment';
+import type { PaymentHostView } from './paymentGateway';
+
 // Phones draw the payment host of their gateway from the start.
-export { PaymentHost } from './payment';
+export const PaymentHost: PaymentHostView = Host;

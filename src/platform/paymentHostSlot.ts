@@ -1,10 +1,10 @@
-import type { ReactNode } from 'react';
+import type { ReactElement } from 'react';
 
 // Where the browser's payment code hands over its host when it loads.
-let host: (() => ReactNode) | null = null;
+let host: (() => ReactElement) | null = null;
 const listeners = new Set<() => void>();
 
-export function offerPaymentHost(draw: () => ReactNode): void {
+export function offerPaymentHost(draw: () => ReactElement): void {
   host = draw;
   listeners.forEach((l) => l());
 }

@@ -1,4 +1,5 @@
 import { Placeholder } from './Placeholder';
+import type { ScreensPlatform } from './platformTypes';
 import type { RouteName } from './routes';
 import type { ScreenMap } from './screenMap';
 import { screens as account } from '../account/screens';
@@ -9,9 +10,9 @@ import { screens as shopping } from '../shopping/screens';
 
 const built: ScreenMap = { ...account, ...catalogue, ...shopping, ...chat, ...content };
 
-export function screenFor(route: RouteName) {
+export const screenFor: ScreensPlatform['screenFor'] = (route: RouteName) => {
   return built[route] ?? Placeholder;
-}
+};
 
 // Phones hold every screen in their one bundle: nothing to fetch ahead.
-export function prefetchScreens(): void {}
+export const prefetchScreens: ScreensPlatform['prefetchScreens'] = () => {};

@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import { lazyPart } from './lazyPart';
 import { Placeholder } from './Placeholder';
+import type { ScreensPlatform } from './platformTypes';
 import { CHAT_ROUTES, type RouteName } from './routes';
 import type { ScreenMap } from './screenMap';
 import SplashPage from '../account/SplashPage';
@@ -23,7 +24,7 @@ const made = new Map<RouteName, ComponentType<any>>();
 
 const pick = (map: ScreenMap, route: RouteName) => map[route] ?? Placeholder;
 
-export function screenFor(route: RouteName) {
+export const screenFor: ScreensPlatform['screenFor'] = (route: RouteName) => {
   if (route === 'SplashPage') return SplashPage;
   // a screen keeps the component it was first given, so nothing drawn is drawn anew
   let screen = made.get(route);
@@ -36,10 +37,10 @@ export function screenFor(route: RouteName) {
     made.set(route, screen);
   }
   return screen;
-}
+};
 
 // Starts fetching the customer's side once the first screen has been drawn, so that the page
 // the start-up opens next is usually there already.
-export function prefetchScreens(): void {
+export const prefetchScreens: ScreensPlatform['prefetchScreens'] = () => {
   requestAnimationFrame(() => setTimeout(() => void customer().catch(() => undefined), 0));
-}
+};

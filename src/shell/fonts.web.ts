@@ -1,6 +1,7 @@
 import { Asset } from 'expo-asset';
 
 import { fontMap } from './fontMap';
+import type { FontsPlatform } from './platformTypes';
 
 // The browser gets each face declared once, through the FontFace API. The browser fetches a face
 // when text first uses it, so a screen without text fetches none. The app is drawn without
@@ -16,11 +17,11 @@ function declareFonts(): void {
   }
 }
 
-export function useAppFonts(): boolean {
+export const useAppFonts: FontsPlatform['useAppFonts'] = () => {
   declareFonts();
   return true;
-}
+};
 
-export async function whenFontsReady(): Promise<void> {
+export const whenFontsReady: FontsPlatform['whenFontsReady'] = async () => {
   declareFonts();
-}
+};

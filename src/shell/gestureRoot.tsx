@@ -1,2 +1,6 @@
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+
+import type { GestureRootPlatform } from './platformTypes';
+
 // The root view that gestures need, from the gesture library.
-export { GestureHandlerRootView as GestureRoot } from 'react-native-gesture-handler';
+export const GestureRoot: GestureRootPlatform['GestureRoot'] = GestureHandlerRootView;

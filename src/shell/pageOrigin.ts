@@ -1,4 +1,4 @@
+import type { PageOriginPlatform } from './platformTypes';
+
 // The origin of the page the app runs in; a phone has none.
-export function pageOrigin(): string | null {
-  return null;
-}
+export const pageOrigin: PageOriginPlatform['pageOrigin'] = () => null;

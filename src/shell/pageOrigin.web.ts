@@ -1,4 +1,5 @@
+import type { PageOriginPlatform } from './platformTypes';
+
 // The origin of the page the app runs in.
-export function pageOrigin(): string | null {
-  return typeof window !== 'undefined' && window.location ? window.location.origin : null;
-}
+export const pageOrigin: PageOriginPlatform['pageOrigin'] = () =>
+  typeof window !== 'undefined' && window.location ? window.location.origin : null;

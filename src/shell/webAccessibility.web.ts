@@ -1,3 +1,5 @@
+import type { WebAccessibilityPlatform } from './platformTypes';
+
 // In the browser, a part hidden from screen readers (a covered screen of a stack, a tab in the
 // background, a closed drawer) would still take the Tab key: everything marked aria-hidden is
 // made inert as well, for as long as the mark stays.
@@ -38,7 +40,7 @@ function dialogsOnTop(): void {
   root.style.zIndex = '0';
 }
 
-export function installWebAccessibility(): () => void {
+export const installWebAccessibility: WebAccessibilityPlatform['installWebAccessibility'] = () => {
   if (typeof document === 'undefined' || typeof MutationObserver === 'undefined') {
     return () => undefined;
   }
@@ -61,4 +63,4 @@ export function installWebAccessibility(): () => void {
     observer.disconnect();
     hideFocus();
   };
-}
+};
