@@ -4,6 +4,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 
 import { injectFault } from './faultKit';
 import { expect, test } from './fixtures';
+import { button, field, seen, tab } from './locators';
 
 // Every main screen at a phone's size, scanned by axe against WCAG 2.1 A and AA and best
 // practice. A critical or serious violation fails the journey; each screen's figures of all
@@ -55,27 +56,6 @@ async function scan(page: Page, screen: string) {
     .map((v) => `${v.id} (${v.impact}) ×${v.nodes.length}: ${v.nodes[0]?.target.join(' ')}`);
   expect.soft(blocking, `axe on ${screen}`).toEqual([]);
 }
-
-const button = (page: Page, name: string | RegExp) =>
-  page
-    .getByRole('button', { name, exact: typeof name === 'string' })
-    .locator('visible=true')
-    .last();
-const field = (page: Page, label: string) =>
-  page.getByLabel(label, { exact: true }).locator('visible=true').last();
-const tab = (page: Page, name: 'Home' | 'Cart' | 'Wishlist' | 'Account') =>
-  // the name goes on with the badge's count: "Cart, 2 items"
-  page
-    .getByRole('tab', { name: new RegExp(`^${name}(,|$)`) })
-    .locator('visible=true')
-    .last();
-const seen = (page: Page, text: string | RegExp) =>
-  expect(
-    page
-      .getByText(text, { exact: typeof text === 'string' })
-      .locator('visible=true')
-      .first(),
-  ).toBeVisible();
 
 const GHEE = 'Tavri A2 Gir Cow Ghee 500 Ml';
 

@@ -1,18 +1,13 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { button, field } from './locators';
 import { pngOf } from './png';
 
 type Logged = { method: string; path: string; hasAuthorization: boolean; hasVisitor: boolean };
 
 const recentRequests = async (request: APIRequestContext, url: string): Promise<Logged[]> =>
   (await (await request.get(`${url}admin/last-requests`)).json()).data as Logged[];
-
-// Screens further down the stack stay in the page; the one on top is drawn last.
-const button = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).locator('visible=true').last();
-const field = (page: Page, label: string) =>
-  page.getByLabel(label, { exact: true }).locator('visible=true').last();
 
 // a plain green picture, as a phone photo stand-in
 const greenPng = (width: number, height: number) => pngOf(width, height, () => [76, 140, 74]);

@@ -1,26 +1,19 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-
-// Screens further down the stack stay in the page; the one on top is drawn last.
-const button = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).locator('visible=true').last();
-const field = (page: Page, label: string) =>
-  page.getByLabel(label, { exact: true }).locator('visible=true').last();
-const visibleText = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).locator('visible=true').last();
+import { button, field, lastText } from './locators';
 
 const CHAT_ROWS = ['Warehouse Team', 'Festive Launch', 'Sana Iyer', 'Arjun Mehta'];
 
 async function companySignIn(page: Page) {
   await page.goto('/');
   await button(page, 'Company sign-in').click();
-  await expect(visibleText(page, 'Sign In to your \nCompany Account')).toBeVisible();
+  await expect(lastText(page, 'Sign In to your \nCompany Account')).toBeVisible();
   await field(page, 'Email').fill('ravi@orva.in');
   await field(page, 'Password').fill('Orva@1234');
   await button(page, 'Sign In').click();
   await expect(page.getByText('Signed in successfully')).toBeVisible();
-  await expect(visibleText(page, 'Ravi Patel')).toBeVisible();
+  await expect(lastText(page, 'Ravi Patel')).toBeVisible();
 }
 
 async function expectRows(page: Page, names: string[]) {
@@ -39,29 +32,29 @@ test('company sign-in, the seeded chats, search, a single chat, and sign-out', a
   expect(stored.token).toBeTruthy();
   expect(JSON.parse(stored.record!)).toMatchObject({ first_name: 'Ravi', token: stored.token });
 
-  await expect(visibleText(page, 'Groups')).toBeVisible();
-  await expect(visibleText(page, 'Personal')).toBeVisible();
+  await expect(lastText(page, 'Groups')).toBeVisible();
+  await expect(lastText(page, 'Personal')).toBeVisible();
   await expectRows(page, CHAT_ROWS);
   await expect(page.getByLabel('2 unread')).toBeVisible();
 
   await field(page, 'Search').fill('sana');
   await expectRows(page, ['Sana Iyer']);
-  await expect(visibleText(page, 'Groups')).toHaveCount(0);
+  await expect(lastText(page, 'Groups')).toHaveCount(0);
   await button(page, 'Clear search').click();
   await expect(field(page, 'Search')).toHaveValue('');
   await expectRows(page, CHAT_ROWS);
 
   await button(page, 'New chat').click();
-  await expect(visibleText(page, 'Employee List')).toBeVisible();
+  await expect(lastText(page, 'Employee List')).toBeVisible();
   await button(page, 'Arjun Mehta').click();
   await expect(page.getByPlaceholder('Type your message here...')).toBeVisible();
-  await expect(visibleText(page, 'Done, they are marked.')).toBeVisible();
+  await expect(lastText(page, 'Done, they are marked.')).toBeVisible();
   await expect(page.getByText('Members', { exact: false }).locator('visible=true')).toHaveCount(0);
 
   await button(page, 'Back').click();
-  await expect(visibleText(page, 'Employee List')).toBeVisible();
+  await expect(lastText(page, 'Employee List')).toBeVisible();
   await button(page, 'Back').click();
-  await expect(visibleText(page, 'Ravi Patel')).toBeVisible();
+  await expect(lastText(page, 'Ravi Patel')).toBeVisible();
 
   // a long press on a personal chat offers to delete it
   await button(page, 'Arjun Mehta').hover();
@@ -91,7 +84,7 @@ test('create a group and find it in the list afterwards', async ({ page }) => {
   await companySignIn(page);
   await button(page, 'New chat').click();
   await button(page, 'New group').click();
-  await expect(visibleText(page, 'New Group')).toBeVisible();
+  await expect(lastText(page, 'New Group')).toBeVisible();
 
   await button(page, 'Create group').click();
   await expect(page.getByText('Enter your group name')).toBeVisible();
@@ -106,12 +99,12 @@ test('create a group and find it in the list afterwards', async ({ page }) => {
   await button(page, 'Create group').click();
 
   await expect(page.getByPlaceholder('Type your message here...')).toBeVisible();
-  await expect(visibleText(page, 'Pune Store')).toBeVisible();
-  await expect(visibleText(page, '3 Members')).toBeVisible();
+  await expect(lastText(page, 'Pune Store')).toBeVisible();
+  await expect(lastText(page, '3 Members')).toBeVisible();
 
   await button(page, 'Back').click();
-  await expect(visibleText(page, 'New Group')).toBeVisible();
+  await expect(lastText(page, 'New Group')).toBeVisible();
   await button(page, 'Back').click();
   await expect(button(page, 'Pune Store')).toBeVisible();
-  await expect(visibleText(page, 'Groups')).toBeVisible();
+  await expect(lastText(page, 'Groups')).toBeVisible();
 });

@@ -1,21 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-
-// Screens further down the stack stay in the page; the one on top is drawn last.
-const button = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).locator('visible=true').last();
-const field = (page: Page, label: string) =>
-  page.getByLabel(label, { exact: true }).locator('visible=true').last();
-const tab = (page: Page, name: 'Home' | 'Account') =>
-  page.getByRole('tab', { name, exact: true }).locator('visible=true').last();
-const seen = (page: Page, text: string | RegExp) =>
-  expect(
-    page
-      .getByText(text, { exact: typeof text === 'string' })
-      .locator('visible=true')
-      .first(),
-  ).toBeVisible();
+import { button, field, seen, tab } from './locators';
 
 async function asCustomer(page: Page) {
   await page.goto('/');

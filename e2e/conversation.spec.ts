@@ -1,13 +1,9 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { button, lastText } from './locators';
 import { pngOf } from './png';
 
-// The chat list stays in the page under the conversation; the screen on top is drawn last.
-const button = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).locator('visible=true').last();
-const shown = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).locator('visible=true').last();
 const input = (page: Page) => page.getByLabel('Type your message here...', { exact: true }).last();
 
 // two bands of colour, as a photo from the phone's library
@@ -55,7 +51,7 @@ async function chatId(request: APIRequestContext, url: string, token: string, na
 }
 
 async function longPress(page: Page, text: string) {
-  const box = (await shown(page, text).boundingBox())!;
+  const box = (await lastText(page, text).boundingBox())!;
   await page.mouse.move(box.x + 10, box.y + box.height / 2);
   await page.mouse.down();
   await page.waitForTimeout(800);
@@ -69,20 +65,20 @@ test('send a text, answer a message, and see both arrive with the poll', async (
 }) => {
   const ravi = await employeeSession(request, sandbox.url, 'ravi@orva.in');
   await openChat(page, sandbox.url, ravi, 'Sana Iyer');
-  await expect(shown(page, 'Ravi, can you review the new price list?')).toBeVisible();
+  await expect(lastText(page, 'Ravi, can you review the new price list?')).toBeVisible();
   await expect(button(page, 'Send')).toBeDisabled();
 
   await input(page).fill('Reviewing it now');
   await button(page, 'Send').click();
   await expect(input(page)).toHaveValue('');
-  await expect(shown(page, 'Reviewing it now')).toBeVisible({ timeout: 7000 });
+  await expect(lastText(page, 'Reviewing it now')).toBeVisible({ timeout: 7000 });
 
   await longPress(page, 'Ravi, can you review the new price list?');
   await expect(button(page, 'Cancel reply')).toBeVisible();
   await input(page).fill('Prices look right');
   await input(page).press('Enter');
   await expect(button(page, 'Cancel reply')).toHaveCount(0);
-  await expect(shown(page, 'Prices look right')).toBeVisible({ timeout: 7000 });
+  await expect(lastText(page, 'Prices look right')).toBeVisible({ timeout: 7000 });
   // the answer carries the answered author and text above its own
   const answer = page
     .getByText('Prices look right', { exact: true })
@@ -103,13 +99,13 @@ test("another member's message shows up within the 5 s poll", async ({
   const ravi = await employeeSession(request, sandbox.url, 'ravi@orva.in');
   const sana = await employeeSession(request, sandbox.url, 'sana@orva.in');
   await openChat(page, sandbox.url, ravi, 'Warehouse Team');
-  await expect(shown(page, 'I will inform the supplier today.')).toBeVisible();
+  await expect(lastText(page, 'I will inform the supplier today.')).toBeVisible();
   const id = await chatId(request, sandbox.url, ravi.token, 'Warehouse Team');
   await request.post(`${sandbox.url}api/message/`, {
     headers: { Companyid: '1', Authorization: `token ${sana.token}` },
     multipart: { chat: String(id), message: 'The truck is at gate 2' },
   });
-  await expect(shown(page, 'The truck is at gate 2')).toBeVisible({ timeout: 7000 });
+  await expect(lastText(page, 'The truck is at gate 2')).toBeVisible({ timeout: 7000 });
 });
 
 test('send a picture from the file chooser with a caption, then open it full screen', async ({
@@ -134,7 +130,7 @@ test('send a picture from the file chooser with a caption, then open it full scr
   await button(page, 'Send photo').click();
   await expect(page.getByLabel('Photo to send')).toHaveCount(0);
 
-  await expect(shown(page, 'Stall layout for Friday')).toBeVisible({ timeout: 7000 });
+  await expect(lastText(page, 'Stall layout for Friday')).toBeVisible({ timeout: 7000 });
   await expect(photos).toHaveCount(2);
   await photos.last().click();
   await expect(page.getByLabel('Full photo')).toBeVisible();
@@ -150,7 +146,7 @@ test('a tap on a document saves it under a name of its own', async ({ page, requ
   const ravi = await employeeSession(request, sandbox.url, 'ravi@orva.in');
   await openChat(page, sandbox.url, ravi, 'Warehouse Team');
   const download = page.waitForEvent('download');
-  await shown(page, '\u{1F4C4}weekly-stock-report.pdf').click();
+  await lastText(page, '\u{1F4C4}weekly-stock-report.pdf').click();
   const saved = await download;
   expect(saved.suggestedFilename()).toMatch(/^File_Download\d+\.pdf$/);
   await expect(page.getByText('File Downloaded Successfully.')).toBeVisible();

@@ -2,14 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { FAULTS, injectFault, type Fault } from './faultKit';
 import { expect, test } from './fixtures';
-
-// Screens further down the stack stay in the page; the one on top is drawn last.
-const button = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).locator('visible=true').last();
-const field = (page: Page, label: string) =>
-  page.getByLabel(label, { exact: true }).locator('visible=true').last();
-const visibleText = (page: Page, text: string | RegExp) =>
-  page.getByText(text, { exact: typeof text === 'string' }).locator('visible=true');
+import { button, field, visibleText } from './locators';
 
 // Every failed sign-in says something.
 const SOME_MESSAGE = /could not be reached|ran into a problem|could not read|could not give/;

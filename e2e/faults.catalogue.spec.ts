@@ -2,8 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { FAULTS, injectFault, type Fault } from './faultKit';
 import { expect, test } from './fixtures';
-
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+import { button } from './locators';
 
 // Every failure of a load says something, in the screen's own place or as a notice.
 const SOME_MESSAGE =

@@ -2,6 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 
 import { FAULTS, injectFault, type Fault } from './faultKit';
 import { expect, test } from './fixtures';
+import { button, visibleText } from './locators';
 
 // Every failure of a chat load says something and never looks like an empty list or an empty
 // chat; "Try again" brings the screen back once the shop answers again, without a page reload.
@@ -9,11 +10,6 @@ import { expect, test } from './fixtures';
 const SOME_MESSAGE = /could not be reached|ran into a problem|could not read|could not give/;
 const SESSION_ENDED = 'Your session has ended. Please sign in again.';
 
-// Screens further down the stack stay in the page; the one on top is drawn last.
-const button = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).locator('visible=true').last();
-const visibleText = (page: Page, text: string | RegExp) =>
-  page.getByText(text, { exact: typeof text === 'string' }).locator('visible=true');
 const input = (page: Page) => page.getByLabel('Type your message here...', { exact: true });
 
 // signed in as the employee sign-in leaves it: token and record in the browser's storage

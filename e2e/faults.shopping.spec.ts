@@ -2,25 +2,9 @@ import type { Page } from '@playwright/test';
 
 import { FAULTS, injectFault, type Fault } from './faultKit';
 import { expect, test } from './fixtures';
+import { button, field, tab, visibleText } from './locators';
 
 const GHEE = 'Tavri A2 Gir Cow Ghee 500 Ml';
-
-// Screens further down the stack stay in the page; the one on top is drawn last.
-const button = (page: Page, name: string | RegExp) =>
-  page
-    .getByRole('button', { name, exact: typeof name === 'string' })
-    .locator('visible=true')
-    .last();
-const field = (page: Page, label: string) =>
-  page.getByLabel(label, { exact: true }).locator('visible=true').last();
-const tab = (page: Page, name: 'Home' | 'Cart' | 'Wishlist' | 'Account') =>
-  // the name goes on with the badge's count: "Cart, 2 items"
-  page
-    .getByRole('tab', { name: new RegExp(`^${name}(,|$)`) })
-    .locator('visible=true')
-    .last();
-const visibleText = (page: Page, text: string | RegExp) =>
-  page.getByText(text, { exact: typeof text === 'string' }).locator('visible=true');
 
 // Every failure of a load says something, in the screen's own place or as a notice.
 const SOME_MESSAGE =

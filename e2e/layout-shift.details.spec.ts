@@ -1,8 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+import { button } from './locators';
 
 // The page's layout shifts as the browser scores them (shifts right after an input excluded),
 // added up from the moment `reset` is called.

@@ -1,21 +1,12 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { button, tab, visibleText } from './locators';
 
 const GHEE = 'Tavri A2 Gir Cow Ghee 500 Ml';
 const TOOTHBRUSH = 'Bamboo Toothbrush Set';
 const OFFLINE_BANNER = 'You are offline. What was loaded stays on screen.';
 
-// Screens further down the stack stay in the page; the one on top is drawn last.
-const button = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).locator('visible=true').last();
-const tab = (page: Page, name: 'Home' | 'Cart' | 'Wishlist') =>
-  page
-    .getByRole('tab', { name: new RegExp(`^${name}(,|$)`) })
-    .locator('visible=true')
-    .last();
-const visibleText = (page: Page, text: string | RegExp) =>
-  page.getByText(text, { exact: typeof text === 'string' }).locator('visible=true');
 const cartLine = (page: Page) =>
   page.getByRole('button', { name: `Change Qty of ${GHEE}` }).locator('visible=true');
 

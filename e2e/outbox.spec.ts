@@ -1,13 +1,9 @@
 import type { APIRequestContext, BrowserContext, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { button, visibleText } from './locators';
 import { pngOf } from './png';
 
-// The chat list stays in the page under the conversation; the screen on top is drawn last.
-const button = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).locator('visible=true').last();
-const shown = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).locator('visible=true');
 const input = (page: Page) => page.getByLabel('Type your message here...', { exact: true }).last();
 
 type Session = { token: string; record: Record<string, unknown> };
@@ -79,20 +75,20 @@ test('a text and a photo sent while the shop is down stay "Not sent", survive a 
   await signedIn(page, ravi);
   await page.goto('/');
   await openChat(page, 'Festive Launch');
-  await expect(shown(page, 'Rakhi hampers go live on Friday.').last()).toBeVisible();
+  await expect(visibleText(page, 'Rakhi hampers go live on Friday.').last()).toBeVisible();
 
   await stopShop(context);
   await input(page).fill('Banners are printed');
   await button(page, 'Send').click();
   // drawn at once, before any answer
-  await expect(shown(page, 'Banners are printed')).toHaveCount(1);
+  await expect(visibleText(page, 'Banners are printed')).toHaveCount(1);
   await button(page, 'Attach').click();
   const chooser = page.waitForEvent('filechooser');
   await button(page, 'Choose from Library').click();
   await (await chooser).setFiles({ name: 'banner.png', mimeType: 'image/png', buffer: photo() });
   await page.getByLabel('Caption').fill('Banner proof');
   await button(page, 'Send photo').click();
-  await expect(shown(page, 'Not sent')).toHaveCount(2);
+  await expect(visibleText(page, 'Not sent')).toHaveCount(2);
   await expect(page.getByText('Connecting…').locator('visible=true')).toBeVisible({
     timeout: 8000,
   });
@@ -100,16 +96,16 @@ test('a text and a photo sent while the shop is down stay "Not sent", survive a 
   await startShop(context);
   await page.reload();
   await openChat(page, 'Festive Launch');
-  await expect(shown(page, 'Banners are printed')).toHaveCount(1);
-  await expect(shown(page, 'Banner proof')).toHaveCount(1);
-  await expect(shown(page, 'Not sent')).toHaveCount(2);
+  await expect(visibleText(page, 'Banners are printed')).toHaveCount(1);
+  await expect(visibleText(page, 'Banner proof')).toHaveCount(1);
+  await expect(visibleText(page, 'Not sent')).toHaveCount(2);
 
   const retries = page.getByRole('button', { name: 'Retry', exact: true }).locator('visible=true');
   // the list draws the newest at the top of the page's order: the text's "Retry" comes last
   await retries.last().click();
-  await expect(shown(page, 'Not sent')).toHaveCount(1);
+  await expect(visibleText(page, 'Not sent')).toHaveCount(1);
   await retries.last().click();
-  await expect(shown(page, 'Not sent')).toHaveCount(0);
+  await expect(visibleText(page, 'Not sent')).toHaveCount(0);
 
   const id = (await chatsOf(request, sandbox.url, ravi.token)).find(
     (c) => c.chat_name === 'Festive Launch',
@@ -127,7 +123,7 @@ test('a text and a photo sent while the shop is down stay "Not sent", survive a 
   await expect(
     page.getByRole('button', { name: 'Open photo' }).locator('visible=true'),
   ).toHaveCount(2, { timeout: 8000 });
-  await expect(shown(page, 'Banners are printed')).toHaveCount(1);
+  await expect(visibleText(page, 'Banners are printed')).toHaveCount(1);
   await expect(page.getByLabel('Sent', { exact: true }).locator('visible=true')).toHaveCount(0, {
     timeout: 8000,
   });
@@ -143,7 +139,7 @@ test('a retry of a send whose answer was lost makes no second message', async ({
   await signedIn(page, ravi);
   await page.goto('/');
   await openChat(page, 'Sana Iyer');
-  await expect(shown(page, 'Sure, send it over.').last()).toBeVisible();
+  await expect(visibleText(page, 'Sure, send it over.').last()).toBeVisible();
 
   // the send reaches the shop, its answer does not reach the page; the polls get nothing either
   await context.route('**/api/**', async (route) => {
@@ -152,7 +148,7 @@ test('a retry of a send whose answer was lost makes no second message', async ({
   });
   await input(page).fill('Only once please');
   await button(page, 'Send').click();
-  await expect(shown(page, 'Not sent')).toHaveCount(1);
+  await expect(visibleText(page, 'Not sent')).toHaveCount(1);
   const id = (await chatsOf(request, sandbox.url, ravi.token)).find(
     (c) => c.chat_name === 'Sana Iyer',
   )!.id;
@@ -162,9 +158,9 @@ test('a retry of a send whose answer was lost makes no second message', async ({
 
   await context.unroute('**/api/**');
   await button(page, 'Retry').click();
-  await expect(shown(page, 'Not sent')).toHaveCount(0);
+  await expect(visibleText(page, 'Not sent')).toHaveCount(0);
   await page.waitForTimeout(5500);
-  await expect(shown(page, 'Only once please')).toHaveCount(1);
+  await expect(visibleText(page, 'Only once please')).toHaveCount(1);
   const all = await messagesOf(request, sandbox.url, ravi.token, id);
   expect(all.filter((m) => m.message === 'Only once please')).toHaveLength(1);
 });
@@ -209,7 +205,7 @@ test("the chat list follows a colleague's message while it is on screen; the cha
     headers: auth(sana.token),
     multipart: { chat: String(single.id), message: 'Or at two' },
   });
-  await expect(shown(page, 'Or at two').last()).toBeVisible({ timeout: 7000 });
+  await expect(visibleText(page, 'Or at two').last()).toBeVisible({ timeout: 7000 });
   await expect(page.getByRole('button', { name: 'Sana Iyer, Or at two' })).toHaveCount(0);
 
   // another chat's message is a banner, clear of the header's controls
@@ -252,7 +248,7 @@ test('a document shows its upload progress and can be cancelled; one over the li
   await signedIn(page, ravi);
   await page.goto('/');
   await openChat(page, 'Festive Launch');
-  await expect(shown(page, 'Rakhi hampers go live on Friday.').last()).toBeVisible();
+  await expect(visibleText(page, 'Rakhi hampers go live on Friday.').last()).toBeVisible();
   const id = (await chatsOf(request, sandbox.url, ravi.token)).find(
     (c) => c.chat_name === 'Festive Launch',
   )!.id;
@@ -261,7 +257,7 @@ test('a document shows its upload progress and can be cancelled; one over the li
 
   await pickPdf(page, 'Too big.pdf', pdf(10 * 1024 * 1024 + 1));
   await expect(page.getByText('This file is larger than 10 MB and cannot be sent.')).toBeVisible();
-  await expect(shown(page, '\u{1F4C4}Too big.pdf')).toHaveCount(0);
+  await expect(visibleText(page, '\u{1F4C4}Too big.pdf')).toHaveCount(0);
 
   // a slow line: the upload takes seconds
   const cdp = await context.newCDPSession(page);
@@ -279,7 +275,7 @@ test('a document shows its upload progress and can be cancelled; one over the li
     .poll(async () => Number(await progress.getAttribute('aria-valuenow')))
     .toBeGreaterThan(0);
   await button(page, 'Cancel upload').click();
-  await expect(shown(page, 'Not sent')).toHaveCount(1);
+  await expect(visibleText(page, 'Not sent')).toHaveCount(1);
   await expect(progress).toHaveCount(0);
   await cdp.send('Network.emulateNetworkConditions', {
     offline: false,
@@ -289,7 +285,7 @@ test('a document shows its upload progress and can be cancelled; one over the li
   });
   expect(await count()).toBe(before);
   await button(page, 'Delete').click();
-  await expect(shown(page, '\u{1F4C4}Plan.pdf')).toHaveCount(0);
+  await expect(visibleText(page, '\u{1F4C4}Plan.pdf')).toHaveCount(0);
   await page.waitForTimeout(500);
   expect(await count()).toBe(before);
 });

@@ -1,17 +1,12 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { button, lastText } from './locators';
 
 type Logged = { method: string; path: string; status: number; hasAuthorization: boolean };
 
 const recentRequests = async (request: APIRequestContext, url: string): Promise<Logged[]> =>
   (await (await request.get(`${url}admin/last-requests`)).json()).data as Logged[];
-
-// Screens further down the stack stay in the page; the one on top is drawn last.
-const button = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).locator('visible=true').last();
-const visibleText = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).locator('visible=true').last();
 
 type Employee = { token: string; record: Record<string, unknown> };
 
@@ -79,7 +74,7 @@ test("an employee on the chat list is told of a colleague's message and opens th
   // the conversation of that chat, with the new message and no member line
   await expect(button(page, 'Warehouse Team, back to chats')).toBeVisible();
   await expect(page.getByPlaceholder('Type your message here...')).toBeVisible();
-  await expect(visibleText(page, 'Truck at gate 2')).toBeVisible();
+  await expect(lastText(page, 'Truck at gate 2')).toBeVisible();
   await expect(page.getByText(/\d+ Members/).locator('visible=true')).toHaveCount(0);
 
   // a message of another chat, while this one is open, leads to that chat
@@ -94,8 +89,8 @@ test("an employee on the chat list is told of a colleague's message and opens th
   await expect(second).toBeVisible();
   await second.click();
   await expect(button(page, 'Sana Iyer, back to chats')).toBeVisible();
-  await expect(visibleText(page, 'Call me when you can')).toBeVisible();
-  await expect(visibleText(page, 'Truck at gate 2')).toHaveCount(0);
+  await expect(lastText(page, 'Call me when you can')).toBeVisible();
+  await expect(lastText(page, 'Truck at gate 2')).toHaveCount(0);
 });
 
 test('a customer device never registers for push messages', async ({ page, request, sandbox }) => {

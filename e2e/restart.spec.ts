@@ -1,14 +1,5 @@
-import type { Page } from '@playwright/test';
-
 import { expect, test } from './fixtures';
-
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-const tab = (page: Page, name: 'Home' | 'Cart') =>
-  // the name goes on with the badge's count: "Cart, 2 items"
-  page
-    .getByRole('tab', { name: new RegExp(`^${name}(,|$)`) })
-    .locator('visible=true')
-    .last();
+import { button, tab } from './locators';
 
 test('a shop that was down comes back with its data, and the home page asks for the update it set', async ({
   page,

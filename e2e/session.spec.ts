@@ -1,17 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-
-// Screens further down the stack stay in the page; the one on top is drawn last.
-const button = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).locator('visible=true').last();
-const field = (page: Page, label: string) =>
-  page.getByLabel(label, { exact: true }).locator('visible=true').last();
-const accountTab = (page: Page) =>
-  page
-    .getByRole('tab', { name: /^Account(,|$)/ })
-    .locator('visible=true')
-    .last();
+import { button, field, tab } from './locators';
 
 // Every tab button in the page, shown or covered: one copy of the customer tabs has four.
 const tabButtonsInPage = (page: Page) => page.locator('[role="tab"]');
@@ -25,7 +15,7 @@ async function signIn(page: Page) {
 }
 
 async function signOut(page: Page) {
-  await accountTab(page).click();
+  await tab(page, 'Account').click();
   await button(page, 'Setting').click();
   await button(page, 'Logout').click();
   await button(page, 'YES').click();
@@ -54,7 +44,7 @@ test('a guest who signs in from the login-required dialog has one copy of the ta
   await page.goto('/');
   await button(page, 'Skip').click();
   await expect(page.getByLabel('Banners')).toBeVisible();
-  await accountTab(page).click();
+  await tab(page, 'Account').click();
   await button(page, 'My Orders').click();
   await expect(page.getByText('Please try to login.')).toBeVisible();
   await button(page, 'Login').click();

@@ -1,33 +1,13 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { button, field, seen, tab } from './locators';
 
 const GHEE = 'Tavri A2 Gir Cow Ghee 500 Ml';
 const HERBAL = 'Tavri Herbal Ghee 500 Ml';
 
-// Screens further down the stack stay in the page; the one on top is drawn last.
-const button = (page: Page, name: string | RegExp) =>
-  page
-    .getByRole('button', { name, exact: typeof name === 'string' })
-    .locator('visible=true')
-    .last();
-const field = (page: Page, label: string) =>
-  page.getByLabel(label, { exact: true }).locator('visible=true').last();
-const tab = (page: Page, name: 'Home' | 'Cart' | 'Wishlist' | 'Account') =>
-  // the name goes on with the badge's count: "Cart, 2 items"
-  page
-    .getByRole('tab', { name: new RegExp(`^${name}(,|$)`) })
-    .locator('visible=true')
-    .last();
 const badge = (page: Page, route: 'CartPage' | 'FavoritePage') =>
   page.getByTestId(`badge-${route}`).locator('visible=true').last();
-const seen = (page: Page, text: string | RegExp) =>
-  expect(
-    page
-      .getByText(text, { exact: typeof text === 'string' })
-      .locator('visible=true')
-      .first(),
-  ).toBeVisible();
 
 async function signInForm(page: Page) {
   await field(page, 'Email').fill('asha@orva.in');
