@@ -7,15 +7,17 @@
 //
 // BENCH_PORT picks the sandbox's port (8811 unless told); CHROMIUM_PATH picks a browser.
 // Not part of `npm test`: the figures depend on the machine.
-import { spawn, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
-import Database from 'better-sqlite3';
 import { chromium } from 'playwright-core';
 
 import { findChromium } from '../../e2e/chromium.mjs';
+import { employeeSession, seedChat } from '../../sandbox/bench/chatSeed.ts';
+import { shopProcess } from '../../sandbox/shopProcess.ts';
+import { exportWeb } from '../webExport.mjs';
 
 const root = resolve(new URL('../..', import.meta.url).pathname);
 const port = process.env.BENCH_PORT ?? '8811';
@@ -24,30 +26,6 @@ const url = `http://127.0.0.1:${port}/`;
 const CHAT = 'Warehouse Team';
 const MESSAGES = 600;
 const RATES = [1, 4];
-
-const run = (cmd, args, cwd, env = {}) => {
-  const res = spawnSync(cmd, args, {
-    cwd,
-    stdio: ['ignore', 'inherit', 'inherit'],
-    env: { ...process.env, ...env },
-  });
-  if (res.status !== 0) process.exit(res.status ?? 1);
-};
-
-function exportWeb(sourceDir, outDir) {
-  rmSync(outDir, { recursive: true, force: true });
-  run(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
-    sourceDir,
-    {
-      CI: '1',
-      EXPO_OFFLINE: '1',
-      EXPO_NO_TELEMETRY: '1',
-      SANDBOX_PORT: port,
-    },
-  );
-}
 
 // The export of another commit, from a plain copy of its files with this tree's packages; its
 // own sandbox serves it. A copy already made for the same commit is used again.
@@ -67,69 +45,9 @@ function exportRef(ref, outDir) {
   const untar = spawnSync('tar', ['-x', '-C', src], { input: archive.stdout });
   if (untar.status !== 0) throw new Error('tar failed');
   symlinkSync(join(root, 'node_modules'), join(src, 'node_modules'));
-  exportWeb(src, outDir);
+  exportWeb(src, outDir, port);
   writeFileSync(marker, ref);
   return src;
-}
-
-async function startSandbox(staticDir, sourceDir) {
-  const dataDir = join(work, 'data');
-  rmSync(dataDir, { recursive: true, force: true });
-  // node itself, so that stopping the child stops the server
-  const child = spawn(process.execPath, ['--import', 'tsx', 'sandbox/main.ts'], {
-    cwd: sourceDir,
-    stdio: 'ignore',
-    env: {
-      ...process.env,
-      SANDBOX_PORT: port,
-      STATIC_DIR: staticDir,
-      SANDBOX_DATA_DIR: dataDir,
-      SANDBOX_FRESH: '1',
-      SANDBOX_ADVANCE_MS: '0',
-    },
-  });
-  let exited = false;
-  child.once('exit', () => (exited = true));
-  for (let i = 0; i < 300 && !exited; i++) {
-    try {
-      if ((await fetch(`${url}api/app-version/`, { headers: { Companyid: '1' } })).ok) break;
-    } catch {}
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  if (exited || !existsSync(join(dataDir, 'shop.sqlite')))
-    throw new Error(`the sandbox did not start on port ${port}`);
-  return { child, dataDir };
-}
-
-async function signIn(email) {
-  const res = await fetch(`${url}api/user/erp/signin/`, {
-    method: 'POST',
-    headers: { Companyid: '1', 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email, password: 'Orva@1234' }),
-  });
-  return (await res.json()).data;
-}
-
-// 600 messages in the chat, straight into the shop's file, from its members in turn.
-function seedChat(dataDir, chatId) {
-  const db = new Database(join(dataDir, 'shop.sqlite'));
-  const members = db.prepare('SELECT user_id FROM chat_members WHERE chat_id = ?').all(chatId);
-  const insert = db.prepare(
-    'INSERT INTO messages (chat_id, sender_id, message, sent_at) VALUES (?, ?, ?, ?)',
-  );
-  const start = Date.now() - MESSAGES * 60_000;
-  db.transaction(() => {
-    for (let i = 1; i <= MESSAGES; i++) {
-      const text = `Bench message ${i}: pallets, invoices and the delivery plan for the week`;
-      insert.run(
-        chatId,
-        members[i % members.length].user_id,
-        text,
-        new Date(start + i * 60_000).toISOString(),
-      );
-    }
-  })();
-  db.close();
 }
 
 const median = (xs) => {
@@ -263,23 +181,31 @@ async function measure(browser, session, chatId, rate) {
 }
 
 async function bench(label, staticDir, sourceDir, browser) {
-  const { child, dataDir } = await startSandbox(staticDir, sourceDir);
+  const dataDir = join(work, 'data');
+  const shop = shopProcess({
+    port: Number(port),
+    staticDir,
+    dataDir,
+    cwd: sourceDir,
+    output: 'ignore',
+  });
+  await shop.start({ fresh: true });
   try {
-    const ravi = await signIn('ravi@orva.in');
+    if (!existsSync(join(dataDir, 'shop.sqlite')))
+      throw new Error('the sandbox wrote no shop file');
+    const ravi = await employeeSession(url, 'ravi@orva.in');
     const chats = await (
       await fetch(`${url}api/chats/`, {
         headers: { Companyid: '1', Authorization: `token ${ravi.token}` },
       })
     ).json();
     const chatId = chats.groups.find((c) => c.chat_name === CHAT).id;
-    seedChat(dataDir, chatId);
+    seedChat(dataDir, chatId, MESSAGES);
     const results = {};
     for (const rate of RATES) results[rate] = await measure(browser, ravi, chatId, rate);
     return { label, results };
   } finally {
-    const gone = new Promise((r) => child.once('exit', r));
-    child.kill('SIGTERM');
-    await gone;
+    await shop.stop();
   }
 }
 
@@ -327,8 +253,7 @@ try {
     runs.push(await bench('before', before, source, browser));
   }
   const after = join(work, 'after');
-  exportWeb(root, after);
-  if (!existsSync(join(after, 'index.html'))) throw new Error('no export');
+  exportWeb(root, after, port);
   runs.push(await bench(ref ? 'after' : 'tree', after, root, browser));
 } finally {
   await browser.close();

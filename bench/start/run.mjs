@@ -8,8 +8,7 @@
 //
 // BENCH_PORT picks the first of the two sandbox ports (9451 unless told); CHROMIUM_PATH picks a
 // browser. Not part of `npm test`: the figures depend on the machine.
-import { spawn, spawnSync } from 'node:child_process';
-import { cpSync, existsSync, mkdirSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { cpSync, mkdirSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { Buffer } from 'node:buffer';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -18,6 +17,8 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 
 import { findChromium } from '../../e2e/chromium.mjs';
+import { shopProcess } from '../../sandbox/shopProcess.ts';
+import { exportWeb } from '../webExport.mjs';
 import { exportBundle } from '../../scripts/native/bundles.mjs';
 
 const root = resolve(new URL('../..', import.meta.url).pathname);
@@ -28,15 +29,6 @@ const RUNS = Math.max(5, Number(process.env.RUNS ?? 5));
 const RATES = [1, 4];
 const NATIVE = process.env.BENCH_NATIVE !== '0';
 const HOME_ROW = 'Best Sellers of All Time';
-
-const run = (cmd, args, cwd, env = {}) => {
-  const res = spawnSync(cmd, args, {
-    cwd,
-    stdio: ['ignore', 'inherit', 'inherit'],
-    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', ...env },
-  });
-  if (res.status !== 0) process.exit(res.status ?? 1);
-};
 
 // The blank project: the entry and its config beside this tree's packages and Babel settings.
 function blankProject() {
@@ -51,53 +43,6 @@ function blankProject() {
   );
   symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'), 'dir');
   return dir;
-}
-
-function exportWeb(sourceDir, outDir, port) {
-  rmSync(outDir, { recursive: true, force: true });
-  run(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
-    sourceDir,
-    {
-      SANDBOX_PORT: String(port),
-    },
-  );
-  if (!existsSync(join(outDir, 'index.html'))) throw new Error(`no web export in ${outDir}`);
-}
-
-async function startSandbox(port, staticDir) {
-  const url = `http://127.0.0.1:${port}/`;
-  const dataDir = join(work, `data-${port}`);
-  rmSync(dataDir, { recursive: true, force: true });
-  const child = spawn(process.execPath, ['--import', 'tsx', 'sandbox/main.ts'], {
-    cwd: root,
-    stdio: 'ignore',
-    env: {
-      ...process.env,
-      SANDBOX_PORT: String(port),
-      STATIC_DIR: staticDir,
-      SANDBOX_DATA_DIR: dataDir,
-      SANDBOX_FRESH: '1',
-      SANDBOX_ADVANCE_MS: '0',
-    },
-  });
-  let exited = false;
-  child.once('exit', () => (exited = true));
-  for (let i = 0; i < 300 && !exited; i++) {
-    try {
-      if ((await fetch(`${url}api/app-version/`, { headers: { Companyid: '1' } })).ok) break;
-    } catch {}
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  if (exited) throw new Error(`the sandbox did not start on port ${port}`);
-  const stop = async () => {
-    if (exited) return;
-    const gone = new Promise((r) => child.once('exit', r));
-    child.kill('SIGTERM');
-    await gone;
-  };
-  return { url, stop };
 }
 
 // What a returning customer has stored: the onboarding seen, a visitor id and a session.
@@ -252,8 +197,19 @@ if (NATIVE) {
   }
 }
 
-const app = await startSandbox(appPort, appWeb);
-const blank = await startSandbox(blankPort, blankWeb);
+const app = shopProcess({
+  port: appPort,
+  staticDir: appWeb,
+  dataDir: join(work, `data-${appPort}`),
+});
+const blank = shopProcess({
+  port: blankPort,
+  staticDir: blankWeb,
+  dataDir: join(work, `data-${blankPort}`),
+  output: 'ignore',
+});
+await app.start({ fresh: true });
+await blank.start({ fresh: true });
 const sites = { app: app.url, blank: blank.url };
 const browser = await chromium.launch({
   executablePath,

@@ -4,6 +4,6 @@ import Fastify from 'fastify';
 
 const app = Fastify({ logger: false });
 app.get('/bare', async () => ({ status: true, message: 'Success' }));
-app.listen({ port: 0, host: '127.0.0.1' }).then((address) => {
+app.listen({ port: Number(process.env.SANDBOX_PORT ?? 0), host: '127.0.0.1' }).then((address) => {
   process.stdout.write(`bare route on ${address}/\n`);
 });

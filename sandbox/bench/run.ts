@@ -1,12 +1,12 @@
 // Load test: starts the sandbox and a bare fastify route, each in its own process, then drives
 // both with autocannon from this one, in turns, and prints each route's cost as a ratio to the
 // bare route measured in the same run:  npm run sandbox -- bench [seconds]
-import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 
-import Database from 'better-sqlite3';
+import { employeeSession, seedChat } from './chatSeed';
+import { freePort, shopProcess } from '../shopProcess';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const autocannon = require('autocannon') as (opts: Record<string, unknown>) => Promise<Result>;
@@ -24,63 +24,8 @@ const SECONDS = Number(process.argv[2] ?? 5);
 const CONNECTIONS = 50;
 const CHAT_MESSAGES = 500;
 
-// A child prints "... on http://127.0.0.1:<port>/" once it listens.
-function start(
-  script: string,
-  env: Record<string, string>,
-): { child: ChildProcess; address: Promise<string> } {
-  const child = spawn(process.execPath, [require.resolve('tsx/cli'), script], {
-    env: { ...process.env, ...env },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  const address = new Promise<string>((done, fail) => {
-    let out = '';
-    const timer = setTimeout(() => fail(new Error(`${script} did not start`)), 30000);
-    child.stdout!.on('data', (chunk: Buffer) => {
-      out += chunk.toString();
-      const m = /on (http:\/\/127\.0\.0\.1:\d+\/)/.exec(out);
-      if (m) {
-        clearTimeout(timer);
-        done(m[1]);
-      }
-    });
-    child.once('exit', () => fail(new Error(`${script} stopped`)));
-  });
-  return { child, address };
-}
-
-async function stop(child: ChildProcess) {
-  const gone = new Promise((r) => child.once('exit', r));
-  child.kill('SIGTERM');
-  await gone;
-}
-
 const json = async (url: string, init: RequestInit = {}) =>
   (await fetch(url, init)).json() as Promise<Record<string, any>>;
-
-// CHAT_MESSAGES messages in one of the employee's chats, straight into the shop's file.
-function seedChat(dataDir: string, chatId: number) {
-  const db = new Database(join(dataDir, 'shop.sqlite'));
-  const members = db.prepare('SELECT user_id FROM chat_members WHERE chat_id = ?').all(chatId) as {
-    user_id: number;
-  }[];
-  const insert = db.prepare(
-    'INSERT INTO messages (chat_id, sender_id, message, sent_at) VALUES (?, ?, ?, ?)',
-  );
-  const from = Date.now() - CHAT_MESSAGES * 60_000;
-  db.transaction(() => {
-    for (let i = 1; i <= CHAT_MESSAGES; i++) {
-      const text = `Bench message ${i}: pallets, invoices and the delivery plan for the week`;
-      insert.run(
-        chatId,
-        members[i % members.length]!.user_id,
-        text,
-        new Date(from + i * 60_000).toISOString(),
-      );
-    }
-  })();
-  db.close();
-}
 
 type Case = { name: string; url: string; headers: Record<string, string>; limit?: number };
 
@@ -100,16 +45,21 @@ const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.len
 
 async function main() {
   const dataDir = mkdtempSync(join(tmpdir(), 'orva-bench-'));
-  const sandbox = start(resolve(__dirname, '../main.ts'), {
-    SANDBOX_PORT: '0',
-    SANDBOX_DATA_DIR: dataDir,
-    SANDBOX_QUIET: '1',
-    SANDBOX_ADVANCE_MS: '0',
+  const sandbox = shopProcess({
+    port: await freePort(),
+    dataDir,
+    env: { SANDBOX_QUIET: '1' },
   });
-  const bare = start(resolve(__dirname, 'bare.ts'), {});
+  // the bare route is a server of the same kind, started and stopped the same way
+  const bare = shopProcess({
+    port: await freePort(),
+    dataDir,
+    script: 'sandbox/bench/bare.ts',
+  });
   try {
-    const base = `${await sandbox.address}api/`;
-    const bareUrl = `${await bare.address}bare`;
+    await Promise.all([sandbox.start({ fresh: true }), bare.start()]);
+    const base = `${sandbox.url}api/`;
+    const bareUrl = `${bare.url}bare`;
     const shop = { Companyid: '1' };
     // a visitor with three lines in the cart
     const visitor = String((await json(`${base}user/visitor/`, { headers: shop })).visitor_id);
@@ -120,18 +70,12 @@ async function main() {
       await fetch(`${base}cart/`, { method: 'POST', body: fd, headers: { ...shop, visitor } });
     }
     // an employee's chat of CHAT_MESSAGES messages
-    const ravi = (
-      await json(`${base}user/erp/signin/`, {
-        method: 'POST',
-        headers: { ...shop, 'Content-Type': 'application/json' },
-        body: JSON.stringify({ email: 'ravi@orva.in', password: 'Orva@1234' }),
-      })
-    ).data as { token: string };
+    const ravi = await employeeSession(sandbox.url, 'ravi@orva.in');
     const employee = { ...shop, Authorization: `token ${ravi.token}` };
     const chatId = (
       (await json(`${base}chats/`, { headers: employee })).groups as { id: number }[]
     )[0]!.id;
-    seedChat(dataDir, chatId);
+    seedChat(dataDir, chatId, CHAT_MESSAGES);
     const chatBytes = (await (await fetch(`${base}chats/${chatId}`, { headers: employee })).text())
       .length;
 
@@ -189,7 +133,7 @@ async function main() {
         `| route | cost | target | p99 ms | errors |\n|---|---|---|---|---|\n${rows.join('\n')}\n`,
     );
   } finally {
-    await Promise.all([stop(sandbox.child), stop(bare.child)]);
+    await Promise.all([sandbox.stop(), bare.stop()]);
     rmSync(dataDir, { recursive: true, force: true });
   }
 }

@@ -1,0 +1,26 @@
+// The web export the benchmarks measure: `expo export` of a source tree into a folder, with the
+// sandbox's port the build should talk to.
+import { spawnSync } from 'node:child_process';
+import { existsSync, rmSync } from 'node:fs';
+import { join } from 'node:path';
+
+export function exportWeb(sourceDir, outDir, port) {
+  rmSync(outDir, { recursive: true, force: true });
+  const res = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
+    {
+      cwd: sourceDir,
+      stdio: ['ignore', 'inherit', 'inherit'],
+      env: {
+        ...process.env,
+        CI: '1',
+        EXPO_OFFLINE: '1',
+        EXPO_NO_TELEMETRY: '1',
+        SANDBOX_PORT: String(port),
+      },
+    },
+  );
+  if (res.status !== 0) process.exit(res.status ?? 1);
+  if (!existsSync(join(outDir, 'index.html'))) throw new Error(`no web export in ${outDir}`);
+}
