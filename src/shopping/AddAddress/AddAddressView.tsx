@@ -1,8 +1,8 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { ChoiceList } from './components/ChoiceList';
 import { CountrySearch } from './components/CountrySearch';
+import { PlaceSheet } from './components/PlaceSheet';
 import { SelectField } from './components/SelectField';
 import { TagChoices } from './components/TagChoices';
 import type { AddressForm, TypedFields } from './useAddressForm';
@@ -29,45 +29,33 @@ export function AddAddressView({ form }: { form: AddressForm }) {
       keyboardType={numeric ? 'numeric' : undefined}
     />
   );
+  // a value picked from its sheet: "Country*" over "Select Country"
+  const picked = (name: string, value: string, sheet: typeof countrySheet) => (
+    <>
+      <Label text={`${name}*`} />
+      <SelectField
+        label={name}
+        placeholder={`Select ${name}`}
+        value={value}
+        onPress={() => sheet.current?.open()}
+      />
+    </>
+  );
   return (
     <View style={styles.page}>
       <PageHeader btnText="Address" onBackPress={back} />
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
         <Label text="Full Name*" />
         {field('fullName', 'Full Name')}
-        <Label text="Tag*" />
-        <SelectField
-          label="Tag"
-          placeholder="Select Tag"
-          value={typed.tag}
-          onPress={() => tagSheet.current?.open()}
-        />
+        {picked('Tag', typed.tag, tagSheet)}
         <Label text="Address*" />
         {field('line1', 'Line 1')}
         {field('line2', 'Line 2')}
         <Label text="LandMark*" />
         {field('landmark', 'LandMark')}
-        <Label text="Country*" />
-        <SelectField
-          label="Country"
-          placeholder="Select Country"
-          value={form.country.name}
-          onPress={() => countrySheet.current?.open()}
-        />
-        <Label text="State*" />
-        <SelectField
-          label="State"
-          placeholder="Select State"
-          value={form.state.name}
-          onPress={() => stateSheet.current?.open()}
-        />
-        <Label text="City*" />
-        <SelectField
-          label="City"
-          placeholder="Select City"
-          value={form.city.name}
-          onPress={() => citySheet.current?.open()}
-        />
+        {picked('Country', form.country.name, countrySheet)}
+        {picked('State', form.state.name, stateSheet)}
+        {picked('City', form.city.name, citySheet)}
         <Label text="Zipcode*" />
         {field('postalCode', 'Zipcode', true)}
         <Label text="Phone Number*" />
@@ -79,55 +67,25 @@ export function AddAddressView({ form }: { form: AddressForm }) {
         ref={tagSheet}
         childView={<TagChoices chosen={typed.tag} onChoose={form.chooseTag} />}
       />
-      <BottomSheet
-        ref={countrySheet}
-        childView={
-          <View style={styles.sheetBody}>
-            <CountrySearch
-              value={form.search}
-              onChange={form.setSearch}
-              onClear={form.clearSearch}
-            />
-            <ChoiceList
-              data={(form.countriesQuery.data ?? []).map((c) => ({
-                key: String(c.id),
-                name: c.country_name,
-                pick: () => void form.chooseCountry(c),
-              }))}
-              query={form.countriesQuery}
-            />
-          </View>
-        }
+      <PlaceSheet
+        sheet={countrySheet}
+        query={form.countriesQuery}
+        nameOf={(c) => c.country_name}
+        onChoose={form.chooseCountry}
+      >
+        <CountrySearch value={form.search} onChange={form.setSearch} onClear={form.clearSearch} />
+      </PlaceSheet>
+      <PlaceSheet
+        sheet={stateSheet}
+        query={form.statesQuery}
+        nameOf={(s) => s.name}
+        onChoose={form.chooseState}
       />
-      <BottomSheet
-        ref={stateSheet}
-        childView={
-          <View style={styles.sheetBody}>
-            <ChoiceList
-              data={(form.statesQuery.data ?? []).map((s) => ({
-                key: String(s.id),
-                name: s.name,
-                pick: () => void form.chooseState(s),
-              }))}
-              query={form.statesQuery}
-            />
-          </View>
-        }
-      />
-      <BottomSheet
-        ref={citySheet}
-        childView={
-          <View style={styles.sheetBody}>
-            <ChoiceList
-              data={(form.citiesQuery.data ?? []).map((c) => ({
-                key: String(c.id),
-                name: c.name,
-                pick: () => form.chooseCity(c),
-              }))}
-              query={form.citiesQuery}
-            />
-          </View>
-        }
+      <PlaceSheet
+        sheet={citySheet}
+        query={form.citiesQuery}
+        nameOf={(c) => c.name}
+        onChoose={form.chooseCity}
       />
       <ModalLoader loading={form.loading} />
     </View>
@@ -142,5 +100,4 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: COLORS.colorWhite },
   form: { padding: 15, paddingBottom: 40 },
   save: { marginTop: 30 },
-  sheetBody: { flex: 1, paddingHorizontal: 20, paddingBottom: 10 },
 });
