@@ -1,4 +1,4 @@
-import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useMutation, useQueryClient } from '@tanstack/react-query';
 
 import type { Form } from '../backend/core';
 import { onGetProfile_APICall, onUpdateProfile_APICall } from '../backend/operations';
@@ -6,7 +6,7 @@ import { profileSchema } from '../backend/schemas/shopping';
 import { checked } from '../backend/shape';
 import { load } from '../shell/data/load';
 import { send } from '../shell/data/send';
-import { useReloadOnFocus } from '../shell/data/useReloadOnFocus';
+import { useQueryInView } from '../shell/data/useReloadOnFocus';
 
 // The account's reads; the profile is kept in memory only.
 export const accountKeys = { profile: ['profile'] as const };
@@ -15,12 +15,10 @@ export const profileCall = () => checked(onGetProfile_APICall(), profileSchema);
 
 // The customer's profile, each time the screen comes into view, when online.
 export function useProfile() {
-  const query = useQuery({
+  return useQueryInView({
     queryKey: accountKeys.profile,
     queryFn: async () => (await load(profileCall, { online: true })()).data,
   });
-  useReloadOnFocus(query.refetch);
-  return query;
 }
 
 // The profile update (its caller has checked connectivity): a saved profile marks the loaded one

@@ -20,7 +20,7 @@ import { load, OFFLINE, unwrap } from '../shell/data/load';
 import { reportFailure, reportFailureInWords } from '../backend/report';
 import { checkInternetPermissions } from '../shell/notice';
 import { send } from '../shell/data/send';
-import { useReloadOnFocus } from '../shell/data/useReloadOnFocus';
+import { useQueryInView } from '../shell/data/useReloadOnFocus';
 
 // The catalogue's reads. Keys start with "catalogue" (kept for offline use), except the version
 // check, which is asked afresh and never kept.
@@ -80,22 +80,18 @@ export function useHomeQueries() {
 
 // Every time the page comes into view, when online; no notice of its own on failure.
 export function useVersionCheck() {
-  const query = useQuery({
+  return useQueryInView({
     queryKey: catalogueKeys.version,
     queryFn: load(onVersionCheckAPICall, { online: true, notice: false }),
   });
-  useReloadOnFocus(query.refetch);
-  return query;
 }
 
 // The drawer's categories, every time the hosting screen comes into view, when online.
 export function useCategories() {
-  const query = useQuery({
+  return useQueryInView({
     queryKey: catalogueKeys.categories,
     queryFn: load(onCategory_APICall, { online: true }),
   });
-  useReloadOnFocus(query.refetch);
-  return query;
 }
 
 // A product's heart flipped in every list of the cached home data that holds it.
@@ -132,7 +128,7 @@ export type DetailsBody = Shaped<typeof detailsSchema>;
 // and is never drawn.
 export function useProductDetails(id: Id | undefined, onAsk: () => void) {
   const ask = useLatest(onAsk);
-  const query = useQuery({
+  return useQueryInView({
     queryKey: catalogueKeys.details(id ?? ''),
     queryFn: async (): Promise<DetailsBody> => {
       if ((await checkInternetPermissions()) !== true) throw OFFLINE;
@@ -141,19 +137,15 @@ export function useProductDetails(id: Id | undefined, onAsk: () => void) {
     },
     enabled: id !== undefined,
   });
-  useReloadOnFocus(query.refetch);
-  return query;
 }
 
 // All reviews of one product, each time the screen comes into view, when online.
 export function useReviews(productId: Id | undefined) {
-  const query = useQuery({
+  return useQueryInView({
     queryKey: catalogueKeys.reviews(productId ?? ''),
     queryFn: load(() => onGetProductReviewAPICall(productId ?? ''), { online: true }),
     enabled: productId !== undefined,
   });
-  useReloadOnFocus(query.refetch);
-  return query;
 }
 
 export type CategoryBody = Shaped<typeof subCategorySchema>;
@@ -162,7 +154,7 @@ export type CategoryBody = Shaped<typeof subCategorySchema>;
 // `onAnswer` sees each answer as it arrives (one of type "product" opens its list).
 export function useOwnCategory(id: Id | undefined, onAnswer: (body: CategoryBody) => void) {
   const answer = useLatest(onAnswer);
-  const query = useQuery({
+  return useQueryInView({
     queryKey: catalogueKeys.category(id ?? ''),
     queryFn: async () => {
       const body = await load(() => onSubCategory_APICall(id ?? ''), { online: true })();
@@ -171,8 +163,6 @@ export function useOwnCategory(id: Id | undefined, onAnswer: (body: CategoryBody
     },
     enabled: id !== undefined,
   });
-  useReloadOnFocus(query.refetch);
-  return query;
 }
 
 // A tapped category, resolved without a connectivity check; a failure is told in words. Yields
@@ -189,7 +179,7 @@ export async function resolveCategory(id: Id): Promise<CategoryBody | null> {
 export function useHandedProducts(products: ProductRecord[] | undefined) {
   const screen = useId();
   const handed = useLatest(products);
-  const query = useQuery({
+  return useQueryInView({
     queryKey: catalogueKeys.handed(screen),
     queryFn: async () => {
       if ((await checkInternetPermissions()) !== true) throw OFFLINE;
@@ -197,8 +187,6 @@ export function useHandedProducts(products: ProductRecord[] | undefined) {
     },
     gcTime: 0,
   });
-  useReloadOnFocus(query.refetch);
-  return query;
 }
 
 // The writes of a product screen. Each keeps the stored counters as the card actions do and marks

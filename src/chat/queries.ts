@@ -20,7 +20,7 @@ import {
 import { reportFailure } from '../backend/report';
 import { load, OFFLINE, unwrap, type SuccessBody } from '../shell/data/load';
 import { messageText, online, send } from '../shell/data/send';
-import { useReloadOnFocus } from '../shell/data/useReloadOnFocus';
+import { useQueryInView, useReloadOnFocus } from '../shell/data/useReloadOnFocus';
 import { showNotice } from '../shell/notice';
 
 const POLL_MS = 5000;
@@ -145,7 +145,7 @@ export function useChatMessages(chatId: string) {
   const client = useQueryClient();
   const inView = useIsFocused();
   const key = chatKeys.messages(chatId);
-  const query = useQuery({
+  return useQueryInView({
     queryKey: key,
     enabled: chatId !== '',
     refetchInterval: inView ? POLL_MS : false,
@@ -163,8 +163,6 @@ export function useChatMessages(chatId: string) {
       return { tag: outcome.etag, records };
     },
   });
-  useReloadOnFocus(query.refetch);
-  return query;
 }
 
 // Deleting one of one's messages: sent without waiting for the answer. The conversation's next

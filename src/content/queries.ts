@@ -1,8 +1,6 @@
-import { useQuery } from '@tanstack/react-query';
-
 import { onBlogDetailsAPICall, onSubscriptionAPICall } from '../backend/operations';
 import { load } from '../shell/data/load';
-import { useReloadOnFocus } from '../shell/data/useReloadOnFocus';
+import { useQueryInView } from '../shell/data/useReloadOnFocus';
 
 // The content reads, kept in memory only.
 const contentKeys = {
@@ -12,20 +10,16 @@ const contentKeys = {
 
 // The membership periods, each time the screen comes into view.
 export function useSubscriptions() {
-  const query = useQuery({
+  return useQueryInView({
     queryKey: contentKeys.subscriptions,
     queryFn: async () => (await load(onSubscriptionAPICall)()).data,
   });
-  useReloadOnFocus(query.refetch);
-  return query;
 }
 
 // One article, each time the screen comes into view; a newer load replaces one under way.
 export function useBlogArticle(blogId: number | string | undefined) {
-  const query = useQuery({
+  return useQueryInView({
     queryKey: contentKeys.blog(blogId ?? ''),
     queryFn: async () => (await load(() => onBlogDetailsAPICall(blogId ?? ''))()).blogData,
   });
-  useReloadOnFocus(query.refetch);
-  return query;
 }

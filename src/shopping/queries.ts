@@ -22,7 +22,7 @@ import { profileCall } from '../account/queries';
 import { getItem, setItem } from '../platform/keyValue';
 import { load, OFFLINE } from '../shell/data/load';
 import { send } from '../shell/data/send';
-import { useReloadOnFocus } from '../shell/data/useReloadOnFocus';
+import { useQueryInView } from '../shell/data/useReloadOnFocus';
 import { checkInternetPermissions } from '../shell/notice';
 
 // The shopping reads and writes. The cart, wishlist, address and order answers are kept for
@@ -54,9 +54,7 @@ async function cartQuery(): Promise<Cart> {
 
 // The cart tab: each time it comes into view.
 export function useCart() {
-  const query = useQuery({ queryKey: shopKeys.cart, queryFn: cartQuery });
-  useReloadOnFocus(query.refetch);
-  return query;
+  return useQueryInView({ queryKey: shopKeys.cart, queryFn: cartQuery });
 }
 
 async function wishlistQuery() {
@@ -67,9 +65,7 @@ async function wishlistQuery() {
 
 // The wishlist tab: each time it comes into view.
 export function useWishlist() {
-  const query = useQuery({ queryKey: shopKeys.wishlist, queryFn: wishlistQuery });
-  useReloadOnFocus(query.refetch);
-  return query;
+  return useQueryInView({ queryKey: shopKeys.wishlist, queryFn: wishlistQuery });
 }
 
 // The address book reads the customer's profile; a visitor has none and nothing is sent.
@@ -80,28 +76,22 @@ async function addressBookQuery(): Promise<AddressRecord[]> {
 }
 
 export function useAddressBook() {
-  const query = useQuery({ queryKey: shopKeys.addressBook, queryFn: addressBookQuery });
-  useReloadOnFocus(query.refetch);
-  return query;
+  return useQueryInView({ queryKey: shopKeys.addressBook, queryFn: addressBookQuery });
 }
 
 export function useOrders() {
-  const query = useQuery({
+  return useQueryInView({
     queryKey: shopKeys.orders,
     queryFn: async () => (await load(onMyOrder_APICall, { online: true })()).data,
   });
-  useReloadOnFocus(query.refetch);
-  return query;
 }
 
 export function useOrderDetail(orderId: number | string | undefined) {
-  const query = useQuery({
+  return useQueryInView({
     queryKey: shopKeys.order(orderId ?? ''),
     queryFn: async () =>
       (await load(() => onMyOrder_Details_APICall(orderId ?? ''), { online: true })()).data,
   });
-  useReloadOnFocus(query.refetch);
-  return query;
 }
 
 type CheckoutData = {
@@ -136,9 +126,7 @@ async function checkoutQuery(): Promise<CheckoutData> {
 }
 
 export function useCheckoutData() {
-  const query = useQuery({ queryKey: shopKeys.checkout, queryFn: checkoutQuery });
-  useReloadOnFocus(query.refetch);
-  return query;
+  return useQueryInView({ queryKey: shopKeys.checkout, queryFn: checkoutQuery });
 }
 
 // Cart writes. Each sends the stored visitor id (nothing happens without one); the screen reloads

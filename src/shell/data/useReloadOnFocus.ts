@@ -1,4 +1,11 @@
 import { useFocusEffect } from '@react-navigation/native';
+import {
+  useQuery,
+  type DefaultError,
+  type QueryKey,
+  type UseQueryOptions,
+  type UseQueryResult,
+} from '@tanstack/react-query';
 import { useCallback, useEffect, useRef } from 'react';
 
 // Reloads each time the screen comes into view again. The first focus comes with the mount, whose
@@ -18,4 +25,16 @@ export function useReloadOnFocus(reload: () => unknown): void {
       void latest.current();
     }, []),
   );
+}
+
+// A screen's query that loads again each time the screen comes into view again.
+export function useQueryInView<
+  TQueryFnData,
+  TError = DefaultError,
+  TData = TQueryFnData,
+  TQueryKey extends QueryKey = QueryKey,
+>(options: UseQueryOptions<TQueryFnData, TError, TData, TQueryKey>): UseQueryResult<TData, TError> {
+  const query = useQuery(options);
+  useReloadOnFocus(query.refetch);
+  return query;
 }
