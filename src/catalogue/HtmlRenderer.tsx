@@ -9,9 +9,9 @@ import { COLORS, FONTS } from '../shell/constants';
 // become blocks of text; bold, italic and underline carry over. Pictures, scripts and styles
 // are left out, and links show as underlined text without leaving the app.
 
-export type Run = { text: string; bold?: boolean; italic?: boolean; underline?: boolean };
+type Run = { text: string; bold?: boolean; italic?: boolean; underline?: boolean };
 // an item of an ordered list carries its number
-export type Block = { kind: 'text' | 'heading' | 'item'; runs: Run[]; number?: number };
+type Block = { kind: 'text' | 'heading' | 'item'; runs: Run[]; number?: number };
 
 type Node = { type: string; name?: string; data?: string; children?: Node[] };
 
