@@ -28,7 +28,9 @@ function nativeGateway(sdk: PayUModule): PaymentGateway {
 
 const sdk = PayUBizSdk as PayUModule | undefined | null;
 
-export const paymentGateway: PaymentPlatform['paymentGateway'] = sdk ? nativeGateway(sdk) : standIn.gateway;
+export const paymentGateway: PaymentPlatform['paymentGateway'] = sdk
+  ? nativeGateway(sdk)
+  : standIn.gateway;
 
 export const PaymentHost: PaymentPlatform['PaymentHost'] = () =>
   sdk ? null : <PaymentStandInHost standIn={standIn} />;
