@@ -138,6 +138,8 @@ describe('the chat list', () => {
     ).toBeGreaterThan(0);
     expect(await calls('chats/')).toEqual([]);
     expect(screen.getByText('Ravi Patel')).toBeTruthy();
+    // no list was asked for, so none failed
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
   });
 
   it('a row opens its chat, the round button the employee list', async () => {
@@ -279,6 +281,29 @@ describe('searching the chats', () => {
     spy.mockRestore();
   });
 
+  it('a failed search, once cleared, is no failure of a list that never answered', async () => {
+    // every full list is held back; searches answer
+    const realFetch = globalThis.fetch;
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((r) => (release = r));
+    const spy = jest.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
+      const answer = await realFetch(input, init);
+      if (String(input).endsWith('/chats/')) await held;
+      return answer;
+    });
+    await renderApp('ChatList');
+    await waitFor(async () => expect(await calls('chats/')).toHaveLength(1));
+    await fireEvent.changeText(screen.getByLabelText('Search'), 'x'.repeat(101));
+    await flushNotices(120);
+    expect(screen.getByText('The search text is too long.')).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: 'Clear search' }));
+    await pause(CLEAR_RELOAD_DELAY_MS + 100);
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+    release();
+    expect(await screen.findByRole('button', { name: 'Warehouse Team' })).toBeTruthy();
+    spy.mockRestore();
+  });
+
   it('clearing empties the field and brings the whole list back 200 ms later', async () => {
     await openList();
     await fireEvent.changeText(screen.getByLabelText('Search'), 'arjun');
@@ -382,6 +407,21 @@ function holdVersionAnswer() {
 }
 
 describe('the version check', () => {
+  it('goes out before the list at first show', async () => {
+    const realFetch = globalThis.fetch;
+    const asked: string[] = [];
+    const spy = jest.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
+      asked.push(new URL(String(input)).pathname);
+      return realFetch(input, init);
+    });
+    await openList();
+    spy.mockRestore();
+    expect(asked.filter((p) => /\/api\/(app-version|chats)\/$/.test(p))).toEqual([
+      '/api/app-version/',
+      '/api/chats/',
+    ]);
+  });
+
   it('a different version asks to update once, with no way to dismiss it; "Update" opens the store 120 ms later', async () => {
     await shop.admin('app-version', {
       ver_status: '0',

@@ -7,6 +7,7 @@ import type { EmployeeEntry } from './employees';
 import type { MessageRecord } from './messages';
 import { useNewestAsk, type Ask } from './newestAsk';
 import type { JsonBody } from '../backend/core';
+import type { LoadError } from '../backend/failureText';
 import {
   onAllEmployeeListAPICall,
   onChatListDeleteAPICall,
@@ -71,24 +72,47 @@ async function askChats(ask: Ask, held: ChatListData | undefined): Promise<ChatL
 }
 
 // The chat list: the full list when the screen shows and each time it comes into view again
-// (connectivity checked first), a search on every change of the text; the newest ask wins.
+// (connectivity checked first), a search on every change of the text; the newest ask wins. Only
+// the full list's asks tell whether the shop answers: the newest of them that went out, once
+// settled, leaves its failure (or none); searches and an offline check leave that as it was.
 export function useChatList(search: string) {
   const client = useQueryClient();
-  const list = useNewestAsk<ChatListData>({ key: chatKeys.list, search, run: askChats });
-  const { ask } = list;
-  useReloadOnFocus(useCallback(() => ask('', true), [ask]));
-  // a search that is not empty clears "No data found." at once
-  const searchFor = useCallback(
-    (text: string) => {
+  const [fullFailure, setFullFailure] = useState<LoadError | null>(null);
+  const newest = useRef(0);
+  const run = useCallback(async (ask: Ask, held: ChatListData | undefined) => {
+    const mine = ++newest.current;
+    const settled = (failure: LoadError | null) => {
+      if (ask.text === '' && mine === newest.current) setFullFailure(failure);
+    };
+    try {
+      const data = await askChats(ask, held);
+      settled(null);
+      return data;
+    } catch (failure) {
+      if (failure !== OFFLINE) settled(failure as LoadError);
+      throw failure;
+    }
+  }, []);
+  const list = useNewestAsk<ChatListData>({ key: chatKeys.list, search, run });
+  const { ask: askList, drop: dropList } = list;
+  useReloadOnFocus(useCallback(() => askList('', true), [askList]));
+  // whatever is still on its way no longer counts
+  const drop = useCallback(() => {
+    newest.current += 1;
+    dropList();
+  }, [dropList]);
+  // every ask with a text that is not empty clears "No data found." at once
+  const ask = useCallback(
+    (text: string, online = false) => {
       if (text !== '')
         client.setQueryData<ChatListData>(chatKeys.list, (d) =>
           d?.noData ? { ...d, noData: false } : d,
         );
-      return ask(text);
+      return askList(text, online);
     },
-    [ask, client],
+    [askList, client],
   );
-  return { ...list, searchFor };
+  return { ...list, ask, drop, fullFailure };
 }
 
 // Deleting a chat: the answer's message as a notice, and the chat leaves the personal list.

@@ -24,13 +24,14 @@ export function useChatListScreen() {
   const [logoutShown, setLogoutShown] = useState(false);
   const [toDelete, setToDelete] = useState<ChatSummary | null>(null);
   const { later, alive } = useTimers();
-  const chats = useChatList(search);
-  const { ask, drop, searchFor } = chats;
-  const { data, error } = chats.query;
-  const deleteChat = useDeleteChat();
-  const connecting = error !== null && noAnswer(error);
+  // the version check goes out before the list
   const update = useVersionUpdate(later);
   const hideUpdate = update.hide;
+  const chats = useChatList(search);
+  const { ask, drop, fullFailure } = chats;
+  const { data } = chats.query;
+  const deleteChat = useDeleteChat();
+  const connecting = fullFailure !== null && noAnswer(fullFailure);
 
   // every time the list comes into view: who is signed in; the chats come with the query
   useFocusEffect(
@@ -49,7 +50,7 @@ export function useChatListScreen() {
   const onChangeSearch = (text: string) => {
     setSearch(text);
     searchRef.current = text;
-    void searchFor(text);
+    void ask(text);
   };
 
   const onClear = () => {
@@ -87,10 +88,10 @@ export function useChatListScreen() {
     connecting,
     search,
     onChangeSearch,
-    onSubmit: () => void searchFor(search),
+    onSubmit: () => void ask(search),
     onClear,
     // a full list that could not be loaded, before any was shown, says why
-    failure: error !== null && search === '' && !data?.full ? error : null,
+    failure: fullFailure !== null && search === '' && !data?.full ? fullFailure : null,
     onRetry: () => ask(''),
     loading: data === undefined && chats.query.isFetching,
     items: data && !data.noData ? itemsOf(data.shown) : [],
