@@ -1,3 +1,4 @@
+import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import {
@@ -150,6 +151,51 @@ describe('a new group', () => {
     expect(screen.getByText(notice)).toBeTruthy();
     expect(currentRoute()?.name).toBe('CreateNewGroupListPage');
     expect((await chatsOfRavi()).length).toBe(before);
+  });
+
+  it.each([
+    ['online', true],
+    ['offline', false],
+  ])('%s: the loader waits for the connectivity check', async (_label, connected) => {
+    // the checks wait for `answer`; the employee list's answer waits for `release`
+    let answer: (connected: boolean) => void = () => undefined;
+    const checked = new Promise<boolean>((r) => (answer = r));
+    const check = jest
+      .mocked(NetInfo.fetch)
+      .mockImplementation(async () => ({ isConnected: await checked }) as NetInfoState);
+    const realFetch = globalThis.fetch;
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((r) => (release = r));
+    const spy = jest.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
+      const reply = await realFetch(input, init);
+      if (String(input).includes('/user/employee/')) await held;
+      return reply;
+    });
+    const loading = () => screen.queryAllByLabelText('Loading').length > 0;
+    try {
+      await renderApp('CreateNewGroupListPage');
+      await waitFor(() => expect(check).toHaveBeenCalled());
+      await act(() => new Promise<void>((r) => setTimeout(r, 100)));
+      expect(loading()).toBe(false);
+      answer(connected);
+      if (connected) {
+        await waitFor(() => expect(loading()).toBe(true));
+        release();
+        await screen.findByRole('checkbox', { name: 'Sana Iyer' }, { timeout: 10000 });
+      } else {
+        await flushNotices();
+        expect(
+          screen.getByText(
+            'Sorry, No Internet connectivity detected. Please reconnect and try again',
+          ),
+        ).toBeTruthy();
+      }
+      expect(loading()).toBe(false);
+    } finally {
+      release();
+      spy.mockRestore();
+      check.mockImplementation(async () => ({ isConnected: network.isConnected }) as NetInfoState);
+    }
   });
 
   it('ticks survive a search, and the group is made of exactly the ticked people', async () => {

@@ -202,14 +202,16 @@ export function useDeleteMessage() {
 // the search text asks again, and the newest ask wins.
 export function useEmployees(search: string) {
   const [round, setRound] = useState(0);
-  const [asked, setAsked] = useState('');
+  // the text of the ask on its way to the shop (none during the connectivity check)
+  const [asked, setAsked] = useState<string | null>(null);
   const list = useNewestAsk<EmployeeEntry[]>({
     key: chatKeys.employees(round),
     search,
     gcTime: 0,
     run: async (ask) => {
-      setAsked(ask.text);
+      setAsked(null);
       if (ask.online && !(await online())) throw OFFLINE;
+      setAsked(ask.text);
       const outcome = await onAllEmployeeListAPICall(ask.text);
       return unwrap(outcome).employees;
     },
