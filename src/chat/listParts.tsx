@@ -138,10 +138,6 @@ export function EmptyText({ text }: { text: string }) {
   );
 }
 
-export function Divider() {
-  return <View style={styles.divider} />;
-}
-
 const styles = StyleSheet.create({
   header: {
     flexDirection: 'row',
@@ -177,9 +173,4 @@ const styles = StyleSheet.create({
     padding: 0,
   },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, minHeight: 240 },
-  divider: {
-    height: StyleSheet.hairlineWidth,
-    backgroundColor: COLORS.colorLightGray,
-    marginLeft: 78,
-  },
 });

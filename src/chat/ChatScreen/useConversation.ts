@@ -13,26 +13,16 @@ import {
 import { BackHandler } from 'react-native';
 
 import { noConnection } from '../connection';
+import { readEmployee } from '../employeeSession';
 import { chatUserOf, shownMessagesOf, type ChatMessage, type ChatUser } from '../messages';
 import { loadOutbox, outboxSnapshot, settle, subscribeOutbox } from '../outbox';
 import { pendingMessage } from '../outboxRecords';
 import { useChatMessages } from '../queries';
 import { onChatMsgReadAPICall } from '../../backend/operations';
 import { setChatOnScreen } from '../../platform/chatOnScreen';
-import { getCredential } from '../../platform/credentials';
 import { back } from '../../shell/navigation';
 
 const NO_MESSAGES: ChatMessage[] = [];
-
-function parseRecord(raw: string | null): Record<string, unknown> | null {
-  if (!raw) return null;
-  try {
-    const value: unknown = JSON.parse(raw);
-    return value && typeof value === 'object' ? (value as Record<string, unknown>) : null;
-  } catch {
-    return null;
-  }
-}
 
 // The chat marks itself on screen while in front, reads the employee and marks the chat read each
 // time it comes into view, and marks it read again on the way out (its back button or Android's).
@@ -52,7 +42,7 @@ function useReadMarks(
   useFocusEffect(
     useCallback(() => {
       void (async () => {
-        const record = parseRecord(await getCredential('Employee_Data'));
+        const record = await readEmployee();
         if (!alive()) return;
         if (record) setMe(chatUserOf(record));
         if (chatId === '') return;
