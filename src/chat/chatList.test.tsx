@@ -297,6 +297,7 @@ describe('searching the chats', () => {
     await flushNotices(120);
     expect(screen.getByText('The search text is too long.')).toBeTruthy();
     await fireEvent.press(screen.getByRole('button', { name: 'Clear search' }));
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
     await pause(CLEAR_RELOAD_DELAY_MS + 100);
     expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
     release();
