@@ -53,7 +53,7 @@ export function ProductListScreen({
 
   const { addToCart: cartWrite, toggleWish: wishWrite } = useProductWrites();
   const addToCart = useCallback(
-    (p: ProductRecord) => cartWrite.mutate({ product: p, quantity: 1 }),
+    (p: ProductRecord) => cartWrite({ product: p, quantity: 1 }),
     [cartWrite],
   );
   const { sendVisitor, signedInOnly } = wish;
@@ -63,7 +63,7 @@ export function ProductListScreen({
         LoginCheckDialog();
         return;
       }
-      if (await wishWrite.mutateAsync({ product: p, sendVisitor })) update(flipWished(p.id));
+      if (await wishWrite({ product: p, sendVisitor })) update(flipWished(p.id));
     },
     [update, wishWrite, sendVisitor, signedInOnly],
   );

@@ -17,10 +17,11 @@ import {
 import type { Shaped } from '../backend/shape';
 import type { detailsSchema, homeSchema, subCategorySchema } from '../backend/schemas/catalogue';
 import { load, OFFLINE, unwrap } from '../shell/data/load';
-import { reportFailure, reportFailureInWords } from '../backend/report';
+import { reportFailure } from '../backend/report';
 import { checkInternetPermissions } from '../shell/notice';
 import { send } from '../shell/data/send';
 import { useQueryInView } from '../shell/data/useReloadOnFocus';
+import { shopKeys } from '../shopping/queries';
 
 // The catalogue's reads. Keys start with "catalogue" (kept for offline use), except the version
 // check, which is asked afresh and never kept.
@@ -167,12 +168,8 @@ export function useOwnCategory(id: Id | undefined, onAnswer: (body: CategoryBody
 
 // A tapped category, resolved without a connectivity check; a failure is told in words. Yields
 // the answer, or null.
-export async function resolveCategory(id: Id): Promise<CategoryBody | null> {
-  const outcome = await onSubCategory_APICall(id);
-  if (outcome.kind === 'success') return outcome.body;
-  reportFailureInWords(outcome);
-  return null;
-}
+export const resolveCategory = (id: Id): Promise<CategoryBody | null> =>
+  send(() => onSubCategory_APICall(id), { online: false, report: 'words' });
 
 // A list handed over by the opening screen, each time the screen comes into view: the list when
 // online; offline, the connectivity notice and a failure to try again.
@@ -191,17 +188,19 @@ export function useHandedProducts(products: ProductRecord[] | undefined) {
 
 // The writes of a product screen. Each keeps the stored counters as the card actions do and marks
 // what it changed as stale, to be asked afresh when its screen next loads (nothing more is sent
-// now); the screen reloads itself where it always did.
+// now); the screen reloads itself where it always did. The functions keep their identity from one
+// render to the next, so the cards that take them are not drawn again.
 export function useProductWrites() {
   const client = useQueryClient();
   const stale = (key: readonly unknown[]) =>
     void client.invalidateQueries({ queryKey: key, refetchType: 'none' });
-  const addToCart = useMutation({
+  const { mutate: addToCart } = useMutation({
     mutationFn: ({ product, quantity }: { product: Pick<ProductRecord, 'id'>; quantity: number }) =>
       putIntoCart(product, quantity),
-    onSuccess: () => stale(['cart']),
+    onSuccess: () => stale(shopKeys.cart),
   });
-  const toggleWish = useMutation({
+  // yields whether the server accepted the change
+  const { mutateAsync: toggleWish } = useMutation({
     mutationFn: ({
       product,
       sendVisitor,
@@ -210,10 +209,11 @@ export function useProductWrites() {
       sendVisitor?: boolean;
     }) => toggleWishlist(product, { sendVisitor }),
     onSuccess: (accepted) => {
-      if (accepted) stale(['wishlist']);
+      if (accepted) stale(shopKeys.wishlist);
     },
   });
-  const review = useMutation({
+  // yields the answer's body, or null
+  const { mutateAsync: review } = useMutation({
     mutationFn: ({ productId, rating, text }: { productId: Id; rating: number; text: string }) =>
       send(() =>
         onSubmitRatingAPICall(

@@ -43,7 +43,7 @@ export function useHomePage() {
 
   const addToCart = useCallback(
     (p: ProductRecord) => {
-      cartWrite.mutate({ product: p, quantity: 1 });
+      cartWrite({ product: p, quantity: 1 });
       later(() => void refreshCartCount(), CART_REFRESH_DELAY_MS);
     },
     [cartWrite, later],
@@ -51,7 +51,7 @@ export function useHomePage() {
   // a product can sit in several rows; its heart changes in all of them
   const onHeart = useCallback(
     async (p: ProductRecord) => {
-      if (await wishWrite.mutateAsync({ product: p })) flipHomeWished(p.id);
+      if (await wishWrite({ product: p })) flipHomeWished(p.id);
     },
     [flipHomeWished, wishWrite],
   );

@@ -59,7 +59,7 @@ export function useProductDetailsPage() {
   const [cartCount, setCartCount] = useState(0);
   const [asking, setAsking] = useState(false);
   const { later } = useTimers();
-  const writes = useProductWrites();
+  const { addToCart: cartWrite, toggleWish: wishWrite, review: reviewWrite } = useProductWrites();
   const sheet = useRef<BottomSheetHandle>(null);
   const review = useReviewSheet(sheet);
 
@@ -88,16 +88,16 @@ export function useProductDetailsPage() {
 
   const onHeartMain = async () => {
     if (id === undefined) return;
-    if (await writes.toggleWish.mutateAsync({ product: { id } })) void reload();
+    if (await wishWrite({ product: { id } })) void reload();
   };
   const onAddToCart = () => {
     if (id === undefined) return;
-    writes.addToCart.mutate({ product: { id }, quantity: quantity.quantity });
+    cartWrite({ product: { id }, quantity: quantity.quantity });
     later(() => void countCart(), CART_REFRESH_DELAY_MS);
   };
   const submitReview = async () => {
     if (!state) return;
-    const body = await writes.review.mutateAsync({
+    const body = await reviewWrite({
       productId: state.reviewProductId,
       rating: review.rating,
       text: review.text,
@@ -109,19 +109,18 @@ export function useProductDetailsPage() {
     if (message !== undefined) later(() => showNotice(message, true), REVIEW_NOTICE_DELAY_MS);
   };
 
-  const { addToCart: cartWrite, toggleWish: wishWrite } = writes;
   const rows = {
     onPress: useCallback((p: ProductRecord) => open('ProductDetailsPage2', { all_data: p }), []),
     onCartPress: useCallback(
       (p: ProductRecord) => {
-        cartWrite.mutate({ product: p, quantity: 1 });
+        cartWrite({ product: p, quantity: 1 });
         later(() => void countCart(), CART_REFRESH_DELAY_MS);
       },
       [countCart, cartWrite, later],
     ),
     onHeartPress: useCallback(
       async (p: ProductRecord) => {
-        if (await wishWrite.mutateAsync({ product: p })) void reload();
+        if (await wishWrite({ product: p })) void reload();
       },
       [reload, wishWrite],
     ),

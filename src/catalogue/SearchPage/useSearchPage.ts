@@ -27,7 +27,7 @@ function useHeart(pages: ProductPages, wish: ReturnType<typeof useProductWrites>
   const { update } = pages;
   return useCallback(
     async (p: ProductRecord) => {
-      if (await wish.mutateAsync({ product: p })) update(flipWished(p.id));
+      if (await wish({ product: p })) update(flipWished(p.id));
     },
     [update, wish],
   );
@@ -105,7 +105,7 @@ export function useSearchPage() {
   const { addToCart: cartWrite, toggleWish: wishWrite } = useProductWrites();
   const addToCart = useCallback(
     (p: ProductRecord) => {
-      cartWrite.mutate({ product: p, quantity: 1 });
+      cartWrite({ product: p, quantity: 1 });
       later(() => void refreshCartCount(), SEARCH_CART_REFRESH_MS);
     },
     [cartWrite, later],
