@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
-import React, { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import React, { useCallback, useMemo, useState, type ReactNode } from 'react';
 import { FlatList, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
@@ -10,6 +10,7 @@ import { COLORS, StatusBarHeight, activeOpacity } from '../shell/constants';
 import { open as openRoute } from '../shell/navigation';
 import { LoadState } from '../shell/widgets/LoadState';
 import { usePageTitle } from '../shell/pageTitle';
+import { useTimers } from '../shell/useTimers';
 import { AppText } from '../shell/widgets/texts';
 import type { IconName } from '../shell/widgets/icons';
 import { decorative, hiddenProps } from '../shell/a11y';
@@ -43,35 +44,34 @@ export function DrawerPageFrame({
     () => (categories.data ? drawerList(categories.data.categories) : []),
     [categories.data],
   );
-  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  const { later } = useTimers();
 
-  useEffect(() => {
-    const pending = timers.current;
-    return () => pending.forEach(clearTimeout);
-  }, []);
-
-  const onRowPress = useCallback(async (item: CategoryRecord) => {
-    if (isHomeEntry(item)) {
-      openRoute('HomePage');
+  const onRowPress = useCallback(
+    async (item: CategoryRecord) => {
+      if (isHomeEntry(item)) {
+        openRoute('HomePage');
+        setOpen(false);
+        return;
+      }
+      const body = await resolveCategory(item.id);
+      if (!body) return;
       setOpen(false);
-      return;
-    }
-    const body = await resolveCategory(item.id);
-    if (!body) return;
-    setOpen(false);
-    if (body.type === 'product') {
-      const t = setTimeout(() => {
-        openRoute('AllProductPage', {
-          type: 'product',
-          screen_name: item.name,
-          itemCategory_id: item.id,
-        });
-      }, PRODUCT_LIST_DELAY_MS);
-      timers.current.push(t);
-    } else {
-      openRoute('SubCategoryPage', { category_id: item.id });
-    }
-  }, []);
+      if (body.type === 'product') {
+        later(
+          () =>
+            openRoute('AllProductPage', {
+              type: 'product',
+              screen_name: item.name,
+              itemCategory_id: item.id,
+            }),
+          PRODUCT_LIST_DELAY_MS,
+        );
+      } else {
+        openRoute('SubCategoryPage', { category_id: item.id });
+      }
+    },
+    [later],
+  );
 
   return (
     <Drawer

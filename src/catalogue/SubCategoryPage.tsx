@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useRef, useState } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
 import { Carousel } from './Carousel';
@@ -12,6 +12,7 @@ import { onProductSearchAPICall } from '../backend/operations';
 import { send } from '../shell/data/send';
 import { COLORS, filterTypeHtl, filterTypeLth } from '../shell/constants';
 import { open, replace, useRouteParams } from '../shell/navigation';
+import { useTimers } from '../shell/useTimers';
 import {
   ListEmptyView,
   LoadState,
@@ -29,28 +30,24 @@ const NONE: SubCategoryRecord[] = [];
 // resolved each time the screen comes into view, which shows its own subcategories again.
 function useResolution(drillDown: boolean) {
   const { category_id: id } = useRouteParams<'SubCategoryPage'>();
-  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  const { later } = useTimers();
 
-  useEffect(() => {
-    const pending = timers.current;
-    return () => pending.forEach(clearTimeout);
-  }, []);
-
-  const openList = useCallback((itemCategoryId: CategoryBody['id'], tile?: SubCategoryRecord) => {
-    const params = {
-      type: 'product',
-      screen_name: tile ? String(tile.name ?? '') : '',
-      itemCategory_id: itemCategoryId ?? undefined,
-    };
-    timers.current.push(
-      setTimeout(() => {
+  const openList = useCallback(
+    (itemCategoryId: CategoryBody['id'], tile?: SubCategoryRecord) => {
+      const params = {
+        type: 'product',
+        screen_name: tile ? String(tile.name ?? '') : '',
+        itemCategory_id: itemCategoryId ?? undefined,
+      };
+      later(() => {
         // the screen's own category holds products: the list takes this screen's place, or
         // coming back to it would open the list again
         if (tile) open('AllProductPage', params);
         else replace('AllProductPage', params);
-      }, PRODUCT_LIST_DELAY_MS),
-    );
-  }, []);
+      }, PRODUCT_LIST_DELAY_MS);
+    },
+    [later],
+  );
 
   const own = useOwnCategory(id, (body) => {
     if (body.type === 'product') openList(body.id);
