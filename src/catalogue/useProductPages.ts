@@ -135,7 +135,7 @@ export function useProductPages({ key: given, fetch, notice = true }: ProductPag
 }
 
 // A paged list that is rebuilt from page 1 each time its screen comes into view (a return from
-// the details page, say), when online, with the Part's loader while page 1 is on its way.
+// the details page, say), when online, with the screen's loader while page 1 is on its way.
 export function useFocusedProductPages(options: ProductPagesOptions) {
   const pages = useProductPages(options);
   const [loading, setLoading] = useState(false);
