@@ -129,8 +129,8 @@ export function useCheckoutData() {
   return useQueryInView({ queryKey: shopKeys.checkout, queryFn: checkoutQuery });
 }
 
-// Cart writes. Each sends the stored visitor id (nothing happens without one); the screen reloads
-// the cart when the Part says, so the new count comes with that reload.
+// Cart writes. Each sends the stored visitor id (nothing happens without one); the cart screen
+// reloads the cart itself, so the new count comes with that reload.
 export function useCartWrites() {
   const remove = useMutation({
     mutationFn: async (item: CartItem) => {

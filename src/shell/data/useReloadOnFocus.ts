@@ -27,7 +27,8 @@ export function useReloadOnFocus(reload: () => unknown): void {
   );
 }
 
-// A screen's query that loads again each time the screen comes into view again.
+// A screen's query that loads again each time the screen comes into view again; a query that is
+// switched off (a screen opened without its id) asks nothing then either.
 export function useQueryInView<
   TQueryFnData,
   TError = DefaultError,
@@ -35,6 +36,8 @@ export function useQueryInView<
   TQueryKey extends QueryKey = QueryKey,
 >(options: UseQueryOptions<TQueryFnData, TError, TData, TQueryKey>): UseQueryResult<TData, TError> {
   const query = useQuery(options);
-  useReloadOnFocus(query.refetch);
+  const off = options.enabled === false;
+  const { refetch } = query;
+  useReloadOnFocus(useCallback(() => (off ? undefined : refetch()), [off, refetch]));
   return query;
 }
