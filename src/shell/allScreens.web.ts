@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { customerPartNow, loadCustomerPart } from './customerPart';
 import { lazyPart } from './lazyPart';
 import { Placeholder } from './Placeholder';
 import type { ScreensPlatform } from './platformTypes';
@@ -9,20 +10,34 @@ import SplashPage from '../account/SplashPage';
 
 // The browser fetches the code of a screen when it is first needed: the splash comes with the
 // first page, the customer's side and the employee's side each in a part of their own.
-type CustomerPart = typeof import('./customerScreens');
-// the customer's side once it has arrived: its screens are then drawn at once, without a loader
-let customerPart: CustomerPart | null = null;
-const customer = () =>
-  import('./customerScreens').then((m) => {
-    customerPart = m;
-    return m;
-  });
-const employee = () => import('../chat/screens');
+// Once a side has arrived, its screens are drawn at once, without a loader.
+type EmployeePart = typeof import('../chat/screens');
+let employeePart: EmployeePart | null = null;
+const employee = () => import('../chat/screens').then((m) => (employeePart = m));
 
 const CHAT = new Set<string>(CHAT_ROUTES);
 const made = new Map<RouteName, ComponentType<any>>();
 
 const pick = (map: ScreenMap, route: RouteName) => map[route] ?? Placeholder;
+
+// A route's screen on one side of the app: the screen itself when that side is at hand, else a
+// part that fetches the side (and draws at once if the side has arrived by the time it is used).
+function fromSide<S extends { screens: ScreenMap }>(
+  route: RouteName,
+  now: () => S | null,
+  load: () => Promise<S>,
+): ComponentType<any> {
+  const side = now();
+  if (side) return pick(side.screens, route);
+  return lazyPart(
+    () => load().then((m) => pick(m.screens, route)),
+    undefined,
+    () => {
+      const arrived = now();
+      return arrived && pick(arrived.screens, route);
+    },
+  );
+}
 
 export const screenFor: ScreensPlatform['screenFor'] = (route: RouteName) => {
   if (route === 'SplashPage') return SplashPage;
@@ -30,10 +45,8 @@ export const screenFor: ScreensPlatform['screenFor'] = (route: RouteName) => {
   let screen = made.get(route);
   if (!screen) {
     screen = CHAT.has(route)
-      ? lazyPart(() => employee().then((m) => pick(m.screens, route)))
-      : customerPart
-        ? pick(customerPart.screens, route)
-        : lazyPart(() => customer().then((m) => pick(m.screens, route)));
+      ? fromSide(route, () => employeePart, employee)
+      : fromSide(route, customerPartNow, loadCustomerPart);
     made.set(route, screen);
   }
   return screen;
@@ -42,5 +55,5 @@ export const screenFor: ScreensPlatform['screenFor'] = (route: RouteName) => {
 // Starts fetching the customer's side once the first screen has been drawn, so that the page
 // the start-up opens next is usually there already.
 export const prefetchScreens: ScreensPlatform['prefetchScreens'] = () => {
-  requestAnimationFrame(() => setTimeout(() => void customer().catch(() => undefined), 0));
+  requestAnimationFrame(() => setTimeout(() => void loadCustomerPart().catch(() => undefined), 0));
 };

@@ -1,4 +1,4 @@
-import React, { Suspense, lazy, type ComponentType } from 'react';
+import React, { Suspense, lazy, useState, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { COLORS } from './colors';
@@ -22,15 +22,25 @@ export function InlineLoader() {
 }
 
 // A component whose code is fetched when it is first drawn; the loader shows until it arrives.
-// `load` is asked once, so every use shares one fetch.
+// `load` is asked once, so every use shares one fetch. `ready` tells whether the code is already
+// at hand (fetched by another part): a use that starts then draws it at once, with no loader.
 export function lazyPart<P extends object>(
   load: () => Promise<ComponentType<P>>,
   Fallback: ComponentType = PartLoader,
+  ready: () => ComponentType<P> | null = () => null,
 ): ComponentType<P> {
   let pending: Promise<{ default: ComponentType<P> }> | null = null;
-  const fetchOnce = () => (pending ??= load().then((component) => ({ default: component })));
+  let loaded: ComponentType<P> | null = null;
+  const fetchOnce = () =>
+    (pending ??= load().then((component) => {
+      loaded = component;
+      return { default: component };
+    }));
   const Lazy = lazy(fetchOnce);
   function Part(props: P) {
+    // a use keeps what it started with, so nothing drawn is drawn anew
+    const [Now] = useState(() => loaded ?? ready());
+    if (Now) return <Now {...props} />;
     return (
       <Suspense fallback={<Fallback />}>
         <Lazy {...props} />
