@@ -64,28 +64,40 @@ function PagedSlidesInner<T>(
     autoplay.current = null;
   };
 
-  // the row has come to rest on a page: a copy jumps to its slide, and the index is told
-  const landed = useRef<() => void>(() => undefined);
-  const startAutoplay = useCallback(() => {
-    if (autoplay.current) clearTimeout(autoplay.current);
-    autoplay.current = null;
-    if (!many) return;
-    autoplay.current = setTimeout(() => {
+  // the row has come to rest on a page: a copy jumps to its slide, and the index is told.
+  // `waited` is how long ago the row stopped: after a move of its own the next slide comes a full
+  // interval after the row stopped, not after the stop was noticed.
+  const moving = useRef(false);
+  const landed = useRef<(waited?: number) => void>(() => undefined);
+  const startAutoplay = useCallback(
+    (waited = 0) => {
+      if (autoplay.current) clearTimeout(autoplay.current);
       autoplay.current = null;
-      go(page.current + 1, true);
-      // an animated scroll reports its own end; this covers a platform that does not
-      settle.current ??= setTimeout(() => landed.current(), intervalMs / 2);
-    }, intervalMs);
-  }, [many, intervalMs, go]);
+      if (!many) return;
+      autoplay.current = setTimeout(
+        () => {
+          autoplay.current = null;
+          moving.current = true;
+          go(page.current + 1, true);
+          // an animated scroll reports its own end; this covers a platform that does not
+          settle.current ??= setTimeout(() => landed.current(), intervalMs / 2);
+        },
+        Math.max(0, intervalMs - waited),
+      );
+    },
+    [many, intervalMs, go],
+  );
 
   useLayoutEffect(() => {
-    landed.current = () => {
+    landed.current = (waited = 0) => {
       if (settle.current) clearTimeout(settle.current);
       settle.current = null;
       if (many && page.current >= count + 1) go(first, false);
       else if (many && page.current <= 0) go(count, false);
       onIndexChange(page.current - first);
-      if (!dragging.current) startAutoplay();
+      const own = moving.current;
+      moving.current = false;
+      if (!dragging.current) startAutoplay(own ? waited : 0);
     };
   });
 
@@ -93,7 +105,7 @@ function PagedSlidesInner<T>(
     if (width <= 0) return;
     page.current = Math.round(e.nativeEvent.contentOffset.x / width);
     if (settle.current) clearTimeout(settle.current);
-    settle.current = setTimeout(() => landed.current(), SETTLE_MS);
+    settle.current = setTimeout(() => landed.current(SETTLE_MS), SETTLE_MS);
   };
 
   useLayoutEffect(() => {
@@ -131,6 +143,7 @@ function PagedSlidesInner<T>(
       onScroll={onScroll}
       onScrollBeginDrag={() => {
         dragging.current = true;
+        moving.current = false;
         stopAutoplay();
       }}
       onScrollEndDrag={() => {

@@ -56,6 +56,20 @@ describe('PagedSlides', () => {
     expect(seen).toEqual([2, 0, 1]);
   });
 
+  it('after a move of its own, moves on again a full interval after the row stopped', async () => {
+    const { seen, row } = await slides(['a', 'b', 'c']);
+    await pass(1000);
+    // the browser reports the animated scroll; the row stops on page 2
+    await fireEvent.scroll(row, { nativeEvent: { contentOffset: { x: 2 * WIDTH, y: 0 } } });
+    await pass(200);
+    expect(seen).toEqual([1]);
+    // the next move comes 1000 ms after that scroll and, reporting no scroll, rests 500 ms later
+    await pass(1299);
+    expect(seen).toEqual([1]);
+    await pass(1);
+    expect(seen).toEqual([1, 2]);
+  });
+
   it('keeps a single slide still and without copies', async () => {
     const { seen, row } = await slides(['only']);
     await pass(10_000);
