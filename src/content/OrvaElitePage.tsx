@@ -61,6 +61,10 @@ export function OrvaElitePage() {
     [alive, later, client],
   );
 
+  // a payment that ends unpaid, or never opens, lets "Buy" be tapped again
+  const release = useCallback(() => {
+    inFlight.current = false;
+  }, []);
   const openPayment = usePaymentEvents(
     useCallback(
       (paid: PaidResponse) => {
@@ -68,24 +72,17 @@ export function OrvaElitePage() {
       },
       [onPaid],
     ),
-    useCallback(() => {
-      inFlight.current = false;
-    }, []),
+    release,
   );
 
   const onBuy = async () => {
     if (inFlight.current) return;
     inFlight.current = true;
     if (!(await online())) {
-      inFlight.current = false;
+      release();
       return;
     }
-    await payWithPayU(elite_subscription_amount, profile, openPayment, {
-      alive,
-      release: () => {
-        inFlight.current = false;
-      },
-    });
+    await payWithPayU(elite_subscription_amount, profile, openPayment, { alive, release });
   };
 
   const width = Dimensions.get('window').width;

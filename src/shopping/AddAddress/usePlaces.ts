@@ -6,11 +6,20 @@ import { useCities, useCountries, useStates } from '../queries';
 import { online } from '../../shell/data/send';
 import type { BottomSheetHandle } from '../../shell/widgets';
 
-export type Country = { id: number; country_name: string };
+type Country = { id: number; country_name: string };
 type Place = { id: number; name: string };
-export type Choice = { id: string; name: string };
+type Choice = { id: string; name: string };
 
 const NONE: Choice = { id: '', name: '' };
+
+// A level of places that has a list below it: its choice, its sheet, and the list it feeds.
+type Level = {
+  keep: (choice: Choice) => void;
+  sheet: RefObject<BottomSheetHandle | null>;
+  listedFor: string;
+  listFor: (id: string) => void;
+  relist: () => unknown;
+};
 
 // The chosen country, state and city, each with its sheet and its list. A list follows the
 // choice above it once that is taken (an edited address: at once); the countries load once the
@@ -48,19 +57,12 @@ export function usePlaces(
 
   // The choice is kept at once. Online, its sheet closes and the list below loads for it, or
   // loads again when it is the place already chosen.
-  const chooseThenList = async (
-    choice: Choice,
-    keep: (choice: Choice) => void,
-    sheet: RefObject<BottomSheetHandle | null>,
-    listedFor: string,
-    listFor: (id: string) => void,
-    relist: () => unknown,
-  ) => {
-    keep(choice);
+  const chooseThenList = async (choice: Choice, level: Level) => {
+    level.keep(choice);
     if (!(await online())) return;
-    sheet.current?.close();
-    if (choice.id === listedFor) void relist();
-    else listFor(choice.id);
+    level.sheet.current?.close();
+    if (choice.id === level.listedFor) void level.relist();
+    else level.listFor(choice.id);
   };
 
   return {
@@ -79,20 +81,24 @@ export function usePlaces(
     chooseCountry: (c: Country) =>
       chooseThenList(
         { id: String(c.id), name: c.country_name },
-        setCountry,
-        countrySheet,
-        statesFor,
-        setStatesFor,
-        statesQuery.refetch,
+        {
+          keep: setCountry,
+          sheet: countrySheet,
+          listedFor: statesFor,
+          listFor: setStatesFor,
+          relist: statesQuery.refetch,
+        },
       ),
     chooseState: (s: Place) =>
       chooseThenList(
         { id: String(s.id), name: s.name },
-        setState,
-        stateSheet,
-        citiesFor,
-        setCitiesFor,
-        citiesQuery.refetch,
+        {
+          keep: setState,
+          sheet: stateSheet,
+          listedFor: citiesFor,
+          listFor: setCitiesFor,
+          relist: citiesQuery.refetch,
+        },
       ),
     chooseCity: (c: Place) => {
       setCity({ id: String(c.id), name: c.name });
