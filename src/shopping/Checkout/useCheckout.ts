@@ -60,6 +60,8 @@ export function useCheckout(summary: CartSummary) {
     release,
     setBusy,
     closeConfirm,
+    later,
+    alive,
   });
 
   const onCheckout = async () => {

@@ -5,7 +5,7 @@ import type { CartSummary } from '../cartRules';
 import { onlineUdf2, orderForm } from '../checkoutRules';
 import { usePaymentEvents, type PaidResponse } from '../usePayment';
 import { shopKeys } from '../queries';
-import { useTimers } from '../../shell/useTimers';
+import type { useTimers } from '../../shell/useTimers';
 import type { Form } from '../../backend/core';
 import { onPlaceOrderAPICall } from '../../backend/operations';
 import { getItem, removeItem, removeItems } from '../../platform/keyValue';
@@ -18,7 +18,7 @@ const ORDER_DONE_MS = 200;
 
 export type PaymentMode = 'cash' | 'online';
 
-type Shared = {
+type Shared = ReturnType<typeof useTimers> & {
   // lets the next payment or order go (one at a time, whatever the taps)
   release: () => void;
   setBusy: (busy: boolean) => void;
@@ -29,9 +29,8 @@ type Shared = {
 // choices; then the success page.
 export function useOrderPlacement(
   summary: CartSummary,
-  { release, setBusy, closeConfirm }: Shared,
+  { release, setBusy, closeConfirm, later, alive }: Shared,
 ) {
-  const { later, alive } = useTimers();
   const client = useQueryClient();
 
   const placeOrder = useCallback(
