@@ -26,8 +26,6 @@ import {
   loadPhase,
   ModalLoader,
   PageHeader,
-  RegularText,
-  SemiBoldText,
   useRefreshControl,
   type BottomSheetHandle,
 } from '../shell/widgets';
@@ -176,11 +174,11 @@ export function OrderDetailPage() {
 }
 
 function LabelRow({ label, value, strong }: { label: string; value: string; strong?: boolean }) {
-  const Text = strong ? SemiBoldText : RegularText;
+  const variant = strong ? 'label' : 'body';
   return (
     <View style={styles.labelRow} accessibilityLabel={`${label}: ${value}`}>
-      <Text text={`${label}:`} color={COLORS.black_txt} fontSize={14} flex={1} />
-      <Text text={value} color={COLORS.black_txt} fontSize={14} />
+      <AppText variant={variant} text={`${label}:`} flex={1} />
+      <AppText variant={variant} text={value} />
     </View>
   );
 }

@@ -1,9 +1,9 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { COLORS, currencySymbol } from '../shell/constants';
+import { currencySymbol } from '../shell/constants';
 import { prettyCount_static } from '../shell/format';
-import { AppText, MediumText, SemiBoldText } from '../shell/widgets';
+import { AppText } from '../shell/widgets';
 
 // An amount as the shop writes it: the rupee sign and two decimals; a missing value is 0.
 export const money = (v: unknown) => `${currencySymbol}${prettyCount_static((v ?? 0) as number)}`;
@@ -22,20 +22,14 @@ export function TotalRow({
   strong?: boolean;
   spacing?: number;
 }) {
-  const Text = strong ? SemiBoldText : MediumText;
-  const fontSize = strong ? 16 : 14;
+  const variant = strong ? 'subheading' : 'name';
   return (
     <View style={[styles.row, { marginVertical: spacing }]}>
       <View style={styles.label}>
-        <Text text={label} color={COLORS.black_txt} fontSize={fontSize} />
+        <AppText variant={variant} text={label} />
         {note ? <AppText variant="fine" text={` ${note}`} /> : null}
       </View>
-      <Text
-        text={value}
-        color={COLORS.black_txt}
-        fontSize={fontSize}
-        accessibilityLabel={`${label} ${value}`}
-      />
+      <AppText variant={variant} text={value} accessibilityLabel={`${label} ${value}`} />
     </View>
   );
 }
