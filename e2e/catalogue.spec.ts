@@ -66,7 +66,7 @@ test('a visitor browses a category to its third page, sorts, filters and puts tw
   page,
 }) => {
   await asVisitor(page);
-  await button(page, 'Open menu').first().click();
+  await button(page, 'Open menu').click();
   await button(page, 'Home Care').click();
   await button(page, 'Eco Home Essentials').click();
   await expect(page.getByText('Eco Home Essentials', { exact: true }).first()).toBeVisible();

@@ -3,6 +3,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { button, lastText } from './locators';
 import { pngOf } from './png';
+import { employeeSession, signedIn, type EmployeeSession } from './sessions';
 
 const input = (page: Page) => page.getByLabel('Type your message here...', { exact: true }).last();
 
@@ -10,31 +11,10 @@ const input = (page: Page) => page.getByLabel('Type your message here...', { exa
 const stripesPng = (width: number, height: number) =>
   pngOf(width, height, (y) => (y < height / 2 ? [42, 125, 225] : [240, 190, 60]));
 
-type Session = { token: string; record: Record<string, unknown> };
-
-async function employeeSession(
-  request: APIRequestContext,
-  url: string,
-  email: string,
-): Promise<Session> {
-  const res = await request.post(`${url}api/user/erp/signin/`, {
-    headers: { Companyid: '1' },
-    data: { email, password: 'Orva@1234' },
-  });
-  const body = await res.json();
-  return { token: body.data.token as string, record: body.data };
-}
-
 // Signs the employee in as the employee sign-in leaves it (token and record in the browser's
 // storage) and opens the chat from the list.
-async function openChat(page: Page, url: string, session: Session, chat: string) {
-  await page.addInitScript(
-    ([token, record]) => {
-      localStorage.setItem('emp_token', token);
-      localStorage.setItem('Employee_Data', record);
-    },
-    [session.token, JSON.stringify(session.record)],
-  );
+async function openChat(page: Page, url: string, session: EmployeeSession, chat: string) {
+  await signedIn(page, session);
   await page.goto(url);
   // the row's button lies over its texts
   await page.getByRole('button', { name: chat, exact: true }).first().click();

@@ -56,7 +56,7 @@ const SCREENS: Screen[] = [
     path: 'web/products/list/',
     open: async (page) => {
       await asVisitor(page);
-      await button(page, 'Open menu').first().click();
+      await button(page, 'Open menu').click();
       await button(page, 'Home Care').click();
       await button(page, 'Eco Home Essentials').click();
     },
@@ -67,7 +67,7 @@ const SCREENS: Screen[] = [
     name: 'product details',
     path: /^web\/products\/\d+$/,
     open: openDetails,
-    content: (page) => button(page, 'Add To Cart').locator('visible=true'),
+    content: (page) => button(page, 'Add To Cart'),
     retry: tryAgain,
   },
   {
@@ -87,10 +87,10 @@ const SCREENS: Screen[] = [
     skip: 1,
     open: async (page) => {
       await asVisitor(page);
-      await button(page, 'Open menu').first().click();
+      await button(page, 'Open menu').click();
       await button(page, 'Personal Care').click();
     },
-    content: (page) => button(page, 'Hair Care').locator('visible=true'),
+    content: (page) => button(page, 'Hair Care'),
     retry: tryAgain,
   },
 ];

@@ -1,8 +1,9 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { FAULTS, injectFault, type Fault } from './faultKit';
 import { expect, test } from './fixtures';
 import { button, visibleText } from './locators';
+import { employeeSession, signedIn } from './sessions';
 
 // Every failure of a chat load says something and never looks like an empty list or an empty
 // chat; "Try again" brings the screen back once the shop answers again, without a page reload.
@@ -11,22 +12,6 @@ const SOME_MESSAGE = /could not be reached|ran into a problem|could not read|cou
 const SESSION_ENDED = 'Your session has ended. Please sign in again.';
 
 const input = (page: Page) => page.getByLabel('Type your message here...', { exact: true });
-
-// signed in as the employee sign-in leaves it: token and record in the browser's storage
-async function signedIn(page: Page, request: APIRequestContext, url: string) {
-  const res = await request.post(`${url}api/user/erp/signin/`, {
-    headers: { Companyid: '1' },
-    data: { email: 'ravi@orva.in', password: 'Orva@1234' },
-  });
-  const body = await res.json();
-  await page.addInitScript(
-    ([token, record]) => {
-      localStorage.setItem('emp_token', token);
-      localStorage.setItem('Employee_Data', record);
-    },
-    [body.data.token as string, JSON.stringify(body.data)],
-  );
-}
 
 type Screen = {
   name: string;
@@ -66,7 +51,7 @@ for (const screen of SCREENS) {
   test.describe(`${screen.name} under faults`, () => {
     for (const fault of FAULTS) {
       test(fault, async ({ page, request, sandbox }) => {
-        await signedIn(page, request, sandbox.url);
+        await signedIn(page, await employeeSession(request, sandbox.url, 'ravi@orva.in'));
         if (fault === 'hang') await page.clock.install();
         const injected = await injectFault(page, screen.path, fault as Fault);
         await screen.open(page);
@@ -101,7 +86,7 @@ test('a conversation that could not be loaded comes back with its next poll once
   sandbox,
 }) => {
   const conversation = SCREENS[1];
-  await signedIn(page, request, sandbox.url);
+  await signedIn(page, await employeeSession(request, sandbox.url, 'ravi@orva.in'));
   const injected = await injectFault(page, conversation.path, '500');
   await conversation.open(page);
   await expect(visibleText(page, SOME_MESSAGE).first()).toBeVisible();

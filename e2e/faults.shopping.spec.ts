@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { FAULTS, injectFault, type Fault } from './faultKit';
 import { expect, test } from './fixtures';
 import { button, field, tab, visibleText } from './locators';
+import { signInToHome } from './sessions';
 
 const GHEE = 'Tavri A2 Gir Cow Ghee 500 Ml';
 
@@ -10,14 +11,6 @@ const GHEE = 'Tavri A2 Gir Cow Ghee 500 Ml';
 const SOME_MESSAGE =
   /could not be reached|ran into a problem|could not read|could not give|Invalid token|session has ended/;
 const SESSION_ENDED = 'Your session has ended. Please sign in again.';
-
-async function signInForm(page: Page) {
-  await field(page, 'Email').fill('asha@orva.in');
-  await field(page, 'Password').fill('Orva@1234');
-  await button(page, 'Sign In').click();
-  await expect(visibleText(page, 'Signed in successfully').first()).toBeVisible();
-  await expect(page.getByLabel('Banners').locator('visible=true')).toBeVisible();
-}
 
 async function asVisitor(page: Page) {
   await page.goto('/');
@@ -27,7 +20,7 @@ async function asVisitor(page: Page) {
 
 async function asCustomer(page: Page) {
   await page.goto('/');
-  await signInForm(page);
+  await signInToHome(page);
 }
 
 async function putGheeIntoCart(page: Page) {
@@ -127,7 +120,7 @@ for (const screen of SCREENS) {
         if (fault === '401' && screen.customer) {
           // the rejected session ends as sign-out does; signing in again brings the screen back
           await expect(visibleText(page, SESSION_ENDED).first()).toBeVisible();
-          await signInForm(page);
+          await signInToHome(page);
           await screen.open(page);
         } else {
           await tryAgain(page);

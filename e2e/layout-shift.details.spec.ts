@@ -1,28 +1,6 @@
-import type { Page } from '@playwright/test';
-
 import { expect, test } from './fixtures';
-import { button } from './locators';
-
-// The page's layout shifts as the browser scores them (shifts right after an input excluded),
-// added up from the moment `reset` is called.
-async function watchShifts(page: Page) {
-  await page.addInitScript(() => {
-    const w = window as unknown as { __shift: number };
-    w.__shift = 0;
-    new PerformanceObserver((list) => {
-      for (const e of list.getEntries() as (PerformanceEntry & {
-        value: number;
-        hadRecentInput: boolean;
-      })[]) {
-        if (!e.hadRecentInput) w.__shift += e.value;
-      }
-    }).observe({ type: 'layout-shift', buffered: true });
-  });
-  return {
-    reset: () => page.evaluate(() => ((window as unknown as { __shift: number }).__shift = 0)),
-    total: () => page.evaluate(() => (window as unknown as { __shift: number }).__shift),
-  };
-}
+import { watchShifts } from './layoutShifts';
+import { button, visibleText } from './locators';
 
 test('product details opened on a fresh page hold their place while they load: the layout shift stays under 0.1', async ({
   page,
@@ -55,13 +33,11 @@ test('product details opened on a fresh page hold their place while they load: t
   await shifts.reset();
   release();
 
-  const cartButton = button(page, 'Add To Cart').locator('visible=true');
+  const cartButton = button(page, 'Add To Cart');
   await expect(cartButton).toBeVisible();
-  await expect(
-    page.getByText('REVIEW PRODUCTS', { exact: true }).locator('visible=true'),
-  ).toBeVisible();
+  await expect(visibleText(page, 'REVIEW PRODUCTS')).toBeVisible();
   await page.waitForTimeout(1500);
   expect(await shifts.total()).toBeLessThan(0.1);
-  const stepper = button(page, 'Decrease quantity').locator('visible=true');
+  const stepper = button(page, 'Decrease quantity');
   expect(Math.abs((await stepper.boundingBox())!.y - heldAt)).toBeLessThan(8);
 });

@@ -1,7 +1,8 @@
 import { expect, type Page } from '@playwright/test';
 
-// Screens further down a stack stay in the page, and the one on top is drawn last: each locator
-// takes the last copy that is visible.
+// Screens further down a stack stay in the page, and the one on top is drawn last: `button`,
+// `field`, `tab` and `lastText` take the last copy that is visible, `visibleText` every visible
+// copy, and `seen` waits for the first visible copy.
 
 export const button = (page: Page, name: string | RegExp) =>
   page

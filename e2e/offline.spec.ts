@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { button, tab, visibleText } from './locators';
+import { button, field, tab, visibleText } from './locators';
 
 const GHEE = 'Tavri A2 Gir Cow Ghee 500 Ml';
 const TOOTHBRUSH = 'Bamboo Toothbrush Set';
@@ -18,7 +18,7 @@ test('offline: the banner shows and goes, what was loaded stays, a read that fai
   await button(page, 'Skip').click();
   await expect(page.getByLabel('Banners')).toBeVisible();
   await button(page, 'Search').click();
-  await page.getByLabel('Search', { exact: true }).locator('visible=true').last().fill('ghee');
+  await field(page, 'Search').fill('ghee');
   await button(page, `Add ${GHEE} to cart`).click();
   await expect(visibleText(page, 'Product added to cart').first()).toBeVisible();
   await button(page, 'Back').click();

@@ -1,35 +1,11 @@
 import type { APIRequestContext, BrowserContext, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { button, visibleText } from './locators';
+import { button, lastText, visibleText } from './locators';
 import { pngOf } from './png';
+import { employeeSession, signedIn } from './sessions';
 
 const input = (page: Page) => page.getByLabel('Type your message here...', { exact: true }).last();
-
-type Session = { token: string; record: Record<string, unknown> };
-
-async function employeeSession(
-  request: APIRequestContext,
-  url: string,
-  email: string,
-): Promise<Session> {
-  const res = await request.post(`${url}api/user/erp/signin/`, {
-    headers: { Companyid: '1' },
-    data: { email, password: 'Orva@1234' },
-  });
-  const body = await res.json();
-  return { token: body.data.token as string, record: body.data };
-}
-
-async function signedIn(page: Page, session: Session) {
-  await page.addInitScript(
-    ([token, record]) => {
-      localStorage.setItem('emp_token', token);
-      localStorage.setItem('Employee_Data', record);
-    },
-    [session.token, JSON.stringify(session.record)],
-  );
-}
 
 async function openChat(page: Page, chat: string) {
   // the row's button lies over its texts
@@ -75,7 +51,7 @@ test('a text and a photo sent while the shop is down stay "Not sent", survive a 
   await signedIn(page, ravi);
   await page.goto('/');
   await openChat(page, 'Festive Launch');
-  await expect(visibleText(page, 'Rakhi hampers go live on Friday.').last()).toBeVisible();
+  await expect(lastText(page, 'Rakhi hampers go live on Friday.')).toBeVisible();
 
   await stopShop(context);
   await input(page).fill('Banners are printed');
@@ -139,7 +115,7 @@ test('a retry of a send whose answer was lost makes no second message', async ({
   await signedIn(page, ravi);
   await page.goto('/');
   await openChat(page, 'Sana Iyer');
-  await expect(visibleText(page, 'Sure, send it over.').last()).toBeVisible();
+  await expect(lastText(page, 'Sure, send it over.')).toBeVisible();
 
   // the send reaches the shop, its answer does not reach the page; the polls get nothing either
   await context.route('**/api/**', async (route) => {
@@ -205,7 +181,7 @@ test("the chat list follows a colleague's message while it is on screen; the cha
     headers: auth(sana.token),
     multipart: { chat: String(single.id), message: 'Or at two' },
   });
-  await expect(visibleText(page, 'Or at two').last()).toBeVisible({ timeout: 7000 });
+  await expect(lastText(page, 'Or at two')).toBeVisible({ timeout: 7000 });
   await expect(page.getByRole('button', { name: 'Sana Iyer, Or at two' })).toHaveCount(0);
 
   // another chat's message is a banner, clear of the header's controls
@@ -248,7 +224,7 @@ test('a document shows its upload progress and can be cancelled; one over the li
   await signedIn(page, ravi);
   await page.goto('/');
   await openChat(page, 'Festive Launch');
-  await expect(visibleText(page, 'Rakhi hampers go live on Friday.').last()).toBeVisible();
+  await expect(lastText(page, 'Rakhi hampers go live on Friday.')).toBeVisible();
   const id = (await chatsOf(request, sandbox.url, ravi.token)).find(
     (c) => c.chat_name === 'Festive Launch',
   )!.id;

@@ -1,16 +1,19 @@
 import type { APIRequestContext } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { button, lastText } from './locators';
+import { button, field, lastText } from './locators';
+import { signedIn, type EmployeeSession } from './sessions';
 
 type Logged = { method: string; path: string; status: number; hasAuthorization: boolean };
 
 const recentRequests = async (request: APIRequestContext, url: string): Promise<Logged[]> =>
   (await (await request.get(`${url}admin/last-requests`)).json()).data as Logged[];
 
-type Employee = { token: string; record: Record<string, unknown> };
-
-async function employee(request: APIRequestContext, url: string, email: string): Promise<Employee> {
+async function employee(
+  request: APIRequestContext,
+  url: string,
+  email: string,
+): Promise<EmployeeSession> {
   const res = await request.post(`${url}api/user/erp/signin/`, {
     headers: { Companyid: '1' },
     multipart: { email, password: 'Orva@1234' },
@@ -28,13 +31,7 @@ test("an employee on the chat list is told of a colleague's message and opens th
   const ravi = await employee(request, sandbox.url, 'ravi@orva.in');
   const sana = await employee(request, sandbox.url, 'sana@orva.in');
   // Ravi is signed in before the app starts, so the start-up goes straight to the chats
-  await page.addInitScript(
-    ([token, record]) => {
-      localStorage.setItem('emp_token', token);
-      localStorage.setItem('Employee_Data', record);
-    },
-    [ravi.token, JSON.stringify(ravi.record)],
-  );
+  await signedIn(page, ravi);
   await sandbox.admin('last-requests/clear');
   const streamOpen = page.waitForResponse((r) => new URL(r.url()).pathname.startsWith('/push/'));
   await page.goto('/');
@@ -117,16 +114,8 @@ test("after signing out and in again on the same page, colleagues' messages stil
   const sana = await employee(request, sandbox.url, 'sana@orva.in');
   const signIn = async () => {
     await button(page, 'Company sign-in').click();
-    await page
-      .getByLabel('Email', { exact: true })
-      .locator('visible=true')
-      .last()
-      .fill('ravi@orva.in');
-    await page
-      .getByLabel('Password', { exact: true })
-      .locator('visible=true')
-      .last()
-      .fill('Orva@1234');
+    await field(page, 'Email').fill('ravi@orva.in');
+    await field(page, 'Password').fill('Orva@1234');
     await button(page, 'Sign In').click();
     await expect(button(page, 'Warehouse Team')).toBeVisible();
   };

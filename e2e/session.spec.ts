@@ -1,18 +1,11 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { button, field, tab } from './locators';
+import { button, tab } from './locators';
+import { signInToHome } from './sessions';
 
 // Every tab button in the page, shown or covered: one copy of the customer tabs has four.
 const tabButtonsInPage = (page: Page) => page.locator('[role="tab"]');
-
-async function signIn(page: Page) {
-  await field(page, 'Email').fill('asha@orva.in');
-  await field(page, 'Password').fill('Orva@1234');
-  await button(page, 'Sign In').click();
-  await expect(page.getByText('Signed in successfully').first()).toBeVisible();
-  await expect(page.getByLabel('Banners').locator('visible=true')).toBeVisible();
-}
 
 async function signOut(page: Page) {
   await tab(page, 'Account').click();
@@ -28,11 +21,11 @@ test('three sign-out and sign-in cycles leave exactly one copy of the customer t
   page,
 }) => {
   await page.goto('/');
-  await signIn(page);
+  await signInToHome(page);
   await expect(tabButtonsInPage(page)).toHaveCount(4);
   for (let cycle = 0; cycle < 3; cycle++) {
     await signOut(page);
-    await signIn(page);
+    await signInToHome(page);
     await expect(tabButtonsInPage(page)).toHaveCount(4);
   }
   await expect(page.getByLabel('Banners')).toHaveCount(1);
@@ -50,11 +43,11 @@ test('a guest who signs in from the login-required dialog has one copy of the ta
   await button(page, 'Login').click();
   // the sign-in opens over the guest's tabs
   await expect(button(page, 'Sign In')).toBeVisible();
-  await signIn(page);
+  await signInToHome(page);
   await expect(tabButtonsInPage(page)).toHaveCount(4);
 
   await signOut(page);
-  await signIn(page);
+  await signInToHome(page);
   await expect(tabButtonsInPage(page)).toHaveCount(4);
   await expect(page.getByLabel('Banners')).toHaveCount(1);
 });

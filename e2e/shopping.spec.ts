@@ -2,19 +2,13 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { button, field, seen, tab } from './locators';
+import { signInForm } from './sessions';
 
 const GHEE = 'Tavri A2 Gir Cow Ghee 500 Ml';
 const HERBAL = 'Tavri Herbal Ghee 500 Ml';
 
 const badge = (page: Page, route: 'CartPage' | 'FavoritePage') =>
   page.getByTestId(`badge-${route}`).locator('visible=true').last();
-
-async function signInForm(page: Page) {
-  await field(page, 'Email').fill('asha@orva.in');
-  await field(page, 'Password').fill('Orva@1234');
-  await button(page, 'Sign In').click();
-  await seen(page, 'Signed in successfully');
-}
 
 async function asVisitor(page: Page) {
   await page.goto('/');
@@ -171,7 +165,7 @@ test('an order advances to "Delivered" with the admin command and its item is ra
 }) => {
   await asCustomer(page);
   await openAccountEntry(page, 'My Orders');
-  const track = button(page, /^Track order #/).first();
+  const track = button(page, /^Track order #/);
   await expect(track).toBeVisible();
   const number = ((await track.getAttribute('aria-label')) ?? '').replace('Track order #', '');
   const id = number.replace(/\D/g, '');
@@ -196,7 +190,7 @@ test('an order advances to "Delivered" with the admin command and its item is ra
   // the order's button is named by its texts, the number first
   await button(page, new RegExp(`^Order no: #${number}\\b`)).click();
   await seen(page, `Order ID: #${number}`);
-  const rate = button(page, /^Rate /).first();
+  const rate = button(page, /^Rate /);
   await rate.click();
   await seen(page, 'Rate Your Experience');
   await button(page, '4 stars').click();
