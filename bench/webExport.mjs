@@ -4,6 +4,8 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { expoEnv } from '../scripts/native/projects.mjs';
+
 export function exportWeb(sourceDir, outDir, port) {
   rmSync(outDir, { recursive: true, force: true });
   const res = spawnSync(
@@ -12,13 +14,7 @@ export function exportWeb(sourceDir, outDir, port) {
     {
       cwd: sourceDir,
       stdio: ['ignore', 'inherit', 'inherit'],
-      env: {
-        ...process.env,
-        CI: '1',
-        EXPO_OFFLINE: '1',
-        EXPO_NO_TELEMETRY: '1',
-        SANDBOX_PORT: String(port),
-      },
+      env: expoEnv({ SANDBOX_PORT: String(port) }),
     },
   );
   if (res.status !== 0) process.exit(res.status ?? 1);

@@ -6,10 +6,10 @@ import { resolve } from 'node:path';
 // the benchmarks start their shops through this. Stopping the child stops the server, since the
 // child is node itself.
 
-export type ShopOptions = {
+type ShopOptions = {
   port: number;
-  // the shop's SQLite file and uploads
-  dataDir: string;
+  // the shop's SQLite file and uploads; a server that keeps none (the bare route) goes without
+  dataDir?: string;
   // the web export the shop serves beside its API
   staticDir?: string;
   // the source tree whose sandbox runs (this one unless told) and the script, relative to it
@@ -17,7 +17,7 @@ export type ShopOptions = {
   script?: string;
   env?: Record<string, string>;
   // where the child's own output goes (errors only, unless told)
-  output?: 'ignore' | 'errors' | 'all';
+  output?: 'ignore' | 'errors';
 };
 
 export type ShopProcess = {
@@ -42,7 +42,6 @@ const exited = (c: ChildProcess) =>
 const STDIO = {
   ignore: ['ignore', 'ignore', 'ignore'],
   errors: ['ignore', 'ignore', 'inherit'],
-  all: ['ignore', 'inherit', 'inherit'],
 } as const;
 
 export function shopProcess(options: ShopOptions): ShopProcess {
@@ -78,7 +77,7 @@ export function shopProcess(options: ShopOptions): ShopProcess {
         env: {
           ...process.env,
           SANDBOX_PORT: String(port),
-          SANDBOX_DATA_DIR: dataDir,
+          ...(dataDir ? { SANDBOX_DATA_DIR: dataDir } : {}),
           SANDBOX_FRESH: fresh ? '1' : '',
           SANDBOX_ADVANCE_MS: '0',
           ...(staticDir ? { STATIC_DIR: staticDir } : {}),

@@ -189,6 +189,8 @@ async function bench(label, staticDir, sourceDir, browser) {
     cwd: sourceDir,
     output: 'ignore',
   });
+  // an empty folder, so that a shop file found after the start is this run's
+  rmSync(dataDir, { recursive: true, force: true });
   await shop.start({ fresh: true });
   try {
     if (!existsSync(join(dataDir, 'shop.sqlite')))

@@ -51,11 +51,7 @@ async function main() {
     env: { SANDBOX_QUIET: '1' },
   });
   // the bare route is a server of the same kind, started and stopped the same way
-  const bare = shopProcess({
-    port: await freePort(),
-    dataDir,
-    script: 'sandbox/bench/bare.ts',
-  });
+  const bare = shopProcess({ port: await freePort(), script: 'sandbox/bench/bare.ts' });
   try {
     await Promise.all([sandbox.start({ fresh: true }), bare.start()]);
     const base = `${sandbox.url}api/`;
