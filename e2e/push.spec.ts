@@ -9,6 +9,7 @@ type Logged = { method: string; path: string; status: number; hasAuthorization: 
 const recentRequests = async (request: APIRequestContext, url: string): Promise<Logged[]> =>
   (await (await request.get(`${url}admin/last-requests`)).json()).data as Logged[];
 
+// the employee's session from the API, asked as a form is sent (multipart), its answer checked
 async function employee(
   request: APIRequestContext,
   url: string,
