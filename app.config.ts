@@ -1,4 +1,7 @@
 import type { ExpoConfig } from 'expo/config';
+import fs from 'node:fs';
+
+import { assertBuildSettings } from './config/releaseRule';
 
 import notificationChannel from './src/platform/notificationChannel.json';
 
@@ -10,7 +13,8 @@ const env = (name: string, fallback: string): string => {
 };
 
 const sandboxPort = env('SANDBOX_PORT', '8787');
-const sandbox = `http://127.0.0.1:${sandboxPort}/`;
+// an e2e-test build's test server (a sandbox a phone reaches over https) takes the sandbox's place
+const sandbox = env('TEST_SERVER_URL', `http://127.0.0.1:${sandboxPort}/`).replace(/\/?$/, '/');
 
 // PayU's hashes are signed by a server (the sandbox's signer by default), so the salt stays out
 // of the app. Only a build given PAYU_SALT and no PAYU_HASH_URL hashes inside the app, and then
@@ -54,6 +58,16 @@ export const buildSettings = {
   GOOGLE_SERVICES_JSON: env('GOOGLE_SERVICES_JSON', './google-services.json'),
   GOOGLE_SERVICE_INFO_PLIST: env('GOOGLE_SERVICE_INFO_PLIST', './GoogleService-Info.plist'),
 };
+
+// a release build refuses test settings, naming each (config/releaseRule.js)
+assertBuildSettings({
+  env: process.env,
+  settings,
+  firebase: {
+    android: fs.existsSync(buildSettings.GOOGLE_SERVICES_JSON),
+    ios: fs.existsSync(buildSettings.GOOGLE_SERVICE_INFO_PLIST),
+  },
+});
 
 // What iOS says when it asks for the camera and the photo library.
 const usage = {

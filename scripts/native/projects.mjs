@@ -9,7 +9,14 @@ export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '
 const require = createRequire(path.join(root, 'package.json'));
 
 // what prebuild reads: the config, its plugins and assets, and the linking rules
-const PROJECT_FILES = ['app.config.ts', 'package.json', 'react-native.config.js', 'plugins', 'src'];
+const PROJECT_FILES = [
+  'app.config.ts',
+  'config',
+  'package.json',
+  'react-native.config.js',
+  'plugins',
+  'src',
+];
 
 const expoCli = require.resolve('expo/bin/cli');
 const autolinking = require.resolve('expo-modules-autolinking/bin/expo-modules-autolinking.js', {
