@@ -57,7 +57,7 @@ module.exports = {
         '<rootDir>/scripts/**/*.test.ts',
         '<rootDir>/config/**/*.test.ts',
       ],
-      transform: { '^.+\\.tsx?$': 'babel-jest' },
+      transform: { '^.+\\.(tsx?|mjs)$': 'babel-jest' },
     },
   ],
 };

@@ -15,10 +15,12 @@ import {
   FIREBASE_MESSAGING_SERVICE,
   FIREBASE_MODULES,
   IOS_USAGE_KEYS,
+  PHONEPE_GROUPS,
   PHONEPE_REPOSITORY,
   PUSH_OFF,
   UPI_SCHEMES,
 } from './native/expectations.mjs';
+import { filteredRepositoryProblems } from './native/gradle.mjs';
 import { metaData, releaseManifest } from './native/manifest.mjs';
 import { parsePlist } from './native/plist.mjs';
 import { exportBundle } from './native/bundles.mjs';
@@ -48,11 +50,15 @@ async function checkAndroid(dir, label, firebase) {
     `${label} Android app name`,
     strings.includes(`<string name="app_name">${APP_NAME}</string>`),
   );
+  const phonePe = filteredRepositoryProblems(
+    at('build.gradle'),
+    PHONEPE_REPOSITORY,
+    PHONEPE_GROUPS,
+  );
   check(
-    `${label} Android lists PhonePe's repository`,
-    /allprojects\s*\{\s*repositories\s*\{[^}]*/
-      .exec(at('build.gradle'))?.[0]
-      .includes(PHONEPE_REPOSITORY),
+    `${label} Android asks PhonePe's repository, after Google's and Maven Central, for PhonePe's group only`,
+    phonePe.length === 0,
+    list(phonePe),
   );
   check(`${label} Android links PayU`, reactNative.includes('payu-non-seam-less-react'));
 

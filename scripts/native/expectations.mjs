@@ -12,7 +12,7 @@ export const APP_NAME = 'ORVA';
 export const CHANNEL = JSON.parse(
   fs.readFileSync(path.join(root, 'src', 'platform', 'notificationChannel.json'), 'utf8'),
 );
-export const { PHONEPE_REPOSITORY, UPI_SCHEMES } = payu;
+export const { PHONEPE_GROUPS, PHONEPE_REPOSITORY, UPI_SCHEMES } = payu;
 
 // Every Android permission the release build may hold, with the feature that needs it.
 export const ANDROID_PERMISSIONS = {
