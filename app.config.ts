@@ -76,6 +76,30 @@ const usage = {
   savePhotos: 'ORVA saves the chat photos you download to your photo library.',
 };
 
+// The required-reason APIs that the app's native modules use, with the reasons their own privacy
+// manifests give (React Native, async-storage, expo-application, -constants, -file-system,
+// -media-library, -notifications, -system-ui); statically linked, they are declared by the app.
+const privacyManifests = {
+  NSPrivacyAccessedAPITypes: [
+    {
+      NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryUserDefaults',
+      NSPrivacyAccessedAPITypeReasons: ['CA92.1'],
+    },
+    {
+      NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryFileTimestamp',
+      NSPrivacyAccessedAPITypeReasons: ['C617.1', '0A2A.1', '3B52.1'],
+    },
+    {
+      NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategorySystemBootTime',
+      NSPrivacyAccessedAPITypeReasons: ['35F9.1'],
+    },
+    {
+      NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryDiskSpace',
+      NSPrivacyAccessedAPITypeReasons: ['E174.1', '85F4.1'],
+    },
+  ],
+};
+
 const config: ExpoConfig = {
   name: 'ORVA',
   slug: 'orva',
@@ -84,7 +108,13 @@ const config: ExpoConfig = {
   icon: './src/assets/logo.png',
   userInterfaceStyle: 'light',
   scheme: 'orva',
-  ios: { bundleIdentifier: 'org.velmora.orva', supportsTablet: false },
+  ios: {
+    bundleIdentifier: 'org.velmora.orva',
+    supportsTablet: false,
+    // the app uses only the encryption of the system's own HTTPS
+    infoPlist: { ITSAppUsesNonExemptEncryption: false },
+    privacyManifests,
+  },
   android: {
     package: 'org.velmora.orva',
     // declared by libraries or the template for features the app does not use

@@ -23,6 +23,7 @@ import {
 import { filteredRepositoryProblems } from './native/gradle.mjs';
 import { metaData, releaseManifest } from './native/manifest.mjs';
 import { parsePlist } from './native/plist.mjs';
+import { undeclaredReasons } from './native/privacy.mjs';
 import { exportBundle } from './native/bundles.mjs';
 import { linked, prebuild, read, root } from './native/projects.mjs';
 
@@ -167,7 +168,7 @@ async function checkIos(dir, label, firebase) {
   if (!app) return check(`${label} iOS project`, false, 'no Info.plist');
   const at = (...p) => read(ios, ...p) ?? '';
   const info = parsePlist(at(app, 'Info.plist'));
-  const { reactNative } = await linked(dir, 'ios');
+  const { reactNative, expo } = await linked(dir, 'ios');
 
   check(
     `${label} iOS display name`,
@@ -205,6 +206,26 @@ async function checkIos(dir, label, firebase) {
   );
   const entitlements = parsePlist(at(app, `${app}.entitlements`) || '<plist><dict/></plist>');
   check(`${label} iOS push entitlement`, typeof entitlements['aps-environment'] === 'string');
+
+  check(
+    `${label} iOS says the app uses no non-exempt encryption`,
+    info.ITSAppUsesNonExemptEncryption === false,
+  );
+  const privacy = at(app, 'PrivacyInfo.xcprivacy');
+  check(
+    `${label} iOS project bundles the privacy manifest`,
+    privacy !== '' && at(`${app}.xcodeproj`, 'project.pbxproj').includes('PrivacyInfo.xcprivacy'),
+  );
+  const modules = ['react-native', ...reactNative, ...expo].map((m) => [
+    m,
+    path.join(root, 'node_modules', m),
+  ]);
+  const undeclared = privacy ? undeclaredReasons(privacy, modules) : ['no manifest'];
+  check(
+    `${label} iOS privacy manifest gives every reason the linked modules give`,
+    undeclared.length === 0,
+    list(undeclared),
+  );
 
   const properties = JSON.parse(at('Podfile.properties.json') || '{}');
   check(`${label} iOS static frameworks`, properties['ios.useFrameworks'] === 'static');
