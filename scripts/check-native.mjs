@@ -28,6 +28,7 @@ import { exportBundle } from './native/bundles.mjs';
 import { linked, prebuild, read, root } from './native/projects.mjs';
 
 const PLATFORMS = ['android', 'ios'];
+const DEV_CLIENT_STRIP_PHASE = '[Expo Dev Launcher] Strip Local Network Keys for Release';
 const OUT = path.join(root, 'dist-native');
 
 let passed = 0;
@@ -180,8 +181,16 @@ async function checkIos(dir, label, firebase) {
   check(`${label} iOS may query the UPI apps`, absent.length === 0, `missing ${list(absent)}`);
   check(`${label} iOS links PayU`, reactNative.includes('payu-non-seam-less-react'));
 
+  // the development client's local-network text is stripped from every build but Debug
+  const devClient = String(info.NSLocalNetworkUsageDescription ?? '').includes('Expo Dev Launcher');
+  check(
+    `${label} iOS release builds drop the development client's local-network text`,
+    !devClient || at(`${app}.xcodeproj`, 'project.pbxproj').includes(DEV_CLIENT_STRIP_PHASE),
+  );
   const usage = Object.keys(info).filter((k) => /^NS\w+UsageDescription$/.test(k));
-  const extra = usage.filter((k) => !IOS_USAGE_KEYS.includes(k));
+  const extra = usage.filter(
+    (k) => !IOS_USAGE_KEYS.includes(k) && !(k === 'NSLocalNetworkUsageDescription' && devClient),
+  );
   check(`${label} iOS asks for nothing the app does not use`, extra.length === 0, list(extra));
   for (const key of IOS_USAGE_KEYS) {
     const text = info[key];
@@ -281,11 +290,18 @@ const SECRET_NAME = /SALT|SECRET|PASSWORD|TOKEN|CREDENTIAL|PRIVATE/i;
 
 function checkProfiles() {
   const eas = JSON.parse(read(root, 'eas.json') ?? '{}');
-  for (const name of ['development', 'preview', 'production']) {
+  // each profile with the EAS environment it builds against
+  const environments = {
+    development: 'development',
+    'e2e-test': 'development',
+    preview: 'preview',
+    production: 'production',
+  };
+  for (const [name, environment] of Object.entries(environments)) {
     const profile = eas.build?.[name];
     check(
-      `eas.json ${name} builds against the "${name}" environment`,
-      profile?.environment === name,
+      `eas.json ${name} builds against the "${environment}" environment`,
+      profile?.environment === environment,
     );
     const env = { ...eas.build?.[profile?.extends]?.env, ...profile?.env };
     const secrets = Object.keys(env).filter((k) => SECRET_NAME.test(k));
@@ -293,6 +309,20 @@ function checkProfiles() {
     const plain = Object.entries(env).filter(([, v]) => /^http:/i.test(String(v)));
     check(`eas.json ${name} addresses are https`, plain.length === 0, list(plain.map(([k]) => k)));
   }
+  const dev = eas.build?.development;
+  check('eas.json development is a development client', dev?.developmentClient === true);
+  check(
+    'the development client is installed',
+    Boolean(JSON.parse(read(root, 'package.json')).dependencies['expo-dev-client']),
+  );
+  const e2e = eas.build?.['e2e-test'] ?? {};
+  check(
+    'eas.json e2e-test: an Android APK and an iOS simulator build, without credentials',
+    e2e.android?.buildType === 'apk' &&
+      e2e.ios?.simulator === true &&
+      e2e.withoutCredentials === true,
+  );
+  check('eas.json e2e-test is no development client', e2e.developmentClient !== true);
 }
 
 // --- the bundles --------------------------------------------------------------------------------
