@@ -8,6 +8,8 @@ import { validateFormCheck } from '../shell/format';
 import { currentRoute, flushNotices, renderApp } from '../shell/testing';
 
 jest.mock('expo-image-picker', () => ({
+  // the picker's own enums (its options name them)
+  ...jest.requireActual('expo-image-picker/src/ImagePicker.types'),
   launchCameraAsync: jest.fn(),
   launchImageLibraryAsync: jest.fn(),
   requestCameraPermissionsAsync: jest.fn(async () => ({ granted: true })),

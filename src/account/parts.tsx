@@ -1,16 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useCallback, useEffect, useRef, type ReactNode } from 'react';
-import {
-  Image,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-  type ImageStyle,
-  type StyleProp,
-} from 'react-native';
+import { Image, Pressable, StyleSheet, View, type ImageStyle, type StyleProp } from 'react-native';
 
 import { logo } from './logo';
 import { spaceToggles } from '../shell/a11y';
@@ -28,8 +18,13 @@ import {
   useEyeToggle,
   type InputFieldProps,
 } from '../shell/widgets';
+import { KeyboardAwareScroll } from '../shell/widgets/keyboard';
 
 // Small pieces the sign-in, sign-up and password screens share.
+
+// Room kept between the focused field and the keyboard: what follows a form's last field (the
+// agreement and the button of the sign-in) stays in view above the keyboard.
+export const FORM_BOTTOM_OFFSET = 140;
 
 // underHeader: the screen has a page header above, which already keeps clear of the status bar
 export function FormScreen({
@@ -40,18 +35,16 @@ export function FormScreen({
   underHeader?: boolean;
 }) {
   return (
-    <KeyboardAvoidingView
-      style={styles.root}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-    >
-      <ScrollView
+    <View style={styles.root}>
+      <KeyboardAwareScroll
         contentContainerStyle={[styles.content, underHeader && styles.belowHeader]}
         keyboardShouldPersistTaps="handled"
         showsVerticalScrollIndicator={false}
+        bottomOffset={FORM_BOTTOM_OFFSET}
       >
         {children}
-      </ScrollView>
-    </KeyboardAvoidingView>
+      </KeyboardAwareScroll>
+    </View>
   );
 }
 

@@ -12,6 +12,8 @@ import { EMPLOYEES, openShop, shopForTests, signInEmployee, startFresh } from '.
 // What a phone's own rules do to the attachments: each platform's addresses of a picked file and
 // the runtime permissions Android asks for.
 jest.mock('expo-image-picker', () => ({
+  // the picker's own enums (its options name them)
+  ...jest.requireActual('expo-image-picker/src/ImagePicker.types'),
   launchCameraAsync: jest.fn(),
   launchImageLibraryAsync: jest.fn(),
   requestCameraPermissionsAsync: jest.fn(async () => ({ granted: true })),

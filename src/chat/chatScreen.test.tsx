@@ -22,6 +22,8 @@ import { currentRoute, flushNotices, renderApp } from '../shell/testing';
 // The device's pickers, file system and share sheet, at the platform boundary (the photo
 // library has its mock in the shared setup).
 jest.mock('expo-image-picker', () => ({
+  // the picker's own enums (its options name them)
+  ...jest.requireActual('expo-image-picker/src/ImagePicker.types'),
   launchCameraAsync: jest.fn(),
   launchImageLibraryAsync: jest.fn(),
   requestCameraPermissionsAsync: jest.fn(async () => ({ granted: true })),

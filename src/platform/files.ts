@@ -6,6 +6,7 @@ import { PermissionsAndroid, Platform } from 'react-native';
 
 import { baseName } from './fileName';
 import type { FileSaver, PickedDocument, SaveOutcome } from './fileTypes';
+import { getItem, removeItem, setItem } from './keyValue';
 
 export type { FileSaver, PickedDocument, SaveOutcome } from './fileTypes';
 
@@ -79,6 +80,33 @@ async function savePhoto(url: string, name: string): Promise<SaveOutcome> {
   return (await intoPhotoLibrary(cached)) ? 'saved' : 'downloaded';
 }
 
+// Android: the folder a download goes to is the user's choice, asked once through the system's
+// folder picker (it opens on Downloads; the system keeps the app's right to the folder) and kept
+// under `download_folder`; a kept folder that is gone or no longer allowed is asked for again.
+// The file gets its type, so the Files app opens it.
+export const DOWNLOAD_FOLDER_KEY = 'download_folder';
+export const DOWNLOADS_URI =
+  'content://com.android.externalstorage.documents/document/primary%3ADownload';
+
+async function intoDownloadFolder(file: File, mime: string): Promise<void> {
+  const kept = await getItem(DOWNLOAD_FOLDER_KEY);
+  if (kept) {
+    try {
+      await writeInto(new Directory(kept), file, mime);
+      return;
+    } catch {
+      await removeItem(DOWNLOAD_FOLDER_KEY);
+    }
+  }
+  const folder = await Directory.pickDirectoryAsync(DOWNLOADS_URI);
+  await writeInto(folder, file, mime);
+  await setItem(DOWNLOAD_FOLDER_KEY, folder.uri);
+}
+
+async function writeInto(folder: Directory, file: File, mime: string): Promise<void> {
+  folder.createFile(file.name, mime).write(await file.bytes());
+}
+
 async function saveFile(url: string, name: string, mime: string): Promise<SaveOutcome> {
   const cached = await fetchToCache(url, name);
   if (!cached) return 'failed';
@@ -90,10 +118,7 @@ async function saveFile(url: string, name: string, mime: string): Promise<SaveOu
       await Sharing.shareAsync(kept.uri, { mimeType: mime, UTI: 'public.item' });
       return 'shared';
     }
-    // Android: into the folder the user picks (the system offers Downloads first)
-    const folder = await Directory.pickDirectoryAsync();
-    const target = folder.createFile(cached.name, mime);
-    target.write(await cached.bytes());
+    await intoDownloadFolder(cached, mime);
     return 'saved';
   } catch {
     return 'failed';

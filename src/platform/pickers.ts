@@ -1,4 +1,4 @@
-import { manipulateAsync, SaveFormat } from 'expo-image-manipulator';
+import { manipulateAsync, SaveFormat, type Action } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 import { Platform } from 'react-native';
 
@@ -22,6 +22,12 @@ export function fitScale(width: number, height: number, limits: PhotoLimits): nu
 
 const extension = (type: string) => (type === 'image/png' ? 'png' : 'jpg');
 
+// HEIC and HEIF: what iPhones (and some Android cameras) shoot, and what browsers and many phones
+// cannot show. The picker names the type, or at least the file's extension.
+export function isHeif(type: string | null | undefined, fileName: string | null | undefined) {
+  return /^image\/hei[cf](-sequence)?$/i.test(type ?? '') || /\.hei[cf]$/i.test(fileName ?? '');
+}
+
 // The picked file's own name goes out unchanged ("pic.jpeg" stays "pic.jpeg"); only a picture
 // re-encoded to another type takes that type's extension, and a nameless one gets a name.
 export function photoName(fileName: string | null | undefined, from: string, to: string): string {
@@ -30,11 +36,17 @@ export function photoName(fileName: string | null | undefined, from: string, to:
   return `${base}.${extension(to)}`;
 }
 
+const toJpeg = (uri: string, actions: Action[], quality: number) =>
+  manipulateAsync(uri, actions, { compress: quality, format: SaveFormat.JPEG });
+
 async function pick(source: PhotoSource, limits: PhotoLimits): Promise<PickedPhoto | null> {
   try {
     const options: ImagePicker.ImagePickerOptions = {
       mediaTypes: ['images'],
       quality: limits.quality,
+      // iOS: the photo library hands over its most compatible form (JPEG for a HEIC photo)
+      preferredAssetRepresentationMode:
+        ImagePicker.UIImagePickerPreferredAssetRepresentationMode.Compatible,
     };
     const result =
       source === 'camera'
@@ -45,24 +57,26 @@ async function pick(source: PhotoSource, limits: PhotoLimits): Promise<PickedPho
     let uri = asset.uri;
     const pickedType = asset.mimeType ?? 'image/jpeg';
     let type = pickedType;
+    let converted = false;
     const scale = fitScale(asset.width, asset.height, limits);
+    // a photo still in HEIC (one the library would not convert, or Android's) goes out as JPEG
+    const heif = isHeif(asset.mimeType, asset.fileName);
     if (scale < 1) {
-      const resized = await manipulateAsync(
-        uri,
-        [
-          {
-            resize: {
-              width: Math.floor(asset.width * scale),
-              height: Math.floor(asset.height * scale),
-            },
-          },
-        ],
-        { compress: limits.quality, format: SaveFormat.JPEG },
-      );
-      uri = resized.uri;
-      type = 'image/jpeg';
+      const size = {
+        width: Math.floor(asset.width * scale),
+        height: Math.floor(asset.height * scale),
+      };
+      uri = (await toJpeg(uri, [{ resize: size }], limits.quality)).uri;
+      converted = true;
+    } else if (heif) {
+      // a system that cannot read HEIC (a browser, an old Android) sends the photo as picked
+      const jpeg = await toJpeg(uri, [], limits.quality).catch(() => null);
+      if (jpeg) uri = jpeg.uri;
+      converted = jpeg !== null;
     }
-    return { uri, name: photoName(asset.fileName, pickedType, type), type };
+    if (converted) type = 'image/jpeg';
+    const from = converted && heif ? 'image/heic' : pickedType;
+    return { uri, name: photoName(asset.fileName, from, type), type };
   } catch {
     return null;
   }

@@ -16,6 +16,7 @@ import type { RouteParams } from './routes';
 import { listenForRejectedSessions } from './signOut';
 import { MainStack } from './stacks';
 import { installWebAccessibility } from './webAccessibility';
+import { KeyboardRoot } from './widgets/keyboard';
 import { AlertHost } from '../platform/alert';
 import { PaymentHost } from '../platform/paymentHost';
 import { push, PushHost } from '../platform/push';
@@ -55,7 +56,9 @@ export default function AppRoot({ initialRouteName, initialParams, persistCache 
             ref={navigationRef}
             documentTitle={{ formatter: (options, route) => titleOf(options, route?.name) }}
           >
-            <MainStack initialRouteName={initialRouteName} initialParams={initialParams} />
+            <KeyboardRoot>
+              <MainStack initialRouteName={initialRouteName} initialParams={initialParams} />
+            </KeyboardRoot>
           </NavigationContainer>
         </DataProvider>
         <NoticeHost />

@@ -1,4 +1,5 @@
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactNode } from 'react';
+import type { ScrollViewProps } from 'react-native';
 import type { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import type { RouteName } from './routes';
@@ -36,4 +37,12 @@ export type PageOriginPlatform = {
 // Installs what the browser needs for keyboards and screen readers; gives back its undoing.
 export type WebAccessibilityPlatform = {
   installWebAccessibility: () => () => void;
+};
+
+// What keeps the focused field above the keyboard: the root that listens to the keyboard, and a
+// scroll view that scrolls the focused field (and `bottomOffset` points under it) into view.
+export type KeyboardScrollProps = ScrollViewProps & { bottomOffset?: number };
+export type KeyboardPlatform = {
+  KeyboardRoot: ComponentType<{ children: ReactNode }>;
+  KeyboardAwareScroll: ComponentType<KeyboardScrollProps>;
 };

@@ -1,5 +1,5 @@
 import React from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { PhotoSourceModal } from './components/PhotoSourceModal';
 import { ProfilePhoto } from './components/ProfilePhoto';
@@ -14,7 +14,12 @@ import {
   PageHeader,
   type LoadQuery,
 } from '../../shell/widgets';
+import { KeyboardAwareScroll } from '../../shell/widgets/keyboard';
 import { Label } from '../parts';
+
+// Under the two names come the e-mail and mobile lines and the button: room for them to stay
+// above the keyboard while a name is typed.
+const BUTTON_BELOW_NAMES = 250;
 
 // Draws the profile form; every step is the form's.
 export function EditProfileView({
@@ -30,7 +35,11 @@ export function EditProfileView({
   return (
     <View style={styles.root}>
       <PageHeader btnText="Edit Profile" onBackPress={onBack} />
-      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+      <KeyboardAwareScroll
+        contentContainerStyle={styles.body}
+        keyboardShouldPersistTaps="handled"
+        bottomOffset={BUTTON_BELOW_NAMES}
+      >
         {loadPhase(profile) === 'failure' ? (
           <LoadFailure error={profile.error!} onRetry={profile.refetch} />
         ) : null}
@@ -63,7 +72,7 @@ export function EditProfileView({
           keyboardType="numeric"
         />
         <AppButton btnText="Update Profile" onPress={edit.save} style={styles.button} />
-      </ScrollView>
+      </KeyboardAwareScroll>
       <PhotoSourceModal visible={edit.sourceOpen} onClose={edit.closeSource} onPick={edit.pick} />
       <ModalLoader loading={profile.isFetching} />
     </View>

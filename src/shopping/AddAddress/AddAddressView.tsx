@@ -1,5 +1,5 @@
 import React from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { CountrySearch } from './components/CountrySearch';
 import { PlaceSheet } from './components/PlaceSheet';
@@ -16,6 +16,10 @@ import {
   ModalLoader,
   PageHeader,
 } from '../../shell/widgets';
+import { KeyboardAwareScroll } from '../../shell/widgets/keyboard';
+
+// Room under the focused field for the save button that follows the last one.
+const BUTTON_BELOW_FIELD = 100;
 
 // Draws the address form and its four sheets; every step is the form's.
 export function AddAddressView({ form }: { form: AddressForm }) {
@@ -44,7 +48,11 @@ export function AddAddressView({ form }: { form: AddressForm }) {
   return (
     <View style={styles.page}>
       <PageHeader btnText="Address" onBackPress={back} />
-      <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+      <KeyboardAwareScroll
+        contentContainerStyle={styles.form}
+        keyboardShouldPersistTaps="handled"
+        bottomOffset={BUTTON_BELOW_FIELD}
+      >
         <Label text="Full Name*" />
         {field('fullName', 'Full Name')}
         {picked('Tag', typed.tag, tagSheet)}
@@ -61,7 +69,7 @@ export function AddAddressView({ form }: { form: AddressForm }) {
         <Label text="Phone Number*" />
         {field('phone', 'Phone Number', true)}
         <AppButton btnText={form.caption} onPress={submit} style={styles.save} />
-      </ScrollView>
+      </KeyboardAwareScroll>
 
       <BottomSheet
         ref={tagSheet}

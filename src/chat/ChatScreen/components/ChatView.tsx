@@ -1,7 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
-import React, { useCallback } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { useCallback, useMemo, useState } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
 import {
   GiftedChat,
   type InputToolbarProps,
@@ -108,34 +115,46 @@ export function ChatView(props: Props) {
     [failure, loaded, onRetry],
   );
 
+  // The chat's keyboard avoidance would measure the keyboard's top from the top inset of its own
+  // safe area, which is 0 below the header, and leave the input row that much behind the
+  // keyboard. It is handed where the chat starts on the screen instead: below the status bar, the
+  // header and the connecting line while that shows.
+  const [top, setTop] = useState(0);
+  const onFrameLayout = useCallback((e: LayoutChangeEvent) => setTop(e.nativeEvent.layout.y), []);
+  const keyboardAvoidingViewProps = useMemo(() => ({ keyboardVerticalOffset: top }), [top]);
+
   return (
-    <GiftedChat<Shown>
-      messages={props.messages as Shown[]}
-      user={{ _id: me._id ?? NOBODY, name: me.name, avatar: me.avatar }}
-      renderBubble={renderBubble}
-      renderCustomView={renderCustomView}
-      renderMessageImage={renderMessageImage}
-      renderMessageText={renderMessageText}
-      renderTime={renderTime}
-      renderDay={renderDay}
-      renderAvatar={renderAvatar}
-      renderInputToolbar={renderInputToolbar}
-      renderChatEmpty={renderChatEmpty}
-      reply={{ renderMessageReply }}
-      onLongPressMessage={(_context, message) => onLongPress(message)}
-      onPressMessage={(_context, message) => onPress(message)}
-      isDayAnimationEnabled={false}
-      isScrollToBottomEnabled
-      scrollToBottomComponent={scrollDown}
-      minInputToolbarHeight={target ? 104 : 60}
-      messagesContainerStyle={styles.messages}
-      listProps={LIST_PROPS}
-      isUserAvatarVisible={false}
-    />
+    <View style={styles.frame} onLayout={onFrameLayout} testID="chat-frame">
+      <GiftedChat<Shown>
+        keyboardAvoidingViewProps={keyboardAvoidingViewProps}
+        messages={props.messages as Shown[]}
+        user={{ _id: me._id ?? NOBODY, name: me.name, avatar: me.avatar }}
+        renderBubble={renderBubble}
+        renderCustomView={renderCustomView}
+        renderMessageImage={renderMessageImage}
+        renderMessageText={renderMessageText}
+        renderTime={renderTime}
+        renderDay={renderDay}
+        renderAvatar={renderAvatar}
+        renderInputToolbar={renderInputToolbar}
+        renderChatEmpty={renderChatEmpty}
+        reply={{ renderMessageReply }}
+        onLongPressMessage={(_context, message) => onLongPress(message)}
+        onPressMessage={(_context, message) => onPress(message)}
+        isDayAnimationEnabled={false}
+        isScrollToBottomEnabled
+        scrollToBottomComponent={scrollDown}
+        minInputToolbarHeight={target ? 104 : 60}
+        messagesContainerStyle={styles.messages}
+        listProps={LIST_PROPS}
+        isUserAvatarVisible={false}
+      />
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  frame: { flex: 1 },
   messages: { backgroundColor: COLORS.color_toolbar_bg },
   thumbBox: { margin: 4, borderRadius: 12, overflow: 'hidden' },
   thumb: { width: 150, height: 100 },
