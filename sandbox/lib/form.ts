@@ -61,6 +61,17 @@ const closed = (out: WriteStream) =>
     else out.once('close', () => resolve());
   });
 
+// A part's file name as people read it: phones' form bodies (React Native, Expo) percent-encode it,
+// as RFC 7578 allows; a name that is no valid encoding (a browser's "50% off.pdf") stays as sent.
+export function decodedFileName(name: string): string {
+  if (!name.includes('%')) return name;
+  try {
+    return decodeURIComponent(name);
+  } catch {
+    return name;
+  }
+}
+
 // One parsed request body, whatever it came as: multipart, JSON or url-encoded.
 export type Form = {
   get(name: string): string | undefined;
@@ -102,7 +113,7 @@ export async function readForm(request: FastifyRequest, uploadDir: string): Prom
           pairs.push([part.fieldname, text(part.value)]);
           continue;
         }
-        const originalName = part.filename ?? '';
+        const originalName = decodedFileName(part.filename ?? '');
         const base = randomBytes(12).toString('hex');
         const upload: Upload = { field: part.fieldname, storedName: base + PARTIAL, originalName, mimetype: part.mimetype, size: 0, kind: null };
         files.push(upload);

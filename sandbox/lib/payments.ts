@@ -20,10 +20,11 @@ type PaymentRow = {
   used_for: string | null;
 };
 
-// PayU's payment ids are digits; these are 15 of them from the system's cryptographic source.
+// PayU's payment ids are digits, about 18 of them today (more than a double keeps); these are 18
+// from the system's cryptographic source.
 function newPaymentId(): string {
   let id = String(randomInt(1, 10));
-  for (let i = 1; i < 15; i++) id += String(randomInt(0, 10));
+  for (let i = 1; i < 18; i++) id += String(randomInt(0, 10));
   return id;
 }
 

@@ -80,6 +80,20 @@ describe('messages', () => {
     expect(Buffer.from(await served.arrayBuffer()).toString('hex')).toBe('89504e470d0a1a0a');
   });
 
+  // A phone's form body (React Native's FormData, Expo's fetch) percent-encodes a part's file name;
+  // a browser sends it as UTF-8 text.
+  it.each([
+    ['percent-encoded, as a phone sends it', 'Invoice%20M%C3%A4rz%202025.pdf', 'Invoice März 2025.pdf'],
+    ['as UTF-8 text, as a browser sends it', 'Invoice März 2025.pdf', 'Invoice März 2025.pdf'],
+    ['with a percent sign that encodes nothing', '50% off.pdf', '50% off.pdf'],
+  ])('keeps a file name sent %s as people read it', async (_n, sent, kept) => {
+    const group = (await chats(ravi)).find((c) => c.chat_name === 'Festive Launch')!;
+    const pdf = new Blob(['%PDF-1.4\n%%EOF\n'], { type: 'application/pdf' });
+    const res = await shop.api('POST', 'message/', { form: { chat: String(group.id), files: [pdf, sent] }, headers: ravi });
+    expect(res.status).toBe(200);
+    expect(res.body.data.attachment_data.file_name).toBe(kept);
+  });
+
   it.each([
     ['a file over 10 MB', () => new Blob([new Uint8Array(10 * 1024 * 1024 + 1)], { type: 'application/pdf' }), 'big.pdf', 413],
     ['a web page', () => new Blob(['<html></html>'], { type: 'text/html' }), 'page.html', 400],

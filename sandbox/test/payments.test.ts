@@ -146,7 +146,7 @@ describe('the stand-in checkout', () => {
   it('records each attempt with the payment id it issues, and a transaction id once', async () => {
     const a = await pay(shop, 'asha@orva.in', '350', { status: 'failure' });
     const b = await pay(shop, 'asha@orva.in', '350');
-    expect(a.mihpayid).toMatch(/^\d{15}$/);
+    expect(a.mihpayid).toMatch(/^\d{18}$/);
     expect(b.mihpayid).not.toBe(a.mihpayid);
     const db = database(shop);
     const row = db.prepare('SELECT user_id, status, amount_paise, hash_ok FROM payments WHERE txnid = ?').get(b.txnid);

@@ -9,7 +9,7 @@ import {
 } from './pushRules';
 import { onAddDevicesAPICall } from '../backend/operations';
 import { push, type PushData, type TappedNotification } from '../platform/push';
-import type { PermissionAnswer } from '../platform/pushTypes';
+import type { NotificationTexts, PermissionAnswer } from '../platform/pushTypes';
 import { send } from '../shell/data/send';
 import { open } from '../shell/navigation';
 
@@ -19,9 +19,9 @@ function openChatOf(data: PushData): void {
   if (params) open('ChatScreen', params);
 }
 
-// Each tapped notification opens its chat once, also when it reaches the app twice (through the
-// tap callback and as the notification that launched the app) or when a later mount asks for
-// the launch notification again.
+// Each tapped notification opens its chat once, also when it reaches the app more than once
+// (through the tap callback, Firebase's opened-app event and the records of the launch) or when
+// a later mount asks for the launch notification again.
 const handledTaps = new Set<string>();
 
 function routeTap(tapped: TappedNotification): void {
@@ -33,7 +33,12 @@ function routeTap(tapped: TappedNotification): void {
 // The subscriptions live as long as the app. Each mount installs them again and drops the ones
 // an earlier mount installed, so one message is shown, and one tap is routed, once.
 type Subscription = () => void;
-const live: { taps?: Subscription; foreground?: Subscription; opened?: Subscription } = {};
+const live: {
+  taps?: Subscription;
+  foreground?: Subscription;
+  opened?: Subscription;
+  token?: Subscription;
+} = {};
 
 function install(kind: keyof typeof live, subscribe: () => Subscription): void {
   const previous = live[kind];
@@ -41,9 +46,9 @@ function install(kind: keyof typeof live, subscribe: () => Subscription): void {
   previous?.();
 }
 
-function showForeground(data: PushData): void {
+function showForeground(data: PushData, texts?: NotificationTexts): void {
   if (!showsForegroundNotification(push.os)) return;
-  void push.showLocalNotification(foregroundNotification(data));
+  void push.showLocalNotification(foregroundNotification(data, texts));
 }
 
 // Registration is not awaited by the steps that follow; its answer and any failure are ignored.
@@ -60,8 +65,19 @@ async function runPushRegistrar(): Promise<void> {
   }
 
   if (isGranted(answer)) {
-    const token = await push.getToken().catch(() => null);
-    if (token) void registerDevice(token);
+    // the token of this mount, and each new one Firebase hands over later, is registered once;
+    // an iPhone may get its first token only after iOS gave it an APNs token
+    let registered: string | null = null;
+    const register = (token: string | null) => {
+      if (!token || token === registered) return;
+      registered = token;
+      void registerDevice(token);
+    };
+    install('token', () => push.onTokenRefresh(register));
+    void push
+      .getToken()
+      .catch(() => null)
+      .then(register);
     install('taps', () => push.onNotificationTap(routeTap));
     await push.requestAlertPermissions().catch(() => undefined);
     const launched = await push.launchNotification().catch(() => null);
@@ -69,7 +85,7 @@ async function runPushRegistrar(): Promise<void> {
   }
 
   install('foreground', () => push.onForegroundMessage(showForeground));
-  install('opened', () => push.onOpenedApp(openChatOf));
+  install('opened', () => push.onOpenedApp(routeTap));
   push.setBackgroundHandler(openChatOf);
 }
 

@@ -42,7 +42,8 @@ describe('web page', () => {
     const page = screen.getByLabelText('About us');
     expect(page.props).toMatchObject({
       source: { uri: address },
-      originWhitelist: [new URL(settings.WEB_SITE_URL).origin, new URL(settings.BASE_URL).origin],
+      // every origin reaches the app's own rule (pageRule.ts), frames included
+      originWhitelist: ['*'],
       javaScriptEnabled: true,
       domStorageEnabled: true,
       scalesPageToFit: true,

@@ -53,6 +53,30 @@ describe('routing', () => {
   });
 });
 
+describe('a message in front whose texts come in its notification part', () => {
+  it('shows those texts; texts in the data come first', async () => {
+    await openChatList();
+    await act(async () =>
+      fcm.deliver(
+        { chat_id: '1', group_name: 'Warehouse Team', group_members: '3' },
+        { title: 'Warehouse Team', body: 'Sana Iyer: from the notification' },
+      ),
+    );
+    await act(async () =>
+      fcm.deliver(message('from the data'), { title: 'Other title', body: 'Other text' }),
+    );
+    expect(notes.scheduled.map((s) => [s.content.title, s.content.body])).toEqual([
+      ['Warehouse Team', 'Sana Iyer: from the notification'],
+      ['Warehouse Team', 'Sana Iyer: from the data'],
+    ]);
+    expect(notes.scheduled[0].content.data).toEqual({
+      chat_id: '1',
+      group_name: 'Warehouse Team',
+      group_members: '3',
+    });
+  });
+});
+
 describe('sign-out', () => {
   it('deletes the Firebase token and ends the subscriptions: no message reaches the device', async () => {
     await openChatList();
@@ -62,6 +86,7 @@ describe('sign-out', () => {
     expect(Messaging.deleteToken).toHaveBeenCalledTimes(1);
     expect(fcm.foreground.size).toBe(0);
     expect(fcm.opened.size).toBe(0);
+    expect(fcm.tokenListeners.size).toBe(0);
     await act(async () => fcm.deliver(message('after')));
     expect(notes.scheduled).toHaveLength(1);
     expect(notes.responseListeners.size).toBe(0);

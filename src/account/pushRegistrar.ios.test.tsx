@@ -1,11 +1,19 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
-import { act } from '@testing-library/react-native';
+import * as Messaging from '@react-native-firebase/messaging';
+import { act, waitFor } from '@testing-library/react-native';
 import * as Notifications from 'expo-notifications';
 
-import { message, openChatList } from './pushRegistrarTestParts';
-import { EMPLOYEES, openShop, shopForTests, signInEmployee, startFresh } from '../chat/testShop';
+import { message, openChatList, registeredToken, registrations } from './pushRegistrarTestParts';
+import {
+  EMPLOYEES,
+  employeeToken,
+  openShop,
+  shopForTests,
+  signInEmployee,
+  startFresh,
+} from '../chat/testShop';
 import { fcmState, notesState } from '../platform/pushTestMocks';
-import { currentRoute } from '../shell/testing';
+import { currentRoute, flushNotices } from '../shell/testing';
 
 jest.mock('@react-native-firebase/messaging', () =>
   require('../platform/pushTestMocks').firebaseMessagingMock(),
@@ -32,5 +40,36 @@ describe('routing', () => {
     await act(async () => fcm.deliver(message('quiet')));
     expect(Notifications.scheduleNotificationAsync).not.toHaveBeenCalled();
     expect(currentRoute()?.name).toBe('ChatList');
+  });
+});
+
+describe('registration', () => {
+  it('waits for the APNs token before it asks Firebase for its token', async () => {
+    fcm.apns = null;
+    fcm.token = 'fcm-iphone-1';
+    await openChatList();
+    await waitFor(async () => expect(await registrations(shop)).toHaveLength(1));
+    expect(Messaging.registerDeviceForRemoteMessages).toHaveBeenCalledTimes(1);
+    const sana = await employeeToken(shop, EMPLOYEES.sana);
+    expect(await registeredToken(shop, 'fcm-iphone-1', sana)).toBe(true);
+  });
+
+  it('with no APNs token yet, registers the token Firebase hands over once iOS gave it one', async () => {
+    fcm.apns = null;
+    fcm.apnsOnRegister = null;
+    await openChatList();
+    await flushNotices(200);
+    expect(await registrations(shop)).toEqual([]);
+    await act(async () => {
+      fcm.apns = 'apns-late';
+      fcm.refreshToken('fcm-iphone-late');
+    });
+    await waitFor(async () => expect(await registrations(shop)).toHaveLength(1));
+  });
+
+  it('an APNs token already there asks iOS for nothing more', async () => {
+    await openChatList();
+    await waitFor(async () => expect(await registrations(shop)).toHaveLength(1));
+    expect(Messaging.registerDeviceForRemoteMessages).not.toHaveBeenCalled();
   });
 });

@@ -5,8 +5,10 @@ import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
 import {
+  chatStackRoutes,
   message,
   openChatList,
+  registeredToken,
   registrations as registrationsOf,
   WAREHOUSE,
   warehouseParams,
@@ -20,8 +22,9 @@ import {
   signInEmployee,
   startFresh,
 } from '../chat/testShop';
+import { push } from '../platform/push';
 import { fcmState, notesState } from '../platform/pushTestMocks';
-import { back } from '../shell/navigation';
+import { back, navigationRef } from '../shell/navigation';
 import { currentRoute, flushNotices } from '../shell/testing';
 
 jest.mock('@react-native-firebase/messaging', () =>
@@ -187,5 +190,76 @@ describe('routing', () => {
     await openChatList();
     expect(Notifications.getLastNotificationResponseAsync).toHaveBeenCalledTimes(2);
     expect(currentRoute()?.name).toBe('ChatList');
+  });
+});
+
+describe('a tap that launched the app', () => {
+  // how often the screens changed while the registrar ran
+  async function openChatListCountingRoutes() {
+    const changes = jest.fn();
+    const unsubscribe = navigationRef.addListener('state', changes);
+    await openChatList();
+    await waitFor(() => expect(currentRoute()?.name).toBe('ChatScreen'));
+    await act(async () => new Promise((r) => setTimeout(r, 100)));
+    unsubscribe();
+    return changes;
+  }
+
+  it("opens its chat from expo's launch response as iOS reports it, with the data in the trigger's payload", async () => {
+    notes.last = notes.iosRemoteResponse('apns-launch-1', WAREHOUSE, '1767350000000001');
+    await openChatListCountingRoutes();
+    expect(currentRoute()).toEqual({ name: 'ChatScreen', params: warehouseParams });
+  });
+
+  it("opens its chat from Firebase's own record of the launch", async () => {
+    fcm.initial = fcm.message(WAREHOUSE, undefined, '1767350000000002');
+    await openChatListCountingRoutes();
+    expect(currentRoute()).toEqual({ name: 'ChatScreen', params: warehouseParams });
+  });
+
+  it("opens it once when Firebase's opened-app event comes before the chat list, and all three report the same tap", async () => {
+    const id = '1767350000000003';
+    push.installBackgroundHandler();
+    await act(async () => fcm.open(WAREHOUSE, id));
+    notes.last = notes.iosRemoteResponse('apns-launch-3', WAREHOUSE, id);
+    fcm.initial = fcm.message(WAREHOUSE, undefined, id);
+    const changes = await openChatListCountingRoutes();
+    expect(currentRoute()).toEqual({ name: 'ChatScreen', params: warehouseParams });
+    expect(chatStackRoutes()).toEqual(['ChatList', 'ChatScreen']);
+    expect(changes.mock.calls.length).toBeLessThanOrEqual(2);
+  });
+
+  it('a tap in the background that both expo and Firebase report opens its chat once', async () => {
+    await openChatList();
+    const single = { chat_id: '4', group_name: 'Sana Iyer', group_members: '2' };
+    await act(async () => {
+      notes.respond(notes.iosRemoteResponse('apns-bg-1', single, '1767350000000004'));
+      fcm.open(single, '1767350000000004');
+    });
+    expect(chatStackRoutes()).toEqual(['ChatList', 'ChatScreen']);
+  });
+});
+
+describe('a new registration token', () => {
+  it('is registered with the shop as well, once', async () => {
+    await openChatList();
+    await waitFor(async () => expect(await registrations()).toHaveLength(1));
+    await act(async () => {
+      fcm.refreshToken('fcm-token-renewed');
+      fcm.refreshToken('fcm-token-renewed');
+    });
+    await waitFor(async () => expect(await registrations()).toHaveLength(2));
+    const sana = await employeeToken(shop, EMPLOYEES.sana);
+    expect(await registeredToken(shop, 'fcm-token-renewed', sana)).toBe(true);
+    await flushNotices(200);
+    expect(await registrations()).toHaveLength(2);
+  });
+
+  it('is not registered without permission', async () => {
+    fcm.permission = 0;
+    await openChatList();
+    await act(async () => fcm.refreshToken('fcm-token-renewed'));
+    await flushNotices(200);
+    expect(await registrations()).toEqual([]);
   });
 });

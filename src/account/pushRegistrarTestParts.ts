@@ -40,6 +40,18 @@ export const message = (text: string, chat = WAREHOUSE) => ({
   body: `Sana Iyer: ${text}`,
 });
 
+// Whether the shop holds `token` as a device of the signed-in employee: another employee's
+// stream for it is refused then.
+export async function registeredToken(shop: Shop, token: string, otherEmployee: string) {
+  const controller = new AbortController();
+  const answer = await fetch(`${shop.url}push/${token}`, {
+    signal: controller.signal,
+    headers: { Authorization: `token ${otherEmployee}` },
+  });
+  controller.abort();
+  return answer.status === 403;
+}
+
 export const registrations = async (shop: Shop) =>
   (await shop.requests()).filter((r) => r.method === 'POST' && r.path === '/api/fcmtoken/');
 

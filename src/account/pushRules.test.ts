@@ -71,4 +71,22 @@ describe('the chat a message opens', () => {
       data: { chat_id: '1' },
     });
   });
+
+  // the texts of the message's notification part, as Firebase hands them over
+  const part = { title: 'Warehouse Team', body: 'Sana Iyer: from the notification' };
+  it.each<[string, Record<string, string>, object]>([
+    ['only the notification part has texts', { chat_id: '1' }, part],
+    [
+      'the data has them too, and wins',
+      { chat_id: '1', title: 'Data title', body: 'Data text' },
+      { title: 'Data title', body: 'Data text' },
+    ],
+    [
+      'the data has an empty title',
+      { chat_id: '1', title: '', body: 'Data text' },
+      { title: 'Warehouse Team', body: 'Data text' },
+    ],
+  ])('%s', (_case, data, texts) => {
+    expect(foregroundNotification(data, part)).toEqual({ ...texts, data });
+  });
 });

@@ -1,5 +1,10 @@
 import type { Form } from '../backend/core';
-import type { PermissionAnswer, PushData, PushOS } from '../platform/pushTypes';
+import type {
+  NotificationTexts,
+  PermissionAnswer,
+  PushData,
+  PushOS,
+} from '../platform/pushTypes';
 
 // Authorised and provisional answers let the app register; anything else counts as refused.
 export function isGranted(answer: PermissionAnswer): boolean {
@@ -37,7 +42,12 @@ export function chatParamsOf(data: PushData): ChatParams | null {
   };
 }
 
-// The local notification a foreground message becomes: its title and text, with the whole data.
-export function foregroundNotification(data: PushData) {
-  return { title: data.title ?? '', body: data.body ?? '', data };
+// The local notification a foreground message becomes: the title and text of its data, or else
+// of its notification part, with the whole data.
+export function foregroundNotification(data: PushData, texts?: NotificationTexts) {
+  return {
+    title: data.title || texts?.title || '',
+    body: data.body || texts?.body || '',
+    data,
+  };
 }

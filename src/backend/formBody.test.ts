@@ -1,5 +1,6 @@
 import { buildFormData } from './formBody';
 import type { Form } from './core';
+import { formFileNameOf, INVOICE_NAME } from '../platform/contractFixtures';
 
 // The phone's file system, at the platform boundary: the bytes of each file by its uri.
 const mockFiles = new Map<string, Uint8Array>([
@@ -67,4 +68,17 @@ it("React Native's own networking gets the file's uri with its name and type", a
     },
   });
   expect(parts[0]).toMatchObject({ string: '9', fieldName: 'chat' });
+});
+
+it('both send a file name with spaces or other letters percent-encoded, as the fixtures hold', async () => {
+  const named: Form = [
+    ['files', { uri: 'file:///cache/IMG_0042.jpg', name: INVOICE_NAME, type: 'application/pdf' }],
+  ];
+  const data = await buildFormData(named);
+  const rn = (data as unknown as { getParts(): { headers: Record<string, string> }[] }).getParts();
+  expect(rn[0].headers['content-disposition']).toBe(
+    `form-data; name="files"; filename="${formFileNameOf(INVOICE_NAME)}"`,
+  );
+  const { body } = await convertFormDataAsync(data);
+  expect(new TextDecoder().decode(body)).toContain('filename="Invoice%20M%C3%A4rz%202025.pdf"');
 });

@@ -1,4 +1,5 @@
 import { limitNotice, uploadLimit } from './uploadLimit';
+import { formFileNameOf, INVOICE_NAME } from '../platform/contractFixtures';
 import {
   documentTypeOf,
   downloadStamp,
@@ -52,6 +53,16 @@ describe('message record to the shown message', () => {
       'a document, whatever its caption',
       { attachment_data: file('http://h/media/b.pdf', 'Invoice.pdf') },
       { text: '\u{1F4C4}Invoice.pdf', image: '', file_pdf: 'http://h/media/b.pdf' },
+    ],
+    [
+      'a document whose name the backend kept percent-encoded, as the form body sent it',
+      { attachment_data: file('http://h/media/b.pdf', formFileNameOf(INVOICE_NAME)) },
+      { text: `\u{1F4C4}${INVOICE_NAME}`, image: '', file_pdf: 'http://h/media/b.pdf' },
+    ],
+    [
+      'a name with a stray percent sign stays as it is',
+      { attachment_data: file('http://h/media/b.pdf', '50% off%.pdf') },
+      { text: '\u{1F4C4}50% off%.pdf', image: '', file_pdf: 'http://h/media/b.pdf' },
     ],
     [
       'a ".png" in the query part still counts as a picture',

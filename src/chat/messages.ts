@@ -1,4 +1,5 @@
 import type { Form } from '../backend/core';
+import { decodedFileName } from '../platform/fileName';
 
 // A message as the backend sends it, one element of a chat's `all_messages`, oldest first.
 export type MessageRecord = {
@@ -49,7 +50,8 @@ export function isImageAddress(url: string): boolean {
 export function toChatMessage(record: MessageRecord): ChatMessage {
   const file = record.attachment_data;
   const picture = file ? isImageAddress(file.file_url) : false;
-  const text = file && !picture ? `${FILE_MARK}${file.file_name}` : (record.message ?? '');
+  const text =
+    file && !picture ? `${FILE_MARK}${decodedFileName(file.file_name)}` : (record.message ?? '');
   const message: ChatMessage = {
     _id: record.id,
     text,

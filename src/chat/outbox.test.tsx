@@ -6,6 +6,7 @@ import { openChat } from './chatTestParts';
 import { shownMessagesOf, type MessageRecord } from './messages';
 import { OUTBOX_KEY, resetOutboxForTests } from './outbox';
 import { deliveredBy, type OutboxEntry } from './outboxRecords';
+import { formFileNameOf, INVOICE_NAME } from '../platform/contractFixtures';
 import { EMPLOYEES, network, openShop, shopForTests, signInEmployee, startFresh } from './testShop';
 import { settings } from '../shell/settings';
 
@@ -35,6 +36,9 @@ const entry = (clientId: string, extra: Partial<OutboxEntry> = {}): OutboxEntry 
   state: 'sent',
   ...extra,
 });
+
+const pdfFile = { key: 'k1', name: '', type: 'application/pdf', size: 10, pdf: true };
+const invoice = (file_name: string) => ({ file_url: 'http://h/media/ab.pdf', file_name });
 
 describe('matching polled messages with the outbox', () => {
   const me = { _id: 7 };
@@ -76,6 +80,24 @@ describe('matching polled messages with the outbox', () => {
       [entry('a'), entry('b')],
       [record(9, { message: 'Hello' })],
       ['a'],
+    ],
+    [
+      'its file name, kept by the backend as the form body sent it (percent-encoded)',
+      [entry('a', { file: { ...pdfFile, name: INVOICE_NAME } })],
+      [record(9, { message: null, attachment_data: invoice(formFileNameOf(INVOICE_NAME)) })],
+      ['a'],
+    ],
+    [
+      'its file name, kept decoded',
+      [entry('a', { file: { ...pdfFile, name: INVOICE_NAME } })],
+      [record(9, { message: null, attachment_data: invoice(INVOICE_NAME) })],
+      ['a'],
+    ],
+    [
+      'another file name: no',
+      [entry('a', { file: { ...pdfFile, name: INVOICE_NAME } })],
+      [record(9, { message: null, attachment_data: invoice('Invoice%20April.pdf') })],
+      [],
     ],
   ])('by %s', (_name, entries, records, delivered) => {
     expect([...deliveredBy(entries, records, me)]).toEqual(delivered);

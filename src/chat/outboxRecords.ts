@@ -1,5 +1,6 @@
 import { FILE_MARK, type ChatMessage, type ChatUser, type MessageRecord } from './messages';
 import type { FilePart, Form } from '../backend/core';
+import { decodedFileName } from '../platform/fileName';
 import type { KeptFile } from '../platform/outboxFiles';
 
 // A message the employee sent that the chat has not shown back yet.
@@ -88,6 +89,10 @@ export function pendingMessage(
   return message;
 }
 
+// A backend may keep a file name as the form body sent it (percent-encoded) or decoded.
+const sameFileName = (stored: string | undefined, sent: string) =>
+  stored !== undefined && decodedFileName(stored) === decodedFileName(sent);
+
 // The entries a poll has shown back: by the client id the message carries, by the id the send
 // answer gave, or, for a backend that tells neither, a sent entry by an own message with its text
 // that no other entry has taken.
@@ -119,7 +124,7 @@ export function deliveredBy(
         !taken.has(r.id) &&
         String(r.sender) === String(me._id) &&
         r.id > (e.afterId ?? 0) &&
-        (e.file ? r.attachment_data?.file_name === e.file.name : r.message === e.text),
+        (e.file ? sameFileName(r.attachment_data?.file_name, e.file.name) : r.message === e.text),
     );
     if (match) {
       taken.add(match.id);

@@ -131,7 +131,7 @@ describe('buying ORVA Elite through the stand-in checkout', () => {
         status: 'success',
       });
       expect(fields.txnid).toBe(params.transactionId);
-      expect(fields.mihpayid).toMatch(/^\d{15}$/);
+      expect(fields.mihpayid).toMatch(/^\d{18}$/);
     } finally {
       await capture.close();
     }

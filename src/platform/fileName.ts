@@ -18,3 +18,14 @@ export function nameForType(name: string, type: string): string {
   if (!extension) return name;
   return name.replace(/\.[A-Za-z0-9]{1,5}$/, '') + extension;
 }
+
+// A file name as people read it. React Native's and Expo's form bodies send a part's file name
+// percent-encoded, and a backend may keep it so; a name that is no valid encoding stays as it is.
+export function decodedFileName(name: string): string {
+  if (!name.includes('%')) return name;
+  try {
+    return decodeURIComponent(name);
+  } catch {
+    return name;
+  }
+}

@@ -2,11 +2,15 @@ import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Linking } from 'react-native';
 
+import { webViewFixtures } from './contractFixtures';
 import { opensInside } from './pageRule';
 import { PageView } from './webView';
 import { settings } from '../shell/settings';
 
-const shop = { WEB_SITE_URL: 'https://shop.orva.example/', BASE_URL: 'https://api.orva.example/api/' };
+const shop = {
+  WEB_SITE_URL: 'https://shop.orva.example/',
+  BASE_URL: 'https://api.orva.example/api/',
+};
 const before = { WEB_SITE_URL: settings.WEB_SITE_URL, BASE_URL: settings.BASE_URL };
 beforeEach(() => Object.assign(settings, shop));
 afterAll(() => Object.assign(settings, before));
@@ -41,14 +45,13 @@ describe('the phone web view', () => {
     };
   };
 
-  it('loads shop pages, reads no files, and takes only the shop origins', async () => {
+  it('loads shop pages and reads no files', async () => {
     const props = await view('https://shop.orva.example/about-us?mobile=true');
     expect(props.source).toEqual({ uri: 'https://shop.orva.example/about-us?mobile=true' });
     expect(props).toMatchObject({
       allowFileAccess: false,
       allowFileAccessFromFileURLs: false,
       allowUniversalAccessFromFileURLs: false,
-      originWhitelist: ['https://shop.orva.example', 'https://api.orva.example'],
     });
   });
 
@@ -68,5 +71,91 @@ describe('the phone web view', () => {
     const props = await view('https://evil.example/about-us');
     expect(props.source).toBeUndefined();
     expect(open).toHaveBeenCalledWith('https://evil.example/about-us');
+  });
+});
+
+// The web view's own first check (its origin list), then the app's rule, as the library runs them
+// for each navigation the phone reports.
+const { createOnShouldStartLoadWithRequest } = jest.requireActual(
+  'react-native-webview/lib/WebViewShared',
+) as {
+  createOnShouldStartLoadWithRequest: (
+    load: (start: boolean, url: string, lock: number) => void,
+    origins: readonly string[] | undefined,
+    decide?: (event: object) => boolean,
+  ) => (event: { nativeEvent: object }) => void;
+};
+
+describe('navigations as the phones report them', () => {
+  const PAGE = 'https://shop.orva.example/about-us?mobile=true';
+  const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+  beforeEach(() => open.mockClear());
+
+  async function decided(event: { url: string }) {
+    await render(<PageView uri={PAGE} title="About us" onLoaded={() => undefined} />);
+    const props = screen.getByLabelText('About us').props as {
+      originWhitelist?: string[];
+      onShouldStartLoadWithRequest?: (event: object) => boolean;
+    };
+    const load = jest.fn();
+    createOnShouldStartLoadWithRequest(
+      load,
+      props.originWhitelist,
+      props.onShouldStartLoadWithRequest,
+    )({ nativeEvent: event });
+    await new Promise((r) => setTimeout(r, 0));
+    return load.mock.calls[0][0] as boolean;
+  }
+
+  it.each([
+    [
+      'iOS: a frame of another host loads inside the page',
+      webViewFixtures.iosRequest('https://www.youtube.com/embed/x1', PAGE),
+      true,
+      0,
+    ],
+    ['iOS: an empty frame loads', webViewFixtures.iosRequest('about:blank', PAGE), true, 0],
+    [
+      'iOS: a frame of the shop loads',
+      webViewFixtures.iosRequest('https://shop.orva.example/widget', PAGE),
+      true,
+      0,
+    ],
+    [
+      'iOS: a frame reading a file does not',
+      webViewFixtures.iosRequest('file:///etc/hosts', PAGE),
+      false,
+      0,
+    ],
+    [
+      'iOS: a frame with an app link does not leave the app',
+      webViewFixtures.iosRequest('intent://x#Intent;end', PAGE),
+      false,
+      0,
+    ],
+    ['iOS: the page itself loads', webViewFixtures.iosRequest(PAGE, PAGE), true, 0],
+    [
+      'iOS: a link to another host opens in the system browser',
+      webViewFixtures.iosRequest('https://maps.example/orva', 'https://maps.example/orva', 'click'),
+      false,
+      1,
+    ],
+    [
+      'Android: a link to another host opens in the system browser',
+      webViewFixtures.androidRequest('https://maps.example/orva'),
+      false,
+      1,
+    ],
+    [
+      'Android: a shop link stays inside',
+      webViewFixtures.androidRequest('https://shop.orva.example/faq'),
+      true,
+      0,
+    ],
+  ])('%s', async (_case, event, loads, opened) => {
+    expect(await decided(event)).toBe(loads);
+    expect(open).toHaveBeenCalledTimes(opened);
+    if (opened) expect(open).toHaveBeenCalledWith(event.url);
   });
 });

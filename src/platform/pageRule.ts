@@ -29,13 +29,23 @@ export function opensOutside(address: string): boolean {
   return /^(https?:|mailto:|tel:)/i.test(address) && !opensInside(address);
 }
 
-// The origins the phone's web view takes, for its own first check.
-export const shopOrigins = (): string[] =>
-  [settings.WEB_SITE_URL, settings.BASE_URL].flatMap((a) => {
-    try {
-      const url = new URL(a);
-      return url.protocol === 'http:' || url.protocol === 'https:' ? [url.origin] : [];
-    } catch {
-      return [];
-    }
-  });
+// A frame inside a shop page (a video, a map) loads in it from any web host; a frame never
+// reads a file or leaves the app.
+export function frameLoads(address: string): boolean {
+  return hostOf(address) !== null || /^about:(blank|srcdoc)$/i.test(address);
+}
+
+// A navigation the phone's web view asks about. iOS asks for frames too and says which it is
+// (isTopFrame); Android asks for the page only and does not say.
+export type PageNavigation = { url: string; isTopFrame?: boolean };
+
+// Whether the web view loads it; a top-level address off the shop goes to the system browser.
+export function decideNavigation(
+  request: PageNavigation,
+  openOutside: (url: string) => void,
+): boolean {
+  if (request.isTopFrame === false) return frameLoads(request.url);
+  if (opensInside(request.url)) return true;
+  if (opensOutside(request.url)) openOutside(request.url);
+  return false;
+}

@@ -1,5 +1,6 @@
-import { DeviceEventEmitter } from 'react-native';
+import { DeviceEventEmitter, Platform } from 'react-native';
 
+import { payuFixtures } from './contractFixtures';
 import type { PaymentGateway, PaymentRecord } from './paymentGateway';
 
 // PayU's native module, as the SDK package exports it.
@@ -32,10 +33,13 @@ describe('the phone gateway over PayU', () => {
   it('delivers the SDK events to subscribers until they unsubscribe', () => {
     const seen: unknown[] = [];
     const off = gateway.subscribe('onPaymentSuccess', (p) => seen.push(p));
-    DeviceEventEmitter.emit('onPaymentSuccess', { payuResponse: '{"txnid":"1","id":"9"}' });
-    DeviceEventEmitter.emit('onPaymentFailure', {});
+    const success =
+      Platform.OS === 'ios' ? payuFixtures.iosSuccess() : payuFixtures.androidSuccess();
+    DeviceEventEmitter.emit('onPaymentSuccess', success);
+    DeviceEventEmitter.emit('onPaymentFailure', payuFixtures.androidFailure);
     off();
-    DeviceEventEmitter.emit('onPaymentSuccess', { payuResponse: 'late' });
-    expect(seen).toEqual([{ payuResponse: '{"txnid":"1","id":"9"}' }]);
+    DeviceEventEmitter.emit('onPaymentSuccess', payuFixtures.androidSuccess('1'));
+    expect(seen).toEqual([success]);
+    expect(gateway.available()).toBe(true);
   });
 });

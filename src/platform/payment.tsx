@@ -12,11 +12,11 @@ type PayUModule = {
   hashGenerated(answer: Record<string, string>): void;
 };
 
-// Phones: PayU's Checkout Pro through its native module. A build without the module (a
-// development client, the test runner) falls back to the stand-in checkout.
+// Phones: PayU's Checkout Pro through its native module.
 function nativeGateway(sdk: PayUModule): PaymentGateway {
   const emitter = new NativeEventEmitter(Platform.OS === 'ios' ? (sdk as never) : undefined);
   return {
+    available: () => true,
     openCheckoutScreen: (record) => sdk.openCheckoutScreen(record),
     hashGenerated: (answer) => sdk.hashGenerated(answer),
     subscribe(event, handler) {
@@ -26,11 +26,21 @@ function nativeGateway(sdk: PayUModule): PaymentGateway {
   };
 }
 
+// The wrapper exports NativeModules.PayUBizSdk: nothing in a build that did not link it.
 const sdk = PayUBizSdk as PayUModule | undefined | null;
+const native = sdk ? nativeGateway(sdk) : null;
 
-export const paymentGateway: PaymentPlatform['paymentGateway'] = sdk
-  ? nativeGateway(sdk)
-  : standIn.gateway;
+// Without PayU's module only a development build (a development client, the test runner) pays
+// through the stand-in checkout; any other build takes no online payment at all.
+const standInAllowed = () => native === null && __DEV__;
+const gateway = (): PaymentGateway | null => native ?? (standInAllowed() ? standIn.gateway : null);
+
+export const paymentGateway: PaymentPlatform['paymentGateway'] = {
+  available: () => gateway() !== null,
+  openCheckoutScreen: (record) => gateway()?.openCheckoutScreen(record),
+  hashGenerated: (answer) => gateway()?.hashGenerated(answer),
+  subscribe: (event, handler) => gateway()?.subscribe(event, handler) ?? (() => undefined),
+};
 
 export const PaymentHost: PaymentPlatform['PaymentHost'] = () =>
-  sdk ? null : <PaymentStandInHost standIn={standIn} />;
+  standInAllowed() ? <PaymentStandInHost standIn={standIn} /> : null;

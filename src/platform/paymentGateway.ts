@@ -39,6 +39,8 @@ export type PayUCheckoutProConfig = {
   paymentModesOrder: Record<string, string>[];
   surePayCount: number;
   merchantResponseTimeout: number;
+  // the key PayU's SDK reads: the wrapper hands the record over whole (PayUCheckoutPro.open on
+  // Android, openOn:params: on iOS); its own constant autoSelectOTP is read by none of its code
   autoSelectOtp: boolean;
   autoApprove: boolean;
   merchantSMSPermission: boolean;
@@ -50,11 +52,16 @@ export type PaymentRecord = {
   payUCheckoutProConfig: PayUCheckoutProConfig;
 };
 
+// Android hands PayU's responses over as JSON text; iOS as the SDK gave them, text or an object.
+type PayUResponse = string | Record<string, unknown> | null;
+
 export type PaymentEvents = {
   generateHash: { hashName: string; hashString: string };
-  onPaymentSuccess: { payuResponse: string; merchantResponse?: string };
-  onPaymentFailure: { payuResponse?: string; merchantResponse?: string };
-  onPaymentCancel: { isTxnInitiated?: boolean };
+  onPaymentSuccess: { payuResponse?: PayUResponse; merchantResponse?: PayUResponse };
+  onPaymentFailure: { payuResponse?: PayUResponse; merchantResponse?: PayUResponse };
+  // Android's wrapper names the field ixTxnInitiated, iOS's isTxnInitiated
+  onPaymentCancel: { ixTxnInitiated?: boolean; isTxnInitiated?: boolean };
+  // iOS sends no errorCode
   onError: { errorMsg?: string; errorCode?: string };
 };
 
@@ -63,6 +70,8 @@ export type PaymentEventName = keyof PaymentEvents;
 export type Unsubscribe = () => void;
 
 export interface PaymentGateway {
+  // false where nothing can take a payment: a phone build without PayU's module
+  available(): boolean;
   // Shows the checkout for the record; the outcome arrives later as one of the result events.
   openCheckoutScreen(record: PaymentRecord): void;
   // Answers one generateHash event: a single entry from its hashName to the hash.

@@ -54,6 +54,13 @@ type Reporter = (
 
 const NOT_RECORDED = 'The payment could not be completed.';
 
+// PayU's response text as a phone's SDK hands it over: the payment id a JSON number, as PayU
+// writes it (about 18 digits), the other fields texts.
+function payuResponseText(paymentId: string, fields: Record<string, string>): string {
+  const id = /^[1-9]\d{0,29}$/.test(paymentId) ? paymentId : JSON.stringify(paymentId);
+  return `{"id":${id},${JSON.stringify(fields).slice(1)}`;
+}
+
 export function createStandInGateway(check: Checker, report: Reporter) {
   const hub = createPaymentHub();
   let state: StandInState = null;
@@ -93,6 +100,7 @@ export function createStandInGateway(check: Checker, report: Reporter) {
         },
       );
     },
+    available: () => true,
     subscribe: hub.subscribe,
   };
 
@@ -118,8 +126,7 @@ export function createStandInGateway(check: Checker, report: Reporter) {
       hub.emit('onError', { errorMsg: NOT_RECORDED });
       return;
     }
-    const payuResponse = JSON.stringify({
-      id: paymentId ?? '',
+    const payuResponse = payuResponseText(paymentId ?? '', {
       txnid: p.transactionId,
       amount: p.amount,
       productinfo: p.productInfo,

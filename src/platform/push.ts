@@ -5,6 +5,7 @@ import { Platform } from 'react-native';
 import notificationChannel from './notificationChannel.json';
 import {
   pushDataOf,
+  type NotificationTexts,
   type PermissionAnswer,
   type PushData,
   type PushHostView,
@@ -62,9 +63,56 @@ function answerOf(api: Fcm, status: number): PermissionAnswer {
   return 'denied';
 }
 
+type RemoteMessage = Parameters<Parameters<Fcm['onMessage']>[1]>[0];
+
+// The data of an APNs payload: its own keys, without aps and Firebase's gcm. and google. keys.
+function apnsDataOf(userInfo: unknown): PushData {
+  const data = pushDataOf(userInfo);
+  for (const key of Object.keys(data))
+    if (key.startsWith('gcm.') || key.startsWith('google.')) delete data[key];
+  return data;
+}
+
+const hasData = (data: PushData) => Object.keys(data).length > 0;
+
+type Trigger = {
+  payload?: Record<string, unknown>;
+  remoteMessage?: { messageId?: unknown; data?: unknown };
+};
+
+// A tapped notification as expo-notifications reports it. Android and the app's own
+// notifications carry the data in content.data; on iOS a push message's content.data is empty
+// and its data is in the trigger's payload (the APNs userInfo). A push message is known by its
+// message id, as Firebase knows it.
 function tappedOf(response: ExpoNotifications.NotificationResponse): TappedNotification {
   const { request } = response.notification;
-  return { id: request.identifier, data: pushDataOf(request.content.data) };
+  const trigger = (request.trigger ?? null) as Trigger | null;
+  const content = pushDataOf(request.content.data);
+  const remote = pushDataOf(trigger?.remoteMessage?.data);
+  delete remote.dataString;
+  const data = [content, apnsDataOf(trigger?.payload), remote].find(hasData) ?? {};
+  const messageId =
+    trigger?.payload?.['gcm.message_id'] ??
+    trigger?.remoteMessage?.messageId ??
+    content['google.message_id'] ??
+    content['gcm.message_id'];
+  return { id: typeof messageId === 'string' && messageId ? messageId : request.identifier, data };
+}
+
+let unnamedTaps = 0;
+
+// A notification Firebase reports as tapped, known by its message id.
+function tappedMessage(m: RemoteMessage): TappedNotification {
+  return { id: m.messageId || `opened-${++unnamedTaps}`, data: pushDataOf(m.data) };
+}
+
+function textsOf(m: RemoteMessage): NotificationTexts | undefined {
+  const n = m.notification;
+  if (!n) return undefined;
+  return {
+    title: typeof n.title === 'string' ? n.title : undefined,
+    body: typeof n.body === 'string' ? n.body : undefined,
+  };
 }
 
 const isTap = (response: ExpoNotifications.NotificationResponse | null) =>
@@ -91,6 +139,12 @@ function presentInForeground(): void {
 let backgroundHandler: ((data: PushData) => void) | null = null;
 let heldMessage: PushData | null = null;
 
+// Firebase may report a tap that opened the app before anything of the app listens for it; from
+// the entry file on, the last such tap waits for the registrar.
+let earlyOpened: (() => void) | null = null;
+let heldOpened: TappedNotification | null = null;
+let openedListened = false;
+
 function installBackgroundHandler(): void {
   const f = fcm();
   f?.api.setBackgroundMessageHandler(f.messaging, async (m) => {
@@ -98,6 +152,19 @@ function installBackgroundHandler(): void {
     if (backgroundHandler) backgroundHandler(data);
     else heldMessage = data;
   });
+  if (f && !openedListened && !earlyOpened)
+    earlyOpened = f.api.onNotificationOpenedApp(f.messaging, (m) => {
+      heldOpened = tappedMessage(m);
+    });
+}
+
+// iOS gives Firebase a registration token only once it has handed over the APNs token: ask iOS
+// to register for remote messages when it has none yet, which ends when the token is there.
+async function apnsTokenReady(f: { api: Fcm; messaging: Messaging }): Promise<boolean> {
+  const current = () => f.api.getAPNSToken(f.messaging).catch(() => null);
+  if (await current()) return true;
+  await f.api.registerDeviceForRemoteMessages(f.messaging).catch(() => undefined);
+  return !!(await current());
 }
 
 let channel: Promise<void> | undefined;
@@ -123,22 +190,36 @@ export const push: PushPlatform = {
     const f = fcm();
     if (!f) return null;
     try {
+      if (Platform.OS === 'ios' && !(await apnsTokenReady(f))) return null;
       return (await f.api.getToken(f.messaging)) || null;
     } catch {
       return null;
     }
   },
 
+  onTokenRefresh(listener) {
+    const f = fcm();
+    return f ? f.api.onTokenRefresh(f.messaging, (token) => token && listener(token)) : noop;
+  },
+
   onForegroundMessage(listener) {
     const f = fcm();
-    return f ? f.api.onMessage(f.messaging, (m) => listener(pushDataOf(m.data))) : noop;
+    return f ? f.api.onMessage(f.messaging, (m) => listener(pushDataOf(m.data), textsOf(m))) : noop;
   },
 
   onOpenedApp(listener) {
     const f = fcm();
-    return f
-      ? f.api.onNotificationOpenedApp(f.messaging, (m) => listener(pushDataOf(m.data)))
-      : noop;
+    if (!f) return noop;
+    openedListened = true;
+    earlyOpened?.();
+    earlyOpened = null;
+    const unsubscribe = f.api.onNotificationOpenedApp(f.messaging, (m) =>
+      listener(tappedMessage(m)),
+    );
+    const held = heldOpened;
+    heldOpened = null;
+    if (held) listener(held);
+    return unsubscribe;
   },
 
   installBackgroundHandler,
@@ -192,13 +273,21 @@ export const push: PushPlatform = {
     }
   },
 
+  // expo-notifications' launch response, or Firebase's record of the message whose notification
+  // launched the app: the first that carries data.
   async launchNotification() {
-    try {
-      const response = await notifications().getLastNotificationResponseAsync();
-      return response && isTap(response) ? tappedOf(response) : null;
-    } catch {
-      return null;
-    }
+    const f = fcm();
+    const [response, initial] = await Promise.all([
+      notifications()
+        .getLastNotificationResponseAsync()
+        .catch(() => null),
+      f ? f.api.getInitialNotification(f.messaging).catch(() => null) : null,
+    ]);
+    const candidates = [
+      response && isTap(response) ? tappedOf(response) : null,
+      initial ? tappedMessage(initial) : null,
+    ];
+    return candidates.find((c) => c !== null && hasData(c.data)) ?? null;
   },
 
   // Firebase forgets the token, so messages sent to it go nowhere.

@@ -112,6 +112,11 @@ export const push: PushPlatform = {
     }
   },
 
+  // the stand-in device keeps its token
+  onTokenRefresh() {
+    return () => undefined;
+  },
+
   // Each subscription is an entry of its own, so ending an earlier one that was made with the
   // same listener (the chat list mounted again) keeps the later one.
   onForegroundMessage(listener) {

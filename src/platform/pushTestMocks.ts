@@ -5,21 +5,43 @@
 //   const fcm = fcmState();      // the answers the mock gives and the listeners it holds
 //   const notes = notesState();
 //
-// Only the calls the push adapter makes are there. The state lives as long as the test file.
+// Only the calls the push adapter makes are there. What they deliver is shaped as each library
+// builds it, on the platform of the test's project (contractFixtures.ts names the files). The
+// state lives as long as the test file.
+import { Platform } from 'react-native';
 
-type Listener = (message: { data?: Record<string, unknown> }) => unknown;
+import {
+  apnsUserInfo,
+  fcmFixtures,
+  notificationFixtures,
+  type RemoteMessageFixture,
+} from './contractFixtures';
 
-const DEFAULT_ACTION = 'expo.modules.notifications.actions.DEFAULT';
+type Listener = (message: RemoteMessageFixture) => unknown;
+type Texts = { title: string; body: string };
 
 type FcmState = {
   permission: number;
   token: string | null; // null: getToken fails
+  // iOS: the APNs token; without it Firebase has no registration token to give
+  apns: string | null;
+  // iOS: the APNs token that registerDeviceForRemoteMessages brings (null: it times out)
+  apnsOnRegister: string | null;
   deleted: number; // how often the token was deleted
+  // the message whose notification launched the app, for getInitialNotification (asked once)
+  initial: RemoteMessageFixture | null;
   foreground: Set<Listener>;
   opened: Set<Listener>;
+  tokenListeners: Set<(token: string) => void>;
   background?: Listener;
+  // a message as Firebase hands it over on this platform
+  message(data: Record<string, string>, texts?: Texts, messageId?: string): RemoteMessageFixture;
   // delivers a message to every foreground listener, as Firebase does while the app is in front
-  deliver(data: Record<string, string>): void;
+  deliver(data: Record<string, string>, texts?: Texts): void;
+  // Firebase's opened-app event for a tapped notification
+  open(data: Record<string, string>, messageId?: string): void;
+  // Firebase gives this installation a new registration token
+  refreshToken(token: string): void;
   reset(): void;
 };
 
@@ -32,29 +54,58 @@ type NotesState = {
   scheduled: ScheduledRequest[];
   responseListeners: Set<(response: unknown) => void>;
   last: unknown;
-  // the response the system reports when the user acts on a notification
+  // the response the system reports when the user acts on a notification the app posted
   responseTo(identifier: string, data: Record<string, string>, action?: string): unknown;
+  // the response to a notification FCM had iOS show (the data in the trigger's payload)
+  iosRemoteResponse(identifier: string, data: Record<string, string>, messageId: string): unknown;
   // the user taps the notification: every response listener hears of it
   tap(identifier: string, data: Record<string, string>, action?: string): void;
+  // every response listener hears of a response
+  respond(response: unknown): void;
   reset(): void;
 };
+
+const ios = () => Platform.OS === 'ios';
 
 const fcm: FcmState = {
   permission: 1,
   token: 'fcm-token-1',
+  apns: 'apns-token-1',
+  apnsOnRegister: 'apns-token-1',
   deleted: 0,
+  initial: null,
   foreground: new Set(),
   opened: new Set(),
+  tokenListeners: new Set(),
   background: undefined,
-  deliver(data) {
-    for (const l of [...fcm.foreground]) l({ data });
+  message(data, texts, messageId) {
+    if (ios()) return fcmFixtures.iosMessage(data, texts, messageId);
+    return texts
+      ? fcmFixtures.androidNotificationMessage(data, texts, messageId)
+      : fcmFixtures.androidDataMessage(data, messageId);
+  },
+  deliver(data, texts) {
+    const m = fcm.message(data, texts);
+    for (const l of [...fcm.foreground]) l(m);
+  },
+  open(data, messageId) {
+    const m = fcm.message(data, undefined, messageId);
+    for (const l of [...fcm.opened]) l(m);
+  },
+  refreshToken(token) {
+    fcm.token = token;
+    for (const l of [...fcm.tokenListeners]) l(token);
   },
   reset() {
     fcm.permission = 1;
     fcm.token = 'fcm-token-1';
+    fcm.apns = 'apns-token-1';
+    fcm.apnsOnRegister = 'apns-token-1';
     fcm.deleted = 0;
+    fcm.initial = null;
     fcm.foreground.clear();
     fcm.opened.clear();
+    fcm.tokenListeners.clear();
     fcm.background = undefined;
   },
 };
@@ -63,14 +114,18 @@ const notes: NotesState = {
   scheduled: [],
   responseListeners: new Set(),
   last: null,
-  responseTo(identifier, data, action = DEFAULT_ACTION) {
-    return {
-      actionIdentifier: action,
-      notification: { request: { identifier, content: { data } } },
-    };
+  responseTo(identifier, data, action) {
+    return ios()
+      ? notificationFixtures.iosLocalResponse(identifier, data, action)
+      : notificationFixtures.androidLocalResponse(identifier, data, action);
+  },
+  iosRemoteResponse(identifier, data, messageId) {
+    return notificationFixtures.iosRemoteResponse(identifier, apnsUserInfo(data, messageId));
   },
   tap(identifier, data, action) {
-    const response = notes.responseTo(identifier, data, action);
+    notes.respond(notes.responseTo(identifier, data, action));
+  },
+  respond(response) {
     for (const l of [...notes.responseListeners]) l(response);
   },
   reset() {
@@ -95,9 +150,19 @@ export function firebaseMessagingMock() {
     },
     getMessaging: jest.fn(() => ({})),
     requestPermission: jest.fn(async () => fcm.permission),
+    // ios/RNFBMessaging/RNFBMessagingModule.mm, getToken: without an APNs token Firebase's
+    // token request fails on iOS
     getToken: jest.fn(async () => {
+      if (ios() && fcm.apns === null)
+        throw new Error('[messaging/unknown] No APNS token specified');
       if (fcm.token === null) throw new Error('SERVICE_NOT_AVAILABLE');
       return fcm.token;
+    }),
+    // lib/index.ts: null on Android; RNFBMessagingModule.mm, getAPNSToken: null until iOS has one
+    getAPNSToken: jest.fn(async () => (ios() ? fcm.apns : null)),
+    // RNFBMessaging+AppDelegate.m: resolves once iOS handed over the APNs token
+    registerDeviceForRemoteMessages: jest.fn(async () => {
+      if (ios()) fcm.apns = fcm.apnsOnRegister;
     }),
     deleteToken: jest.fn(async () => {
       fcm.deleted++;
@@ -111,6 +176,16 @@ export function firebaseMessagingMock() {
       fcm.opened.add(l);
       return () => fcm.opened.delete(l);
     }),
+    onTokenRefresh: jest.fn((_m: unknown, l: (token: string) => void) => {
+      fcm.tokenListeners.add(l);
+      return () => fcm.tokenListeners.delete(l);
+    }),
+    // the message is handed out once, as both native modules do
+    getInitialNotification: jest.fn(async () => {
+      const m = fcm.initial;
+      fcm.initial = null;
+      return m;
+    }),
     setBackgroundMessageHandler: jest.fn((_m: unknown, h: Listener) => {
       fcm.background = h;
     }),
@@ -120,7 +195,7 @@ export function firebaseMessagingMock() {
 export function expoNotificationsMock() {
   return {
     __esModule: true,
-    DEFAULT_ACTION_IDENTIFIER: DEFAULT_ACTION,
+    DEFAULT_ACTION_IDENTIFIER: notificationFixtures.DEFAULT_ACTION,
     AndroidImportance: { DEFAULT: 5, HIGH: 6, MAX: 7 },
     AndroidNotificationPriority: { DEFAULT: 'default', HIGH: 'high', MAX: 'max' },
     setNotificationHandler: jest.fn(),

@@ -15,21 +15,30 @@ export type PushOS = 'android' | 'ios' | 'web';
 export type PermissionAnswer =
   'authorized' | 'provisional' | 'ephemeral' | 'denied' | 'not-determined';
 
-// A notification the user tapped. `id` tells one notification from another, so that a tap that
-// reaches the app twice (the tap callback and the launch query) can be handled once.
+// A notification the user tapped. `id` tells one notification from another (a push message's id
+// where there is one), so that a tap that reaches the app more than once (the tap callback,
+// Firebase's opened-app event, the launch records) can be handled once.
 export type TappedNotification = { id: string; data: PushData };
 
 export type LocalNotification = { title: string; body: string; data: PushData };
 
+// The title and text of a message's notification part, when it has one.
+export type NotificationTexts = { title?: string; body?: string };
+
 export interface PushPlatform {
   readonly os: PushOS;
   requestPermission(): Promise<PermissionAnswer>;
-  // the registration token of this installation, or null when there is none
+  // the registration token of this installation, or null when there is none (yet: an iPhone
+  // gets one only after iOS handed over its APNs token)
   getToken(): Promise<string | null>;
-  // each message received while the app is in front; returns the unsubscribe
-  onForegroundMessage(listener: (data: PushData) => void): () => void;
-  // a system notification tapped while the app was in the background; returns the unsubscribe
-  onOpenedApp(listener: (data: PushData) => void): () => void;
+  // each new registration token of this installation; returns the unsubscribe
+  onTokenRefresh(listener: (token: string) => void): () => void;
+  // each message received while the app is in front, with the texts of its notification part;
+  // returns the unsubscribe
+  onForegroundMessage(listener: (data: PushData, texts?: NotificationTexts) => void): () => void;
+  // a system notification tapped while the app was in the background (also one tapped before
+  // the first listener came); returns the unsubscribe
+  onOpenedApp(listener: (tapped: TappedNotification) => void): () => void;
   // called by the entry file before the app is drawn: from then on a message that arrives while
   // the app is in the background or closed has a handler
   installBackgroundHandler(): void;
@@ -40,7 +49,7 @@ export interface PushPlatform {
   showLocalNotification(notification: LocalNotification): Promise<void>;
   // a local notification tapped by the user; returns the unsubscribe
   onNotificationTap(listener: (tapped: TappedNotification) => void): () => void;
-  // the notification whose tap launched the app, if any
+  // the notification whose tap launched the app, if any, from whichever record carries its data
   launchNotification(): Promise<TappedNotification | null>;
   // the Android notification channel; nothing elsewhere
   createChannel(): Promise<void>;

@@ -1,9 +1,9 @@
 import React from 'react';
 import { Linking, StyleSheet, View } from 'react-native';
-import { WebView, type WebViewNavigation } from 'react-native-webview';
+import { WebView } from 'react-native-webview';
 
 import { useOutsidePage } from './outsidePage';
-import { opensInside, opensOutside, shopOrigins } from './pageRule';
+import { decideNavigation, opensInside, type PageNavigation } from './pageRule';
 
 import type { PageViewPlatform, PageViewProps } from './webViewTypes';
 
@@ -11,21 +11,22 @@ export type { PageViewProps } from './webViewTypes';
 
 // The shop's web pages inside the app, scaled to the screen width, with page scripts and DOM
 // storage. Only pages of the shop's own hosts load here; any other address opens in the system
-// browser (the web view hands addresses outside its origins to the system). No file is read.
+// browser. Frames inside a page (iOS asks about them too) load in it. No file is read. The web
+// view's own origin list lets every address through to that rule: it would hand a frame of
+// another host to the system browser itself.
+const ANY_ORIGIN = ['*'];
+
+const openOutside = (url: string) => void Linking.openURL(url).catch(() => undefined);
 export const PageView: PageViewPlatform['PageView'] = ({ uri, title, onLoaded }: PageViewProps) => {
   const inside = opensInside(uri);
   useOutsidePage(inside ? null : uri, onLoaded);
   if (!inside) return <View style={styles.view} accessibilityLabel={title} />;
-  const decide = (request: WebViewNavigation): boolean => {
-    if (opensInside(request.url)) return true;
-    if (opensOutside(request.url)) void Linking.openURL(request.url).catch(() => undefined);
-    return false;
-  };
+  const decide = (request: PageNavigation): boolean => decideNavigation(request, openOutside);
   return (
     <WebView
       source={{ uri }}
       style={styles.view}
-      originWhitelist={shopOrigins()}
+      originWhitelist={ANY_ORIGIN}
       onShouldStartLoadWithRequest={decide}
       setSupportMultipleWindows={false}
       javaScriptEnabled

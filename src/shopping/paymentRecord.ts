@@ -2,11 +2,22 @@ import { COLORS } from '../shell/colors';
 import { API_FAILURE_CAPTION_EN, environment, key_payu } from '../shell/constants';
 import { settings } from '../shell/settings';
 import { showNotice } from '../shell/notice';
+import { paymentGateway } from '../platform/payment';
 import type { PayUCheckoutProConfig, PaymentRecord } from '../platform/paymentGateway';
 import { paymentDetailsHashString, vasHashString } from './hashRule';
 import { signHash } from './hashSigner';
 
 const FALLBACK_PHONE = '9999999999';
+
+export const PAYMENT_UNAVAILABLE = 'Online payment is not available in this version of the app.';
+
+// A build that cannot take a payment (a phone build without PayU's module) says so when the
+// payment would start, and opens nothing.
+export function paymentAvailable(): boolean {
+  if (paymentGateway.available()) return true;
+  showNotice(PAYMENT_UNAVAILABLE, false);
+  return false;
+}
 
 // The profile fields a payment reads.
 export type PayerProfile = {
@@ -104,6 +115,10 @@ export async function payWithPayU(
   open: (record: PaymentRecord) => void,
   { alive, release }: { alive: () => boolean; release: () => void },
 ): Promise<void> {
+  if (!paymentAvailable()) {
+    release();
+    return;
+  }
   const record = await buildPaymentRecord(amount, profile);
   if (!alive()) return;
   if (!record) {

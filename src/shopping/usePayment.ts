@@ -3,22 +3,10 @@ import { useCallback, useEffect, useRef } from 'react';
 import { showAlert } from '../platform/alert';
 import { paymentGateway } from '../platform/payment';
 import type { PaymentRecord } from '../platform/paymentGateway';
+import { readPaidResponse, type PaidResponse } from '../platform/paymentResponse';
 import { signHash } from './hashSigner';
 
-export type PaidResponse = { txnid: string; id: string };
-
-// Reads the transaction and payment ids out of PayU's success payload; null when unreadable.
-function readPayuResponse(text: unknown): PaidResponse | null {
-  if (typeof text !== 'string') return null;
-  try {
-    const parsed = JSON.parse(text) as { txnid?: unknown; id?: unknown };
-    if (parsed === null || typeof parsed !== 'object') return null;
-    if (parsed.txnid === undefined || parsed.id === undefined) return null;
-    return { txnid: String(parsed.txnid), id: String(parsed.id) };
-  } catch {
-    return null;
-  }
-}
+export type { PaidResponse } from '../platform/paymentResponse';
 
 // Subscribes a paying screen to the checkout's five events while it is mounted: every hash
 // request is signed and answered, failure, cancel and error are shown as alerts, and a success
@@ -53,7 +41,7 @@ export function usePaymentEvents(
       }),
       paymentGateway.subscribe('onPaymentSuccess', ({ payuResponse }) => {
         if (!mine.current) return;
-        const paid = readPayuResponse(payuResponse);
+        const paid = readPaidResponse(payuResponse);
         if (!paid) return plainAlert('Payment Error ');
         mine.current = false;
         onPaidRef.current(paid);

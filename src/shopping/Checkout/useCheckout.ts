@@ -11,7 +11,7 @@ import {
   shippingAmount,
 } from '../checkoutRules';
 import { useOrderPlacement, type PaymentMode } from './useOrderPlacement';
-import { amountText, payWithPayU, type PayerProfile } from '../paymentRecord';
+import { amountText, paymentAvailable, payWithPayU, type PayerProfile } from '../paymentRecord';
 import { useCheckoutData } from '../queries';
 import { useTimers } from '../../shell/useTimers';
 import { getItem, removeItems, setItem } from '../../platform/keyValue';
@@ -77,7 +77,7 @@ export function useCheckout(summary: CartSummary) {
       setConfirmOpen(true);
       return;
     }
-    if (!connected) return;
+    if (!connected || !paymentAvailable()) return;
     inFlight.current = true;
     setBusy(true);
     later(() => {
