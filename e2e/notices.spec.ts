@@ -80,7 +80,11 @@ test('at checkout, a notice with the cash-on-delivery question open leaves the t
   const notice = page.getByRole('alert').filter({ hasText: 'Please select shipping address' });
   if (await notice.count()) {
     await button(page, 'Choose Address').click();
-    await page.getByRole('button', { name: /\(.*\)$/ }).locator('visible=true').first().click();
+    await page
+      .getByRole('button', { name: /\(.*\)$/ })
+      .locator('visible=true')
+      .first()
+      .click();
     await button(page, 'Back').click();
     await button(page, 'Checkout').click();
   }
@@ -90,7 +94,13 @@ test('at checkout, a notice with the cash-on-delivery question open leaves the t
   await expectClear(
     page,
     OFFLINE,
-    [page.getByLabel(/^Final Total ₹/).locator('visible=true').last(), button(page, 'Checkout')],
+    [
+      page
+        .getByLabel(/^Final Total ₹/)
+        .locator('visible=true')
+        .last(),
+      button(page, 'Checkout'),
+    ],
     [button(page, 'YES'), button(page, 'NO')],
   );
   await context.setOffline(false);

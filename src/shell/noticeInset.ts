@@ -42,9 +42,7 @@ function keep(key: symbol, space: number): () => void {
 // Keeps `height` (and `gap` below it) free of notices while the calling screen is in view.
 export function useNoticeInset(height: number, gap = 0): void {
   const [key] = useState(() => Symbol('inset'));
-  useFocusEffect(
-    useCallback(() => keep(key, height > 0 ? height + gap : 0), [key, height, gap]),
-  );
+  useFocusEffect(useCallback(() => keep(key, height > 0 ? height + gap : 0), [key, height, gap]));
 }
 
 // Keeps `height` free of notices while the caller (a sheet, which is open only over the screen
