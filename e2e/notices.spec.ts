@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { button, field, seen, tab } from './locators';
-import { signInForm, signInToHome } from './sessions';
+import { employeeSession, signedIn, signInForm, signInToHome } from './sessions';
 
 // While a notice shows, its strip lies wholly above the tab bar, the bars at the bottom of the
 // screen and the buttons of an open dialog or sheet: their rectangles never meet.
@@ -124,4 +124,29 @@ test('with the review sheet open, a notice shows above the sheet', async ({ page
   await button(page, 'Submit').click();
   await expectClear(page, OFFLINE, sheetParts);
   await context.setOffline(false);
+});
+
+test('in a conversation, a notice shows above the input row, and on the chat list above the new-chat button', async ({
+  page,
+  request,
+  sandbox,
+}) => {
+  await signedIn(page, await employeeSession(request, sandbox.url, 'ravi@orva.in'));
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Warehouse Team', exact: true }).first().click();
+  const input = page.getByLabel('Type your message here...', { exact: true }).last();
+  await expect(input).toBeVisible();
+  // the next poll is refused with a message of the shop's, which shows as a notice
+  await page.route(/\/api\/chats\/\d+\/$/, (route) =>
+    route.fulfill({
+      status: 503,
+      contentType: 'application/json',
+      body: JSON.stringify({ status: false, message: 'The shop is busy, please wait' }),
+    }),
+  );
+  await expect(strip(page, 'The shop is busy, please wait')).toBeVisible({ timeout: 8000 });
+  await expectClear(page, 'The shop is busy, please wait', [input, button(page, 'Attach')]);
+  // back on the list while the notice still shows: it moves down, above the new-chat button
+  await button(page, 'Warehouse Team, back to chats').click();
+  await expectClear(page, 'The shop is busy, please wait', [button(page, 'New chat')]);
 });
