@@ -5,7 +5,7 @@ import { button, field, seen, tab } from './locators';
 import { employeeSession, signedIn, signInForm, signInToHome } from './sessions';
 
 // While a notice shows, its strip lies wholly above the tab bar, the bars at the bottom of the
-// screen and the buttons of an open dialog or sheet: their rectangles never meet.
+// screen and an open dialog or sheet with its buttons: their rectangles never meet.
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -21,23 +21,18 @@ const overlap = (a: Box, b: Box) =>
   Math.max(0, Math.min(a.y + a.height, b.y + b.height) - Math.max(a.y, b.y));
 
 // The strip is measured several times while it slides in and stays: it lies wholly above each
-// bar at the bottom, and meets none of the other controls (a dialog's buttons).
-async function expectClear(
-  page: Page,
-  text: string | RegExp,
-  bars: Locator[],
-  others: Locator[] = [],
-) {
+// of the controls.
+async function expectClear(page: Page, text: string | RegExp, controls: Locator[]) {
   const notice = strip(page, text);
   await expect(notice).toBeInViewport();
   for (let i = 0; i < 6; i++) {
     const box = await notice.boundingBox();
     expect(box).not.toBeNull();
-    for (const control of [...bars, ...others]) {
+    for (const control of controls) {
       const other = await control.boundingBox();
       expect(other, String(control)).not.toBeNull();
       expect(overlap(box!, other!), `${String(control)} under "${String(text)}"`).toBe(0);
-      if (bars.includes(control)) expect(box!.y + box!.height).toBeLessThanOrEqual(other!.y);
+      expect(box!.y + box!.height).toBeLessThanOrEqual(other!.y);
     }
     await page.waitForTimeout(120);
   }
@@ -91,18 +86,17 @@ test('at checkout, a notice with the cash-on-delivery question open leaves the t
   await seen(page, 'Are you sure want to place order ?');
   await context.setOffline(true);
   await button(page, 'YES').click();
-  await expectClear(
-    page,
-    OFFLINE,
-    [
-      page
-        .getByLabel(/^Final Total ₹/)
-        .locator('visible=true')
-        .last(),
-      button(page, 'Checkout'),
-    ],
-    [button(page, 'YES'), button(page, 'NO')],
-  );
+  // the strip goes above the question's card, and so above its buttons and the totals
+  await expectClear(page, OFFLINE, [
+    page
+      .getByLabel(/^Final Total ₹/)
+      .locator('visible=true')
+      .last(),
+    button(page, 'Checkout'),
+    page.getByText('CASH ON DELIVERY!', { exact: true }),
+    button(page, 'YES'),
+    button(page, 'NO'),
+  ]);
   await context.setOffline(false);
 });
 

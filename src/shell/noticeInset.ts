@@ -58,3 +58,19 @@ export function useMeasuredNoticeInset(gap = 0): (e: LayoutChangeEvent) => void 
   useNoticeInset(height, gap);
   return useCallback((e: LayoutChangeEvent) => setHeight(e.nativeEvent.layout.height), []);
 }
+
+// Keeps a centred dialog free of notices while it shows: the strip goes above its card. Put
+// `onBackdropLayout` on the full-screen backdrop and `onCardLayout` on the card.
+export function useDialogNoticeInset(shown: boolean) {
+  const [frame, setFrame] = useState({ height: 0, top: 0 });
+  useShownNoticeInset(shown && frame.height > frame.top ? frame.height - frame.top : 0);
+  const onBackdropLayout = useCallback((e: LayoutChangeEvent) => {
+    const height = e.nativeEvent.layout.height;
+    setFrame((f) => (f.height === height ? f : { ...f, height }));
+  }, []);
+  const onCardLayout = useCallback((e: LayoutChangeEvent) => {
+    const top = e.nativeEvent.layout.y;
+    setFrame((f) => (f.top === top ? f : { ...f, top }));
+  }, []);
+  return { onBackdropLayout, onCardLayout };
+}
