@@ -61,11 +61,6 @@ const closed = (out: WriteStream) =>
     else out.once('close', () => resolve());
   });
 
-// A url-encoded body as it came: every pair in order, a field sent twice kept twice.
-export class UrlEncoded {
-  constructor(readonly pairs: [string, string][]) {}
-}
-
 // One parsed request body, whatever it came as: multipart, JSON or url-encoded.
 export type Form = {
   get(name: string): string | undefined;
@@ -96,6 +91,11 @@ const text = (v: unknown): string =>
   v === null || v === undefined ? '' : typeof v === 'object' ? JSON.stringify(v) : String(v);
 
 export const emptyForm = () => makeForm([], [], undefined);
+
+// A url-encoded body as it came: every pair in order, a field sent twice kept twice.
+export class UrlEncoded {
+  constructor(readonly pairs: [string, string][]) {}
+}
 
 // Reads the body into a Form; uploads go to uploadDir under generated names.
 export async function readForm(request: FastifyRequest, uploadDir: string): Promise<Form> {
