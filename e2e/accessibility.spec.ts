@@ -141,6 +141,10 @@ test('a customer: checkout, the address form, orders, an order, account and sett
   await tab(page, 'Cart').click();
   await button(page, 'Confirm Order').click();
   await seen(page, 'Normal Delivery(100 Rs.)');
+  // the search's notice has gone: axe would read the text it lies over against the strip
+  await expect(
+    page.getByRole('alert').filter({ hasText: 'Product added to cart' }),
+  ).not.toBeInViewport({ timeout: 10_000 });
   await scan(page, 'checkout');
   await button(page, 'Choose Address').click();
   await expect(button(page, 'Add Address')).toBeVisible();

@@ -182,9 +182,11 @@ test('a visitor reads a web page of the menus', async ({ page }) => {
   await expect(page.getByText('Terms & Condition', { exact: true }).last()).toBeVisible();
   await expect(page.locator('iframe')).toHaveAttribute('src', /terms-and-conditions\?mobile=true$/);
   await expect(page.getByLabel('Loading page')).toHaveCount(0);
-  // the page may run its scripts and open new tabs, never move the app elsewhere
+  // the page may open new tabs, never move the app elsewhere; served from the app's own origin,
+  // it runs no scripts, so none can reach the app's storage
   const sandboxed = (await page.locator('iframe').getAttribute('sandbox'))!.split(' ');
-  expect(sandboxed).toEqual(expect.arrayContaining(['allow-scripts', 'allow-popups']));
+  expect(sandboxed).toEqual(expect.arrayContaining(['allow-same-origin', 'allow-popups']));
+  expect(sandboxed).not.toContain('allow-scripts');
   expect(sandboxed.some((p) => p.startsWith('allow-top-navigation'))).toBe(false);
 });
 

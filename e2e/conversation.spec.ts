@@ -131,3 +131,50 @@ test('a tap on a document saves it under a name of its own', async ({ page, requ
   expect(saved.suggestedFilename()).toMatch(/^File_Download\d+\.pdf$/);
   await expect(page.getByText('File Downloaded Successfully.')).toBeVisible();
 });
+
+test("a colleague's message shows within a second of its push, and own messages keep the sent mark", async ({
+  page,
+  request,
+  sandbox,
+}) => {
+  const ravi = await employeeSession(request, sandbox.url, 'ravi@orva.in');
+  const sana = await employeeSession(request, sandbox.url, 'sana@orva.in');
+  const id = await chatId(request, sandbox.url, ravi.token, 'Warehouse Team');
+  const polled = () =>
+    page.waitForResponse((r) => new URL(r.url()).pathname === `/api/chats/${id}/`);
+  const streamOpen = page.waitForResponse((r) => new URL(r.url()).pathname.startsWith('/push/'));
+  await openChat(page, sandbox.url, ravi, 'Warehouse Team');
+  await streamOpen;
+  await expect(lastText(page, 'I will inform the supplier today.')).toBeVisible();
+
+  // sent just after a poll's answer, so the next poll is 5 s away: the push brings it
+  await polled();
+  const started = Date.now();
+  await request.post(`${sandbox.url}api/message/`, {
+    headers: { Companyid: '1', Authorization: `token ${sana.token}` },
+    multipart: { chat: String(id), message: 'Pallets are on the dock' },
+  });
+  await expect(lastText(page, 'Pallets are on the dock')).toBeVisible({ timeout: 1000 });
+  const shownAfter = Date.now() - started;
+  test.info().annotations.push({ type: 'shown after (ms)', description: String(shownAfter) });
+  expect(shownAfter).toBeLessThan(1000);
+
+  // the poll keeps its rhythm beside the push: the next ask comes about 5 s after the last
+  const before = Date.now();
+  await polled();
+  expect(Date.now() - before).toBeGreaterThan(3500);
+
+  // once the chat shows an own message back, the message keeps its sent mark
+  await input(page).fill('Loading starts at 4');
+  await button(page, 'Send').click();
+  await expect
+    .poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('chat_outbox') ?? '[]')), {
+      timeout: 8000,
+    })
+    .toEqual([]);
+  const bubble = page
+    .getByText('Loading starts at 4', { exact: true })
+    .last()
+    .locator('xpath=../../..');
+  await expect(bubble.getByLabel('Sent', { exact: true })).toBeVisible();
+});

@@ -100,9 +100,16 @@ test('a text and a photo sent while the shop is down stay "Not sent", survive a 
     page.getByRole('button', { name: 'Open photo' }).locator('visible=true'),
   ).toHaveCount(2, { timeout: 8000 });
   await expect(visibleText(page, 'Banners are printed')).toHaveCount(1);
-  await expect(page.getByLabel('Sent', { exact: true }).locator('visible=true')).toHaveCount(0, {
-    timeout: 8000,
-  });
+  // the outbox is empty, and the server's copies keep the sent mark
+  await expect
+    .poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('chat_outbox') ?? '[]')), {
+      timeout: 8000,
+    })
+    .toEqual([]);
+  for (const text of ['Banners are printed', 'Banner proof']) {
+    const bubble = page.getByText(text, { exact: true }).last().locator('xpath=../../..');
+    await expect(bubble.getByLabel('Sent', { exact: true })).toBeVisible();
+  }
 });
 
 test('a retry of a send whose answer was lost makes no second message', async ({

@@ -7,7 +7,7 @@ import { registerAdmin } from './lib/admin';
 import { registerApi } from './lib/api';
 import type { Context } from './lib/context';
 import { openDatabase, rebuild } from './lib/db';
-import { discardUploads, MAX_FILE_BYTES, removePartialUploads } from './lib/form';
+import { discardUploads, MAX_FILE_BYTES, removePartialUploads, UrlEncoded } from './lib/form';
 import { ApiError, pathOf, sendError } from './lib/http';
 import { startAdvancer } from './lib/orderStatus';
 import { createPushHub } from './lib/push';
@@ -72,7 +72,7 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
     }
   });
   app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string', bodyLimit: MAX_BODY_BYTES }, (_req, body, done) => {
-    done(null, Object.fromEntries(new URLSearchParams(String(body))));
+    done(null, new UrlEncoded([...new URLSearchParams(String(body))]));
   });
   await app.register(multipart, {
     limits: { fileSize: MAX_FILE_BYTES, files: 10, fields: 200, parts: 220, fieldSize: 1024 * 1024 },

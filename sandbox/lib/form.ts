@@ -81,12 +81,14 @@ export type Form = {
   files: Upload[];
 };
 
-function makeForm(pairs: [string, string][], files: Upload[], json: unknown): Form {
+// `listed`: the fields that came as a list (a JSON array, even of one value).
+function makeForm(pairs: [string, string][], files: Upload[], json: unknown, listed = new Set<string>()): Form {
   return {
-    // a field that takes one value and came with several is refused, not guessed at
+    // a field that takes one value and came with several, or as a list, is refused, not guessed at
     get: (name) => {
       const values = pairs.filter(([n]) => n === name);
       if (values.length > 1) throw badRequest(`The field "${name}" must be sent once.`);
+      if (listed.has(name)) throw badRequest(`The field "${name}" must be a single value, not a list.`);
       return values[0]?.[1];
     },
     all: (name) => pairs.filter(([n]) => n === name).map(([, v]) => v),
@@ -100,6 +102,11 @@ const text = (v: unknown): string =>
   v === null || v === undefined ? '' : typeof v === 'object' ? JSON.stringify(v) : String(v);
 
 export const emptyForm = () => makeForm([], [], undefined);
+
+// A url-encoded body as it came: every pair in order, a field sent twice kept twice.
+export class UrlEncoded {
+  constructor(readonly pairs: [string, string][]) {}
+}
 
 // Reads the body into a Form; uploads go to uploadDir under generated names.
 export async function readForm(request: FastifyRequest, uploadDir: string): Promise<Form> {
@@ -143,13 +150,18 @@ export async function readForm(request: FastifyRequest, uploadDir: string): Prom
     return makeForm(pairs, files, undefined);
   }
   const body = request.body;
+  // a url-encoded body keeps each of its pairs (a field sent twice stays twice)
+  if (body instanceof UrlEncoded) return makeForm(body.pairs, [], undefined);
   if (body && typeof body === 'object' && !Array.isArray(body)) {
     const pairs: [string, string][] = [];
+    const listed = new Set<string>();
     for (const [k, v] of Object.entries(body as Record<string, unknown>)) {
-      if (Array.isArray(v)) for (const item of v) pairs.push([k, text(item)]);
-      else pairs.push([k, text(v)]);
+      if (Array.isArray(v)) {
+        listed.add(k);
+        for (const item of v) pairs.push([k, text(item)]);
+      } else pairs.push([k, text(v)]);
     }
-    return makeForm(pairs, [], body);
+    return makeForm(pairs, [], body, listed);
   }
   return makeForm([], [], body);
 }

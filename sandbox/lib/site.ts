@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { Context } from './context';
+import { UrlEncoded } from './form';
 import { badRequest, ok } from './http';
 import { recordPayment } from './payments';
 import { paymentHashString, payuKey, sameHash, signed } from './payu';
@@ -30,8 +31,21 @@ h1{color:#76453B}</style></head><body><h1>${title}</h1>${body}</body></html>`;
 
 function fields(req: FastifyRequest): Record<string, string> {
   const body = req.body;
+  if (body instanceof UrlEncoded) {
+    const seen = new Set<string>();
+    for (const [name] of body.pairs) {
+      if (seen.has(name)) throw badRequest(`The field "${name}" must be sent once.`);
+      seen.add(name);
+    }
+    return Object.fromEntries(body.pairs);
+  }
   if (!body || typeof body !== 'object') return {};
-  return Object.fromEntries(Object.entries(body as Record<string, unknown>).map(([k, v]) => [k, v === null || v === undefined ? '' : String(v)]));
+  return Object.fromEntries(
+    Object.entries(body as Record<string, unknown>).map(([k, v]) => {
+      if (Array.isArray(v)) throw badRequest(`The field "${k}" must be a single value, not a list.`);
+      return [k, v === null || v === undefined ? '' : String(v)];
+    }),
+  );
 }
 
 export function registerSite(app: FastifyInstance, ctx: Context) {

@@ -42,6 +42,44 @@ describe('request bodies', () => {
     expect(res.body).toEqual({ status: false, message: expect.stringMatching(/must be sent once/) });
   });
 
+  // a fresh customer's cart, as its lines' products and quantities
+  const cartOf = async (headers: Record<string, string>) =>
+    ((await shop.api('GET', 'cart/', { headers })).body.data.cart_items ?? []).map((l: { product_id?: number; quantity: number }) => [l.product_id, l.quantity]);
+
+  it.each([
+    ['a one-element JSON array for the quantity', 'application/json', JSON.stringify({ pid: 6, quantity: [3] }), /"quantity" must be a single value/],
+    ['a one-element JSON array for the product', 'application/json', JSON.stringify({ pid: [6], quantity: 3 }), /"pid" must be a single value/],
+    ['a url-encoded product sent twice', 'application/x-www-form-urlencoded', 'pid=6&pid=7&quantity=1', /"pid" must be sent once/],
+    ['a url-encoded quantity sent twice', 'application/x-www-form-urlencoded', 'pid=6&quantity=1&quantity=9', /"quantity" must be sent once/],
+  ])('refuse %s with a 400 and a message, and change no cart', async (_name, type, body, message) => {
+    const visitor = { visitor: String((await shop.api('GET', 'user/visitor/')).body.visitor_id) };
+    const before = await cartOf(visitor);
+    const res = await fetch(`${shop.url}api/cart/`, { method: 'POST', body, headers: { Companyid: '1', 'Content-Type': type, ...visitor } });
+    expect(res.status).toBe(400);
+    expect(await res.json()).toEqual({ status: false, message: expect.stringMatching(message) });
+    expect(await cartOf(visitor)).toEqual(before);
+  });
+
+  it('take the same fields url-encoded once each', async () => {
+    const visitor = { visitor: String((await shop.api('GET', 'user/visitor/')).body.visitor_id) };
+    const res = await fetch(`${shop.url}api/cart/`, {
+      method: 'POST',
+      body: 'pid=6&quantity=2',
+      headers: { Companyid: '1', 'Content-Type': 'application/x-www-form-urlencoded', ...visitor },
+    });
+    expect(res.status).toBe(200);
+    expect((await cartOf(visitor)).length).toBe(1);
+  });
+
+  it.each([
+    ['url-encoded, a field sent twice', 'application/x-www-form-urlencoded', 'hashString=a&hashString=b', /must be sent once/],
+    ['JSON, a field as a list', 'application/json', JSON.stringify({ hashString: ['a'] }), /must be a single value/],
+  ])('to the payment stand-in refuse %s with a 400', async (_name, type, body, message) => {
+    const res = await fetch(`${shop.url}payu/hash`, { method: 'POST', body, headers: { 'Content-Type': type } });
+    expect(res.status).toBe(400);
+    expect(await res.json()).toEqual({ status: false, message: expect.stringMatching(message) });
+  });
+
   it('refuse a field sent twice in a form where one value is expected', async () => {
     const fd = new FormData();
     fd.append('first_name', 'A');

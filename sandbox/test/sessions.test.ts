@@ -1,3 +1,5 @@
+import { request } from 'node:http';
+
 import { bearer, database, employeeToken, newVisitor, openShop, PASSWORD, signIn, type Client } from './helpers';
 
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
@@ -91,40 +93,101 @@ describe('the sign-in throttle', () => {
     shop = await openShop();
   });
   afterAll(() => shop.close());
-
-  // the 15 minutes pass: every failure recorded so far moves back by that much
-  const windowPasses = () => {
+  beforeEach(() => {
     const db = database(shop);
-    db.prepare('UPDATE failed_attempts SET at_ms = at_ms - ?').run(15 * 60000 + 1000);
+    db.prepare('DELETE FROM failed_attempts').run();
+    db.close();
+  });
+
+  // time passes: every failure recorded so far moves back by that much
+  const passes = (ms: number) => {
+    const db = database(shop);
+    db.prepare('UPDATE failed_attempts SET at_ms = at_ms - ?').run(ms);
     db.close();
   };
 
+  // a url-encoded form sent from one of the loopback addresses, so that tests can stand for
+  // several people
+  const from = (address: string, path: string, form: Record<string, string>) =>
+    new Promise<{ status: number; body: any; retryAfter: number }>((resolve, reject) => {
+      const body = new URLSearchParams(form).toString();
+      const url = new URL(`${shop.url}api/${path}`);
+      const req = request(
+        {
+          host: url.hostname,
+          port: url.port,
+          path: url.pathname,
+          method: 'POST',
+          localAddress: address,
+          headers: { Companyid: '1', 'Content-Type': 'application/x-www-form-urlencoded', 'Content-Length': Buffer.byteLength(body) },
+        },
+        (res) => {
+          let text = '';
+          res.on('data', (c) => (text += c));
+          res.on('end', () => resolve({ status: res.statusCode ?? 0, body: JSON.parse(text), retryAfter: Number(res.headers['retry-after'] ?? 0) }));
+        },
+      );
+      req.on('error', reject);
+      req.end(body);
+    });
+
+  const ATTACKER = '127.0.0.2';
+  const OWNER = '127.0.0.3';
+
   const attempt = {
-    'customer sign-in': (email: string, password: string) => shop.api('POST', 'user/signin/', { form: { email, password } }),
-    'employee sign-in': (email: string, password: string) => shop.api('POST', 'user/erp/signin/', { form: { email, password } }),
-    'password reset': (email: string) => shop.api('POST', 'user/reset-password/', { form: { email } }),
+    'customer sign-in': (address: string, email: string, password: string) => from(address, 'user/signin/', { email, password }),
+    'employee sign-in': (address: string, email: string, password: string) => from(address, 'user/erp/signin/', { email, password }),
+    'password reset': (address: string, email: string) => from(address, 'user/reset-password/', { email }),
   };
 
   it.each([
     ['customer sign-in', 'asha@orva.in', 'Asha@ORVA.in'],
     ['employee sign-in', 'ravi@orva.in', 'RAVI@orva.in'],
     ['password reset', 'nobody@example.in', 'nobody@example.in'],
-  ] as const)('answers %s 429 after 5 failures for one e-mail, also when right, until the window passes', async (kind, email, other) => {
+  ] as const)('%s: 5 failures for one e-mail make the next attempt wait a second, at most a minute however many follow', async (kind, email, other) => {
     const run = attempt[kind];
-    for (let i = 0; i < 5; i++) expect((await run(email, 'wrong')).status).toBe(400);
-    // the right password, also with the e-mail typed in other capitals, is refused while the window lasts
-    const held = await run(other, PASSWORD);
+    for (let i = 0; i < 5; i++) expect((await run(ATTACKER, email, 'wrong')).status).toBe(400);
+    // the owner, from an address of their own and with the e-mail in other capitals, waits a second
+    const held = await run(OWNER, other, PASSWORD);
     expect(held.status).toBe(429);
-    expect(held.body).toEqual({ status: false, message: expect.stringMatching(/^Too many failed attempts/) });
-    expect(Number(held.headers.get('retry-after'))).toBeGreaterThan(14 * 60);
-    windowPasses();
-    const after = await run(email, PASSWORD);
-    expect(after.status).toBe(kind === 'password reset' ? 400 : 200);
+    expect(held.body).toEqual({ status: false, message: 'Too many failed attempts. Please try again in 1 second.' });
+    expect(held.retryAfter).toBe(1);
+    passes(1100);
+    // more failures from ever new addresses double the wait, up to a minute
+    for (let i = 0; i < 12; i++) {
+      passes(61_000);
+      expect((await run(`127.0.1.${i + 1}`, email, 'wrong')).status).toBe(400);
+    }
+    const capped = await run(OWNER, email, PASSWORD);
+    expect(capped.status).toBe(429);
+    expect(capped.retryAfter).toBeLessThanOrEqual(60);
+    passes(61_000);
+    expect((await run(OWNER, email, PASSWORD)).status).toBe(kind === 'password reset' ? 400 : 200);
   });
 
-  it('counts one e-mail only: another signs in meanwhile', async () => {
-    for (let i = 0; i < 5; i++) await attempt['customer sign-in']('meera@orva.in', 'wrong');
-    expect((await attempt['customer sign-in']('meera@orva.in', PASSWORD)).status).toBe(429);
-    expect((await attempt['customer sign-in']('asha@orva.in', PASSWORD)).status).toBe(200);
+  it('counts by address as well: 40 e-mails tried once each from one address are slowed after 5', async () => {
+    const answers: number[] = [];
+    for (let i = 0; i < 40; i++) answers.push((await attempt['customer sign-in'](ATTACKER, `guess${i}@example.in`, 'wrong')).status);
+    expect(answers.slice(0, 5)).toEqual([400, 400, 400, 400, 400]);
+    expect(answers.slice(5).every((s) => s === 429)).toBe(true);
+    // the address waits longer with each failure, up to the window; the e-mails' owners do not
+    for (let n = 0; n < 4; n++) {
+      passes(2 ** n * 1000 + 100);
+      expect((await attempt['customer sign-in'](ATTACKER, `more${n}@example.in`, 'wrong')).status).toBe(400);
+      const next = await attempt['customer sign-in'](ATTACKER, 'asha@orva.in', PASSWORD);
+      expect(next.status).toBe(429);
+      expect(next.retryAfter).toBe(2 ** (n + 1));
+    }
+    expect((await attempt['customer sign-in'](OWNER, 'asha@orva.in', PASSWORD)).status).toBe(200);
+    // once the window has passed, the address is free again
+    passes(15 * 60000 + 1000);
+    expect((await attempt['customer sign-in'](ATTACKER, 'asha@orva.in', PASSWORD)).status).toBe(200);
+  });
+
+  it('a success clears the count of its e-mail (its address keeps its own)', async () => {
+    for (let i = 0; i < 3; i++) await attempt['customer sign-in']('127.0.0.4', 'meera@orva.in', 'wrong');
+    expect((await attempt['customer sign-in']('127.0.0.4', 'meera@orva.in', PASSWORD)).status).toBe(200);
+    expect((await attempt['customer sign-in']('127.0.0.4', 'meera@orva.in', 'wrong')).status).toBe(400);
+    expect((await attempt['customer sign-in']('127.0.0.4', 'meera@orva.in', PASSWORD)).status).toBe(200);
   });
 });

@@ -49,7 +49,12 @@ function MarksLayer({ marks, side, soldOut }: { marks: Marks; side: number; sold
       ) : null}
       {marks.topLeft ? <Label text={marks.topLeft} place={styles.labelLeft} /> : null}
       {marks.topRight ? <Label text={marks.topRight} place={styles.labelRight} /> : null}
-      {soldOut ? <Label text={OUT_OF_STOCK} place={styles.labelBottom} /> : null}
+      {soldOut ? (
+        <Label
+          text={OUT_OF_STOCK}
+          place={marks.topRight ? styles.labelRightSecond : styles.labelRight}
+        />
+      ) : null}
     </View>
   );
 }
@@ -257,17 +262,19 @@ const styles = StyleSheet.create({
   fill: { width: '100%', height: '100%', borderRadius: 8 },
   // the ribbon sits in the top-left corner, inside the card
   ribbon: { position: 'absolute', top: 0, left: 0, width: 70, height: 70 },
+  // a small tab in a top corner of the picture, clear of the product and of the name printed
+  // under it; each place names both of its edges, so a label never stretches from edge to edge
   label: {
     position: 'absolute',
-    top: 6,
     backgroundColor: COLORS.product_bg,
     paddingHorizontal: 6,
     paddingVertical: 3,
     borderRadius: 4,
   },
-  labelLeft: { left: 6 },
-  labelRight: { right: 6 },
-  labelBottom: { top: undefined, bottom: 6, left: 6 },
+  labelLeft: { top: 6, left: 6 },
+  labelRight: { top: 6, right: 6 },
+  // under a label already at the top-right
+  labelRightSecond: { top: 28, right: 6 },
   ratingRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
   priceRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
   price: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },

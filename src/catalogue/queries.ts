@@ -1,4 +1,4 @@
-import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useId, useRef, useState } from 'react';
 
 import { putIntoCart, toggleWishlist } from './productActions';
@@ -17,6 +17,7 @@ import {
 import type { Shaped } from '../backend/shape';
 import type { detailsSchema, homeSchema, subCategorySchema } from '../backend/schemas/catalogue';
 import { load, OFFLINE, unwrap } from '../shell/data/load';
+import { useQuery } from '../shell/data/screenQueries';
 import { reportFailure } from '../backend/report';
 import { checkInternetPermissions } from '../shell/notice';
 import { send } from '../shell/data/send';

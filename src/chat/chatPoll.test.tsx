@@ -18,11 +18,14 @@ afterEach(() => jest.useRealTimers());
 
 const shop = shopForTests(openShop);
 let ravi: string;
+let ravisId: string;
 let sana: string;
 beforeEach(async () => {
   resetOutboxForTests();
   await startFresh(shop, { reseed: true });
-  ravi = (await signInEmployee(shop, EMPLOYEES.ravi)).token;
+  const session = await signInEmployee(shop, EMPLOYEES.ravi);
+  ravi = session.token;
+  ravisId = String(session.id);
   sana = await employeeToken(shop, EMPLOYEES.sana);
 });
 
@@ -71,7 +74,12 @@ describe('the 5 s poll', () => {
     // the server's copy has replaced the waiting one
     expect(screen.getAllByText('Coming down')).toHaveLength(1);
     expect(screen.queryByLabelText('Sending')).toBeNull();
-    expect(screen.queryByLabelText('Sent')).toBeNull();
+    // every own message the server holds carries the sent mark, the new one too
+    const own = (
+      await shop.api('GET', `chats/${chat.id}/`, undefined, { token: ravi })
+    ).chat.all_messages.filter((m: { sender: unknown }) => String(m.sender) === ravisId);
+    expect(own.length).toBeGreaterThan(1);
+    expect(screen.getAllByLabelText('Sent')).toHaveLength(own.length);
   });
 
   it('polls only while the screen exists and never marks read on a tick', async () => {

@@ -1,5 +1,7 @@
-import { useQuery, useQueryClient, type QueryKey } from '@tanstack/react-query';
+import { useQueryClient, type QueryKey } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef } from 'react';
+
+import { useQuery } from '../shell/data/screenQueries';
 
 // What a list asks the shop for: the search text, and whether the connectivity check (with its
 // notice) comes first.

@@ -179,6 +179,9 @@ describe('the outbox in the conversation', () => {
   it('"Retry" sends a failed text once; a poll with its id replaces the waiting bubble', async () => {
     const chat = await openChat(shop, ravi.token, 'Sana Iyer');
     await screen.findByText('Sure, send it over.');
+    // the sent marks of the employee's messages the server holds
+    const marks = () => screen.queryAllByLabelText('Sent').length;
+    const held = marks();
     unreachable();
     await type('Try me again');
     expect(await screen.findByText('Not sent')).toBeTruthy();
@@ -187,13 +190,18 @@ describe('the outbox in the conversation', () => {
     reachable();
     await fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
     await waitFor(() => expect(screen.queryByText('Not sent')).toBeNull());
-    await waitFor(() => expect(screen.getByLabelText('Sent')).toBeTruthy());
+    await waitFor(() => expect(marks()).toBe(held + 1));
     await waitFor(async () => expect((await messagesOf(chat.id)).at(-1)).toBe('Try me again'));
     // the next poll brings the server's copy, which carries the client id
     await act(async () => {
       await new Promise((resolve) => setTimeout(resolve, 5200));
     });
-    await waitFor(() => expect(screen.queryByLabelText('Sent')).toBeNull(), { timeout: 15000 });
+    await waitFor(
+      async () => expect(JSON.parse((await AsyncStorage.getItem(OUTBOX_KEY)) ?? '[]')).toEqual([]),
+      { timeout: 15000 },
+    );
+    // the server's copy keeps the sent mark
+    expect(marks()).toBe(held + 1);
     expect(screen.getAllByText('Try me again')).toHaveLength(1);
     expect(screen.queryByText('Connecting…')).toBeNull();
     expect((await messagesOf(chat.id)).filter((m) => m === 'Try me again')).toHaveLength(1);

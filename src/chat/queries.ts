@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { splitChats, type ChatSummary, type Sections } from './chatSummary';
@@ -20,6 +20,7 @@ import {
 } from '../backend/operations';
 import { reportFailure } from '../backend/report';
 import { load, OFFLINE, unwrap, type SuccessBody } from '../shell/data/load';
+import { useQuery } from '../shell/data/screenQueries';
 import { messageText, online, send } from '../shell/data/send';
 import { useQueryInView, useReloadOnFocus } from '../shell/data/useReloadOnFocus';
 import { showNotice } from '../shell/notice';

@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { dialogName } from '../shell/a11y';
+import { useDialogNoticeInset } from '../shell/noticeInset';
 
 import type { AlertButton, AlertPlatform } from './alertTypes';
 
@@ -25,6 +26,8 @@ export const AlertHost: AlertPlatform['AlertHost'] = () => {
       listener = null;
     };
   }, []);
+  // notices show above the alert while it is open
+  const inset = useDialogNoticeInset(current !== null);
   if (!current) return null;
   const press = (b: AlertButton) => {
     queue.shift();
@@ -33,8 +36,8 @@ export const AlertHost: AlertPlatform['AlertHost'] = () => {
   };
   return (
     <Modal transparent visible animationType="fade" {...dialogName(current.title)}>
-      <View style={styles.backdrop}>
-        <View style={styles.card} accessibilityRole="alert">
+      <View style={styles.backdrop} onLayout={inset.onBackdropLayout}>
+        <View style={styles.card} accessibilityRole="alert" onLayout={inset.onCardLayout}>
           <Text style={styles.title}>{current.title}</Text>
           {current.message ? <Text style={styles.message}>{current.message}</Text> : null}
           <View style={styles.row}>

@@ -1,5 +1,6 @@
 import React, { useRef } from 'react';
 
+import { frameSandbox } from './frameSandbox';
 import { useOutsidePage } from './outsidePage';
 import { opensInside, opensOutside } from './pageRule';
 
@@ -7,10 +8,8 @@ import type { PageViewPlatform, PageViewProps } from './webViewTypes';
 
 export type { PageViewProps } from './webViewTypes';
 
-// What the shop's pages may do in the frame: run their scripts, keep their storage, send their
-// forms and open links in a new tab. They cannot move the app's own page elsewhere.
-const FRAME_SANDBOX =
-  'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox';
+const appOrigin = (): string | null =>
+  typeof window === 'undefined' ? null : (window.location?.origin ?? null);
 
 // The web preview shows the page in an iframe that fills the space below the header. Only pages
 // of the shop's hosts load in it; a link anywhere else opens in a new tab (the system browser).
@@ -49,7 +48,7 @@ export const PageView: PageViewPlatform['PageView'] = ({ uri, title, onLoaded }:
       ref={frame}
       src={uri}
       title={title}
-      sandbox={FRAME_SANDBOX}
+      sandbox={frameSandbox(uri, appOrigin())}
       onLoad={onLoad}
       style={{ flex: 1, width: '100%', height: '100%', border: 0 }}
     />

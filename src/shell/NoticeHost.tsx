@@ -5,6 +5,7 @@ import Toast, { type ToastConfig } from 'react-native-toast-message';
 import { COLORS } from './colors';
 import { FONTS } from './constants';
 import { NOTICE_BOTTOM_GAP } from './notice';
+import { useCurrentNoticeInset } from './noticeInset';
 
 function Strip({ text, color }: { text?: string; color: string }) {
   return (
@@ -29,9 +30,12 @@ const config: ToastConfig = {
 // The bottom message strip, drawn once at the root. It waits below the bottom edge between
 // notices, so a full-screen layer clips it: in the browser an unclipped strip makes the page
 // taller than the window, and the page then shifts when a control near the bottom is focused.
+// The layer ends above the bars at the bottom of the screen in view (the tab bar, an action bar,
+// an open sheet), so the strip never lies over them and moves with them while it shows.
 export function NoticeHost() {
+  const inset = useCurrentNoticeInset();
   return (
-    <View style={styles.layer} pointerEvents="box-none">
+    <View style={[styles.layer, { bottom: inset }]} pointerEvents="box-none">
       <Toast config={config} bottomOffset={NOTICE_BOTTOM_GAP} />
     </View>
   );

@@ -1,7 +1,6 @@
 import Toast from 'react-native-toast-message';
 
 import { API_INTERNET_CONNECTION_CAPTION_EN } from './constants';
-import { noticeInset } from './noticeInset';
 import { isConnected } from '../platform/network';
 
 export const NOTICE_DELAY_MS = 150;
@@ -16,8 +15,6 @@ export function showNotice(text: string, isSuccess: boolean): void {
       type: isSuccess ? 'success' : 'failure',
       text1: text,
       position: 'bottom',
-      // above the tab bar and any action bar at the bottom of the screen in view
-      bottomOffset: NOTICE_BOTTOM_GAP + noticeInset(),
       visibilityTime: NOTICE_DURATION_MS,
     });
   }, NOTICE_DELAY_MS);

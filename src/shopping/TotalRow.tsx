@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { currencySymbol } from '../shell/constants';
+import { COLORS, currencySymbol } from '../shell/constants';
 import { prettyCount_static } from '../shell/format';
 import { AppText } from '../shell/widgets';
 
@@ -27,7 +27,8 @@ export function TotalRow({
     <View style={[styles.row, { marginVertical: spacing }]}>
       <View style={styles.label}>
         <AppText variant={variant} text={label} />
-        {note ? <AppText variant="fine" text={` ${note}`} /> : null}
+        {/* a darker grey than the variant's: readable (4.5:1) on the panels' beige too */}
+        {note ? <AppText variant="fine" text={` ${note}`} color={COLORS.color_txt_light} /> : null}
       </View>
       <AppText variant={variant} text={value} accessibilityLabel={`${label} ${value}`} />
     </View>

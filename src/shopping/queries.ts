@@ -1,4 +1,4 @@
-import { keepPreviousData, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { keepPreviousData, useMutation, useQueryClient } from '@tanstack/react-query';
 
 import type { AddressRecord } from './addressRules';
 import type { CartItem, CartSummary } from './cartRules';
@@ -21,6 +21,7 @@ import {
 import { profileCall } from '../account/queries';
 import { getItem, setItem } from '../platform/keyValue';
 import { load, OFFLINE } from '../shell/data/load';
+import { useQuery } from '../shell/data/screenQueries';
 import { send } from '../shell/data/send';
 import { useQueryInView } from '../shell/data/useReloadOnFocus';
 import { checkInternetPermissions } from '../shell/notice';

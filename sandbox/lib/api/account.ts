@@ -9,7 +9,7 @@ import { badRequest, ok } from '../http';
 import { hashPassword, passwordProblems, verifyPassword } from '../passwords';
 import { issueToken, operation, revokeTokens } from '../routing';
 import { absolute, baseUrl, isSubscribed, nowIso, requireCustomer } from '../shop';
-import { throttle } from '../throttle';
+import { addressOf, throttle } from '../throttle';
 import { EMAIL, indianMobile, required } from '../validate';
 import { addressRecords } from './addresses';
 import { mergeOwner } from './cart';
@@ -98,7 +98,7 @@ export function registerAccount(app: FastifyInstance, ctx: Context) {
     const password = form.get('password') ?? '';
     if (!password) throw badRequest('Enter password');
     const u = byEmail.get(email) as UserRow | undefined;
-    const attempts = throttle(ctx, 'signin', subjectOf(email, u));
+    const attempts = throttle(ctx, 'signin', subjectOf(email, u), addressOf(req));
     attempts.check();
     const valid = u && u.kind === 'customer' && u.is_active === 1 && verifyPassword(password, u.password_hash);
     if (!valid) {
@@ -113,10 +113,10 @@ export function registerAccount(app: FastifyInstance, ctx: Context) {
     return ok('Signed in successfully', { data: { ...profileOf(baseUrl(ctx, req), u), token } });
   });
 
-  operation(app, ctx, 'POST', 'user/reset-password/', 'open', ({ form }) => {
+  operation(app, ctx, 'POST', 'user/reset-password/', 'open', ({ form, req }) => {
     const email = required(form, 'email', 'Enter Email', 120);
     const u = byEmail.get(email) as UserRow | undefined;
-    const attempts = throttle(ctx, 'reset-password', subjectOf(email, u));
+    const attempts = throttle(ctx, 'reset-password', subjectOf(email, u), addressOf(req));
     attempts.check();
     if (!u || u.kind !== 'customer' || !u.is_active) {
       attempts.failed();
@@ -182,12 +182,12 @@ export function registerAccount(app: FastifyInstance, ctx: Context) {
     return ok('Your account has been deactivated.');
   });
 
-  operation(app, ctx, 'POST', 'user/erp/signin/', 'open', ({ form }) => {
+  operation(app, ctx, 'POST', 'user/erp/signin/', 'open', ({ form, req }) => {
     const email = required(form, 'email', 'Enter email', 120);
     const password = form.get('password') ?? '';
     if (!password) throw badRequest('Enter password');
     const u = byEmail.get(email) as UserRow | undefined;
-    const attempts = throttle(ctx, 'erp-signin', subjectOf(email, u));
+    const attempts = throttle(ctx, 'erp-signin', subjectOf(email, u), addressOf(req));
     attempts.check();
     const valid = u && u.kind === 'employee' && u.is_active === 1 && verifyPassword(password, u.password_hash);
     if (!valid) {

@@ -9,11 +9,17 @@ import { ConnectingLine } from '../ConnectingLine';
 import { SearchBox } from '../listParts';
 import PushRegistrar from '../../account/PushRegistrar';
 import { COLORS } from '../../shell/constants';
+import { useNoticeInset } from '../../shell/noticeInset';
 import { ConfirmDialog } from '../../shell/widgets';
+
+// the new-chat button's place: notices show above it
+const FAB_BOTTOM = 28;
+const FAB_SIZE = 58;
 
 // Draws the chat list: the employee on top, the search, the chats, the new-chat button and the
 // sign-out, deletion and update dialogs.
 export function ChatListView({ list }: { list: ChatListState }) {
+  useNoticeInset(FAB_BOTTOM + FAB_SIZE);
   return (
     <View style={styles.page}>
       <PushRegistrar />
@@ -68,10 +74,10 @@ const styles = StyleSheet.create({
   fab: {
     position: 'absolute',
     right: 20,
-    bottom: 28,
-    width: 58,
-    height: 58,
-    borderRadius: 29,
+    bottom: FAB_BOTTOM,
+    width: FAB_SIZE,
+    height: FAB_SIZE,
+    borderRadius: FAB_SIZE / 2,
     backgroundColor: COLORS.color_blue,
     alignItems: 'center',
     justifyContent: 'center',

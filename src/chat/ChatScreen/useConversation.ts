@@ -17,6 +17,7 @@ import { readEmployee } from '../employeeSession';
 import { chatUserOf, shownMessagesOf, type ChatMessage, type ChatUser } from '../messages';
 import { loadOutbox, outboxSnapshot, settle, subscribeOutbox } from '../outbox';
 import { pendingMessage } from '../outboxRecords';
+import { usePushReload } from './usePushReload';
 import { useChatMessages } from '../queries';
 import { onChatMsgReadAPICall } from '../../backend/operations';
 import { setChatOnScreen } from '../../platform/chatOnScreen';
@@ -99,6 +100,7 @@ export function useConversation(chatId: string, alive: () => boolean) {
   // a poll with the same messages keeps the shown list, and the outbox drops what the answer
   // shows back
   const chat = useChatMessages(chatId);
+  usePushReload(chatId, chat.refetch);
   const held = chat.data;
   const messages = useMemo(() => (held ? shownMessagesOf(held.records) : NO_MESSAGES), [held]);
   useEffect(() => {

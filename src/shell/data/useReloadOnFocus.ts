@@ -1,12 +1,13 @@
 import { useFocusEffect } from '@react-navigation/native';
 import {
-  useQuery,
   type DefaultError,
   type QueryKey,
   type UseQueryOptions,
   type UseQueryResult,
 } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef } from 'react';
+
+import { useQuery } from './screenQueries';
 
 // Reloads each time the screen comes into view again. The first focus comes with the mount, whose
 // own fetch is already on its way, so it sends nothing more: one request per coming into view.

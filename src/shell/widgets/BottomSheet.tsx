@@ -3,6 +3,7 @@ import { Animated, Easing, Modal, Platform, Pressable, StyleSheet, View } from '
 
 import { COLORS } from '../colors';
 import { dialogName } from '../a11y';
+import { useShownNoticeInset } from '../noticeInset';
 
 export type BottomSheetHandle = { open: () => void; close: () => void };
 
@@ -61,6 +62,8 @@ export function BottomSheet({
   }, [offset, onClose]);
 
   useImperativeHandle(ref, () => ({ open, close }), [open, close]);
+  // while open, notices show above the sheet
+  useShownNoticeInset(visible ? SHEET_HEIGHT : 0);
 
   if (!visible) return null;
   return (

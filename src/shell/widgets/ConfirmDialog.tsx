@@ -4,6 +4,7 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { COLORS } from '../colors';
 import { AppText } from './texts';
 import { dialogName } from '../a11y';
+import { useDialogNoticeInset } from '../noticeInset';
 
 export type ConfirmDialogProps = {
   loading: boolean;
@@ -50,6 +51,8 @@ export function ConfirmDialog({
   onPressRightButton,
   onPressLeftButton,
 }: ConfirmDialogProps) {
+  // notices show above the card while it is open
+  const inset = useDialogNoticeInset(loading);
   if (!loading) return null;
   const showRight = !!rightButtonText;
   const showLeft = !!leftButtonText;
@@ -62,8 +65,8 @@ export function ConfirmDialog({
       statusBarTranslucent
       {...dialogName(msg_title || msg_text || 'Confirm')}
     >
-      <View style={styles.backdrop}>
-        <View style={styles.card} accessibilityRole="alert">
+      <View style={styles.backdrop} onLayout={inset.onBackdropLayout}>
+        <View style={styles.card} accessibilityRole="alert" onLayout={inset.onCardLayout}>
           {msg_title ? (
             <AppText
               variant="headingMedium"

@@ -12,6 +12,7 @@ import { ListEmptyView } from './ListEmptyView';
 import { AppText } from './texts';
 import { failureText, type LoadError } from '../../backend/failureText';
 import { COLORS } from '../colors';
+import { useScreenRetry } from '../data/screenQueries';
 
 // What a screen shows of one load: loading, failure (with words and "Try again"), empty (only when
 // the server said so) or the data. A failed load never looks like empty content.
@@ -64,6 +65,8 @@ export function LoadFailure({
   onRetry: () => unknown;
   height?: DimensionValue;
 }) {
+  // the screen's other failed queries are asked again with this one
+  const retry = useScreenRetry(onRetry);
   return (
     <View style={[styles.centre, height !== undefined && { height }]}>
       <View accessibilityRole="alert" style={styles.message}>
@@ -74,7 +77,7 @@ export function LoadFailure({
           textAlign="center"
         />
       </View>
-      <AppButton btnText="Try again" onPress={() => void onRetry()} style={styles.retry} />
+      <AppButton btnText="Try again" onPress={() => void retry()} style={styles.retry} />
     </View>
   );
 }
@@ -110,13 +113,15 @@ export function LoadState<T>({
   }
 }
 
-// Pull-to-refresh for a list or a scroll view: the spinner shows while the pulled reload runs.
+// Pull-to-refresh for a list or a scroll view: the spinner shows while the pulled reload runs
+// (and the screen's other failed queries, asked again with it).
 export function useRefresh(reload: () => unknown): { refreshing: boolean; onRefresh: () => void } {
   const [refreshing, setRefreshing] = useState(false);
+  const retry = useScreenRetry(reload);
   const onRefresh = useCallback(() => {
     setRefreshing(true);
-    void Promise.resolve(reload()).finally(() => setRefreshing(false));
-  }, [reload]);
+    void retry().finally(() => setRefreshing(false));
+  }, [retry]);
   return { refreshing, onRefresh };
 }
 

@@ -4,6 +4,7 @@ import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-na
 
 import type { ChatMessage } from '../../messages';
 import { COLORS, FONTS } from '../../../shell/constants';
+import { useMeasuredNoticeInset } from '../../../shell/noticeInset';
 
 type Props = {
   target: ChatMessage | null;
@@ -17,6 +18,8 @@ export const OWN_BUBBLE = '#2A7DE1';
 // The reply bar and the input row. The typed text lives here, so a keystroke redraws only this row.
 export const Composer = memo(function Composer({ target, onClearTarget, onAttach, onSend }: Props) {
   const [text, setText] = useState('');
+  // notices show above the input row (and the reply bar)
+  const onLayout = useMeasuredNoticeInset();
   const canSend = text.trim() !== '';
   const send = () => {
     if (!canSend) return;
@@ -24,7 +27,7 @@ export const Composer = memo(function Composer({ target, onClearTarget, onAttach
     setText('');
   };
   return (
-    <View style={styles.toolbar}>
+    <View style={styles.toolbar} onLayout={onLayout}>
       {target ? (
         <View style={styles.replyBar}>
           <Ionicons name="arrow-undo" size={18} color={COLORS.color_blue} />

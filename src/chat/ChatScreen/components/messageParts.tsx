@@ -82,6 +82,8 @@ export function renderMessageReply({
   );
 }
 
+// the employee's own messages carry the sent mark from the moment the backend took them: while
+// they wait in the outbox as sent, and once the chat shows them back
 export function renderTime({ currentMessage, position }: TimeProps<Shown>) {
   const state = currentMessage?.pending?.state;
   return (
@@ -97,7 +99,7 @@ export function renderTime({ currentMessage, position }: TimeProps<Shown>) {
           style={styles.mark}
           accessibilityLabel="Sending"
         />
-      ) : state === 'sent' ? (
+      ) : state === 'sent' || (state === undefined && position === 'right') ? (
         <Ionicons
           name="checkmark"
           size={12}

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { CartSummary } from '../../cartRules';
 import { money, TotalRow } from '../../TotalRow';
 import { COLORS } from '../../../shell/constants';
+import { useMeasuredNoticeInset } from '../../../shell/noticeInset';
 import { AppButton } from '../../../shell/widgets';
 
 // The amounts of the order with the delivery charge, and the button that places it.
@@ -16,8 +17,10 @@ export function TotalsPanel({
   shipping: number;
   onCheckout: () => void;
 }) {
+  // notices show above the panel, never over the totals or the button
+  const onLayout = useMeasuredNoticeInset();
   return (
-    <View style={styles.panel}>
+    <View style={styles.panel} onLayout={onLayout}>
       <TotalRow spacing={4} label="Sub Total" note="(Without Tax)" value={money(summary.total)} />
       <TotalRow spacing={4} label="Discount" value={money(summary.discount_amt)} />
       <TotalRow spacing={4} label="GST Amount" value={money(summary.gst_amt)} />
