@@ -13,6 +13,7 @@ import { NoticeHost } from './NoticeHost';
 import { OfflineBanner } from './OfflineBanner';
 import { titleOf } from './pageTitle';
 import type { RouteParams } from './routes';
+import { linking } from './linking';
 import { listenForRejectedSessions } from './signOut';
 import { MainStack } from './stacks';
 import { installWebAccessibility } from './webAccessibility';
@@ -53,6 +54,7 @@ export default function AppRoot({ initialRouteName, initialParams, persistCache 
           <OfflineBanner />
           <NavigationContainer
             ref={navigationRef}
+            linking={linking}
             documentTitle={{ formatter: (options, route) => titleOf(options, route?.name) }}
           >
             <MainStack initialRouteName={initialRouteName} initialParams={initialParams} />

@@ -37,3 +37,10 @@ export type PageOriginPlatform = {
 export type WebAccessibilityPlatform = {
   installWebAccessibility: () => () => void;
 };
+
+// Where the app's links come from: the address the app was opened with (a phone's launching
+// link, the browser's address), and the links a running phone is handed.
+export type LinkSourcePlatform = {
+  openingAddress: () => Promise<string | null>;
+  subscribeAddresses: (onAddress: (url: string) => void) => () => void;
+};

@@ -55,7 +55,7 @@ function useQuantity(id: number | undefined, stock: number) {
 // cart and wishlist writes, the review sheet, and the rows' cards.
 export function useProductDetailsPage() {
   const params = useRouteParams<'ProductDetailsPage'>();
-  const id = params.all_data?.id;
+  const id = params.all_data?.id ?? params.product_id;
   const [cartCount, setCartCount] = useState(0);
   const [asking, setAsking] = useState(false);
   const { later } = useTimers();
