@@ -85,7 +85,11 @@ export type LinkPlan =
   | { kind: 'open'; side: Side; target: LinkTarget };
 
 // `path` is null for an address of another scheme or host.
-export function planFor(path: string | null, target: LinkTarget | null, session: Session): LinkPlan {
+export function planFor(
+  path: string | null,
+  target: LinkTarget | null,
+  session: Session,
+): LinkPlan {
   const side: Side = session.employee ? 'employee' : 'customer';
   if (path === null || !target || target.row.side !== side) return { kind: 'home', side };
   if (target.route === 'HomePage') return { kind: 'none' };

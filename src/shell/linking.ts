@@ -66,7 +66,8 @@ function whenState(ready: (state: NavigationState) => boolean): Promise<boolean>
 }
 
 function reset(state: AnyState): void {
-  if (navigationRef.isReady()) navigationRef.dispatch(CommonActions.reset(state as NavigationState));
+  if (navigationRef.isReady())
+    navigationRef.dispatch(CommonActions.reset(state as NavigationState));
 }
 
 const chatStackReady = (state: NavigationState) =>
@@ -75,7 +76,12 @@ const tabsReady = (state: NavigationState) => state.routes[0]?.name === 'AllTabs
 
 // Opens an address for this session. `fresh`: the start-up has just routed, so the user's home
 // is laid first and the screen goes on top of it, and an address of the home is the usual start.
-async function openPath(path: string | null, session: Session, fresh: boolean): Promise<boolean> {
+async function openPath(
+  path: string | null,
+  session: Session,
+  fresh: boolean,
+  handed?: object,
+): Promise<boolean> {
   const target = path === null ? null : targetOfPath(path, site());
   const plan = planFor(path, target, session);
   const root = rootState();
@@ -100,7 +106,8 @@ async function openPath(path: string | null, session: Session, fresh: boolean): 
         reset(homeState(side));
         if (!(await drawn)) return true;
       }
-      open(to.route as never, to.params as never);
+      // the checked values of the address win over what the opener handed
+      open(to.route as never, { ...handed, ...to.params } as never);
       return true;
     }
   }
@@ -140,6 +147,12 @@ export async function openHeldLink(session: Session): Promise<boolean> {
 function beginStart(): void {
   routed = false;
   held = openingAddress();
+}
+
+// A link the app opens itself, for a session it knows (a tapped push message of the employee's
+// chats), with the record the opener holds for the screen (a chat's name).
+export function openLinkFor(address: string, session: Session, handed?: object): void {
+  void openPath(pathOfAddress(address), session, false, handed);
 }
 
 export const linking: LinkingOptions<RouteParamList> = {

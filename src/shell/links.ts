@@ -277,3 +277,19 @@ export function siteOrigins(webSiteUrl: string): string[] {
   const https = `https://${host}`;
   return protocol.toLowerCase() === 'https' ? [https] : [https, `${protocol}://${host}`];
 }
+
+// The shop site's own origin ("https://shop.example"), under which the app's addresses are shared.
+export function siteOrigin(webSiteUrl: string): string | null {
+  return /^(https?:\/\/[^/?#]+)/i.exec(webSiteUrl)?.[1] ?? null;
+}
+
+// The address under which a screen is shared: the table's path on the shop site's host.
+export function shareAddress(
+  route: RouteName,
+  params: object | undefined,
+  webSiteUrl: string,
+): string | null {
+  const origin = siteOrigin(webSiteUrl);
+  const path = pathOf(route, params, webSiteUrl);
+  return origin && path ? origin + path : null;
+}
