@@ -1,6 +1,7 @@
 import type { ExpoConfig } from 'expo/config';
 
 import notificationChannel from './src/platform/notificationChannel.json';
+import { appLinks } from './plugins/appLinks';
 
 // Deployment settings come from the environment; the defaults point at the sandbox shop on
 // 127.0.0.1 with its test values. None of them is ever shown or logged.
@@ -62,6 +63,9 @@ const usage = {
   savePhotos: 'ORVA saves the chat photos you download to your photo library.',
 };
 
+// the shop site's addresses open in the app
+const links = appLinks(settings.WEB_SITE_URL);
+
 const config: ExpoConfig = {
   name: 'ORVA',
   slug: 'orva',
@@ -70,9 +74,10 @@ const config: ExpoConfig = {
   icon: './src/assets/logo.png',
   userInterfaceStyle: 'light',
   scheme: 'orva',
-  ios: { bundleIdentifier: 'org.velmora.orva', supportsTablet: false },
+  ios: { bundleIdentifier: 'org.velmora.orva', supportsTablet: false, ...links.ios },
   android: {
     package: 'org.velmora.orva',
+    ...links.android,
     // declared by libraries or the template for features the app does not use
     blockedPermissions: [
       'android.permission.READ_MEDIA_VISUAL_USER_SELECTED',

@@ -22,6 +22,7 @@ import {
 import { metaData, releaseManifest } from './native/manifest.mjs';
 import { parsePlist } from './native/plist.mjs';
 import { exportBundle } from './native/bundles.mjs';
+import { checkAndroidLinks, checkIosLinks } from './native/links.mjs';
 import { linked, prebuild, read, root } from './native/projects.mjs';
 
 const PLATFORMS = ['android', 'ios'];
@@ -42,6 +43,8 @@ async function checkAndroid(dir, label, firebase) {
   const { sourceDirs, reactNative } = await linked(dir, 'android');
   const main = path.join(dir, 'android', 'app', 'src', 'main', 'AndroidManifest.xml');
   const merged = await releaseManifest(main, sourceDirs);
+
+  checkAndroidLinks(check, label, merged.app);
 
   const strings = at('app', 'src', 'main', 'res', 'values', 'strings.xml');
   check(
@@ -199,6 +202,7 @@ async function checkIos(dir, label, firebase) {
   );
   const entitlements = parsePlist(at(app, `${app}.entitlements`) || '<plist><dict/></plist>');
   check(`${label} iOS push entitlement`, typeof entitlements['aps-environment'] === 'string');
+  checkIosLinks(check, label, info, entitlements);
 
   const properties = JSON.parse(at('Podfile.properties.json') || '{}');
   check(`${label} iOS static frameworks`, properties['ios.useFrameworks'] === 'static');
