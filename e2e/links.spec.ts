@@ -240,3 +240,25 @@ test("a deep address loads the app's code, fonts and pictures", async ({ page })
   await expect(page.getByTestId('product-list').locator('visible=true')).toBeVisible();
   expect(failed).toEqual([]);
 });
+
+test('the history does not lead back into a session that has ended', async ({
+  page,
+  request,
+  sandbox,
+}) => {
+  const session = await employeeSession(request, sandbox.url, 'ravi@orva.in');
+  await signedIn(page, session);
+  await page.goto('/chats');
+  await button(page, 'Arjun Mehta').click();
+  await expect.poll(() => pathOf(page)).toMatch(/^\/chats\/\d+$/);
+  await page.goBack();
+  await expect.poll(() => pathOf(page)).toBe('/chats');
+  await button(page, 'Logout').click();
+  await button(page, 'YES').click();
+  await expect(button(page, 'Company sign-in')).toBeVisible();
+  // forward would bring back the conversation of the ended session: the sign-in stays
+  await page.goForward();
+  await expect.poll(() => pathOf(page)).toBe('/');
+  await expect(button(page, 'Company sign-in')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Logout' })).toHaveCount(0);
+});

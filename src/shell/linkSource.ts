@@ -11,3 +11,6 @@ export const subscribeAddresses: LinkSourcePlatform['subscribeAddresses'] = (onA
   const subscription = Linking.addEventListener('url', ({ url }) => onAddress(url));
   return () => subscription.remove();
 };
+
+// A phone's back stack never holds another session's screens.
+export const onHistoryMove: LinkSourcePlatform['onHistoryMove'] = () => {};

@@ -10,3 +10,7 @@ export const openingAddress: LinkSourcePlatform['openingAddress'] = () => Promis
 
 // A new address in the browser loads the page anew; back and forward move through the history.
 export const subscribeAddresses: LinkSourcePlatform['subscribeAddresses'] = () => () => {};
+
+export const onHistoryMove: LinkSourcePlatform['onHistoryMove'] = (moved) => {
+  if (typeof window !== 'undefined') window.addEventListener('popstate', moved);
+};

@@ -5,9 +5,9 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
-import { siteOrigins, pathOfUrl, targetOfPath } from './links';
+import { needsSignIn, siteOrigins, pathOfUrl, targetOfPath } from './links';
 import { homeState, pathFromState, planFor, sideOf, stateFor, type Session } from './linkState';
-import { openingAddress, subscribeAddresses } from './linkSource';
+import { onHistoryMove, openingAddress, subscribeAddresses } from './linkSource';
 import { navigationRef, open } from './navigation';
 import { showNotice } from './notice';
 import { pageOrigin } from './pageOrigin';
@@ -154,6 +154,26 @@ function beginStart(): void {
 export function openLinkFor(address: string, session: Session, handed?: object): void {
   void openPath(pathOfAddress(address), session, false, handed);
 }
+
+// The browser's history outlives a session: back after a sign-out (or forward after a sign-in)
+// may bring back the screens of another one. Such a move ends on the sign-in (an employee's
+// screens without the employee), the chat list (an employee on the shop's side) or home with the
+// sign-in offered (a signed-in page without the customer).
+async function keepToSession(): Promise<void> {
+  const session = await sessionNow();
+  const root = rootState();
+  if (!root || !routed) return;
+  const side = sideOf(root);
+  if (side === 'employee' && !session.employee) reset({ routes: [{ name: 'LoginPage' }] });
+  else if (side === 'customer' && session.employee) reset(homeState('employee'));
+  else if (!session.customer && root.routes.some((r) => needsSignIn(r.name))) {
+    reset(homeState('customer'));
+    LoginCheckDialog();
+  }
+}
+
+// after the navigation has taken the history's move
+onHistoryMove(() => setTimeout(() => void keepToSession(), 0));
 
 export const linking: LinkingOptions<RouteParamList> = {
   prefixes: [`${SCHEME}://`],

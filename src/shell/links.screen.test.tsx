@@ -26,11 +26,11 @@ const siteLink = (path: string) =>
 // the link the running app is handed, through the listener linking subscribed
 async function deliver(url: string) {
   const calls = jest.mocked(Linking.addEventListener).mock.calls.filter(([t]) => t === 'url');
-  const listener = calls[calls.length - 1][1] as (e: { url: string }) => void;
+  const listener = calls[calls.length - 1]![1] as (e: { url: string }) => void;
   await act(async () => listener({ url }));
 }
 
-const routes = () => navigationRef.getRootState().routes.map((r) => r.name);
+const routes = () => navigationRef.getRootState()!.routes.map((r) => r.name);
 
 describe('a link that launches the app opens its screen after the start-up, over home', () => {
   it.each([

@@ -293,3 +293,8 @@ export function shareAddress(
   const path = pathOf(route, params, webSiteUrl);
   return origin && path ? origin + path : null;
 }
+
+// Whether a screen is for signed-in customers only.
+export function needsSignIn(route: string): boolean {
+  return LINKS.some((r) => r.route === route && r.signedIn === true);
+}

@@ -43,4 +43,6 @@ export type WebAccessibilityPlatform = {
 export type LinkSourcePlatform = {
   openingAddress: () => Promise<string | null>;
   subscribeAddresses: (onAddress: (url: string) => void) => () => void;
+  // the browser's back and forward (phones: never)
+  onHistoryMove: (moved: () => void) => void;
 };
