@@ -140,6 +140,7 @@ describe('what an address does for whom', () => {
     ['the orders, for a visitor: the sign-in is offered', 'orders', visitor, 'sign-in'],
     ['the orders, for a customer', 'orders', customer, 'open'],
     ['home: the usual start', '', customer, 'none'],
+    ['home, for an employee: the usual start', '', employee, 'none'],
     ['an unknown address', 'no-such-page', customer, 'home'],
     ['a chat, for an employee', 'chats/9', employee, 'open'],
     ['a chat, for a customer', 'chats/9', customer, 'home'],

@@ -91,8 +91,8 @@ export function planFor(
   session: Session,
 ): LinkPlan {
   const side: Side = session.employee ? 'employee' : 'customer';
+  if (target?.route === 'HomePage') return { kind: 'none' };
   if (path === null || !target || target.row.side !== side) return { kind: 'home', side };
-  if (target.route === 'HomePage') return { kind: 'none' };
   if (target.row.signedIn && !session.customer) return { kind: 'sign-in' };
   return { kind: 'open', side, target };
 }

@@ -87,7 +87,7 @@ async function openPath(
   const root = rootState();
   switch (plan.kind) {
     case 'none':
-      if (!fresh) open('HomePage');
+      if (!fresh) open(session.employee ? 'ChatList' : 'HomePage');
       return !fresh;
     case 'home':
       if (fresh) reset(homeState(plan.side));
