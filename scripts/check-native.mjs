@@ -202,11 +202,11 @@ async function checkIos(dir, label, firebase) {
   );
   const entitlements = parsePlist(at(app, `${app}.entitlements`) || '<plist><dict/></plist>');
   check(`${label} iOS push entitlement`, typeof entitlements['aps-environment'] === 'string');
-  checkIosLinks(check, label, info, entitlements);
 
   const properties = JSON.parse(at('Podfile.properties.json') || '{}');
   check(`${label} iOS static frameworks`, properties['ios.useFrameworks'] === 'static');
   const delegate = at(app, 'AppDelegate.swift');
+  checkIosLinks(check, label, info, entitlements, delegate);
   const configures = delegate.includes('FirebaseApp.configure()');
   const linkedFirebase = FIREBASE_MODULES.filter((m) => reactNative.includes(m));
   if (firebase) {

@@ -56,11 +56,17 @@ export function checkAndroidLinks(check, label, manifest) {
   );
 }
 
-export function checkIosLinks(check, label, info, entitlements) {
+export function checkIosLinks(check, label, info, entitlements, delegate) {
   const schemes = (info.CFBundleURLTypes ?? []).flatMap((t) => t.CFBundleURLSchemes ?? []);
   check(`${label} iOS opens ${SCHEME}:// links`, schemes.includes(SCHEME), schemes.join(', '));
   const domains = entitlements['com.apple.developer.associated-domains'] ?? [];
   const host = linkHost();
+  // the app delegate hands both kinds to React Native's Linking
+  check(
+    `${label} iOS AppDelegate hands opened links and universal links to Linking`,
+    /RCTLinkingManager\.application\(\w+, open: url/.test(delegate) &&
+      /RCTLinkingManager\.application\(\w+, continue: userActivity/.test(delegate),
+  );
   check(
     `${label} iOS universal links of ${host}`,
     domains.includes(`applinks:${host}`),
