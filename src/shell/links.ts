@@ -16,6 +16,7 @@ export const SITE_PAGES: readonly SitePage[] = [
   { slug: 'shipping-policy', title: 'Shipping Policy', page: 'shipping-policy?mobile=true' },
   { slug: 'privacy-policy', title: 'Privacy Policy', page: 'privacy-policy' },
   { slug: 'return-policy', title: 'Return & Refund Policy', page: 'return-and-refund-policy' },
+  { slug: 'faq', title: 'FAQ', page: 'faq?mobile=true' },
   { slug: 'mission', title: 'Mission', page: 'mission?mobile=true' },
   { slug: 'activities', title: 'Activities', page: 'activities?mobile=true' },
   { slug: 'our-product', title: 'Our Product', page: 'ourproduct?mobile=true' },
