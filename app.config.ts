@@ -4,6 +4,7 @@ import fs from 'node:fs';
 import { assertBuildSettings } from './config/releaseRule';
 
 import notificationChannel from './src/platform/notificationChannel.json';
+import { appLinks } from './plugins/appLinks';
 
 // Deployment settings come from the environment; the defaults point at the sandbox shop on
 // 127.0.0.1 with its test values. None of them is ever shown or logged.
@@ -100,6 +101,9 @@ const privacyManifests = {
   ],
 };
 
+// the shop site's addresses open in the app
+const links = appLinks(settings.WEB_SITE_URL);
+
 const config: ExpoConfig = {
   name: 'ORVA',
   slug: 'orva',
@@ -114,9 +118,11 @@ const config: ExpoConfig = {
     // the app uses only the encryption of the system's own HTTPS
     infoPlist: { ITSAppUsesNonExemptEncryption: false },
     privacyManifests,
+    ...links.ios,
   },
   android: {
     package: 'org.velmora.orva',
+    ...links.android,
     // declared by libraries or the template for features the app does not use
     blockedPermissions: [
       'android.permission.READ_MEDIA_VISUAL_USER_SELECTED',

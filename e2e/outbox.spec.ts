@@ -70,8 +70,9 @@ test('a text and a photo sent while the shop is down stay "Not sent", survive a 
   });
 
   await startShop(context);
+  // a reload keeps the conversation, at its address
   await page.reload();
-  await openChat(page, 'Festive Launch');
+  await expect(input(page)).toBeVisible();
   await expect(visibleText(page, 'Banners are printed')).toHaveCount(1);
   await expect(visibleText(page, 'Banner proof')).toHaveCount(1);
   await expect(visibleText(page, 'Not sent')).toHaveCount(2);

@@ -175,8 +175,8 @@ test('an order advances to "Delivered" with the admin command and its item is ra
   await button(page, 'Back').click();
 
   await sandbox.admin(`orders/${id}/advance`);
+  // a reload keeps the screen: My Orders, at its address
   await page.reload();
-  await openAccountEntry(page, 'My Orders');
   await button(page, `Track order #${number}`).click();
   await expect(page.getByLabel('Out for Delivery, reached')).toBeVisible();
   await expect(page.getByLabel('Delivered, not reached')).toBeVisible();
@@ -184,7 +184,6 @@ test('an order advances to "Delivered" with the admin command and its item is ra
 
   await sandbox.admin(`orders/${id}/advance`);
   await page.reload();
-  await openAccountEntry(page, 'My Orders');
   await expect(page.getByText(`Order no: #${number}`)).toBeVisible();
   await expect(button(page, `Track order #${number}`)).toHaveCount(0);
   // the order's button is named by its texts, the number first

@@ -15,6 +15,7 @@ import { RequestLog } from './lib/requestLog';
 import { DEFAULT_SETTINGS, type ShopSettings } from './lib/settings';
 import { registerSite } from './lib/site';
 import { serveStatic } from './lib/staticFiles';
+import { registerWellKnown } from './lib/wellKnown';
 
 export type SandboxOptions = {
   port?: number; // 0 picks a free port
@@ -41,7 +42,7 @@ const CORS_HEADERS = {
   'access-control-max-age': '600',
 };
 
-const RESERVED = ['/api/', '/admin/', '/site/', '/store/', '/payu/', '/push/', '/media/', '/img/'];
+const RESERVED = ['/api/', '/admin/', '/site/', '/store/', '/payu/', '/push/', '/media/', '/img/', '/.well-known/'];
 
 export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> {
   const dataDir = resolve(opts.dataDir ?? DEFAULT_DATA_DIR);
@@ -126,6 +127,7 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
 
   registerApi(app, ctx);
   registerSite(app, ctx);
+  registerWellKnown(app);
   registerAdmin(app, ctx, log);
 
   try {

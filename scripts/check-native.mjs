@@ -25,6 +25,7 @@ import { metaData, releaseManifest } from './native/manifest.mjs';
 import { parsePlist } from './native/plist.mjs';
 import { undeclaredReasons } from './native/privacy.mjs';
 import { exportBundle } from './native/bundles.mjs';
+import { checkAndroidLinks, checkIosLinks } from './native/links.mjs';
 import { linked, prebuild, read, root } from './native/projects.mjs';
 
 const PLATFORMS = ['android', 'ios'];
@@ -46,6 +47,8 @@ async function checkAndroid(dir, label, firebase) {
   const { sourceDirs, reactNative } = await linked(dir, 'android');
   const main = path.join(dir, 'android', 'app', 'src', 'main', 'AndroidManifest.xml');
   const merged = await releaseManifest(main, sourceDirs);
+
+  checkAndroidLinks(check, label, merged.app);
 
   const strings = at('app', 'src', 'main', 'res', 'values', 'strings.xml');
   check(
@@ -239,6 +242,7 @@ async function checkIos(dir, label, firebase) {
   const properties = JSON.parse(at('Podfile.properties.json') || '{}');
   check(`${label} iOS static frameworks`, properties['ios.useFrameworks'] === 'static');
   const delegate = at(app, 'AppDelegate.swift');
+  checkIosLinks(check, label, info, entitlements, delegate);
   const configures = delegate.includes('FirebaseApp.configure()');
   const linkedFirebase = FIREBASE_MODULES.filter((m) => reactNative.includes(m));
   if (firebase) {

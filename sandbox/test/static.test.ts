@@ -92,6 +92,43 @@ describe('the web export over HTTP', () => {
   });
 });
 
+describe("the app's addresses", () => {
+  // the page for every address of the app, and the shop's own routes under it untouched
+  it.each([
+    ['product/6', 200, 'page'],
+    ['orders/12', 200, 'page'],
+    ['search?q=ghee', 200, 'page'],
+    ['api/no-such-thing/', 404, 'json'],
+    ['site/no-such-page', 404, 'html'],
+    ['payu/no-such-thing', 404, 'json'],
+    ['push/no-such-thing', 401, 'json'],
+    ['.well-known/no-such-file', 404, 'json'],
+  ])('%s', async (path, status, kind) => {
+    const res = await get(`${sandbox.url}${path}`, { Companyid: '1' });
+    expect(res.status).toBe(status);
+    const body = res.body.toString();
+    if (kind === 'page') expect(body).toBe(files['index.html']);
+    else expect(body).not.toBe(files['index.html']);
+  });
+
+  it('the site proves the app links: Android asset links and Apple app-site association', async () => {
+    const android = await get(`${sandbox.url}.well-known/assetlinks.json`);
+    expect(android.status).toBe(200);
+    expect(android.headers['content-type']).toMatch(/^application\/json/);
+    const [statement] = JSON.parse(android.body.toString());
+    expect(statement.relation).toEqual(['delegate_permission/common.handle_all_urls']);
+    expect(statement.target).toMatchObject({ namespace: 'android_app', package_name: 'org.velmora.orva' });
+    expect(statement.target.sha256_cert_fingerprints[0]).toMatch(/^([0-9A-F]{2}:){31}[0-9A-F]{2}$/);
+
+    const apple = await get(`${sandbox.url}.well-known/apple-app-site-association`);
+    expect(apple.status).toBe(200);
+    expect(apple.headers['content-type']).toMatch(/^application\/json/);
+    const [details] = JSON.parse(apple.body.toString()).applinks.details;
+    expect(details.appIDs[0]).toMatch(/^\w+\.org\.velmora\.orva$/);
+    expect(details.components).toEqual(expect.arrayContaining([{ '/': '/product/*' }, { '/': '/chats/*' }]));
+  });
+});
+
 describe('the accepted encoding', () => {
   it.each([
     ['gzip, deflate, br, zstd', 'br'],

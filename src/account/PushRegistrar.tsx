@@ -11,12 +11,15 @@ import { onAddDevicesAPICall } from '../backend/operations';
 import { push, type PushData, type TappedNotification } from '../platform/push';
 import type { NotificationTexts, PermissionAnswer } from '../platform/pushTypes';
 import { send } from '../shell/data/send';
-import { open } from '../shell/navigation';
+import { openLinkFor } from '../shell/linking';
+import { pathOf } from '../shell/links';
+import { settings } from '../shell/settings';
 
-// Opens the conversation a message names, on the chat stack.
+// Opens the conversation a message names through its address, on the chat stack.
 function openChatOf(data: PushData): void {
   const params = chatParamsOf(data);
-  if (params) open('ChatScreen', params);
+  const address = params && pathOf('ChatScreen', params, settings.WEB_SITE_URL);
+  if (params && address) openLinkFor(address, { employee: true, customer: false }, params);
 }
 
 // Each tapped notification opens its chat once, also when it reaches the app more than once

@@ -2,6 +2,7 @@ import { onUDID_GET_APICall } from '../backend/operations';
 import { getCredential } from '../platform/credentials';
 import { getItem, setItem } from '../platform/keyValue';
 import { whenFontsReady } from '../shell/fonts';
+import { openHeldLink } from '../shell/linking';
 import { replace } from '../shell/navigation';
 import { send } from '../shell/data/send';
 
@@ -24,6 +25,9 @@ export async function routeAfterStart(): Promise<void> {
   const customerId = await getItem('user_id_save');
   const seenOnboarding = await getItem('fristTimeView');
   const employeeToken = await getCredential('emp_token');
+  // a link the app was opened with opens its screen over the user's home instead
+  if (await openHeldLink({ employee: employeeToken !== null, customer: customerId !== null }))
+    return;
   if (employeeToken !== null) replace('ChatStack');
   else if (customerId !== null) replace('AllTabs');
   else if (seenOnboarding === null) replace('onBordingPage');

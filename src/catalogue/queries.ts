@@ -96,6 +96,35 @@ export function useCategories() {
   });
 }
 
+// The name of a category whose list was opened from its address: from the categories already
+// loaded (the drawer's, a parent's subcategories), else from the drawer's categories, asked for
+// once. null while unknown, and for a category the drawer does not list.
+export function useCategoryName(id: number | string | undefined, wanted: boolean): string | null {
+  const client = useQueryClient();
+  const known = wanted && id !== undefined ? knownCategoryName(client, id) : null;
+  const drawer = useQuery({
+    queryKey: catalogueKeys.categories,
+    queryFn: load(onCategory_APICall, { online: true }),
+    enabled: wanted && id !== undefined && known === null,
+  });
+  if (known !== null || !drawer.data) return known;
+  return drawer.data.categories.find((c) => String(c.id) === String(id))?.name ?? null;
+}
+
+function knownCategoryName(client: ReturnType<typeof useQueryClient>, id: number | string) {
+  for (const [, data] of client.getQueriesData<{ categories?: unknown }>({
+    queryKey: ['catalogue'],
+  })) {
+    const list = Array.isArray(data?.categories) ? data.categories : [];
+    const found = list.find(
+      (c): c is { id: unknown; name: string } =>
+        !!c && String((c as { id?: unknown }).id) === String(id) && typeof c.name === 'string',
+    );
+    if (found && found.name !== '') return found.name;
+  }
+  return null;
+}
+
 // A product's heart flipped in every list of the cached home data that holds it.
 export function useFlipHomeWished() {
   const client = useQueryClient();

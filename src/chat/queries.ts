@@ -1,6 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useMutation, useQueryClient } from '@tanstack/react-query';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 
 import { splitChats, type ChatSummary, type Sections } from './chatSummary';
 import type { EmployeeEntry } from './employees';
@@ -76,6 +76,21 @@ async function askChats(ask: Ask, held: ChatListData | undefined): Promise<ChatL
 // (connectivity checked first), a search on every change of the text; the newest ask wins. Only
 // the full list's asks tell whether the shop answers: the newest of them that went out, once
 // settled, leaves its failure (or none); searches and an offline check leave that as it was.
+// The chat list's record of one chat, for a conversation opened from its address: read from the
+// list the chat list beneath it holds (nothing more is asked). null until the list has it.
+export function useListedChat(chatId: string, wanted: boolean): ChatSummary | null {
+  const client = useQueryClient();
+  const cache = client.getQueryCache();
+  const data = useSyncExternalStore(
+    useCallback((changed: () => void) => cache.subscribe(changed), [cache]),
+    () => client.getQueryData<ChatListData>(chatKeys.list),
+  );
+  if (!wanted || chatId === '' || !data) return null;
+  const sections = data.full?.sections ?? data.shown;
+  const all = [...sections.groups, ...sections.personal];
+  return all.find((c) => String(c.chat_id) === chatId) ?? null;
+}
+
 export function useChatList(search: string) {
   const client = useQueryClient();
   const [fullFailure, setFullFailure] = useState<LoadError | null>(null);

@@ -8,6 +8,7 @@ import { COLORS } from './colors';
 import { DataProvider } from './data/DataProvider';
 import { useAppFonts } from './fonts';
 import { GestureRoot } from './gestureRoot';
+import { linking } from './linking';
 import { navigationRef } from './navigation';
 import { NoticeHost } from './NoticeHost';
 import { OfflineBanner } from './OfflineBanner';
@@ -54,6 +55,7 @@ export default function AppRoot({ initialRouteName, initialParams, persistCache 
           <OfflineBanner />
           <NavigationContainer
             ref={navigationRef}
+            linking={linking}
             documentTitle={{ formatter: (options, route) => titleOf(options, route?.name) }}
           >
             <KeyboardRoot>

@@ -46,3 +46,12 @@ export type KeyboardPlatform = {
   KeyboardRoot: ComponentType<{ children: ReactNode }>;
   KeyboardAwareScroll: ComponentType<KeyboardScrollProps>;
 };
+
+// Where the app's links come from: the address the app was opened with (a phone's launching
+// link, the browser's address), and the links a running phone is handed.
+export type LinkSourcePlatform = {
+  openingAddress: () => Promise<string | null>;
+  subscribeAddresses: (onAddress: (url: string) => void) => () => void;
+  // the browser's back and forward (phones: never)
+  onHistoryMove: (moved: () => void) => void;
+};

@@ -63,7 +63,8 @@ export type RouteName = MainRoute | ChatRoute | TabRoute;
 // The parameters each route takes, for `open`, `replace` and `useRouteParams`. Every parameter is
 // optional: a route opened by name without any still works.
 type Id = number | string;
-type Product = { all_data?: ProductRecord };
+// a product opened from its address has only its id
+type Product = { all_data?: ProductRecord; product_id?: number };
 type Category = { category_id?: Id };
 type Order = { itemFromPrev?: OrderSummary; order_id?: Id };
 type Payment = { payment_msg?: string };
@@ -90,7 +91,8 @@ export type RouteParamList = {
   BrandProductListPage: { brand_id?: Id } | undefined;
   ProductDetailsPage: Product | undefined;
   AllProductPage: { type?: string; screen_name?: string; itemCategory_id?: Id } | undefined;
-  SearchPage: undefined;
+  // the text to search for, from the page's address
+  SearchPage: { search_text?: string } | undefined;
   SubCategoryPage: Category | undefined;
   SubCategoryPage2: Category | undefined;
   onBordingPage: undefined;

@@ -36,6 +36,7 @@ export function ProductDetailsView({ page }: { page: ProductDetailsState }) {
           name={name}
           product={product}
           onHeart={page.onHeartMain}
+          onShare={() => void page.onShare()}
         />
         {page.phase === 'loading' ? <DetailsSkeleton /> : null}
         {page.phase === 'failure' ? (

@@ -6,6 +6,9 @@ import { displayName, stockLabel, type ProductRecord } from '../productRecord';
 import { useProductDetails, useProductWrites } from '../queries';
 import { useTimers } from '../../shell/useTimers';
 import { getItem } from '../../platform/keyValue';
+import { shareLink } from '../../platform/share';
+import { shareAddress } from '../../shell/links';
+import { settings } from '../../shell/settings';
 import { messageText } from '../../shell/data/send';
 import { open, useRouteParams } from '../../shell/navigation';
 import { showNotice } from '../../shell/notice';
@@ -20,6 +23,8 @@ import {
 const CART_REFRESH_DELAY_MS = 300;
 // a sent review's message shows this long after the sheet closes
 export const REVIEW_NOTICE_DELAY_MS = 500;
+export const LINK_COPIED_TEXT = "The product's link is copied.";
+export const SHARE_FAILED_TEXT = 'Sorry, this product could not be shared.';
 
 // The review sheet: the rating chosen, the text written, and opening it (signed in only).
 function useReviewSheet(sheet: RefObject<BottomSheetHandle | null>) {
@@ -55,7 +60,7 @@ function useQuantity(id: number | undefined, stock: number) {
 // cart and wishlist writes, the review sheet, and the rows' cards.
 export function useProductDetailsPage() {
   const params = useRouteParams<'ProductDetailsPage'>();
-  const id = params.all_data?.id;
+  const id = params.all_data?.id ?? params.product_id;
   const [cartCount, setCartCount] = useState(0);
   const [asking, setAsking] = useState(false);
   const { later } = useTimers();
@@ -94,6 +99,17 @@ export function useProductDetailsPage() {
     if (id === undefined) return;
     cartWrite({ product: { id }, quantity: quantity.quantity });
     later(() => void countCart(), CART_REFRESH_DELAY_MS);
+  };
+  // the product's address on the shop's site, with its name, to the share sheet
+  const onShare = async () => {
+    const url =
+      id === undefined
+        ? null
+        : shareAddress('ProductDetailsPage', { product_id: id }, settings.WEB_SITE_URL);
+    if (url === null || !product) return;
+    const outcome = await shareLink({ url, name });
+    if (outcome === 'copied') showNotice(LINK_COPIED_TEXT, true);
+    else if (outcome === 'failed') showNotice(SHARE_FAILED_TEXT, false);
   };
   const submitReview = async () => {
     if (!state) return;
@@ -141,6 +157,7 @@ export function useProductDetailsPage() {
     sheet,
     review,
     onHeartMain,
+    onShare,
     onAddToCart,
     submitReview,
     rows,

@@ -1,4 +1,4 @@
-import { useFocusEffect } from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
@@ -9,6 +9,7 @@ import { catalogueKeys, useProductWrites } from '../queries';
 import { useProductPages } from '../useProductPages';
 import { useSortPrice, type SortQuery } from '../useSortPrice';
 import { onProductSearchAPICall } from '../../backend/operations';
+import { useRouteParams } from '../../shell/navigation';
 import { useTimers } from '../../shell/useTimers';
 import { useRefreshControl, type BottomSheetHandle } from '../../shell/widgets';
 
@@ -36,9 +37,13 @@ function useHeart(pages: ProductPages, wish: ReturnType<typeof useProductWrites>
 // Search's data and steps: the browse list and the results, the text, the sheet's choices and
 // the cards' writes.
 export function useSearchPage() {
-  const [text, setText] = useState('');
-  const textRef = useRef('');
-  const [resultsShown, setResultsShown] = useState(false);
+  // opened from its address, the page searches for the address's text
+  const initial = useRouteParams<'SearchPage'>().search_text ?? '';
+  const linkedText = useRef(initial);
+  const navigation = useNavigation();
+  const [text, setText] = useState(initial);
+  const textRef = useRef(initial);
+  const [resultsShown, setResultsShown] = useState(initial !== '');
   const sheet = useRef<BottomSheetHandle>(null);
   const sortPrice = useSortPrice();
   const { later } = useTimers();
@@ -67,12 +72,18 @@ export function useSearchPage() {
   useFocusEffect(
     useCallback(() => {
       void reloadBrowse();
-    }, [reloadBrowse]),
+      if (linkedText.current === '') return;
+      linkedText.current = '';
+      void reloadResults();
+    }, [reloadBrowse, reloadResults]),
   );
+  // the page's address carries the text
+  const keepInAddress = (value: string) => navigation.setParams({ search_text: value } as never);
 
   const onChangeText = (value: string) => {
     textRef.current = value;
     setText(value);
+    keepInAddress(value);
     setResultsShown(true);
     void reloadResults();
   };
@@ -80,6 +91,7 @@ export function useSearchPage() {
     setResultsShown(false);
     textRef.current = '';
     setText('');
+    keepInAddress('');
     clearResults();
     Keyboard.dismiss();
     void reloadBrowse();

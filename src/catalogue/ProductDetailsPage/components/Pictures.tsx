@@ -15,13 +15,17 @@ export function Pictures({
   name,
   product,
   onHeart,
+  onShare,
 }: {
   pictures: string[];
   name: string;
   product: ProductRecord | undefined;
   onHeart: () => void;
+  onShare: () => void;
 }) {
   const width = Dimensions.get('window').width;
+  // over the square picture's corner, which is centred and at most 350 wide
+  const right = Math.max(12, (width - 350) / 2 + 12);
   return (
     <View>
       {pictures.length ? (
@@ -46,8 +50,7 @@ export function Pictures({
           role="button"
           aria-label={product.is_wished ? 'Remove from wishlist' : 'Add to wishlist'}
           aria-pressed={!!product.is_wished}
-          // over the square picture's corner, which is centred and at most 350 wide
-          style={[styles.heart, { right: Math.max(12, (width - 350) / 2 + 12) }]}
+          style={[styles.round, { right }]}
         >
           <Ionicons
             name={product.is_wished ? 'heart' : 'heart-outline'}
@@ -56,12 +59,22 @@ export function Pictures({
           />
         </Pressable>
       ) : null}
+      {product ? (
+        <Pressable
+          onPress={onShare}
+          role="button"
+          aria-label="Share this product"
+          style={[styles.round, styles.share, { right }]}
+        >
+          <Ionicons name="share-social-outline" size={22} color={COLORS.colorPrimary} />
+        </Pressable>
+      ) : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  heart: {
+  round: {
     position: 'absolute',
     top: 12,
     right: 12,
@@ -72,4 +85,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  // under the heart
+  share: { top: 64 },
 });
