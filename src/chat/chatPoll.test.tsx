@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { openChat } from './chatTestParts';
-import { resetOutboxForTests } from './outbox';
 import {
   EMPLOYEES,
   employeeToken,
@@ -20,7 +19,6 @@ const shop = shopForTests(openShop);
 let ravi: string;
 let sana: string;
 beforeEach(async () => {
-  resetOutboxForTests();
   await startFresh(shop, { reseed: true });
   ravi = (await signInEmployee(shop, EMPLOYEES.ravi)).token;
   sana = await employeeToken(shop, EMPLOYEES.sana);
