@@ -9,6 +9,7 @@ import { deliveredBy, type OutboxEntry } from './outboxRecords';
 import { formFileNameOf, INVOICE_NAME } from '../platform/contractFixtures';
 import { EMPLOYEES, network, openShop, shopForTests, signInEmployee, startFresh } from './testShop';
 import { settings } from '../shell/settings';
+import { endEmployeeSession } from '../shell/signOut';
 
 jest.mock('../backend/formBody', () => jest.requireActual('../backend/formBody.web'));
 jest.mock('../platform/outboxFiles', () =>
@@ -204,6 +205,32 @@ describe('the outbox in the conversation', () => {
     expect(screen.queryByText('Connecting…')).toBeNull();
     expect((await messagesOf(chat.id)).filter((m) => m === 'Try me again')).toHaveLength(1);
     expect(JSON.parse((await AsyncStorage.getItem(OUTBOX_KEY)) ?? '[]')).toEqual([]);
+  });
+
+  it('sign-out ends the chat stack\u2019s outbox: nothing more goes out on reconnection, and what waits stays stored', async () => {
+    const chat = await openChat(shop, ravi.token, 'Sana Iyer');
+    await screen.findByText('Sure, send it over.');
+    unreachable();
+    await type('Left behind');
+    expect(await screen.findByText('Not sent')).toBeTruthy();
+    const listeners = jest
+      .mocked(NetInfo.addEventListener)
+      .mock.calls.map(([listener]) => listener as (s: object) => void);
+
+    await act(() => endEmployeeSession());
+    await waitFor(() => expect(screen.queryByText('Left behind')).toBeNull());
+    reachable();
+    await shop.clearRequests();
+    await act(async () => {
+      for (const listener of listeners) listener({ isConnected: false });
+      for (const listener of listeners) listener({ isConnected: true });
+      await new Promise((resolve) => setTimeout(resolve, 300));
+    });
+    expect((await shop.requests()).some((r) => r.path.endsWith('/message/'))).toBe(false);
+    expect((await messagesOf(chat.id)).includes('Left behind')).toBe(false);
+    expect((await storedEntries()).map((e) => [e.text, e.state])).toEqual([
+      ['Left behind', 'failed'],
+    ]);
   });
 
   it('a file over the upload limit is refused before sending, naming the limit', async () => {
