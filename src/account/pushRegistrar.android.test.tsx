@@ -7,11 +7,10 @@ import {
   chatStackRoutes,
   message,
   openChatList,
+  pushRegistrarSuite,
   registrations,
   warehouseParams,
 } from './pushRegistrarTestParts';
-import { EMPLOYEES, openShop, shopForTests, signInEmployee, startFresh } from '../chat/testShop';
-import { fcmState, notesState } from '../platform/pushTestMocks';
 import { navigationRef } from '../shell/navigation';
 import { currentRoute } from '../shell/testing';
 
@@ -22,17 +21,7 @@ jest.mock('expo-notifications', () => require('../platform/pushTestMocks').expoN
 jest.mock('../chat/ChatList', () => require('./pushRegistrarTestParts').chatListHostMock());
 jest.mock('../chat/ChatScreen', () => require('./pushRegistrarTestParts').chatScreenMock());
 
-const fcm = fcmState();
-const notes = notesState();
-const shop = shopForTests(openShop);
-
-beforeEach(async () => {
-  await startFresh(shop, { reseed: true });
-  await signInEmployee(shop, EMPLOYEES.ravi);
-  fcm.reset();
-  notes.reset();
-  jest.clearAllMocks();
-});
+const { fcm, notes, shop } = pushRegistrarSuite();
 
 describe('routing', () => {
   it('Android: a message in front becomes a notification; tapping it opens that chat', async () => {

@@ -3,16 +3,14 @@ import * as Messaging from '@react-native-firebase/messaging';
 import { act, waitFor } from '@testing-library/react-native';
 import * as Notifications from 'expo-notifications';
 
-import { message, openChatList, registeredToken, registrations } from './pushRegistrarTestParts';
 import {
-  EMPLOYEES,
-  employeeToken,
-  openShop,
-  shopForTests,
-  signInEmployee,
-  startFresh,
-} from '../chat/testShop';
-import { fcmState, notesState } from '../platform/pushTestMocks';
+  message,
+  openChatList,
+  pushRegistrarSuite,
+  registeredToken,
+  registrations,
+} from './pushRegistrarTestParts';
+import { EMPLOYEES, employeeToken } from '../chat/testShop';
 import { currentRoute, flushNotices } from '../shell/testing';
 
 jest.mock('@react-native-firebase/messaging', () =>
@@ -22,17 +20,7 @@ jest.mock('expo-notifications', () => require('../platform/pushTestMocks').expoN
 jest.mock('../chat/ChatList', () => require('./pushRegistrarTestParts').chatListHostMock());
 jest.mock('../chat/ChatScreen', () => require('./pushRegistrarTestParts').chatScreenMock());
 
-const fcm = fcmState();
-const notes = notesState();
-const shop = shopForTests(openShop);
-
-beforeEach(async () => {
-  await startFresh(shop, { reseed: true });
-  await signInEmployee(shop, EMPLOYEES.ravi);
-  fcm.reset();
-  notes.reset();
-  jest.clearAllMocks();
-});
+const { fcm, shop } = pushRegistrarSuite();
 
 describe('routing', () => {
   it('iOS: a message in front shows nothing and goes nowhere', async () => {

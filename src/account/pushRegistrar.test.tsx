@@ -8,22 +8,14 @@ import {
   chatStackRoutes,
   message,
   openChatList,
+  pushRegistrarSuite,
   registeredToken,
   registrations as registrationsOf,
   WAREHOUSE,
   warehouseParams,
 } from './pushRegistrarTestParts';
-import {
-  EMPLOYEES,
-  employeeToken,
-  network,
-  openShop,
-  shopForTests,
-  signInEmployee,
-  startFresh,
-} from '../chat/testShop';
+import { EMPLOYEES, employeeToken, network } from '../chat/testShop';
 import { push } from '../platform/push';
-import { fcmState, notesState } from '../platform/pushTestMocks';
 import { back, navigationRef } from '../shell/navigation';
 import { currentRoute, flushNotices } from '../shell/testing';
 
@@ -34,21 +26,11 @@ jest.mock('expo-notifications', () => require('../platform/pushTestMocks').expoN
 jest.mock('../chat/ChatList', () => require('./pushRegistrarTestParts').chatListHostMock());
 jest.mock('../chat/ChatScreen', () => require('./pushRegistrarTestParts').chatScreenMock());
 
-const fcm = fcmState();
-const notes = notesState();
-const shop = shopForTests(openShop);
+const { fcm, notes, shop } = pushRegistrarSuite();
 const registrations = () => registrationsOf(shop);
 
 // Android shows a message that arrives in front as a notification; iOS shows nothing.
 const SHOWN_IN_FRONT = { android: true, ios: false } as Record<string, boolean>;
-
-beforeEach(async () => {
-  await startFresh(shop, { reseed: true });
-  await signInEmployee(shop, EMPLOYEES.ravi);
-  fcm.reset();
-  notes.reset();
-  jest.clearAllMocks();
-});
 
 describe('with permission', () => {
   it("registers the Firebase token with the shop, so that a colleague's message reaches this device", async () => {

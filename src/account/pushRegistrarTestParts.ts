@@ -5,12 +5,31 @@
 //
 //   jest.mock('../chat/ChatList', () => require('./pushRegistrarTestParts').chatListHostMock());
 //   jest.mock('../chat/ChatScreen', () => require('./pushRegistrarTestParts').chatScreenMock());
+//   const { fcm, notes, shop } = pushRegistrarSuite();
 import * as Messaging from '@react-native-firebase/messaging';
 import { waitFor } from '@testing-library/react-native';
 
+import { EMPLOYEES, openShop, shopForTests, signInEmployee, startFresh } from '../chat/testShop';
+import { fcmState, notesState } from '../platform/pushTestMocks';
 import type { Shop } from '../shell/testShop';
 import { navigationRef } from '../shell/navigation';
 import { renderApp } from '../shell/testing';
+
+// Each test starts with a fresh shop, Ravi signed in, and Firebase's and the notification
+// service's stand-ins as a new install has them.
+export function pushRegistrarSuite() {
+  const fcm = fcmState();
+  const notes = notesState();
+  const shop = shopForTests(openShop);
+  beforeEach(async () => {
+    await startFresh(shop, { reseed: true });
+    await signInEmployee(shop, EMPLOYEES.ravi);
+    fcm.reset();
+    notes.reset();
+    jest.clearAllMocks();
+  });
+  return { fcm, notes, shop };
+}
 
 export function chatListHostMock() {
   const React = require('react');

@@ -6,7 +6,6 @@ import * as MediaLibrary from 'expo-media-library/legacy';
 import { Alert, PermissionsAndroid, Platform } from 'react-native';
 
 import { openChat, PICKED_PHOTO, sentFileUris } from './chatTestParts';
-import { resetOutboxForTests } from './outbox';
 import { EMPLOYEES, openShop, shopForTests, signInEmployee, startFresh } from './testShop';
 
 // What a phone's own rules do to the attachments: each platform's addresses of a picked file and
@@ -32,7 +31,6 @@ const pause = (ms: number) => act(() => new Promise<void>((r) => setTimeout(r, m
 const shop = shopForTests(openShop);
 let ravi: Awaited<ReturnType<typeof signInEmployee>>;
 beforeEach(async () => {
-  resetOutboxForTests();
   await startFresh(shop, { reseed: true });
   ravi = await signInEmployee(shop, EMPLOYEES.ravi);
   sentFileUris.length = 0;

@@ -43,6 +43,20 @@ const shownList = (): string[] =>
         : el.props.accessibilityLabel,
     );
 
+// Holds back the answers to the requests whose address `held` picks until `release` is called
+// (they have reached the shop); `restore` puts fetch back.
+function holdAnswers(held: (url: string) => boolean) {
+  const realFetch = globalThis.fetch;
+  let release: () => void = () => undefined;
+  const gate = new Promise<void>((r) => (release = r));
+  const spy = jest.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
+    const answer = await realFetch(input, init);
+    if (held(String(input))) await gate;
+    return answer;
+  });
+  return { release: () => release(), restore: () => spy.mockRestore() };
+}
+
 async function openList() {
   await renderApp('ChatList');
   await screen.findByRole('button', { name: 'Warehouse Team' }, { timeout: 10000 });
@@ -244,14 +258,7 @@ describe('searching the chats', () => {
   it('an answer that arrives after a newer one is dropped', async () => {
     await openList();
     // the answer for "a" (every chat) is held back until the one for "arjun" is on screen
-    const realFetch = globalThis.fetch;
-    let release: () => void = () => undefined;
-    const held = new Promise<void>((r) => (release = r));
-    const spy = jest.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
-      const answer = await realFetch(input, init);
-      if (String(input).endsWith('search_chat=a')) await held;
-      return answer;
-    });
+    const { release, restore } = holdAnswers((url) => url.endsWith('search_chat=a'));
     const search = screen.getByLabelText('Search');
     await fireEvent.changeText(search, 'a');
     await fireEvent.changeText(search, 'arjun');
@@ -259,18 +266,11 @@ describe('searching the chats', () => {
     release();
     await pause(300);
     expect(shownList()).toEqual(['# Personal', 'Arjun Mehta']);
-    spy.mockRestore();
+    restore();
   });
 
   it('a search typed while the first list is on its way goes out at once, and the list arriving later is dropped', async () => {
-    const realFetch = globalThis.fetch;
-    let release: () => void = () => undefined;
-    const held = new Promise<void>((r) => (release = r));
-    const spy = jest.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
-      const answer = await realFetch(input, init);
-      if (String(input).endsWith('/chats/')) await held;
-      return answer;
-    });
+    const { release, restore } = holdAnswers((url) => url.endsWith('/chats/'));
     await renderApp('ChatList');
     await waitFor(async () => expect(await calls('chats/')).toHaveLength(1));
     await fireEvent.changeText(screen.getByLabelText('Search'), 'arjun');
@@ -278,19 +278,12 @@ describe('searching the chats', () => {
     release();
     await pause(300);
     expect(shownList()).toEqual(['# Personal', 'Arjun Mehta']);
-    spy.mockRestore();
+    restore();
   });
 
   it('a failed search, once cleared, is no failure of a list that never answered', async () => {
     // every full list is held back; searches answer
-    const realFetch = globalThis.fetch;
-    let release: () => void = () => undefined;
-    const held = new Promise<void>((r) => (release = r));
-    const spy = jest.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
-      const answer = await realFetch(input, init);
-      if (String(input).endsWith('/chats/')) await held;
-      return answer;
-    });
+    const { release, restore } = holdAnswers((url) => url.endsWith('/chats/'));
     await renderApp('ChatList');
     await waitFor(async () => expect(await calls('chats/')).toHaveLength(1));
     await fireEvent.changeText(screen.getByLabelText('Search'), 'x'.repeat(101));
@@ -302,7 +295,7 @@ describe('searching the chats', () => {
     expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
     release();
     expect(await screen.findByRole('button', { name: 'Warehouse Team' })).toBeTruthy();
-    spy.mockRestore();
+    restore();
   });
 
   it('clearing empties the field and brings the whole list back 200 ms later', async () => {
@@ -395,17 +388,7 @@ const OWN = {
 }[Platform.OS as 'ios' | 'android'];
 
 // Holds the answer of the version check back until `release` is called.
-function holdVersionAnswer() {
-  const realFetch = globalThis.fetch;
-  let release: () => void = () => undefined;
-  const held = new Promise<void>((r) => (release = r));
-  const spy = jest.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
-    const answer = await realFetch(input, init);
-    if (String(input).endsWith('/app-version/')) await held;
-    return answer;
-  });
-  return { release: () => release(), restore: () => spy.mockRestore() };
-}
+const holdVersionAnswer = () => holdAnswers((url) => url.endsWith('/app-version/'));
 
 describe('the version check', () => {
   it('goes out before the list at first show', async () => {

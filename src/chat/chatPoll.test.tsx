@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { openChat } from './chatTestParts';
-import { resetOutboxForTests } from './outbox';
 import {
   EMPLOYEES,
   employeeToken,
@@ -21,7 +20,6 @@ let ravi: string;
 let ravisId: string;
 let sana: string;
 beforeEach(async () => {
-  resetOutboxForTests();
   await startFresh(shop, { reseed: true });
   const session = await signInEmployee(shop, EMPLOYEES.ravi);
   ravi = session.token;

@@ -7,7 +7,6 @@ import * as Sharing from 'expo-sharing';
 import { Alert, BackHandler, Platform } from 'react-native';
 
 import { layOut, openChat, PICKED_PHOTO, type OpenChat } from './chatTestParts';
-import { resetOutboxForTests } from './outbox';
 import {
   EMPLOYEES,
   employeeToken,
@@ -41,7 +40,6 @@ const shop = shopForTests(openShop);
 let ravi: Awaited<ReturnType<typeof signInEmployee>>;
 let sana: string;
 beforeEach(async () => {
-  resetOutboxForTests();
   await startFresh(shop, { reseed: true });
   ravi = await signInEmployee(shop, EMPLOYEES.ravi);
   sana = await employeeToken(shop, EMPLOYEES.sana);

@@ -1,7 +1,8 @@
 import { DeviceEventEmitter, Platform } from 'react-native';
 
 import { payuFixtures } from './contractFixtures';
-import type { PaymentGateway, PaymentRecord } from './paymentGateway';
+import type { PaymentGateway } from './paymentGateway';
+import { paymentRecordFixture } from './paymentRecordFixture';
 
 // PayU's native module, as the SDK package exports it.
 const mockSdk = {
@@ -12,10 +13,7 @@ const mockSdk = {
 };
 jest.mock('payu-non-seam-less-react', () => ({ __esModule: true, default: mockSdk }));
 
-const record = {
-  payUPaymentParams: { transactionId: '1' },
-  payUCheckoutProConfig: {},
-} as unknown as PaymentRecord;
+const record = paymentRecordFixture('1');
 
 describe('the phone gateway over PayU', () => {
   let gateway: PaymentGateway;

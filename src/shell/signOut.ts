@@ -4,6 +4,7 @@ import { dropQueryCache } from './data/persistence';
 import { stopPush } from '../account/PushRegistrar';
 import { forgetDeactivated, signOut } from '../account/session';
 import { onSessionRejected, type SentWith } from '../backend/sessionEnd';
+import { closeEmployeeOutbox } from '../chat/employeeOutbox';
 import { forgetEmployee } from '../chat/employeeSession';
 import { getCredential } from '../platform/credentials';
 
@@ -18,9 +19,10 @@ export async function endCustomerSession(how: 'logout' | 'deactivation'): Promis
 }
 
 // The device is unregistered from push first, so that nothing of this employee's chats reaches
-// whoever signs in next on it.
+// whoever signs in next on it; the outbox stops before the keys go, its entries kept in storage.
 export async function endEmployeeSession(): Promise<void> {
   await stopPush();
+  await closeEmployeeOutbox();
   await forgetEmployee();
   await dropQueryCache();
   resetToLogin();

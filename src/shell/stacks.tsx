@@ -5,6 +5,7 @@ import { screenFor } from './allScreens';
 import { CHAT_ROUTES, MAIN_ROUTES, type RouteParams } from './routes';
 import { AllTabs } from './tabsScreen';
 import { slideFromRight } from './transition';
+import { EmployeeOutbox } from '../chat/employeeOutbox';
 
 const Main = createStackNavigator<Record<string, RouteParams>>();
 const Chat = createStackNavigator<Record<string, RouteParams>>();
@@ -18,13 +19,16 @@ const stackOptions: StackNavigationOptions = {
   cardStyle: { backgroundColor: '#FFFFFF', flex: 1 },
 };
 
+// The employee's outbox lives as long as the chat stack.
 export function ChatStack() {
   return (
-    <Chat.Navigator initialRouteName="ChatList" screenOptions={stackOptions}>
-      {CHAT_ROUTES.map((route) => (
-        <Chat.Screen key={route} name={route} component={screenFor(route)} />
-      ))}
-    </Chat.Navigator>
+    <EmployeeOutbox>
+      <Chat.Navigator initialRouteName="ChatList" screenOptions={stackOptions}>
+        {CHAT_ROUTES.map((route) => (
+          <Chat.Screen key={route} name={route} component={screenFor(route)} />
+        ))}
+      </Chat.Navigator>
+    </EmployeeOutbox>
   );
 }
 

@@ -2,6 +2,7 @@ import { saltedHash } from './hashRule';
 import { signHash } from './hashSigner';
 import { amountText, buildPaymentRecord, payerPhone } from './paymentRecord';
 import { openShop, shopForTests } from './testShop';
+import { CHECKOUT_CONFIG } from '../platform/paymentRecordFixture';
 import { settings } from '../shell/settings';
 
 // Digests computed outside the app with `printf '%s' "<text>" | sha512sum`.
@@ -108,22 +109,7 @@ describe('the payment record', () => {
       environment: '0',
       userCredential: 'SbxKy1:orva-sandbox',
     });
-    expect(record!.payUCheckoutProConfig).toEqual({
-      primaryColor: '#61874c',
-      secondaryColor: '#FFFFFF',
-      merchantName: 'Corvane Organic',
-      merchantLogo: 'Vaz',
-      showExitConfirmationOnCheckoutScreen: true,
-      showExitConfirmationOnPaymentScreen: true,
-      cartDetails: [{ Order: 'Value' }, { 'Key Name': 'Value1' }],
-      paymentModesOrder: [{ Cards: 'PAYTM' }, { EMI: '' }],
-      surePayCount: 1,
-      merchantResponseTimeout: 10000,
-      autoSelectOtp: true,
-      autoApprove: false,
-      merchantSMSPermission: false,
-      showCbToolbar: true,
-    });
+    expect(record!.payUCheckoutProConfig).toEqual(CHECKOUT_CONFIG);
   });
 
   it('gives two payments started back to back different transaction ids', async () => {

@@ -5,6 +5,7 @@ import { Alert, DeviceEventEmitter, Platform } from 'react-native';
 import { usePaymentEvents, type PaidResponse } from './usePayment';
 import { PAYU_PAYMENT_ID, PAYU_TXNID, payuFixtures } from '../platform/contractFixtures';
 import type { PaymentRecord } from '../platform/paymentGateway';
+import { paymentRecordFixture } from '../platform/paymentRecordFixture';
 import { settings } from '../shell/settings';
 
 // PayU's native module at the platform boundary; its events come as the wrapper sends them.
@@ -21,7 +22,7 @@ const mockSdk = (
   jest.requireMock('payu-non-seam-less-react') as { default: Record<string, jest.Mock> }
 ).default;
 
-const record = { payUPaymentParams: { transactionId: PAYU_TXNID } } as unknown as PaymentRecord;
+const record = paymentRecordFixture(PAYU_TXNID);
 
 // A paying screen reduced to the hook: it opens one payment and keeps what PayU's success hands it.
 async function openPayment() {

@@ -2,7 +2,7 @@ import { useCallback, useState, type RefObject } from 'react';
 import { Platform } from 'react-native';
 
 import { photoUri, type PickedItem } from '../attachments';
-import { queueFile } from '../outbox';
+import { useOutbox } from '../employeeOutbox';
 import { limitNotice, uploadLimit } from '../uploadLimit';
 import type { FilePart } from '../../backend/core';
 import { fileSaver } from '../../platform/files';
@@ -30,13 +30,14 @@ export function useAttachments({ chatRef, owner, newestShown, later, alive }: Se
   const [waitingPhoto, setWaitingPhoto] = useState<FilePart | null>(null);
   const [previewVisible, setPreviewVisible] = useState(false);
   const [caption, setCaption] = useState('');
+  const outbox = useOutbox();
 
   const sendAttachment = useCallback(
     async (part: FilePart, pdf: boolean, text: string) => {
       const chat = chatRef.current;
       if (chat === '') return;
       const limit = uploadLimit();
-      const result = await queueFile(
+      const result = await outbox.queueFile(
         { chatId: chat, owner, text, afterId: newestShown() },
         part,
         pdf,
@@ -45,7 +46,7 @@ export function useAttachments({ chatRef, owner, newestShown, later, alive }: Se
       if (result === 'unreadable') showNotice('This file could not be read.', false);
       else if (result !== 'queued') showNotice(limitNotice(limit), false);
     },
-    [chatRef, newestShown, owner],
+    [chatRef, newestShown, outbox, owner],
   );
 
   const handOver = useCallback(

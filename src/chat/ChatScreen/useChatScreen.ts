@@ -5,7 +5,7 @@ import { useConversation } from './useConversation';
 import { useMessageActions } from './useMessageActions';
 import { usePhotoViewer } from './usePhotoViewer';
 import { isOwn, replyTargetOf, textMessageForm, type ChatMessage } from '../messages';
-import { queueText } from '../outbox';
+import { useOutbox } from '../employeeOutbox';
 import type { ShownMessage } from '../outboxRecords';
 import { useTimers } from '../../shell/useTimers';
 
@@ -15,6 +15,7 @@ export function useChatScreen(chatId: string) {
   const { later, alive } = useTimers();
   const conversation = useConversation(chatId, alive);
   const { me, owner, target, setTarget, newestShown } = conversation;
+  const outbox = useOutbox();
 
   // the text goes into the outbox at once; its answered message travels with it
   const sendText = useCallback(
@@ -24,7 +25,7 @@ export function useChatScreen(chatId: string) {
       const reply = textMessageForm(chatId, message, target, me).find(
         ([n]) => n === 'reply_message',
       );
-      queueText({
+      outbox.queueText({
         chatId,
         owner,
         text: message,
@@ -36,7 +37,7 @@ export function useChatScreen(chatId: string) {
       });
       setTarget(null);
     },
-    [chatId, me, newestShown, owner, setTarget, target],
+    [chatId, me, newestShown, outbox, owner, setTarget, target],
   );
 
   const clearTarget = useCallback(() => setTarget(null), [setTarget]);

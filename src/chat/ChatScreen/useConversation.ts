@@ -15,7 +15,7 @@ import { BackHandler } from 'react-native';
 import { noConnection } from '../connection';
 import { readEmployee } from '../employeeSession';
 import { chatUserOf, shownMessagesOf, type ChatMessage, type ChatUser } from '../messages';
-import { loadOutbox, outboxSnapshot, settle, subscribeOutbox } from '../outbox';
+import { useOutbox } from '../employeeOutbox';
 import { pendingMessage } from '../outboxRecords';
 import { usePushReload } from './usePushReload';
 import { useChatMessages } from '../queries';
@@ -92,10 +92,11 @@ export function useConversation(chatId: string, alive: () => boolean) {
     chatRef.current = chatId;
   }, [chatId]);
 
+  const store = useOutbox();
   useEffect(() => {
-    void loadOutbox();
-  }, []);
-  const outbox = useSyncExternalStore(subscribeOutbox, outboxSnapshot, outboxSnapshot);
+    void store.load();
+  }, [store]);
+  const outbox = useSyncExternalStore(store.subscribe, store.snapshot, store.snapshot);
 
   // a poll with the same messages keeps the shown list, and the outbox drops what the answer
   // shows back
@@ -104,8 +105,8 @@ export function useConversation(chatId: string, alive: () => boolean) {
   const held = chat.data;
   const messages = useMemo(() => (held ? shownMessagesOf(held.records) : NO_MESSAGES), [held]);
   useEffect(() => {
-    if (held) settle(chatId, held.records, meRef.current);
-  }, [chatId, held]);
+    if (held) store.settle(chatId, held.records, meRef.current);
+  }, [chatId, held, store]);
 
   const leave = useReadMarks(chatId, chatRef, setMe, alive);
 

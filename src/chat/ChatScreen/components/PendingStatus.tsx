@@ -1,12 +1,13 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { cancel, remove, retry } from '../../outbox';
+import { useOutbox } from '../../employeeOutbox';
 import { NOT_SENT, type PendingInfo } from '../../outboxRecords';
 import { COLORS, FONTS } from '../../../shell/constants';
 
 // Under a waiting bubble: the upload's progress with "Cancel", or "Not sent" with "Retry" and "Delete".
 export function PendingStatus({ clientId, pending }: { clientId: string; pending: PendingInfo }) {
+  const { cancel, remove, retry } = useOutbox();
   if (pending.state === 'sending' && pending.upload) {
     const share = pending.progress ?? 0;
     return (
