@@ -1,7 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { openChat } from './chatTestParts';
-import { resetOutboxForTests } from './outbox';
 import {
   EMPLOYEES,
   employeeToken,
@@ -29,7 +28,6 @@ let ravi: string;
 let sana: string;
 beforeEach(async () => {
   fcm.reset();
-  resetOutboxForTests();
   await startFresh(shop, { reseed: true });
   ravi = (await signInEmployee(shop, EMPLOYEES.ravi)).token;
   sana = await employeeToken(shop, EMPLOYEES.sana);
