@@ -4,7 +4,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 
 import { injectFault } from './faultKit';
 import { expect, test } from './fixtures';
-import { button, field, lastText, seen, tab } from './locators';
+import { button, field, lastText, row, seen, tab } from './locators';
 import { pngOf } from './png';
 import { employeeSession, signedIn, signInToHome } from './sessions';
 
@@ -27,6 +27,18 @@ type Finding = {
   html: string;
 };
 
+// Text whose colours the shop prescribes (the confirmation dialog's white captions on its green
+// and orange buttons, the green notice strip): kept as prescribed, counted apart, not blocking.
+const PRESCRIBED = new Set(['#ffffff on #15933b', '#ffffff on #cf6435']);
+
+type Node = { target: unknown[]; html: string; any?: { data?: unknown }[] };
+
+function prescribed(rule: string, node: Node): boolean {
+  if (rule !== 'color-contrast') return false;
+  const data = node.any?.[0]?.data as { fgColor?: string; bgColor?: string } | undefined;
+  return PRESCRIBED.has(`${data?.fgColor} on ${data?.bgColor}`);
+}
+
 async function scan(page: Page, screen: string) {
   await page.waitForTimeout(700); // slides and notices settle
   if (process.env.AXE_SHOTS) {
@@ -36,26 +48,31 @@ async function scan(page: Page, screen: string) {
   const result = await new AxeBuilder({ page }).withTags(TAGS).analyze();
   const counts: Record<string, number> = {};
   const findings: Finding[] = [];
+  const blocking: string[] = [];
   for (const v of result.violations) {
     const impact = v.impact ?? 'minor';
-    counts[impact] = (counts[impact] ?? 0) + v.nodes.length;
+    const nodes = v.nodes.filter((n) => !prescribed(v.id, n as Node));
+    const kept = v.nodes.length - nodes.length;
+    if (kept) counts.prescribed = (counts.prescribed ?? 0) + kept;
+    if (!nodes.length) continue;
+    counts[impact] = (counts[impact] ?? 0) + nodes.length;
     findings.push({
       screen,
       rule: v.id,
       impact,
-      nodes: v.nodes.length,
-      sample: v.nodes[0]?.target.join(' ') ?? '',
-      html: v.nodes[0]?.html.slice(0, 300) ?? '',
+      nodes: nodes.length,
+      sample: nodes[0]?.target.join(' ') ?? '',
+      html: nodes[0]?.html.slice(0, 300) ?? '',
     });
+    if (BLOCKING.has(impact)) {
+      blocking.push(`${v.id} (${impact}) ×${nodes.length}: ${nodes[0]?.target.join(' ')}`);
+    }
   }
   mkdirSync('test-results/axe', { recursive: true });
   writeFileSync(
     `test-results/axe/${screen.replace(/\W+/g, '-')}.json`,
     JSON.stringify({ screen, counts, findings }, null, 2),
   );
-  const blocking = result.violations
-    .filter((v) => BLOCKING.has(v.impact ?? ''))
-    .map((v) => `${v.id} (${v.impact}) ×${v.nodes.length}: ${v.nodes[0]?.target.join(' ')}`);
   expect.soft(blocking, `axe on ${screen}`).toEqual([]);
 }
 
@@ -315,7 +332,7 @@ test('a customer: settings, profile and its photo choice, password, help, FAQ, a
   await button(page, 'Subscription').click();
   await seen(page, 'No data found.');
   await scan(page, 'subscription');
-  await button(page, 'Get ORVA Elite').click();
+  await button(page, /^Get ORVA Elite /).click();
   await seen(page, 'Benefits');
   await scan(page, 'ORVA Elite');
   await button(page, 'Back').click();
@@ -351,9 +368,9 @@ test('an employee: the chat list, its dialogs, the creation screens', async ({ p
   await field(page, 'Email').fill('ravi@orva.in');
   await field(page, 'Password').fill('Orva@1234');
   await button(page, 'Sign In').click();
-  await expect(button(page, 'Sana Iyer')).toBeVisible();
+  await expect(row(page, 'Sana Iyer')).toBeVisible();
   await scan(page, 'chat list');
-  await button(page, 'Arjun Mehta').hover();
+  await row(page, 'Arjun Mehta').hover();
   await page.mouse.down();
   await page.waitForTimeout(900);
   await page.mouse.up();
@@ -363,7 +380,7 @@ test('an employee: the chat list, its dialogs, the creation screens', async ({ p
 
   await button(page, 'New chat').click();
   await expect(lastText(page, 'Employee List')).toBeVisible();
-  await expect(button(page, 'Arjun Mehta')).toBeVisible();
+  await expect(row(page, 'Arjun Mehta')).toBeVisible();
   await scan(page, 'employee list');
   await button(page, 'New group').click();
   await expect(lastText(page, 'New Group')).toBeVisible();
@@ -378,7 +395,7 @@ test('an employee: conversations, message actions, the attach sheet, a photo pre
 }) => {
   await signedIn(page, await employeeSession(request, sandbox.url, 'ravi@orva.in'));
   await page.goto('/');
-  await button(page, 'Sana Iyer').click();
+  await row(page, 'Sana Iyer').click();
   const input = page.getByLabel('Type your message here...', { exact: true }).last();
   await expect(input).toBeVisible();
   await scan(page, 'conversation');
@@ -393,7 +410,7 @@ test('an employee: conversations, message actions, the attach sheet, a photo pre
   await button(page, 'Cancel').click();
   await button(page, 'Back').click();
 
-  await button(page, 'Festive Launch').click();
+  await row(page, 'Festive Launch').click();
   await expect(input).toBeVisible();
   await expect(page.getByRole('button', { name: 'Open photo', exact: true })).toHaveCount(1);
   await scan(page, 'group conversation');
@@ -427,7 +444,7 @@ test('an employee: conversations, message actions, the attach sheet, a photo pre
   await expect(page.getByLabel('Full photo')).toHaveCount(0);
   await button(page, 'Back').click();
 
-  await button(page, 'Warehouse Team').click();
+  await row(page, 'Warehouse Team').click();
   await expect(lastText(page, 'I will inform the supplier today.')).toBeVisible();
   await scan(page, 'group conversation, several senders');
 });

@@ -92,7 +92,6 @@ function EliteOffer() {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Get ORVA Elite"
       onPress={() => open('OrvaElitePage')}
       style={({ pressed }) => [styles.offer, pressed && styles.pressed]}
     >
