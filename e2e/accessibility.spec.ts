@@ -260,7 +260,7 @@ test('a customer: checkout, its dialogs, the test checkout, the success page and
   await button(page, 'Back').click();
   await button(page, 'Back').click();
 
-  await button(page, 'Online Payment').click();
+  await page.getByRole('radio', { name: 'Online Payment' }).locator('visible=true').click();
   await button(page, 'Checkout').click();
   await expect(button(page, 'Pay now')).toBeVisible({ timeout: 30_000 });
   await scan(page, 'test checkout');
@@ -268,7 +268,7 @@ test('a customer: checkout, its dialogs, the test checkout, the success page and
   await expect(page.getByRole('alert').filter({ hasText: 'Payment Cancel' })).toBeVisible();
   await button(page, 'OK').click();
 
-  await button(page, 'Cash on delivery').click();
+  await page.getByRole('radio', { name: 'Cash on delivery' }).locator('visible=true').click();
   await button(page, 'Checkout').click();
   await seen(page, 'CASH ON DELIVERY!');
   await scan(page, 'cash on delivery dialog');

@@ -1,11 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { RangeSlider } from '@react-native-assets/slider';
-import React, { useRef, type Ref } from 'react';
+import React, { type Ref } from 'react';
 import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
 
 import { COLORS } from '../shell/constants';
 import { radioGroup } from '../shell/a11y';
-import { useSliderKeys, type Thumb } from '../shell/sliders';
+import { SliderFrame } from '../shell/SliderFrame';
+import type { Thumb } from '../shell/sliders';
 import { AppText, AppButton, BottomSheet, type BottomSheetHandle } from '../shell/widgets';
 
 export const PRICE_MIN = 0;
@@ -79,10 +80,8 @@ export function SortPriceSheet({
   onClear,
 }: SortPriceSheetProps) {
   const width = Dimensions.get('window').width * 0.9;
-  const sliderRef = useRef<View>(null);
-  const sliderKeys = useSliderKeys(sliderRef, priceThumbs(range), (thumb, value) =>
-    onRange(thumb === 0 ? { ...range, low: value } : { ...range, high: value }),
-  );
+  const moveThumb = (thumb: number, value: number) =>
+    onRange(thumb === 0 ? { ...range, low: value } : { ...range, high: value });
   return (
     <BottomSheet
       ref={sheetRef}
@@ -116,7 +115,7 @@ export function SortPriceSheet({
             <AppText variant="body" text={minCaption(range.low)} />
             <AppText variant="body" text={maxCaption(range.high)} />
           </View>
-          <View ref={sliderRef} role="group" aria-label="Price range" {...sliderKeys}>
+          <SliderFrame thumbs={priceThumbs(range)} onMove={moveThumb} label="Price range">
             <RangeSlider
               testID="price-slider"
               style={[styles.slider, { width }]}
@@ -131,7 +130,7 @@ export function SortPriceSheet({
               trackHeight={4}
               onValueChange={([low, high]) => onRange({ low, high })}
             />
-          </View>
+          </SliderFrame>
         </View>
       }
     />

@@ -47,6 +47,7 @@ export function EmployeeRow({
           name={employee.isSelected ? 'checkmark-circle' : 'ellipse-outline'}
           size={24}
           color={employee.isSelected ? COLORS.color_blue : COLORS.color_silver}
+          aria-hidden
         />
       ) : null}
     </Pressable>

@@ -96,13 +96,13 @@ function EliteOffer() {
       style={({ pressed }) => [styles.offer, pressed && styles.pressed]}
     >
       <View style={styles.offerIcon}>
-        <Ionicons name="ribbon-outline" size={26} color={COLORS.colorWhite} />
+        <Ionicons name="ribbon-outline" size={26} color={COLORS.colorWhite} aria-hidden />
       </View>
       <View style={styles.offerText}>
         <AppText variant="subheading" text="Get ORVA Elite" color={COLORS.colorWhite} />
         <AppText variant="tag" text="Free delivery and more member benefits" marginTop={2} />
       </View>
-      <Ionicons name="chevron-forward" size={20} color={COLORS.colorWhite} />
+      <Ionicons name="chevron-forward" size={20} color={COLORS.colorWhite} aria-hidden />
     </Pressable>
   );
 }

@@ -49,7 +49,8 @@ export function nextRadio(key: string, at: number, count: number): number | null
 type GroupKeyEvent = KeyEvent & { target?: unknown; currentTarget?: unknown };
 
 // Props of a radio group (`role="radiogroup"`): in the browser the arrow keys move to the next
-// choice and choose it, as the browser's own radio buttons do. Phones' readers have their own.
+// choice and choose it, and Space chooses the one in focus, as the browser's own radio buttons
+// do. Phones' readers have their own.
 export function radioGroup(label: string): object {
   const named = { role: 'radiogroup', 'aria-label': label };
   if (Platform.OS !== 'web') return named;
@@ -60,7 +61,13 @@ export function radioGroup(label: string): object {
       if (!group?.querySelectorAll) return;
       const radios = Array.from(group.querySelectorAll<HTMLElement>('[role="radio"]'));
       const from = radios.findIndex((r) => r.contains(e.target as Node));
-      const to = nextRadio(e.key ?? e.nativeEvent?.key ?? '', from, radios.length);
+      const key = e.key ?? e.nativeEvent?.key ?? '';
+      if ((key === ' ' || key === 'Spacebar') && from >= 0) {
+        e.preventDefault?.();
+        radios[from].click();
+        return;
+      }
+      const to = nextRadio(key, from, radios.length);
       if (to === null) return;
       e.preventDefault?.();
       radios[to].focus();

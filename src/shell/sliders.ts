@@ -1,8 +1,4 @@
-import { useEffect, type RefObject } from 'react';
-import { Platform, type View } from 'react-native';
-
 import type { ThumbMark } from './platformTypes';
-import { markSliders, thumbOf } from './sliderMarks';
 
 export type Thumb = ThumbMark & { step: number; page: number };
 
@@ -21,35 +17,4 @@ export function nextSliderValue(key: string, t: Thumb): number | null {
   };
   const to = moves[key];
   return to === undefined ? null : Math.min(t.max, Math.max(t.min, to));
-}
-
-type KeyEvent = {
-  key?: string;
-  nativeEvent?: { key?: string };
-  target?: unknown;
-  preventDefault?: () => void;
-};
-
-// A slider drawn by a library, as the keyboard and screen readers meet it in the browser: the
-// view around it (`ref`) names each thumb and its value, and its keys move the thumb that has
-// the focus (`onMove(thumb, value)`). Phones use the library's own accessibility actions.
-export function useSliderKeys(
-  ref: RefObject<View | null>,
-  thumbs: Thumb[],
-  onMove: (thumb: number, value: number) => void,
-): object {
-  useEffect(() => {
-    markSliders(ref.current, thumbs);
-  });
-  if (Platform.OS !== 'web') return {};
-  const onKeyDown = (e: KeyEvent) => {
-    const at = thumbOf(e.target) ?? (thumbs.length === 1 ? 0 : null);
-    const thumb = at === null ? undefined : thumbs[at];
-    if (!thumb || at === null) return;
-    const to = nextSliderValue(e.key ?? e.nativeEvent?.key ?? '', thumb);
-    if (to === null) return;
-    e.preventDefault?.();
-    if (to !== thumb.now) onMove(at, to);
-  };
-  return { onKeyDown };
 }

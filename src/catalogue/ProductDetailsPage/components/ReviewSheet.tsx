@@ -1,10 +1,11 @@
-import React, { useRef } from 'react';
+import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import StarRating from 'react-native-star-rating-widget';
 
 import type { ProductDetailsState } from '../useProductDetailsPage';
 import { COLORS } from '../../../shell/constants';
-import { useSliderKeys, type Thumb } from '../../../shell/sliders';
+import { SliderFrame } from '../../../shell/SliderFrame';
+import type { Thumb } from '../../../shell/sliders';
 import { AppText, AppButton, BottomSheet, InputField } from '../../../shell/widgets';
 
 const starsText = (n: number) => `${n} ${n === 1 ? 'star' : 'stars'}`;
@@ -35,8 +36,6 @@ export function ReviewSheet({
   onSubmit: () => void;
 }) {
   const thumb = ratingThumb(review.rating);
-  const starsRef = useRef<View>(null);
-  const starKeys = useSliderKeys(starsRef, [thumb], (_, value) => review.setRating(value));
   return (
     <BottomSheet
       ref={sheet}
@@ -45,7 +44,7 @@ export function ReviewSheet({
         <View style={styles.sheet}>
           <AppText variant="subheading" text={name} numberOfLines={1} />
           <AppText variant="name" text="Ratings*" marginTop={10} />
-          <View ref={starsRef} {...starKeys} style={styles.stars}>
+          <SliderFrame thumbs={[thumb]} onMove={(_, value) => review.setRating(value)}>
             <StarRating
               rating={review.rating}
               onChange={review.setRating}
@@ -54,8 +53,9 @@ export function ReviewSheet({
               color={COLORS.rating_color}
               emptyColor={COLORS.color_indicator}
               accessibilityLabel={thumb.label}
+              style={styles.stars}
             />
-          </View>
+          </SliderFrame>
           <InputField
             placeholder="Write review..."
             value={review.text}
