@@ -319,6 +319,8 @@ test('a customer: settings, profile and its photo choice, password, help, FAQ, a
   page,
 }) => {
   await asCustomer(page);
+  // the notice of the sign-in (3.5 s) is gone before the dialogs are scanned
+  await page.waitForTimeout(4000);
   await tab(page, 'Account').click();
   await button(page, 'Edit Profile').click();
   await expect(field(page, 'Full Name')).toHaveValue('Asha');

@@ -40,9 +40,9 @@ test('after sign-in the focus is on home; the tab bar is two presses from the to
   await expect(page.getByLabel('Banners').locator('visible=true')).toBeVisible();
   await expect.poll(() => focused(page)).not.toBe('body');
 
-  // from the top of the page: the link to the tab bar, then the tab in view
-  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
-  await page.keyboard.press('Tab');
+  // home's first control has the focus: one step back is the link to the tab bar
+  await expect.poll(() => focused(page)).toBe('button: Open menu');
+  await page.keyboard.press('Shift+Tab');
   expect(await focused(page)).toBe('a: Skip to the tab bar');
   await page.keyboard.press('Enter');
   expect(await focused(page)).toBe('tab: Home');
@@ -60,7 +60,7 @@ test('the drawer takes the focus, Escape closes it and the focus returns to the 
   await button(page, 'Skip').click();
   await expect(page.getByLabel('Banners')).toBeVisible();
   await button(page, 'Open menu').press('Enter');
-  await expect(button(page, 'Close menu')).toBeFocused();
+  await expect.poll(() => focused(page)).toBe('button: Close menu');
   await page.keyboard.press('Tab');
   expect(await focused(page)).toMatch(/^button: /);
   await page.keyboard.press('Escape');
