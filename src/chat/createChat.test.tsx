@@ -151,7 +151,8 @@ describe('a new group', () => {
     await openFromList('CreateNewGroupListPage');
     const before = (await chatsOfRavi()).length;
     await fireEvent.changeText(screen.getByLabelText('Group name'), name);
-    for (const m of members) await fireEvent.press(screen.getByRole('checkbox', { name: new RegExp(m) }));
+    for (const m of members)
+      await fireEvent.press(screen.getByRole('checkbox', { name: new RegExp(m) }));
     if (label === 'offline') network.isConnected = false;
     await press('Create group');
     await flushNotices();
