@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { button, field, lastText } from './locators';
+import { button, field, lastText, row } from './locators';
 
 const CHAT_ROWS = ['Warehouse Team', 'Festive Launch', 'Sana Iyer', 'Arjun Mehta'];
 
@@ -18,8 +18,8 @@ async function companySignIn(page: Page) {
 
 async function expectRows(page: Page, names: string[]) {
   for (const name of CHAT_ROWS) {
-    if (names.includes(name)) await expect(button(page, name)).toBeVisible();
-    else await expect(button(page, name)).toHaveCount(0);
+    if (names.includes(name)) await expect(row(page, name)).toBeVisible();
+    else await expect(row(page, name)).toHaveCount(0);
   }
 }
 
@@ -46,7 +46,7 @@ test('company sign-in, the seeded chats, search, a single chat, and sign-out', a
 
   await button(page, 'New chat').click();
   await expect(lastText(page, 'Employee List')).toBeVisible();
-  await button(page, 'Arjun Mehta').click();
+  await row(page, 'Arjun Mehta').click();
   await expect(page.getByPlaceholder('Type your message here...')).toBeVisible();
   await expect(lastText(page, 'Done, they are marked.')).toBeVisible();
   await expect(page.getByText('Members', { exact: false }).locator('visible=true')).toHaveCount(0);
@@ -57,14 +57,14 @@ test('company sign-in, the seeded chats, search, a single chat, and sign-out', a
   await expect(lastText(page, 'Ravi Patel')).toBeVisible();
 
   // a long press on a personal chat offers to delete it
-  await button(page, 'Arjun Mehta').hover();
+  await row(page, 'Arjun Mehta').hover();
   await page.mouse.down();
   await page.waitForTimeout(900);
   await page.mouse.up();
   await expect(page.getByText('DELETE CHAT!')).toBeVisible();
   await button(page, 'NO').click();
   await expect(page.getByText('DELETE CHAT!')).toHaveCount(0);
-  await expect(button(page, 'Arjun Mehta')).toBeVisible();
+  await expect(row(page, 'Arjun Mehta')).toBeVisible();
 
   await button(page, 'Logout').click();
   await expect(page.getByText('LOGOUT ACCOUNT!')).toBeVisible();
@@ -105,6 +105,6 @@ test('create a group and find it in the list afterwards', async ({ page }) => {
   await button(page, 'Back').click();
   await expect(lastText(page, 'New Group')).toBeVisible();
   await button(page, 'Back').click();
-  await expect(button(page, 'Pune Store')).toBeVisible();
+  await expect(row(page, 'Pune Store')).toBeVisible();
   await expect(lastText(page, 'Groups')).toBeVisible();
 });

@@ -18,7 +18,7 @@ test('a customer buys ORVA Elite through the test checkout and then sees the run
   await tab(page, 'Account').click();
   await button(page, 'Subscription').click();
   await seen(page, 'No data found.');
-  await button(page, 'Get ORVA Elite').click();
+  await button(page, /^Get ORVA Elite /).click();
   await seen(page, 'Benefits');
   await seen(page, 'See what ORVA Elite members have to say');
 
@@ -37,7 +37,7 @@ test('a customer buys ORVA Elite through the test checkout and then sees the run
   await expect(page.getByLabel('Active', { exact: true }).locator('visible=true')).toHaveCount(1);
   await seen(page, /^\d{2}-\d{2}-\d{4} - \d{2}-\d{2}-\d{4}$/);
   await seen(page, 'Not expired');
-  await expect(button(page, 'Get ORVA Elite')).toHaveCount(0);
+  await expect(button(page, /^Get ORVA Elite /)).toHaveCount(0);
 });
 
 test('a visitor opens a blog article from the home page', async ({ page }) => {

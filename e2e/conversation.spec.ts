@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { button, lastText } from './locators';
+import { button, lastText, row } from './locators';
 import { pngOf } from './png';
 import { employeeSession, signedIn, type EmployeeSession } from './sessions';
 
@@ -16,8 +16,7 @@ const stripesPng = (width: number, height: number) =>
 async function openChat(page: Page, url: string, session: EmployeeSession, chat: string) {
   await signedIn(page, session);
   await page.goto(url);
-  // the row's button lies over its texts
-  await page.getByRole('button', { name: chat, exact: true }).first().click();
+  await row(page, chat).click();
   await expect(input(page)).toBeVisible();
 }
 

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { FAULTS, injectFault, type Fault } from './faultKit';
 import { expect, test } from './fixtures';
-import { button, field, visibleText } from './locators';
+import { button, field, row, visibleText } from './locators';
 
 // Every failed sign-in says something.
 const SOME_MESSAGE = /could not be reached|ran into a problem|could not read|could not give/;
@@ -41,7 +41,7 @@ const SIGN_INS: SignIn[] = [
       await button(page, 'Company sign-in').click();
       await expect(visibleText(page, 'Sign In to your \nCompany Account')).toBeVisible();
     },
-    signedIn: (page) => button(page, 'Sana Iyer'),
+    signedIn: (page) => row(page, 'Sana Iyer'),
   },
 ];
 

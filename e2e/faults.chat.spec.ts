@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { FAULTS, injectFault, type Fault } from './faultKit';
 import { expect, test } from './fixtures';
-import { button, visibleText } from './locators';
+import { button, row, visibleText } from './locators';
 import { employeeSession, signedIn } from './sessions';
 
 // Every failure of a chat load says something and never looks like an empty list or an empty
@@ -31,7 +31,7 @@ const SCREENS: Screen[] = [
     open: async (page) => {
       await page.goto('/');
     },
-    content: (page) => page.getByRole('button', { name: 'Warehouse Team', exact: true }),
+    content: (page) => row(page, 'Warehouse Team'),
     falseEmpty: /^No data found\.?$/,
   },
   {
@@ -39,7 +39,7 @@ const SCREENS: Screen[] = [
     path: /^chats\/\d+\/$/,
     open: async (page) => {
       await page.goto('/');
-      await button(page, 'Warehouse Team').click();
+      await row(page, 'Warehouse Team').click();
     },
     // a message of the chat that the list's row does not show
     content: (page) => visibleText(page, '48 cartons, all seals intact.'),

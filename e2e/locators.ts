@@ -29,3 +29,12 @@ export const lastText = (page: Page, text: string | RegExp) => visibleText(page,
 
 export const seen = (page: Page, text: string | RegExp) =>
   expect(visibleText(page, text).first()).toBeVisible();
+
+// a row of the chat list or the employee list: one button named by its texts, the name first
+export const row = (page: Page, name: string) =>
+  page
+    .getByRole('button', {
+      name: new RegExp(`^${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}( |$)`),
+    })
+    .locator('visible=true')
+    .last();

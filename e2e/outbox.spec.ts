@@ -1,15 +1,14 @@
 import type { APIRequestContext, BrowserContext, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { button, lastText, visibleText } from './locators';
+import { button, lastText, row, visibleText } from './locators';
 import { pngOf } from './png';
 import { employeeSession, signedIn } from './sessions';
 
 const input = (page: Page) => page.getByLabel('Type your message here...', { exact: true }).last();
 
 async function openChat(page: Page, chat: string) {
-  // the row's button lies over its texts
-  await page.getByRole('button', { name: chat, exact: true }).first().click();
+  await row(page, chat).click();
   await expect(input(page)).toBeVisible();
 }
 
@@ -159,7 +158,7 @@ test("the chat list follows a colleague's message while it is on screen; the cha
   await signedIn(page, ravi);
   const streamOpen = page.waitForResponse((r) => new URL(r.url()).pathname.startsWith('/push/'));
   await page.goto('/');
-  await expect(button(page, 'Warehouse Team')).toBeVisible();
+  await expect(row(page, 'Warehouse Team')).toBeVisible();
   await streamOpen;
   const chats = await chatsOf(request, sandbox.url, sana.token);
   const single = chats.find((c) => c.chat_name === 'Ravi Patel')!;
@@ -171,9 +170,8 @@ test("the chat list follows a colleague's message while it is on screen; the cha
     multipart: { chat: String(single.id), message: 'Lunch at one?' },
   });
   // the list reloads: last line, unread count and order
-  // a row's button lies over the row's texts: the row is the button's parent
-  const row = button(page, 'Sana Iyer');
-  const rowTexts = row.locator('..');
+  // a row is one button holding the row's texts
+  const rowTexts = row(page, 'Sana Iyer');
   await expect(rowTexts.getByText('Lunch at one?', { exact: true })).toBeVisible({
     timeout: 7000,
   });
@@ -183,7 +181,7 @@ test("the chat list follows a colleague's message while it is on screen; the cha
   ).toHaveCount(1);
 
   // in the conversation of that chat, its messages show in the chat and not as a banner
-  await row.click();
+  await rowTexts.click();
   await expect(button(page, 'Sana Iyer, back to chats')).toBeVisible();
   await request.post(`${sandbox.url}api/message/`, {
     headers: auth(sana.token),
@@ -205,7 +203,7 @@ test("the chat list follows a colleague's message while it is on screen; the cha
     expect(bannerBox.y).toBeGreaterThanOrEqual(box.y + box.height);
   }
   await button(page, 'Back').click();
-  await expect(button(page, 'Warehouse Team')).toBeVisible();
+  await expect(row(page, 'Warehouse Team')).toBeVisible();
 });
 
 const pdf = (bytes: number) => {

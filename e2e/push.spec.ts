@@ -1,7 +1,7 @@
 import type { APIRequestContext } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { button, field, lastText } from './locators';
+import { button, field, lastText, row } from './locators';
 import { signedIn, type EmployeeSession } from './sessions';
 
 type Logged = { method: string; path: string; status: number; hasAuthorization: boolean };
@@ -36,7 +36,7 @@ test("an employee on the chat list is told of a colleague's message and opens th
   await sandbox.admin('last-requests/clear');
   const streamOpen = page.waitForResponse((r) => new URL(r.url()).pathname.startsWith('/push/'));
   await page.goto('/');
-  await expect(button(page, 'Warehouse Team')).toBeVisible();
+  await expect(row(page, 'Warehouse Team')).toBeVisible();
 
   // the page registered its device for Ravi and listens on its stream
   await expect
@@ -118,7 +118,7 @@ test("after signing out and in again on the same page, colleagues' messages stil
     await field(page, 'Email').fill('ravi@orva.in');
     await field(page, 'Password').fill('Orva@1234');
     await button(page, 'Sign In').click();
-    await expect(button(page, 'Warehouse Team')).toBeVisible();
+    await expect(row(page, 'Warehouse Team')).toBeVisible();
   };
   const deviceToken = () => page.evaluate(() => localStorage.getItem('push_device_token'));
   const chats = await (

@@ -104,7 +104,7 @@ test('a visitor fills a cart, signs in at "Confirm Order", adds an address and p
   await seen(page, 'Free Home Delivery (Elite / within Ahmedabad)');
   await expect(page.getByLabel('Shipping Amount ₹0.00')).toBeVisible();
 
-  await button(page, 'Cash on delivery').click();
+  await page.getByRole('radio', { name: 'Cash on delivery' }).locator('visible=true').click();
   await button(page, 'Checkout').click();
   await seen(page, 'Are you sure want to place order ?');
   await button(page, 'YES').click();
@@ -125,7 +125,7 @@ test('paying online: failure and cancel place nothing, a payment through the sta
   await tab(page, 'Cart').click();
   await button(page, 'Confirm Order').click();
   await seen(page, 'Normal Delivery(100 Rs.)');
-  await button(page, 'Online Payment').click();
+  await page.getByRole('radio', { name: 'Online Payment' }).locator('visible=true').click();
 
   await button(page, 'Checkout').click();
   await seen(page, 'PayU test checkout');

@@ -168,7 +168,7 @@ main{padding:16px 18px 40px;max-width:760px}
 h2,h3{color:#76453B;margin-bottom:4px}
 nav{padding:10px 28px;background:#f2f1ed;font-size:14px}
 nav a{color:#76453B}
-footer{color:#8C8F9B;font-size:13px;padding:0 18px 24px}
+footer{color:#6B6E78;font-size:13px;padding:0 18px 24px}
 </style></head>
 <body data-page="${escapeHtml(slug)}">
 <header><h1>${escapeHtml(page.title)}</h1></header>

@@ -1,6 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
-import React, { useCallback, useMemo, useState, type ReactNode } from 'react';
+import React, {
+  useCallback,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { FlatList, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
@@ -10,6 +17,7 @@ import { COLORS, StatusBarHeight, activeOpacity } from '../shell/constants';
 import { open as openRoute } from '../shell/navigation';
 import { LoadState } from '../shell/widgets/LoadState';
 import { usePageTitle } from '../shell/pageTitle';
+import { useDrawerKeys } from '../shell/useDrawerKeys';
 import { useTimers } from '../shell/useTimers';
 import { AppText } from '../shell/widgets/texts';
 import type { IconName } from '../shell/widgets/icons';
@@ -45,6 +53,10 @@ export function DrawerPageFrame({
     [categories.data],
   );
   const { later } = useTimers();
+  const closeRef = useRef<View>(null);
+  const menuRef = useRef<View>(null);
+  const close = useCallback(() => setOpen(false), []);
+  useDrawerKeys(isOpen, close, closeRef, menuRef);
 
   const onRowPress = useCallback(
     async (item: CategoryRecord) => {
@@ -87,8 +99,9 @@ export function DrawerPageFrame({
           isOpen={isOpen}
           list={list}
           categories={categories}
-          onClose={() => setOpen(false)}
+          onClose={close}
           onRowPress={onRowPress}
+          closeRef={closeRef}
         />
       )}
     >
@@ -99,6 +112,7 @@ export function DrawerPageFrame({
           rightIcon={rightIcon}
           onRightPress={onRightPress}
           onMenu={() => setOpen(true)}
+          menuRef={menuRef}
         />
         <View style={styles.content}>{children}</View>
       </View>
@@ -113,12 +127,14 @@ function DrawerContent({
   categories,
   onClose,
   onRowPress,
+  closeRef,
 }: {
   isOpen: boolean;
   list: CategoryRecord[];
   categories: ReturnType<typeof useCategories>;
   onClose: () => void;
   onRowPress: (item: CategoryRecord) => void;
+  closeRef: RefObject<View | null>;
 }) {
   return (
     <View style={styles.drawer} {...hiddenProps(!isOpen)}>
@@ -130,6 +146,7 @@ function DrawerContent({
           accessibilityLabel="ORVA"
         />
         <Pressable
+          ref={closeRef}
           onPress={onClose}
           accessibilityRole="button"
           accessibilityLabel="Close menu"
@@ -163,10 +180,15 @@ function TopBar({
   rightIcon,
   onRightPress,
   onMenu,
-}: Omit<DrawerPageFrameProps, 'logo' | 'children'> & { showLogo?: boolean; onMenu: () => void }) {
+  menuRef,
+}: Omit<DrawerPageFrameProps, 'logo' | 'children'> & {
+  showLogo?: boolean;
+  onMenu: () => void;
+  menuRef: RefObject<View | null>;
+}) {
   return (
     <View style={styles.bar}>
-      <CircleButton icon="menu" label="Open menu" onPress={onMenu} />
+      <CircleButton icon="menu" label="Open menu" onPress={onMenu} buttonRef={menuRef} />
       <View style={styles.middle}>
         {showLogo ? (
           <Image
@@ -208,13 +230,16 @@ function CircleButton({
   icon,
   label,
   onPress,
+  buttonRef,
 }: {
   icon: IconName;
   label: string;
   onPress?: () => void;
+  buttonRef?: RefObject<View | null>;
 }) {
   return (
     <Pressable
+      ref={buttonRef}
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={label}

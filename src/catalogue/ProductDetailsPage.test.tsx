@@ -128,7 +128,7 @@ describe('product details', () => {
     await signIn(shop, { visitor });
     await openProduct(2);
     await fireEvent.press(screen.getByText('Write a review'));
-    const stars = await screen.findByRole('adjustable', { name: 'Your rating, 1 stars' });
+    const stars = await screen.findByRole('adjustable', { name: 'Your rating, 1 star' });
     for (let i = 0; i < 7; i++)
       await fireEvent(stars, 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
     await fireEvent(stars, 'accessibilityAction', { nativeEvent: { actionName: 'activate' } });

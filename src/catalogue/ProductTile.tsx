@@ -72,7 +72,13 @@ function Label({ text, place }: { text: string; place: object }) {
 function RatingRow({ product, onPress }: { product: ProductRecord; onPress: () => void }) {
   const { stars, caption } = tileRating(product);
   return (
-    <Pressable onPress={onPress} focusable={false} accessible={false} style={styles.ratingRow}>
+    <Pressable
+      onPress={onPress}
+      focusable={false}
+      tabIndex={-1}
+      accessible={false}
+      style={styles.ratingRow}
+    >
       <Stars rating={stars} size={18} />
       <AppText variant="caption" text={caption} marginLeft={4} />
     </Pressable>
@@ -98,7 +104,13 @@ function PriceRow({
   const active = canBuy(product);
   return (
     <View style={styles.priceRow}>
-      <Pressable onPress={onOpen} focusable={false} accessible={false} style={styles.price}>
+      <Pressable
+        onPress={onOpen}
+        focusable={false}
+        tabIndex={-1}
+        accessible={false}
+        style={styles.price}
+      >
         <AppText variant="label" text={price} numberOfLines={1} />
       </Pressable>
       <Pressable

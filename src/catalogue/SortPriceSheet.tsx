@@ -4,6 +4,9 @@ import React, { type Ref } from 'react';
 import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
 
 import { COLORS } from '../shell/constants';
+import { radioGroup } from '../shell/a11y';
+import { SliderFrame } from '../shell/SliderFrame';
+import type { Thumb } from '../shell/sliders';
 import { AppText, AppButton, BottomSheet, type BottomSheetHandle } from '../shell/widgets';
 
 export const PRICE_MIN = 0;
@@ -23,6 +26,16 @@ type SortPriceSheetProps = {
   onApply: () => void;
   onClear: () => void;
 };
+
+// The two thumbs: the arrows move a thumb by a rupee, Page Up and Page Down by 500, and neither
+// passes the other.
+export function priceThumbs({ low, high }: PriceRange): Thumb[] {
+  const thumb = { step: 1, page: 500 };
+  return [
+    { ...thumb, label: 'Min Price', now: low, min: PRICE_MIN, max: high, text: `₹${low}` },
+    { ...thumb, label: 'Max Price', now: high, min: low, max: PRICE_MAX, text: `₹${high}` },
+  ];
+}
 
 const minCaption = (low: number) => `Min Price : ${low}`;
 const maxCaption = (high: number) => `Max Price : ${high}`;
@@ -67,9 +80,12 @@ export function SortPriceSheet({
   onClear,
 }: SortPriceSheetProps) {
   const width = Dimensions.get('window').width * 0.9;
+  const moveThumb = (thumb: number, value: number) =>
+    onRange(thumb === 0 ? { ...range, low: value } : { ...range, high: value });
   return (
     <BottomSheet
       ref={sheetRef}
+      label="Sort and price"
       childView={
         <View style={styles.body}>
           <View style={styles.buttons}>
@@ -83,35 +99,38 @@ export function SortPriceSheet({
             />
             <AppButton btnText="Apply" onPress={onApply} style={styles.button} />
           </View>
-          <RadioRow
-            label="Price Low to High"
-            selected={sort === lowToHigh}
-            onPress={() => onSort(lowToHigh)}
-          />
-          <RadioRow
-            label="Price High to Low"
-            selected={sort === highToLow}
-            onPress={() => onSort(highToLow)}
-          />
+          <View {...radioGroup('Sort by price')}>
+            <RadioRow
+              label="Price Low to High"
+              selected={sort === lowToHigh}
+              onPress={() => onSort(lowToHigh)}
+            />
+            <RadioRow
+              label="Price High to Low"
+              selected={sort === highToLow}
+              onPress={() => onSort(highToLow)}
+            />
+          </View>
           <View style={styles.captions}>
             <AppText variant="body" text={minCaption(range.low)} />
             <AppText variant="body" text={maxCaption(range.high)} />
           </View>
-          <RangeSlider
-            testID="price-slider"
-            accessibilityLabel="Price range"
-            style={[styles.slider, { width }]}
-            range={[range.low, range.high]}
-            minimumValue={PRICE_MIN}
-            maximumValue={PRICE_MAX}
-            step={1}
-            inboundColor={COLORS.colorPrimary}
-            outboundColor={COLORS.color_indicator}
-            thumbTintColor={COLORS.colorPrimary}
-            thumbSize={22}
-            trackHeight={4}
-            onValueChange={([low, high]) => onRange({ low, high })}
-          />
+          <SliderFrame thumbs={priceThumbs(range)} onMove={moveThumb} label="Price range">
+            <RangeSlider
+              testID="price-slider"
+              style={[styles.slider, { width }]}
+              range={[range.low, range.high]}
+              minimumValue={PRICE_MIN}
+              maximumValue={PRICE_MAX}
+              step={1}
+              inboundColor={COLORS.colorPrimary}
+              outboundColor={COLORS.color_indicator}
+              thumbTintColor={COLORS.colorPrimary}
+              thumbSize={22}
+              trackHeight={4}
+              onValueChange={([low, high]) => onRange({ low, high })}
+            />
+          </SliderFrame>
         </View>
       }
     />

@@ -2,6 +2,7 @@ import React, { useMemo } from 'react';
 import { Modal, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 
 import { COLORS } from '../shell/constants';
+import { READABLE } from '../shell/colors';
 import { AppText } from '../shell/widgets';
 import { dialogName } from '../shell/a11y';
 
@@ -12,13 +13,15 @@ export type Choice = { label: string; onPress: () => void; destructive?: boolean
 type Props = {
   visible: boolean;
   title?: string;
+  /** the sheet's name for screen readers; its title when it has one */
+  label?: string;
   choices: Choice[];
   // every way out: "Cancel", a tap outside, a swipe to the right, the back key
   onDismiss: () => void;
 };
 
 // A small action sheet from the bottom edge: a title, the choices, and "Cancel" on its own band.
-export function ChoiceSheet({ visible, title, choices, onDismiss }: Props) {
+export function ChoiceSheet({ visible, title, label, choices, onDismiss }: Props) {
   const swipe = useMemo(
     () =>
       PanResponder.create({
@@ -35,7 +38,7 @@ export function ChoiceSheet({ visible, title, choices, onDismiss }: Props) {
       visible={visible}
       animationType="fade"
       onRequestClose={onDismiss}
-      {...dialogName('Options')}
+      {...dialogName(label ?? title ?? 'Options')}
     >
       <View style={styles.backdrop}>
         <Pressable
@@ -51,7 +54,7 @@ export function ChoiceSheet({ visible, title, choices, onDismiss }: Props) {
                 <AppText
                   variant="detail"
                   text={title}
-                  color={COLORS.color_txt_gray}
+                  color={COLORS.color_txt_light}
                   textAlign="center"
                 />
               </View>
@@ -67,7 +70,7 @@ export function ChoiceSheet({ visible, title, choices, onDismiss }: Props) {
                 <AppText
                   variant="headingMedium"
                   text={c.label}
-                  color={c.destructive ? COLORS.color_snackbar : COLORS.color_blue}
+                  color={c.destructive ? COLORS.color_snackbar : READABLE.blue}
                   textAlign="center"
                 />
               </Pressable>
@@ -87,7 +90,7 @@ export function ChoiceSheet({ visible, title, choices, onDismiss }: Props) {
             <AppText
               variant="headingMedium"
               text="Cancel"
-              color={COLORS.color_blue}
+              color={READABLE.blue}
               textAlign="center"
               fontWeight="600"
             />

@@ -4,11 +4,13 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { fullName, type EmployeeEntry } from './employees';
 import { InitialsBadge } from './listParts';
-import { spaceToggles } from '../shell/a11y';
+import { hiddenProps, spaceToggles } from '../shell/a11y';
+import { READABLE } from '../shell/colors';
 import { COLORS } from '../shell/constants';
 import { AppText } from '../shell/widgets';
 
-// One company user: initials, name, company, and a tick when chosen for a group.
+// One company user: initials, name, company, and a tick when chosen for a group. The row is
+// named by its texts, the name first.
 export function EmployeeRow({
   employee,
   onPress,
@@ -22,19 +24,20 @@ export function EmployeeRow({
   return (
     <Pressable
       accessibilityRole={tickable ? 'checkbox' : 'button'}
-      accessibilityLabel={name}
       aria-checked={tickable ? !!employee.isSelected : undefined}
       onPress={() => onPress(employee)}
       {...(tickable ? spaceToggles(() => onPress(employee)) : {})}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
-      <InitialsBadge name={name} />
+      <View {...hiddenProps(true)}>
+        <InitialsBadge name={name} />
+      </View>
       <View style={styles.middle}>
         <AppText variant="section" text={name} numberOfLines={1} />
         <AppText
           variant="detail"
           text={employee.company_name ?? ''}
-          color={COLORS.color_txt_gray}
+          color={READABLE.gray}
           numberOfLines={1}
           marginTop={3}
         />
@@ -44,6 +47,7 @@ export function EmployeeRow({
           name={employee.isSelected ? 'checkmark-circle' : 'ellipse-outline'}
           size={24}
           color={employee.isSelected ? COLORS.color_blue : COLORS.color_silver}
+          aria-hidden
         />
       ) : null}
     </Pressable>

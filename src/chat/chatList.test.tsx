@@ -40,7 +40,8 @@ const shownList = (): string[] =>
     .map((el) =>
       el.props.accessibilityRole === 'header'
         ? `# ${el.props.accessibilityLabel}`
-        : el.props.accessibilityLabel,
+        : // a row is named by its texts, the chat's name first
+          within(el).queryAllByText(/./)[0]?.props.children,
     );
 
 // Holds back the answers to the requests whose address `held` picks until `release` is called
@@ -59,7 +60,7 @@ function holdAnswers(held: (url: string) => boolean) {
 
 async function openList() {
   await renderApp('ChatList');
-  await screen.findByRole('button', { name: 'Warehouse Team' }, { timeout: 10000 });
+  await screen.findByRole('button', { name: /Warehouse Team/ }, { timeout: 10000 });
 }
 
 const chatIds = async (token: string) =>
@@ -85,8 +86,8 @@ describe('the chat list', () => {
       'Sana Iyer',
       'Arjun Mehta',
     ]);
-    // a row's button lies over the row's texts
-    const row = (name: string) => within(screen.getByRole('button', { name }).parent!);
+    // a row is one button holding the row's texts
+    const row = (name: string) => within(screen.getByRole('button', { name: new RegExp(name) }));
     expect(row('Warehouse Team').getByText('I will inform the supplier today.')).toBeTruthy();
     expect(row('Warehouse Team').getByLabelText('1 unread')).toBeTruthy();
     expect(row('Sana Iyer').getByLabelText('2 unread')).toBeTruthy();
@@ -99,7 +100,7 @@ describe('the chat list', () => {
     for (const name of ['Warehouse Team', 'Festive Launch'])
       await shop.api('DELETE', `chats/${ids[name]}/`, undefined, { token: ravi.token });
     await renderApp('ChatList');
-    await screen.findByRole('button', { name: 'Sana Iyer' }, { timeout: 10000 });
+    await screen.findByRole('button', { name: /Sana Iyer/ }, { timeout: 10000 });
     expect(shownList()).toEqual(['# Personal', 'Sana Iyer', 'Arjun Mehta']);
     screen.unmount();
 
@@ -134,7 +135,7 @@ describe('the chat list', () => {
       // the shop answers again: "Try again" brings the chats
       settings.BASE_URL = base;
       await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
-      expect(await screen.findByRole('button', { name: 'Warehouse Team' })).toBeTruthy();
+      expect(await screen.findByRole('button', { name: /Warehouse Team/ })).toBeTruthy();
     } finally {
       settings.BASE_URL = base;
       await capture.close();
@@ -159,7 +160,7 @@ describe('the chat list', () => {
   it('a row opens its chat, the round button the employee list', async () => {
     await openList();
     const ids = await chatIds(ravi.token);
-    await fireEvent.press(screen.getByRole('button', { name: 'Warehouse Team' }));
+    await fireEvent.press(screen.getByRole('button', { name: /Warehouse Team/ }));
     await waitFor(() => expect(currentRoute()?.name).toBe('ChatScreen'));
     expect(currentRoute()?.params).toEqual({
       chat_id: ids['Warehouse Team'],
@@ -186,7 +187,7 @@ describe('the chat list', () => {
       { token: sana },
     );
     await act(async () => navigationRef.goBack());
-    const festive = () => within(screen.getByRole('button', { name: 'Festive Launch' }).parent!);
+    const festive = () => within(screen.getByRole('button', { name: /Festive Launch/ }).parent!);
     await waitFor(() => expect(festive().getByText('Posters are printed.')).toBeTruthy());
     expect(festive().getByLabelText('1 unread')).toBeTruthy();
     expect(shownList().slice(0, 3)).toEqual(['# Groups', 'Festive Launch', 'Warehouse Team']);
@@ -222,7 +223,7 @@ describe('asking again', () => {
     );
     const [list] = screen.container.queryAll((n) => typeof n.props.onRefresh === 'function');
     await act(async () => list.props.onRefresh());
-    const festive = () => within(screen.getByRole('button', { name: 'Festive Launch' }).parent!);
+    const festive = () => within(screen.getByRole('button', { name: /Festive Launch/ }).parent!);
     await waitFor(() => expect(festive().getByText('Banners are up.')).toBeTruthy());
   });
 });
@@ -294,7 +295,7 @@ describe('searching the chats', () => {
     await pause(CLEAR_RELOAD_DELAY_MS + 100);
     expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
     release();
-    expect(await screen.findByRole('button', { name: 'Warehouse Team' })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: /Warehouse Team/ })).toBeTruthy();
     restore();
   });
 
@@ -348,11 +349,11 @@ describe('signing out', () => {
 describe('deleting a personal chat', () => {
   it('a long press asks; "YES" deletes it on the shop and takes the row away', async () => {
     await openList();
-    await fireEvent(screen.getByRole('button', { name: 'Arjun Mehta' }), 'longPress');
+    await fireEvent(screen.getByRole('button', { name: /Arjun Mehta/ }), 'longPress');
     expect(screen.getByText('DELETE CHAT!')).toBeTruthy();
     expect(screen.getByText('Do you really want to delete chat ?')).toBeTruthy();
     await fireEvent.press(screen.getByRole('button', { name: 'YES' }));
-    await waitFor(() => expect(screen.queryByRole('button', { name: 'Arjun Mehta' })).toBeNull());
+    await waitFor(() => expect(screen.queryByRole('button', { name: /Arjun Mehta/ })).toBeNull());
     await flushNotices();
     expect(screen.getByText('Chat deleted')).toBeTruthy();
     expect(Object.keys(await chatIds(ravi.token))).not.toContain('Arjun Mehta');
@@ -367,16 +368,16 @@ describe('deleting a personal chat', () => {
 
   it('a long press on a group does nothing, and "NO" keeps the chat', async () => {
     await openList();
-    await fireEvent(screen.getByRole('button', { name: 'Warehouse Team' }), 'longPress');
+    await fireEvent(screen.getByRole('button', { name: /Warehouse Team/ }), 'longPress');
     expect(screen.queryByText('DELETE CHAT!')).toBeNull();
     // the same question through a screen reader's action
-    await fireEvent(screen.getByRole('button', { name: 'Sana Iyer' }), 'accessibilityAction', {
+    await fireEvent(screen.getByRole('button', { name: /Sana Iyer/ }), 'accessibilityAction', {
       nativeEvent: { actionName: 'delete' },
     });
     expect(screen.getByText('DELETE CHAT!')).toBeTruthy();
     await fireEvent.press(screen.getByRole('button', { name: 'NO' }));
     expect(screen.queryByText('DELETE CHAT!')).toBeNull();
-    expect(screen.getByRole('button', { name: 'Sana Iyer' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: /Sana Iyer/ })).toBeTruthy();
     expect(await calls('chats/')).not.toContainEqual(expect.objectContaining({ method: 'DELETE' }));
   });
 });

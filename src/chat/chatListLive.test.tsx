@@ -32,7 +32,7 @@ beforeEach(async () => {
 });
 
 // the row's button lies over its texts, so the texts are in the button's parent
-const row = (name: string) => screen.getByRole('button', { name }).parent!;
+const row = (name: string) => screen.getByRole('button', { name: new RegExp(name) });
 const chatId = async (name: string) =>
   (
     (await shop.api('GET', 'chats/', undefined, { token: sana })).groups as {
@@ -53,7 +53,7 @@ async function postAsSana(chat: string, message: string) {
 describe('a live chat list', () => {
   it('reloads on a push message while in view: last line and unread count', async () => {
     await renderApp('ChatList');
-    await screen.findByRole('button', { name: 'Sana Iyer' }, { timeout: 10000 });
+    await screen.findByRole('button', { name: /Sana Iyer/ }, { timeout: 10000 });
     await postAsSana('Ravi Patel', 'Lunch at one?');
     expect(within(row('Sana Iyer')).queryByText('Lunch at one?')).toBeNull();
     await act(async () =>
@@ -67,7 +67,7 @@ describe('a live chat list', () => {
     const appState = jest.mocked(AppState.addEventListener);
     appState.mockClear();
     await renderApp('ChatList');
-    await screen.findByRole('button', { name: 'Sana Iyer' }, { timeout: 10000 });
+    await screen.findByRole('button', { name: /Sana Iyer/ }, { timeout: 10000 });
     await postAsSana('Ravi Patel', 'Back in the office');
     const listeners = appState.mock.calls
       .filter(([type]) => type === 'change')
@@ -84,7 +84,7 @@ describe('a live chat list', () => {
     await renderApp('ChatList');
     expect(await screen.findByText('Connecting…', {}, { timeout: 10000 })).toBeTruthy();
     settings.BASE_URL = base;
-    await screen.findByRole('button', { name: 'Sana Iyer' }, { timeout: 8000 });
+    await screen.findByRole('button', { name: /Sana Iyer/ }, { timeout: 8000 });
     expect(screen.queryByText('Connecting…')).toBeNull();
   });
 
@@ -103,12 +103,12 @@ describe('a live chat list', () => {
     await renderApp('ChatList');
     expect(await screen.findByText('Connecting…', {}, { timeout: 10000 })).toBeTruthy();
     await fireEvent.changeText(screen.getByLabelText('Search'), 'sana');
-    await screen.findByRole('button', { name: 'Sana Iyer' }, { timeout: 8000 });
+    await screen.findByRole('button', { name: /Sana Iyer/ }, { timeout: 8000 });
     expect(screen.getByText('Connecting…')).toBeTruthy();
 
     noAnswer.full = false;
     await fireEvent.press(screen.getByRole('button', { name: 'Clear search' }));
-    await screen.findByRole('button', { name: 'Arjun Mehta' }, { timeout: 8000 });
+    await screen.findByRole('button', { name: /Arjun Mehta/ }, { timeout: 8000 });
     expect(screen.queryByText('Connecting…')).toBeNull();
 
     noAnswer.search = true;
@@ -137,7 +137,7 @@ describe('a live chat list', () => {
   ])('%s asks for the search again and clears "No data found." at once', async (_label, reload) => {
     jest.mocked(AppState.addEventListener).mockClear();
     await renderApp('ChatList');
-    await screen.findByRole('button', { name: 'Sana Iyer' }, { timeout: 10000 });
+    await screen.findByRole('button', { name: /Sana Iyer/ }, { timeout: 10000 });
     await fireEvent.changeText(screen.getByLabelText('Search'), 'nobody here');
     await screen.findByText('No data found.');
     // the search's next answer is held back
@@ -151,7 +151,7 @@ describe('a live chat list', () => {
     });
     await act(reload);
     await waitFor(() => expect(screen.queryByText('No data found.')).toBeNull());
-    expect(screen.getByRole('button', { name: 'Sana Iyer' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: /Sana Iyer/ })).toBeTruthy();
     release();
     await screen.findByText('No data found.');
     spy.mockRestore();

@@ -1,5 +1,5 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import {
   EMPLOYEES,
@@ -22,17 +22,24 @@ beforeEach(async () => {
   ravi = await signInEmployee(shop, EMPLOYEES.ravi);
 });
 
-const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+// a person's row is named by its texts, the name first
+const press = (name: string) =>
+  fireEvent.press(
+    screen.queryByRole('button', { name }) ??
+      screen.getByRole('button', { name: new RegExp(name) }),
+  );
+const firstText = (el: Parameters<typeof within>[0]) =>
+  within(el).queryAllByText(/./)[0]?.props.children as string;
 const rowNames = (role: 'button' | 'checkbox') =>
   screen
     .queryAllByRole(role)
-    .map((b) => b.props.accessibilityLabel as string)
+    .map(firstText)
     .filter((n) => /^(Sana Iyer|Arjun Mehta|Ravi Patel)$/.test(n));
 const ticked = () =>
   screen
     .queryAllByRole('checkbox')
     .filter((b) => b.props.accessibilityState?.checked)
-    .map((b) => b.props.accessibilityLabel);
+    .map(firstText);
 const chatsOfRavi = async () =>
   (await shop.api('GET', 'chats/', undefined, { token: ravi.token })).groups as {
     id: number;
@@ -49,12 +56,12 @@ const stack = () =>
 
 async function openFromList(route: 'CreateGroupListPage' | 'CreateNewGroupListPage') {
   await renderApp('ChatList');
-  await screen.findByRole('button', { name: 'Warehouse Team' }, { timeout: 10000 });
+  await screen.findByRole('button', { name: /Warehouse Team/ }, { timeout: 10000 });
   await press('New chat');
-  await screen.findByRole('button', { name: 'Sana Iyer' }, { timeout: 10000 });
+  await screen.findByRole('button', { name: /Sana Iyer/ }, { timeout: 10000 });
   if (route === 'CreateNewGroupListPage') {
     await press('New group');
-    await screen.findByRole('checkbox', { name: 'Sana Iyer' }, { timeout: 10000 });
+    await screen.findByRole('checkbox', { name: /Sana Iyer/ }, { timeout: 10000 });
   }
 }
 
@@ -92,7 +99,7 @@ describe('the employee list', () => {
       expect(screen.queryByText(/token/i)).toBeNull();
       settings.BASE_URL = base;
       await press('Try again');
-      expect(await screen.findByRole('button', { name: 'Sana Iyer' })).toBeTruthy();
+      expect(await screen.findByRole('button', { name: /Sana Iyer/ })).toBeTruthy();
     } finally {
       settings.BASE_URL = base;
       await capture.close();
@@ -144,7 +151,8 @@ describe('a new group', () => {
     await openFromList('CreateNewGroupListPage');
     const before = (await chatsOfRavi()).length;
     await fireEvent.changeText(screen.getByLabelText('Group name'), name);
-    for (const m of members) await fireEvent.press(screen.getByRole('checkbox', { name: m }));
+    for (const m of members)
+      await fireEvent.press(screen.getByRole('checkbox', { name: new RegExp(m) }));
     if (label === 'offline') network.isConnected = false;
     await press('Create group');
     await flushNotices();
@@ -181,7 +189,7 @@ describe('a new group', () => {
       if (connected) {
         await waitFor(() => expect(loading()).toBe(true));
         release();
-        await screen.findByRole('checkbox', { name: 'Sana Iyer' }, { timeout: 10000 });
+        await screen.findByRole('checkbox', { name: /Sana Iyer/ }, { timeout: 10000 });
       } else {
         await flushNotices();
         expect(
@@ -201,18 +209,18 @@ describe('a new group', () => {
   it('ticks survive a search, and the group is made of exactly the ticked people', async () => {
     await openFromList('CreateNewGroupListPage');
     await fireEvent.changeText(screen.getByLabelText('Group name'), 'Pune Store');
-    await fireEvent.press(screen.getByRole('checkbox', { name: 'Sana Iyer' }));
+    await fireEvent.press(screen.getByRole('checkbox', { name: /Sana Iyer/ }));
     expect(ticked()).toEqual(['Sana Iyer']);
 
     await fireEvent.changeText(screen.getByLabelText('Search'), 'arjun');
     await waitFor(() => expect(rowNames('checkbox')).toEqual(['Arjun Mehta']));
-    await fireEvent.press(screen.getByRole('checkbox', { name: 'Arjun Mehta' }));
+    await fireEvent.press(screen.getByRole('checkbox', { name: /Arjun Mehta/ }));
     await press('Clear search');
     await waitFor(() => expect(rowNames('checkbox')).toEqual(['Arjun Mehta', 'Sana Iyer']));
     expect(ticked()).toEqual(['Arjun Mehta', 'Sana Iyer']);
     // untick and tick again: still each person once
-    await fireEvent.press(screen.getByRole('checkbox', { name: 'Arjun Mehta' }));
-    await fireEvent.press(screen.getByRole('checkbox', { name: 'Arjun Mehta' }));
+    await fireEvent.press(screen.getByRole('checkbox', { name: /Arjun Mehta/ }));
+    await fireEvent.press(screen.getByRole('checkbox', { name: /Arjun Mehta/ }));
 
     await press('Create group');
     await waitFor(() => expect(currentRoute()?.name).toBe('ChatScreen'));
@@ -229,7 +237,7 @@ describe('a new group', () => {
   it('a name of spaces passes the screen; the refusal of the shop shows and keeps the ticks', async () => {
     await openFromList('CreateNewGroupListPage');
     await fireEvent.changeText(screen.getByLabelText('Group name'), '   ');
-    await fireEvent.press(screen.getByRole('checkbox', { name: 'Arjun Mehta' }));
+    await fireEvent.press(screen.getByRole('checkbox', { name: /Arjun Mehta/ }));
     await shop.clearRequests();
     await press('Create group');
     await waitFor(async () =>
@@ -247,7 +255,7 @@ describe('a new group', () => {
   it('a return from the new group shows a fresh name and list with the ticks kept', async () => {
     await openFromList('CreateNewGroupListPage');
     await fireEvent.changeText(screen.getByLabelText('Group name'), 'Dispatch');
-    await fireEvent.press(screen.getByRole('checkbox', { name: 'Sana Iyer' }));
+    await fireEvent.press(screen.getByRole('checkbox', { name: /Sana Iyer/ }));
     await press('Create group');
     await waitFor(() => expect(currentRoute()?.name).toBe('ChatScreen'));
     await act(async () => navigationRef.goBack());

@@ -92,18 +92,17 @@ function EliteOffer() {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Get ORVA Elite"
       onPress={() => open('OrvaElitePage')}
       style={({ pressed }) => [styles.offer, pressed && styles.pressed]}
     >
       <View style={styles.offerIcon}>
-        <Ionicons name="ribbon-outline" size={26} color={COLORS.colorWhite} />
+        <Ionicons name="ribbon-outline" size={26} color={COLORS.colorWhite} aria-hidden />
       </View>
       <View style={styles.offerText}>
         <AppText variant="subheading" text="Get ORVA Elite" color={COLORS.colorWhite} />
         <AppText variant="tag" text="Free delivery and more member benefits" marginTop={2} />
       </View>
-      <Ionicons name="chevron-forward" size={20} color={COLORS.colorWhite} />
+      <Ionicons name="chevron-forward" size={20} color={COLORS.colorWhite} aria-hidden />
     </Pressable>
   );
 }

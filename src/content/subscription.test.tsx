@@ -24,14 +24,14 @@ describe('the subscription list', () => {
     expect(screen.getByText(`${dmy(period.start_date)} - ${dmy(period.end_date)}`)).toBeTruthy();
     expect(screen.getByText('Not expired')).toBeTruthy();
     expect(screen.getByLabelText('Active')).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'Get ORVA Elite' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /Get ORVA Elite/ })).toBeNull();
   });
 
   it('a customer without periods sees "No data found." and is offered the membership', async () => {
     await signIn(shop);
     await renderApp('SubscriptionPage');
     expect(await screen.findByText('No data found.')).toBeTruthy();
-    await fireEvent.press(screen.getByRole('button', { name: 'Get ORVA Elite' }));
+    await fireEvent.press(screen.getByRole('button', { name: /Get ORVA Elite/ }));
     await waitFor(() => expect(currentRoute()?.name).toBe('OrvaElitePage'));
   });
 
@@ -46,7 +46,7 @@ describe('the subscription list', () => {
       await flushNotices(150);
       expect(screen.getAllByText('Session ended.').length).toBeGreaterThan(0);
       expect(screen.queryByText('No data found.')).toBeNull();
-      expect(screen.queryByRole('button', { name: 'Get ORVA Elite' })).toBeNull();
+      expect(screen.queryByRole('button', { name: /Get ORVA Elite/ })).toBeNull();
     } finally {
       await capture.close();
     }
@@ -76,7 +76,7 @@ describe('the subscription list', () => {
       expect(await screen.findByText('05-03-2025 - 04-03-2026')).toBeTruthy();
       expect(screen.getByText('Expired')).toBeTruthy();
       expect(screen.getByLabelText('Not active')).toBeTruthy();
-      expect(screen.getByRole('button', { name: 'Get ORVA Elite' })).toBeTruthy();
+      expect(screen.getByRole('button', { name: /Get ORVA Elite/ })).toBeTruthy();
       expect(capture.requests.map((r) => r.url)).toEqual(['/api/user/profile_elite_users/']);
     } finally {
       await capture.close();

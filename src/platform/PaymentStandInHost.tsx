@@ -2,6 +2,7 @@ import React, { useSyncExternalStore } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { StandIn } from './paymentStandIn';
+import { dialogName } from '../shell/a11y';
 
 // The stand-in checkout's own screen: the merchant, the amount, and pay, fail or cancel.
 export function PaymentStandInHost({ standIn }: { standIn: StandIn }) {
@@ -12,13 +13,18 @@ export function PaymentStandInHost({ standIn }: { standIn: StandIn }) {
   const color = record.payUCheckoutProConfig.primaryColor;
   const busy = phase === 'signing' || phase === 'checking' || phase === 'paying';
   return (
-    <Modal visible transparent animationType="slide" onRequestClose={() => void standIn.cancel()}>
+    <Modal
+      visible
+      transparent
+      animationType="slide"
+      onRequestClose={() => void standIn.cancel()}
+      {...dialogName('PayU test checkout')}
+    >
       <View style={styles.backdrop}>
-        <View style={styles.sheet} accessibilityLabel="PayU test checkout">
-          <View style={[styles.band, { backgroundColor: color }]}>
-            <Text style={styles.bandTitle}>PayU test checkout</Text>
-            <Text style={styles.bandText}>{record.payUCheckoutProConfig.merchantName}</Text>
-          </View>
+        <View style={styles.sheet}>
+          <View style={[styles.band, { backgroundColor: color }]} />
+          <Text style={styles.bandTitle}>PayU test checkout</Text>
+          <Text style={styles.bandText}>{record.payUCheckoutProConfig.merchantName}</Text>
           <Text style={styles.amount}>{`Amount ₹${p.amount}`}</Text>
           <Text style={styles.line}>{`Transaction ${p.transactionId}`}</Text>
           {busy ? (
@@ -39,17 +45,25 @@ export function PaymentStandInHost({ standIn }: { standIn: StandIn }) {
           ) : null}
           {phase === 'ready' ? (
             <>
-              <Choice label="Pay now" color={color} onPress={standIn.pay} />
+              <Choice label="Pay now" color={shade(color)} onPress={standIn.pay} />
               <Choice label="Fail payment" color="#D8151D" onPress={standIn.fail} />
             </>
           ) : null}
           {phase !== 'refused' && phase !== 'paying' ? (
-            <Choice label="Cancel payment" color="#8C8F9B" onPress={standIn.cancel} />
+            <Choice label="Cancel payment" color="#6B6E78" onPress={standIn.cancel} />
           ) : null}
         </View>
       </View>
     </Modal>
   );
+}
+
+// The shop's colour darkened by a third, so that white text on it reads at 4.5:1 or better.
+function shade(color: string): string {
+  const hex = /^#([0-9a-f]{6})/i.exec(color)?.[1];
+  if (!hex) return color;
+  const dark = [0, 2, 4].map((i) => Math.round(parseInt(hex.slice(i, i + 2), 16) * 0.7));
+  return `#${dark.map((c) => c.toString(16).padStart(2, '0')).join('')}`;
 }
 
 function Choice({
@@ -84,9 +98,15 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 20,
     paddingBottom: 24,
   },
-  band: { padding: 20, borderTopLeftRadius: 20, borderTopRightRadius: 20 },
-  bandTitle: { color: '#FFFFFF', fontSize: 18, fontWeight: '600' },
-  bandText: { color: '#FFFFFF', fontSize: 14, marginTop: 4 },
+  band: { height: 8, borderTopLeftRadius: 20, borderTopRightRadius: 20 },
+  bandTitle: {
+    color: '#1A1A1A',
+    fontSize: 18,
+    fontWeight: '600',
+    marginHorizontal: 20,
+    marginTop: 20,
+  },
+  bandText: { color: '#4F4F4F', fontSize: 14, marginTop: 4, marginHorizontal: 20 },
   amount: {
     fontSize: 22,
     fontWeight: '600',

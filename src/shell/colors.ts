@@ -52,3 +52,7 @@ export const COLORS = {
   payment_bg: '#61874c',
   product_bg: '#515151',
 } as const;
+
+// Text colours for places where no colour is prescribed: the palette's grey and blue, darkened
+// until they read at 4.5:1 or better on white.
+export const READABLE = { gray: '#6B6E78', blue: '#1B6DB8' } as const;

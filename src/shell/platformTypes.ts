@@ -55,3 +55,14 @@ export type LinkSourcePlatform = {
   // the browser's back and forward (phones: never)
   onHistoryMove: (moved: () => void) => void;
 };
+
+// A slider thumb as screen readers and keyboards meet it.
+export type ThumbMark = { label: string; now: number; min: number; max: number; text: string };
+
+// The libraries' sliders state their values only in a phone's terms: in the browser each thumb
+// (role slider, in page order under `host`) is given its name and value, and takes the Tab key.
+export type SliderMarksPlatform = {
+  markSliders: (host: unknown, thumbs: ThumbMark[]) => void;
+  /** the place of the thumb a key event came from, among the thumbs marked */
+  thumbOf: (target: unknown) => number | null;
+};

@@ -1,4 +1,5 @@
 import type { WebAccessibilityPlatform } from './platformTypes';
+import { installScreenFocus } from './screenFocus.web';
 
 // In the browser, a part hidden from screen readers (a covered screen of a stack, a tab in the
 // background, a closed drawer) would still take the Tab key: everything marked aria-hidden is
@@ -46,12 +47,14 @@ export const installWebAccessibility: WebAccessibilityPlatform['installWebAccess
   }
   dialogsOnTop();
   const hideFocus = showFocus();
+  const screens = installScreenFocus();
   markTree(document.body);
   const observer = new MutationObserver((changes) => {
     for (const c of changes) {
       if (c.type === 'attributes') mark(c.target as Element);
       else c.addedNodes.forEach(markTree);
     }
+    screens.onChange();
   });
   observer.observe(document.body, {
     subtree: true,
@@ -62,5 +65,6 @@ export const installWebAccessibility: WebAccessibilityPlatform['installWebAccess
   return () => {
     observer.disconnect();
     hideFocus();
+    screens.remove();
   };
 };

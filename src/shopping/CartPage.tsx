@@ -26,6 +26,7 @@ import { useTimers } from '../shell/useTimers';
 import { DrawerPageFrame } from '../catalogue/DrawerPageFrame';
 import { getItem } from '../platform/keyValue';
 import { messageText } from '../shell/data/send';
+import { dialogName } from '../shell/a11y';
 import { COLORS } from '../shell/constants';
 import { open } from '../shell/navigation';
 import { showNotice } from '../shell/notice';
@@ -239,9 +240,20 @@ function QuantityDialog({
   );
   if (!dialog) return null;
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onClose}>
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={onClose}
+      {...dialogName('Change Quantity')}
+    >
       <View style={styles.backdrop}>
-        <Pressable style={StyleSheet.absoluteFill} accessibilityLabel="Close" onPress={onClose} />
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          onPress={onClose}
+        />
         <View style={styles.dialog} {...swipe.panHandlers}>
           <AppText variant="heading" text="Change Quantity" textAlign="center" />
           <InputField

@@ -154,6 +154,7 @@ export function OrderDetailPage() {
       />
       <BottomSheet
         ref={sheet}
+        label="Rate Your Experience"
         childView={
           <View style={styles.sheet}>
             <AppText variant="heading" text="Rate Your Experience" textAlign="center" />

@@ -42,6 +42,7 @@ const orders = async () =>
   }[];
 const money = (n: number) => `₹${n.toFixed(2)}`;
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+const choose = (name: string) => fireEvent.press(screen.getByRole('radio', { name }));
 
 async function openCheckout(summary: object) {
   await renderApp('Checkout', { responseData: summary });
@@ -71,10 +72,10 @@ describe('the delivery rule on screen', () => {
     const summary = await fillCart();
     await openCheckout(summary);
     await waitFor(() =>
-      expect(screen.getByRole('button', { name: 'Normal Delivery(100 Rs.)' })).toBeTruthy(),
+      expect(screen.getByRole('radio', { name: 'Normal Delivery(100 Rs.)' })).toBeTruthy(),
     );
     expect(
-      screen.queryByRole('button', { name: 'Free Home Delivery (Elite / within Ahmedabad)' }),
+      screen.queryByRole('radio', { name: 'Free Home Delivery (Elite / within Ahmedabad)' }),
     ).toBeNull();
     expect(screen.getByLabelText(`Shipping Amount ${money(100)}`)).toBeTruthy();
     expect(screen.getByLabelText(`Final Total ${money(summary.final_total + 100)}`)).toBeTruthy();
@@ -91,10 +92,10 @@ describe('the delivery rule on screen', () => {
     await openCheckout(summary);
     await waitFor(() =>
       expect(
-        screen.getByRole('button', { name: 'Free Home Delivery (Elite / within Ahmedabad)' }),
+        screen.getByRole('radio', { name: 'Free Home Delivery (Elite / within Ahmedabad)' }),
       ).toBeTruthy(),
     );
-    expect(screen.queryByRole('button', { name: 'Normal Delivery(100 Rs.)' })).toBeNull();
+    expect(screen.queryByRole('radio', { name: 'Normal Delivery(100 Rs.)' })).toBeNull();
     expect(screen.getByLabelText(`Shipping Amount ${money(0)}`)).toBeTruthy();
     // the online order form reads this back: a free delivery sends no charge
     await waitFor(async () => {
@@ -119,7 +120,7 @@ describe('placing an order', () => {
     await flushNotices();
     expect(screen.getByText('Please select payment mode.')).toBeTruthy();
 
-    await press('Cash on delivery');
+    await choose('Cash on delivery');
     await press('Checkout');
     expect(screen.getByText('Are you sure want to place order ?')).toBeTruthy();
     await shop.clearRequests();
@@ -142,7 +143,7 @@ describe('placing an order', () => {
     for (const id of [1, 2]) await shop.api('DELETE', `user/address/${id}/`, undefined, as());
     await renderApp('Checkout', { responseData: summary });
     await waitFor(() => expect(screen.getByRole('button', { name: 'Add Address' })).toBeTruthy());
-    await press('Cash on delivery');
+    await choose('Cash on delivery');
     await press('Checkout');
     await flushNotices();
     expect(screen.getByText('Please select shipping address')).toBeTruthy();
@@ -156,7 +157,7 @@ describe('paying online through the stand-in checkout', () => {
     const summary = await fillCart();
     const before = (await orders()).length;
     await openCheckout(summary);
-    await press('Online Payment');
+    await choose('Online Payment');
     await shop.clearRequests();
     await tapRepeatedly('Checkout');
     const pay = await screen.findByRole('button', { name: 'Pay now' }, { timeout: 4000 });
@@ -180,7 +181,7 @@ describe('paying online through the stand-in checkout', () => {
     const before = (await orders()).length;
     const alert = alerts();
     await openCheckout(summary);
-    await press('Online Payment');
+    await choose('Online Payment');
     await press('Checkout');
     await fireEvent.press(await screen.findByRole('button', { name: choice }, { timeout: 4000 }));
     await waitFor(() =>

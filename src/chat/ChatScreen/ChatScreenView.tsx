@@ -65,6 +65,7 @@ export function ChatScreenView({
       />
       <ChoiceSheet
         visible={actions.actionsOpen}
+        label="Message actions"
         choices={actions.actions}
         onDismiss={actions.closeActions}
       />

@@ -22,6 +22,8 @@ export type SearchFieldProps = {
   label?: string;
   // a search over names: no autocorrection, no capitals
   names?: boolean;
+  // the field takes the focus as it shows
+  autoFocus?: boolean;
   clearHitSlop?: number;
   boxStyle: StyleProp<ViewStyle>;
   inputStyle: StyleProp<TextStyle>;
@@ -36,6 +38,7 @@ export function SearchField({
   placeholder,
   label = placeholder,
   names = false,
+  autoFocus,
   clearHitSlop = 8,
   boxStyle,
   inputStyle,
@@ -50,6 +53,7 @@ export function SearchField({
         placeholder={placeholder}
         placeholderTextColor={COLORS.color_txt_gray}
         returnKeyType="search"
+        autoFocus={autoFocus}
         autoCorrect={names ? false : undefined}
         autoCapitalize={names ? 'none' : undefined}
         accessibilityLabel={label}

@@ -73,10 +73,12 @@ export function AddAddressView({ form }: { form: AddressForm }) {
 
       <BottomSheet
         ref={tagSheet}
+        label="Select Tag"
         childView={<TagChoices chosen={typed.tag} onChoose={form.chooseTag} />}
       />
       <PlaceSheet
         sheet={countrySheet}
+        label="Select Country"
         query={form.countriesQuery}
         nameOf={(c) => c.country_name}
         onChoose={form.chooseCountry}
@@ -85,12 +87,14 @@ export function AddAddressView({ form }: { form: AddressForm }) {
       </PlaceSheet>
       <PlaceSheet
         sheet={stateSheet}
+        label="Select State"
         query={form.statesQuery}
         nameOf={(s) => s.name}
         onChoose={form.chooseState}
       />
       <PlaceSheet
         sheet={citySheet}
+        label="Select City"
         query={form.citiesQuery}
         nameOf={(c) => c.name}
         onChoose={form.chooseCity}

@@ -50,7 +50,7 @@ export function CheckoutView({
           />
         )}
         {c.selected ? <ShippingAddress address={c.selected} /> : null}
-        <Card title="Choose a delivery method" gap={4}>
+        <Card title="Choose a delivery method" gap={4} radios>
           {c.offerNormal ? (
             <RadioRow
               text="Normal Delivery(100 Rs.)"
@@ -75,7 +75,7 @@ export function CheckoutView({
             />
           ) : null}
         </Card>
-        <Card title="Payment mode" gap={4}>
+        <Card title="Payment mode" gap={4} radios>
           <RadioRow
             text="Cash on delivery"
             chosen={c.mode === 'cash'}

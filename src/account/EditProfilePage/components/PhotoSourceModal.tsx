@@ -1,8 +1,9 @@
 import React, { useMemo } from 'react';
-import { Modal, PanResponder, Pressable, StyleSheet } from 'react-native';
+import { Modal, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 
 import type { PhotoSource } from '../../../platform/pickers';
 import { COLORS } from '../../../shell/constants';
+import { dialogName } from '../../../shell/a11y';
 import { AppText } from '../../../shell/widgets';
 
 // The choice between the camera and the library for a new profile photo.
@@ -28,9 +29,21 @@ export function PhotoSourceModal({
   );
   if (!visible) return null;
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onClose}>
-      <Pressable style={styles.backdrop} onPress={onClose} accessibilityLabel="Close">
-        <Pressable style={styles.sheet} onPress={() => undefined} {...swipe.panHandlers}>
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={onClose}
+      {...dialogName('Select Image')}
+    >
+      <View style={styles.backdrop}>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          onPress={onClose}
+        />
+        <View style={styles.sheet} {...swipe.panHandlers}>
           <AppText variant="heading" text="Select Image" marginBottom={10} textAlign="center" />
           {(
             [
@@ -49,8 +62,8 @@ export function PhotoSourceModal({
               <AppText variant="lead" text={text} textAlign="center" />
             </Pressable>
           ))}
-        </Pressable>
-      </Pressable>
+        </View>
+      </View>
     </Modal>
   );
 }

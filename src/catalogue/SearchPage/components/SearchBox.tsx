@@ -21,6 +21,7 @@ export function SearchBox({
       onClear={onClear}
       placeholder="Search"
       names
+      autoFocus
       boxStyle={styles.box}
       inputStyle={styles.field}
     />

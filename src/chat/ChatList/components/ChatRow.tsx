@@ -3,7 +3,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { chatTime, unreadBadge, type ChatSummary } from '../../chatSummary';
 import { InitialsBadge } from '../../listParts';
-import { COLORS } from '../../../shell/constants';
+import { hiddenProps } from '../../../shell/a11y';
+import { READABLE } from '../../../shell/colors';
 import { AppText } from '../../../shell/widgets';
 
 // screen readers reach the long press of a personal chat as an action of its own
@@ -20,11 +21,10 @@ export function ChatRow({
 }) {
   const time = chatTime(chat.last_chat.sent_at);
   const unread = unreadBadge(chat.unread_messages);
-  // the row's button lies over its texts and holds none, so that its name is the chat's name
-  const button = (
+  // one button holding the row's texts: its name reads them in order, the chat's name first
+  return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={chat.group_name}
       accessibilityHint={onLongPress ? 'Opens the chat; a long press deletes it' : 'Opens the chat'}
       onPress={() => onOpen(chat)}
       onLongPress={onLongPress ? () => onLongPress(chat) : undefined}
@@ -36,36 +36,30 @@ export function ChatRow({
             }
           : undefined
       }
-      style={({ pressed }) => [StyleSheet.absoluteFill, pressed && styles.rowPressed]}
-    />
-  );
-  return (
-    <View style={styles.row}>
-      <InitialsBadge name={chat.group_name} />
+      style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
+    >
+      <View {...hiddenProps(true)}>
+        <InitialsBadge name={chat.group_name} />
+      </View>
       <View style={styles.rowMiddle}>
         <AppText variant="section" text={chat.group_name} numberOfLines={1} />
         <AppText
           variant="detail"
           text={chat.last_chat.message}
-          color={COLORS.color_txt_gray}
+          color={READABLE.gray}
           numberOfLines={1}
           marginTop={3}
         />
       </View>
       <View style={styles.rowRight}>
-        <AppText
-          variant="fine"
-          text={time}
-          color={unread ? COLORS.color_blue : COLORS.color_txt_gray}
-        />
+        <AppText variant="fine" text={time} color={unread ? READABLE.blue : READABLE.gray} />
         {unread ? (
-          <View style={styles.unread} accessibilityLabel={`${unread} unread`}>
+          <View style={styles.unread} role="img" aria-label={`${unread} unread`}>
             <AppText variant="badge" text={unread} />
           </View>
         ) : null}
       </View>
-      {button}
-    </View>
+    </Pressable>
   );
 }
 
@@ -80,7 +74,7 @@ const styles = StyleSheet.create({
     height: 22,
     borderRadius: 11,
     paddingHorizontal: 6,
-    backgroundColor: COLORS.color_blue,
+    backgroundColor: READABLE.blue,
     alignItems: 'center',
     justifyContent: 'center',
   },

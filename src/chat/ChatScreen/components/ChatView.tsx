@@ -136,6 +136,7 @@ export function ChatView(props: Props) {
         renderTime={renderTime}
         renderDay={renderDay}
         renderAvatar={renderAvatar}
+        isAvatarVisibleForEveryMessage
         renderInputToolbar={renderInputToolbar}
         renderChatEmpty={renderChatEmpty}
         reply={{ renderMessageReply }}

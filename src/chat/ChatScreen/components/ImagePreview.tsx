@@ -4,7 +4,7 @@ import React from 'react';
 import { Modal, Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { COLORS, FONTS, StatusBarHeight } from '../../../shell/constants';
-import { decorative } from '../../../shell/a11y';
+import { decorative, dialogName } from '../../../shell/a11y';
 
 type Props = {
   visible: boolean;
@@ -18,7 +18,13 @@ type Props = {
 // The picked photo before it is sent, with a caption.
 export function ImagePreview({ visible, uri, caption, onCaption, onClose, onSend }: Props) {
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
+    <Modal
+      transparent
+      visible={visible}
+      animationType="fade"
+      onRequestClose={onClose}
+      {...dialogName('Send a photo')}
+    >
       <View style={styles.backdrop}>
         <Pressable
           accessibilityRole="button"

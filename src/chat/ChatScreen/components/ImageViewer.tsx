@@ -8,7 +8,7 @@ import Animated from 'react-native-reanimated';
 import { useZoom } from './useZoom';
 import { ChoiceSheet } from '../../ChoiceSheet';
 import { StatusBarHeight } from '../../../shell/constants';
-import { decorative } from '../../../shell/a11y';
+import { decorative, dialogName } from '../../../shell/a11y';
 
 type Props = {
   // the shown photo; none closes the viewer
@@ -25,7 +25,13 @@ export function ImageViewer({ images, visible, onClose, onDownload }: Props) {
   const { gestures, moved, close, menu, closeMenu } = useZoom(onClose);
 
   return (
-    <Modal transparent visible={visible && !!url} animationType="fade" onRequestClose={close}>
+    <Modal
+      transparent
+      visible={visible && !!url}
+      animationType="fade"
+      onRequestClose={close}
+      {...dialogName('Photo')}
+    >
       <GestureHandlerRootView style={styles.backdrop}>
         <GestureDetector gesture={gestures}>
           <Animated.View

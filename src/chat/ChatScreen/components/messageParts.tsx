@@ -15,6 +15,7 @@ import { OWN_BUBBLE } from './Composer';
 import { PendingStatus } from './PendingStatus';
 import { answeredName } from '../../messages';
 import type { ShownMessage } from '../../outboxRecords';
+import { hiddenProps } from '../../../shell/a11y';
 import { COLORS, FONTS } from '../../../shell/constants';
 import { formatDate } from '../../../shell/dates';
 
@@ -120,10 +121,21 @@ export function renderDay({ createdAt }: DayProps) {
   );
 }
 
-export function renderAvatar() {
+type AvatarArgs = { currentMessage?: IMessage; nextMessage?: IMessage };
+
+const dayOf = (m?: IMessage) => (m?.createdAt ? new Date(m.createdAt).toDateString() : '');
+
+// The generic person beside the last of a sender's messages in a row (the same day), an empty
+// space of its size beside the others. It tells nothing the sender's name on the message does
+// not, so screen readers skip it.
+export function renderAvatar({ currentMessage, nextMessage }: AvatarArgs) {
+  const continued =
+    !!nextMessage &&
+    nextMessage.user?._id === currentMessage?.user?._id &&
+    dayOf(nextMessage) === dayOf(currentMessage);
   return (
-    <View style={styles.avatar}>
-      <Ionicons name="person" size={16} color={COLORS.colorWhite} />
+    <View style={[styles.avatar, continued && styles.avatarSpace]} {...hiddenProps(true)}>
+      {continued ? null : <Ionicons name="person" size={16} color={COLORS.colorWhite} />}
     </View>
   );
 }
@@ -211,6 +223,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  avatarSpace: { backgroundColor: COLORS.colorTransparent },
   pending: { alignItems: 'flex-end', flexShrink: 1 },
   dimmed: { opacity: 0.6 },
   timeRow: { flexDirection: 'row', alignItems: 'center' },

@@ -11,9 +11,12 @@ export function PlaceSheet<P extends { id: number }>({
   query,
   nameOf,
   onChoose,
+  label,
   children,
 }: {
   sheet: Ref<BottomSheetHandle>;
+  /** the sheet's name for screen readers */
+  label: string;
   query: LoadQuery<P[]>;
   nameOf: (place: P) => string;
   onChoose: (place: P) => unknown;
@@ -27,6 +30,7 @@ export function PlaceSheet<P extends { id: number }>({
   return (
     <BottomSheet
       ref={sheet}
+      label={label}
       childView={
         <View style={styles.body}>
           {children}

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { COLORS } from '../../../shell/constants';
 import { AppText } from '../../../shell/widgets';
 
-// One choice of a group: a radio mark and its text, both in the brand colour once chosen.
+// One choice of a radio group: a radio mark and its text, both in the brand colour once chosen.
 export function RadioRow({
   text,
   chosen,
@@ -18,9 +18,9 @@ export function RadioRow({
   const color = chosen ? COLORS.colorPrimary : COLORS.color_grey;
   return (
     <Pressable
-      role="button"
+      role="radio"
       aria-label={text}
-      aria-pressed={chosen}
+      aria-checked={chosen}
       onPress={onPress}
       style={styles.radio}
     >
