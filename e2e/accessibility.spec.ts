@@ -308,9 +308,8 @@ test('a customer: account, orders, an order with its review sheet, tracking and 
   const id = number.replace(/\D/g, '');
   await sandbox.admin(`orders/${id}/advance`);
   await sandbox.admin(`orders/${id}/advance`);
+  // a reload keeps My Orders, which asks for the orders afresh
   await page.reload();
-  await tab(page, 'Account').click();
-  await button(page, 'My Orders').click();
   await button(page, new RegExp(`^Order no: #${number}\\b`)).click();
   await seen(page, `Order ID: #${number}`);
   await scan(page, 'order details');

@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { button, seen } from './locators';
+import { button, row, seen } from './locators';
 import { employeeSession, signedIn } from './sessions';
 
 // The shop's addresses in the browser: each opens its screen at a cold start, after the
@@ -249,7 +249,7 @@ test('the history does not lead back into a session that has ended', async ({
   const session = await employeeSession(request, sandbox.url, 'ravi@orva.in');
   await signedIn(page, session);
   await page.goto('/chats');
-  await button(page, 'Arjun Mehta').click();
+  await row(page, 'Arjun Mehta').click();
   await expect.poll(() => pathOf(page)).toMatch(/^\/chats\/\d+$/);
   await page.goBack();
   await expect.poll(() => pathOf(page)).toBe('/chats');

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { button, field, seen, tab } from './locators';
+import { button, field, row, seen, tab } from './locators';
 import { employeeSession, signedIn, signInForm, signInToHome } from './sessions';
 
 // While a notice shows, its strip lies wholly above the tab bar, the bars at the bottom of the
@@ -70,7 +70,7 @@ test('at checkout, a notice with the cash-on-delivery question open leaves the t
   await button(page, 'Confirm Order').click();
   await seen(page, 'Normal Delivery(100 Rs.)');
   // the seeded customer has an address: it is chosen at checkout
-  await button(page, 'Cash on delivery').click();
+  await page.getByRole('radio', { name: 'Cash on delivery' }).locator('visible=true').click();
   await button(page, 'Checkout').click();
   const notice = page.getByRole('alert').filter({ hasText: 'Please select shipping address' });
   if (await notice.count()) {
@@ -127,7 +127,7 @@ test('in a conversation, a notice shows above the input row, and on the chat lis
 }) => {
   await signedIn(page, await employeeSession(request, sandbox.url, 'ravi@orva.in'));
   await page.goto('/');
-  await page.getByRole('button', { name: 'Warehouse Team', exact: true }).first().click();
+  await row(page, 'Warehouse Team').click();
   const input = page.getByLabel('Type your message here...', { exact: true }).last();
   await expect(input).toBeVisible();
   // the next poll is refused with a message of the shop's, which shows as a notice

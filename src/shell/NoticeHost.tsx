@@ -35,7 +35,7 @@ const config: ToastConfig = {
 export function NoticeHost() {
   const inset = useCurrentNoticeInset();
   return (
-    <View style={[styles.layer, { bottom: inset }]} pointerEvents="box-none">
+    <View nativeID="notices" style={[styles.layer, { bottom: inset }]} pointerEvents="box-none">
       <Toast config={config} bottomOffset={NOTICE_BOTTOM_GAP} />
     </View>
   );

@@ -7,8 +7,10 @@ import { installScreenFocus } from './screenFocus.web';
 const HIDDEN = '[aria-hidden="true"]';
 
 function mark(el: Element): void {
-  const hidden = el.getAttribute('aria-hidden') === 'true';
   const node = el as HTMLElement;
+  // the app behind an open dialog stays inert whatever its own marks say
+  if (madeInert.has(node)) return;
+  const hidden = el.getAttribute('aria-hidden') === 'true';
   if (node.inert !== hidden) node.inert = hidden;
 }
 
@@ -41,6 +43,37 @@ function dialogsOnTop(): void {
   root.style.zIndex = '0';
 }
 
+// While a dialog or sheet is open (drawn in its own layer after the app's root), the app behind
+// its backdrop is inactive: it is made inert, so neither the keyboard nor a screen reader reaches
+// it. The notice layer stays live, so a notice shown over a dialog is still announced.
+const MODAL = '[aria-modal="true"]';
+const NOTICES = 'notices';
+const madeInert = new Set<HTMLElement>();
+
+function markBehindDialogs(): void {
+  const notices = document.getElementById(NOTICES);
+  const app = notices?.parentElement;
+  const open = document.querySelector(MODAL) !== null;
+  const behind = new Set<HTMLElement>();
+  if (app && open) {
+    for (const child of Array.from(app.children)) {
+      const el = child as HTMLElement;
+      if (el !== notices && !el.querySelector(MODAL)) behind.add(el);
+    }
+  }
+  for (const el of madeInert) {
+    if (behind.has(el)) continue;
+    madeInert.delete(el);
+    mark(el);
+  }
+  for (const el of behind) {
+    if (!el.inert) {
+      el.inert = true;
+      madeInert.add(el);
+    }
+  }
+}
+
 export const installWebAccessibility: WebAccessibilityPlatform['installWebAccessibility'] = () => {
   if (typeof document === 'undefined' || typeof MutationObserver === 'undefined') {
     return () => undefined;
@@ -54,6 +87,7 @@ export const installWebAccessibility: WebAccessibilityPlatform['installWebAccess
       if (c.type === 'attributes') mark(c.target as Element);
       else c.addedNodes.forEach(markTree);
     }
+    markBehindDialogs();
     screens.onChange();
   });
   observer.observe(document.body, {
@@ -64,6 +98,8 @@ export const installWebAccessibility: WebAccessibilityPlatform['installWebAccess
   });
   return () => {
     observer.disconnect();
+    for (const el of madeInert) el.inert = false;
+    madeInert.clear();
     hideFocus();
     screens.remove();
   };
