@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { customerPartNow, loadCustomerPart } from './customerPart';
+import { prefetchFonts } from './fonts';
 import { lazyPart } from './lazyPart';
 import { Placeholder } from './Placeholder';
 import type { ScreensPlatform } from './platformTypes';
@@ -52,8 +53,13 @@ export const screenFor: ScreensPlatform['screenFor'] = (route: RouteName) => {
   return screen;
 };
 
-// Starts fetching the customer's side once the first screen has been drawn, so that the page
-// the start-up opens next is usually there already.
+// Starts fetching the customer's side and the first screens' faces once the splash has been
+// drawn, so that the page the start-up opens after its wait is there already.
 export const prefetchScreens: ScreensPlatform['prefetchScreens'] = () => {
-  requestAnimationFrame(() => setTimeout(() => void loadCustomerPart().catch(() => undefined), 0));
+  requestAnimationFrame(() =>
+    setTimeout(() => {
+      prefetchFonts();
+      void loadCustomerPart().catch(() => undefined);
+    }, 0),
+  );
 };
