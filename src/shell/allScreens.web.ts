@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { customerPartNow, loadCustomerPart } from './customerPart';
+import { firstPartNow, loadFirstPart } from './firstPart';
 import { prefetchFonts } from './fonts';
 import { lazyPart } from './lazyPart';
 import { Placeholder } from './Placeholder';
@@ -10,13 +11,15 @@ import type { ScreenMap } from './screenMap';
 import SplashPage from '../account/SplashPage';
 
 // The browser fetches the code of a screen when it is first needed: the splash comes with the
-// first page, the customer's side and the employee's side each in a part of their own.
+// first page; the onboarding and the sign-in, the rest of the customer's side and the employee's
+// side each come in a part of their own.
 // Once a side has arrived, its screens are drawn at once, without a loader.
 type EmployeePart = typeof import('../chat/screens');
 let employeePart: EmployeePart | null = null;
 const employee = () => import('../chat/screens').then((m) => (employeePart = m));
 
 const CHAT = new Set<string>(CHAT_ROUTES);
+const FIRST = new Set<string>(['onBordingPage', 'LoginPage']);
 const made = new Map<RouteName, ComponentType<any>>();
 
 const pick = (map: ScreenMap, route: RouteName) => map[route] ?? Placeholder;
@@ -47,19 +50,24 @@ export const screenFor: ScreensPlatform['screenFor'] = (route: RouteName) => {
   if (!screen) {
     screen = CHAT.has(route)
       ? fromSide(route, () => employeePart, employee)
-      : fromSide(route, customerPartNow, loadCustomerPart);
+      : FIRST.has(route)
+        ? fromSide(route, firstPartNow, loadFirstPart)
+        : fromSide(route, customerPartNow, loadCustomerPart);
     made.set(route, screen);
   }
   return screen;
 };
 
-// Starts fetching the customer's side and the first screens' faces once the splash has been
-// drawn, so that the page the start-up opens after its wait is there already.
+// Starts fetching the first screens' faces and code once the splash has been drawn, the rest of
+// the customer's side behind them, so that the page the start-up opens is there already.
 export const prefetchScreens: ScreensPlatform['prefetchScreens'] = () => {
   requestAnimationFrame(() =>
     setTimeout(() => {
       prefetchFonts();
-      void loadCustomerPart().catch(() => undefined);
+      void loadFirstPart()
+        .catch(() => undefined)
+        .then(loadCustomerPart)
+        .catch(() => undefined);
     }, 0),
   );
 };
