@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
-import React, { useCallback } from 'react';
+import React, { useCallback, useEffect, useRef } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import {
   GiftedChat,
@@ -9,6 +9,7 @@ import {
 } from 'react-native-gifted-chat';
 
 import { Composer } from './Composer';
+import { renderMessage } from './stillMessage';
 import {
   renderAvatar,
   renderBubble,
@@ -55,9 +56,24 @@ const LIST_PROPS = {
   windowSize: 7,
 } as const;
 
+const REPLY = { renderMessageReply };
+
 // The messages with their day separators, the reply bar and the input row.
 export function ChatView(props: Props) {
-  const { me, onLongPress, onPress, onPhoto } = props;
+  const { me, onPhoto } = props;
+  // the rows keep the handlers they were drawn with: these call the newest ones
+  const handlers = useRef(props);
+  useEffect(() => {
+    handlers.current = props;
+  });
+  const onLongPressMessage = useCallback(
+    (_context: unknown, message: Shown) => handlers.current.onLongPress(message),
+    [],
+  );
+  const onPressMessage = useCallback(
+    (_context: unknown, message: Shown) => handlers.current.onPress(message),
+    [],
+  );
 
   const renderMessageImage = useCallback(
     ({ currentMessage }: MessageImageProps<Shown>) =>
@@ -121,9 +137,10 @@ export function ChatView(props: Props) {
       renderAvatar={renderAvatar}
       renderInputToolbar={renderInputToolbar}
       renderChatEmpty={renderChatEmpty}
-      reply={{ renderMessageReply }}
-      onLongPressMessage={(_context, message) => onLongPress(message)}
-      onPressMessage={(_context, message) => onPress(message)}
+      renderMessage={renderMessage}
+      reply={REPLY}
+      onLongPressMessage={onLongPressMessage}
+      onPressMessage={onPressMessage}
       isDayAnimationEnabled={false}
       isScrollToBottomEnabled
       scrollToBottomComponent={scrollDown}
