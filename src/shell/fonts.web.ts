@@ -8,8 +8,8 @@ import type { FontsPlatform } from './platformTypes';
 // waiting: text shows in the fallback face until Inter arrives (swap).
 let declared: Map<string, FontFace> | null = null;
 
-// the faces of the onboarding, the sign-in and home (Light is drawn further in only)
-const FIRST_FACES = ['Inter-Regular', 'Inter-Medium', 'Inter-SemiBold'];
+// the faces the onboarding and the sign-in draw in (home adds Medium when its text asks for it)
+const FIRST_FACES = ['Inter-Regular', 'Inter-SemiBold'];
 
 function declareFonts(): Map<string, FontFace> {
   if (declared) return declared;
