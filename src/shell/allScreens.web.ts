@@ -9,6 +9,7 @@ import type { ScreensPlatform } from './platformTypes';
 import { CHAT_ROUTES, type RouteName } from './routes';
 import type { ScreenMap } from './screenMap';
 import SplashPage from '../account/SplashPage';
+import { getItem } from '../platform/keyValue';
 
 // The browser fetches the code of a screen when it is first needed: the splash comes with the
 // first page; the onboarding and the sign-in, the rest of the customer's side and the employee's
@@ -58,15 +59,22 @@ export const screenFor: ScreensPlatform['screenFor'] = (route: RouteName) => {
   return screen;
 };
 
-// Starts fetching the first screens' faces and code once the splash has been drawn, the rest of
-// the customer's side behind them, so that the page the start-up opens is there already.
+// Starts fetching the first screens' faces and code once the splash has been drawn, so that the
+// page the start-up opens is there already: for a signed-in customer the customer's side, which
+// holds home; for everybody else the onboarding and the sign-in, with the rest of the customer's
+// side right behind them (so that it is at hand should the connection go).
 export const prefetchScreens: ScreensPlatform['prefetchScreens'] = () => {
   requestAnimationFrame(() =>
     setTimeout(() => {
       prefetchFonts();
-      void loadFirstPart()
-        .catch(() => undefined)
-        .then(loadCustomerPart)
+      void getItem('user_id_save')
+        .then((customer) =>
+          customer !== null
+            ? loadCustomerPart()
+            : loadFirstPart()
+                .catch(() => undefined)
+                .then(loadCustomerPart),
+        )
         .catch(() => undefined);
     }, 0),
   );
