@@ -1,6 +1,7 @@
 // Expo's Metro settings, with the transform cache keyed by the app's settings, the browser's
-// WOFF2 faces taken as assets, and one module of the stack navigator that would bring the whole of
-// react-native-web into the first page swapped for one that takes its one export by name.
+// WOFF2 faces taken as assets, and in the browser: Ionicons with only the glyphs the app draws,
+// and one module of the stack navigator that would bring the whole of react-native-web into the
+// first page swapped for one that takes its one export by name.
 const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
@@ -17,8 +18,11 @@ const stackInteractionManager = path.join(
   'web',
   'stackInteractionManager.js',
 );
+const webIonicons = path.join(__dirname, 'src', 'shell', 'icons', 'ionicons.web.ts');
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web' && moduleName === '@expo/vector-icons/Ionicons')
+    return { type: 'sourceFile', filePath: webIonicons };
   if (
     platform === 'web' &&
     /^\.\.?\/(.*\/)?InteractionManager(\.js)?$/.test(moduleName) &&

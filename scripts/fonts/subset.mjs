@@ -2,16 +2,13 @@
 // Makes the browser's Inter faces: WOFF2 subsets of each face the app draws in, holding Latin
 // (Basic Latin, Latin-1, the general punctuation) and the rupee sign. Phones keep the full TTFs.
 //   node scripts/fonts/subset.mjs      (writes src/assets/fonts/Inter_<face>.latin.woff2)
-// subset-font (HarfBuzz in WebAssembly) is installed from the registry into a scratch folder
-// under the temporary directory, so the project's own install stays as it is.
-import { spawnSync } from 'node:child_process';
+// subset-font (HarfBuzz in WebAssembly) comes from scripts/fonts/subsetFont.mjs.
 import fs from 'node:fs';
-import { createRequire } from 'node:module';
-import os from 'node:os';
 import path from 'node:path';
-import { fileURLToPath, pathToFileURL } from 'node:url';
+import { fileURLToPath } from 'node:url';
 
-const TOOL = 'subset-font@2.9.0';
+import { subsetFont } from './subsetFont.mjs';
+
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 const FACES = ['300Light', '400Regular', '500Medium', '600SemiBold'];
 
@@ -24,28 +21,27 @@ const ranges = [
   [0x2212, 0x2212],
 ];
 const text = ranges
-  .flatMap(([from, to]) => Array.from({ length: to - from + 1 }, (_, i) => String.fromCodePoint(from + i)))
+  .flatMap(([from, to]) =>
+    Array.from({ length: to - from + 1 }, (_, i) => String.fromCodePoint(from + i)),
+  )
   .join('');
-
-async function subsetFont() {
-  const dir = path.join(os.tmpdir(), 'orva-font-tools');
-  if (!fs.existsSync(path.join(dir, 'node_modules', 'subset-font'))) {
-    fs.mkdirSync(dir, { recursive: true });
-    fs.writeFileSync(path.join(dir, 'package.json'), '{"private":true}');
-    const res = spawnSync('npm', ['install', '--no-audit', '--no-fund', '-E', TOOL], { cwd: dir, stdio: 'inherit' });
-    if (res.status !== 0) throw new Error(`npm install ${TOOL} failed`);
-  }
-  const require = createRequire(path.join(dir, 'package.json'));
-  return (await import(pathToFileURL(require.resolve('subset-font')).href)).default;
-}
 
 const subset = await subsetFont();
 const out = path.join(root, 'src', 'assets', 'fonts');
 fs.mkdirSync(out, { recursive: true });
 for (const face of FACES) {
-  const ttf = path.join(root, 'node_modules', '@expo-google-fonts', 'inter', face, `Inter_${face}.ttf`);
+  const ttf = path.join(
+    root,
+    'node_modules',
+    '@expo-google-fonts',
+    'inter',
+    face,
+    `Inter_${face}.ttf`,
+  );
   const woff2 = await subset(fs.readFileSync(ttf), text, { targetFormat: 'woff2' });
   const file = path.join(out, `Inter_${face}.latin.woff2`);
   fs.writeFileSync(file, woff2);
-  console.log(`${path.relative(root, file)}  ${(fs.statSync(ttf).size / 1024).toFixed(0)} KiB TTF -> ${(woff2.length / 1024).toFixed(1)} KiB`);
+  console.log(
+    `${path.relative(root, file)}  ${(fs.statSync(ttf).size / 1024).toFixed(0)} KiB TTF -> ${(woff2.length / 1024).toFixed(1)} KiB`,
+  );
 }
