@@ -8,15 +8,11 @@ import { expoEnv } from '../scripts/native/projects.mjs';
 
 export function exportWeb(sourceDir, outDir, port) {
   rmSync(outDir, { recursive: true, force: true });
-  const res = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
-    {
-      cwd: sourceDir,
-      stdio: ['ignore', 'inherit', 'inherit'],
-      env: expoEnv({ SANDBOX_PORT: String(port) }),
-    },
-  );
+  const res = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+    cwd: sourceDir,
+    stdio: ['ignore', 'inherit', 'inherit'],
+    env: expoEnv({ SANDBOX_PORT: String(port) }),
+  });
   if (res.status !== 0) process.exit(res.status ?? 1);
   if (!existsSync(join(outDir, 'index.html'))) throw new Error(`no web export in ${outDir}`);
 }

@@ -94,7 +94,7 @@ test('the sign-in page shows its text while the fonts are still on their way', a
   await expect.poll(inter).toEqual({ loaded: wanted, loading: 0 });
 });
 
-test('the bundle and fonts come compressed and cached for good, the page revalidated', async ({
+test('the bundle comes compressed, it and the fonts cached for good, the page revalidated', async ({
   page,
 }) => {
   const answers = new Map<string, Record<string, string>>();
@@ -103,12 +103,13 @@ test('the bundle and fonts come compressed and cached for good, the page revalid
   await expect(page.getByRole('button', { name: 'Sign In', exact: true })).toBeVisible();
   await page.waitForLoadState('networkidle');
   const find = (pattern: RegExp) => [...answers].find(([path]) => pattern.test(path))?.[1];
-  for (const pattern of [
-    /\/_expo\/static\/js\/web\/.+\.js$/,
-    /Inter_400Regular\.[0-9a-f]+\.ttf$/,
-  ]) {
+  // a WOFF2 face is compressed in itself
+  for (const [pattern, encoding] of [
+    [/\/_expo\/static\/js\/web\/.+\.js$/, 'br'],
+    [/Inter_400Regular\.latin\.[0-9a-f]+\.woff2$/, undefined],
+  ] as const) {
     const headers = find(pattern)!;
-    expect(headers['content-encoding']).toBe('br');
+    expect(headers['content-encoding']).toBe(encoding);
     expect(headers['cache-control']).toBe('public, max-age=31536000, immutable');
   }
   expect(answers.get('/')!['cache-control']).toBe('no-cache');

@@ -38,7 +38,7 @@ const run = (cmd, args, env = {}) =>
   spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, ...env } }).status ?? 1;
 
 if (stale || process.env.E2E_REBUILD) {
-  const code = run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out, '--clear'], {
+  const code = run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {
     CI: '1',
     EXPO_OFFLINE: '1',
     EXPO_NO_TELEMETRY: '1',

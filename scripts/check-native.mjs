@@ -1,6 +1,7 @@
 // The phone builds, checked without a native compile: prebuild both platforms into a temporary
 // folder, once with test Firebase files and once without, check what the generated projects
-// carry, and export the Android and iOS bundles into dist-native/ within their budgets.
+// carry, and export the Android and iOS bundles into dist-native/, each within a ratio of the
+// bundle of Expo's blank template (taken from the registry) for the same platform.
 //   npm run check:native [-- --keep]     (--keep leaves the generated projects and names them)
 import fs from 'node:fs';
 import os from 'node:os';
@@ -10,7 +11,7 @@ import {
   ANDROID_PERMISSIONS,
   ANDROID_REQUIRED,
   APP_NAME,
-  BUNDLE_BUDGET,
+  BUNDLE_RATIO,
   CHANNEL,
   FIREBASE_MESSAGING_SERVICE,
   FIREBASE_MODULES,
@@ -26,6 +27,7 @@ import { parsePlist } from './native/plist.mjs';
 import { undeclaredReasons } from './native/privacy.mjs';
 import { exportBundle } from './native/bundles.mjs';
 import { checkAndroidLinks, checkIosLinks } from './native/links.mjs';
+import { blankTemplate } from '../bench/blankTemplate.mjs';
 import { linked, prebuild, read, root } from './native/projects.mjs';
 
 const PLATFORMS = ['android', 'ios'];
@@ -331,16 +333,28 @@ function checkProfiles() {
 
 // --- the bundles --------------------------------------------------------------------------------
 
-function checkBundle({ platform, code, output, size, bundles }) {
+function checkBundle({ platform, code, output, size, bundles }, blank) {
+  const exported = (b) => b.code === 0 && b.bundles.length > 0;
   check(
     `${platform} export`,
-    code === 0 && bundles.length > 0,
+    exported({ code, bundles }),
     output.split('\n').slice(-15).join('\n'),
   );
-  if (code !== 0) return;
-  const budget = BUNDLE_BUDGET[platform];
-  check(`${platform} bundle within its budget`, size <= budget, `${mb(size)} > ${mb(budget)}`);
-  console.log(`check:native  ${platform} bundle ${mb(size)} (budget ${mb(budget)})`);
+  check(
+    `${platform} export of the blank template`,
+    exported(blank),
+    blank.output.split('\n').slice(-15).join('\n'),
+  );
+  if (!exported({ code, bundles }) || !exported(blank)) return;
+  const ratio = size / blank.size;
+  check(
+    `${platform} bundle within ${BUNDLE_RATIO}x the blank template's`,
+    ratio <= BUNDLE_RATIO,
+    `${mb(size)} is ${ratio.toFixed(2)}x ${mb(blank.size)}`,
+  );
+  console.log(
+    `check:native  ${platform} bundle ${mb(size)}, ${ratio.toFixed(2)}x the blank template's ${mb(blank.size)} (at most ${BUNDLE_RATIO}x)`,
+  );
 }
 
 const mb = (bytes) => `${(bytes / 1e6).toFixed(2)} MB`;
@@ -354,13 +368,15 @@ const projects = [
   { dir: path.join(work, 'push-off'), label: '[push off]', firebase: false },
 ];
 try {
-  const [prebuilt, bundles] = await Promise.all([
+  const blankDir = blankTemplate(path.join(work, 'blank-template'));
+  const [prebuilt, bundles, blanks] = await Promise.all([
     Promise.all(projects.map((p) => prebuild(p.dir, p))),
     Promise.all(PLATFORMS.map((p) => exportBundle(p, OUT))),
+    Promise.all(PLATFORMS.map((p) => exportBundle(p, path.join(work, 'blank-bundles'), blankDir))),
   ]);
   for (const [i, p] of projects.entries())
     await checkProject(p.dir, p.label, p.firebase, prebuilt[i]);
-  bundles.forEach(checkBundle);
+  bundles.forEach((b, i) => checkBundle(b, blanks[i]));
   checkProfiles();
 } catch (e) {
   check('check:native ran', false, e.stack ?? String(e));

@@ -1,6 +1,9 @@
 // Chat benchmark: a seeded chat of 600 messages in the web build, in Chromium at 390x844, at normal
 // and at 4x slowed CPU. Measures opening the chat, typing, the own bubble after "Send" and an idle
-// poll, and compares them with a bare request of the same route made in the same page.
+// poll, and compares them with a bare request of the same route made in the same page. Then a
+// colleague's message arrives with a poll: the components React drew again for it (counted
+// through React's devtools hook, which the production build calls on every commit) and the
+// longest task.
 //
 //   npm run bench:chat                 (the working tree)
 //   BENCH_REF=<commit> npm run bench:chat   (also an export of that commit, as "before")
@@ -88,13 +91,45 @@ async function quiet(page) {
   }
 }
 
-async function measure(browser, session, chatId, rate) {
+async function measure(browser, session, chatId, rate, colleague) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   await context.addInitScript(
     ([token, record]) => {
       localStorage.setItem('emp_token', token);
       localStorage.setItem('Employee_Data', record);
       window.__longTasks = [];
+      // React's devtools hook: each commit counts the components that rendered in it (a
+      // component's fiber that performed work; a subtree a commit did not touch is skipped)
+      window.__rendered = 0;
+      const COMPONENT = new Set([0, 1, 11, 15]);
+      const PERFORMED_WORK = 1;
+      const count = (fiber) => {
+        let n = 0;
+        const stack = [fiber];
+        while (stack.length) {
+          const f = stack.pop();
+          const old = f.alternate;
+          if (COMPONENT.has(f.tag) && (old === null || (f.flags & PERFORMED_WORK) !== 0)) n++;
+          if (old !== null && f.child === old.child && old.child !== null && f.tag !== 3) {
+            // not cloned: nothing below was drawn again
+          } else if (f.child) stack.push(f.child);
+          if (f !== fiber && f.sibling) stack.push(f.sibling);
+        }
+        return n;
+      };
+      window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+        supportsFiber: true,
+        isDisabled: false,
+        renderers: new Map(),
+        inject: () => 1,
+        checkDCE: () => undefined,
+        onScheduleFiberRoot: () => undefined,
+        onCommitFiberUnmount: () => undefined,
+        onPostCommitFiberRoot: () => undefined,
+        onCommitFiberRoot: (_id, root) => {
+          window.__rendered += count(root.current);
+        },
+      };
       new PerformanceObserver((list) => {
         for (const e of list.getEntries()) window.__longTasks.push(e.duration);
       }).observe({ type: 'longtask', buffered: true });
@@ -143,6 +178,27 @@ async function measure(browser, session, chatId, rate) {
   page.off('requestfinished', onDone);
   const idle = await longTasks(page);
 
+  // a colleague's message, brought by the next poll
+  const incoming = `Incoming at ${rate}x: the evening pallets are loaded`;
+  await page.evaluate(() => {
+    window.__rendered = 0;
+    window.__longTasks.splice(0);
+  });
+  const form = new FormData();
+  form.append('chat', String(chatId));
+  form.append('message', incoming);
+  await fetch(`${url}api/message/`, {
+    method: 'POST',
+    headers: { Companyid: '1', Authorization: `token ${colleague.token}` },
+    body: form,
+  });
+  await page.getByText(incoming, { exact: true }).last().waitFor({ timeout: 10_000 });
+  await page.waitForTimeout(1000);
+  const arrival = await page.evaluate(() => ({
+    rendered: window.__rendered,
+    longest: Math.max(0, ...window.__longTasks.splice(0)),
+  }));
+
   // the reference: the same route asked for plainly, in the same page
   const bareBytes = [];
   const onBare = async (request) => {
@@ -177,6 +233,8 @@ async function measure(browser, session, chatId, rate) {
     polls: polls.length,
     bareMs,
     bareBytes: bareBytes[0] ?? NaN,
+    arrivalRendered: arrival.rendered,
+    arrivalLongest: arrival.longest,
   };
 }
 
@@ -204,7 +262,8 @@ async function bench(label, staticDir, sourceDir, browser) {
     const chatId = chats.groups.find((c) => c.chat_name === CHAT).id;
     seedChat(dataDir, chatId, MESSAGES);
     const results = {};
-    for (const rate of RATES) results[rate] = await measure(browser, ravi, chatId, rate);
+    const sana = await employeeSession(url, 'sana@orva.in');
+    for (const rate of RATES) results[rate] = await measure(browser, ravi, chatId, rate, sana);
     return { label, results };
   } finally {
     await shop.stop();
@@ -224,6 +283,8 @@ function table(runs) {
     ['idle poll: longest task (ms)', '≤ 50 at 1x', (m) => f(m.idleMax)],
     ['idle poll: bytes transferred', '≤ 2048', (m) => f(m.pollBytes)],
     ['idle poll: bytes / bare route', '', (m) => f(m.pollBytes / m.bareBytes, 3)],
+    ['new message by poll: components drawn', 'the new row', (m) => f(m.arrivalRendered)],
+    ['new message by poll: longest task (ms)', '< 50', (m) => f(m.arrivalLongest)],
     ['open chat to newest drawn (ms)', '', (m) => f(m.open)],
     ['open chat / bare route fetch', '', (m) => f(m.open / m.bareMs, 1)],
     ['bare route: bytes', '', (m) => f(m.bareBytes)],

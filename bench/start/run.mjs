@@ -1,14 +1,19 @@
-// Start benchmark: the app's web export and a blank entry of its own (an empty root view on the
-// same toolchain, exported the same way and served by a sandbox the same way), in Chromium at
-// 390x844, at normal and at 4x slowed CPU, in alternating runs. Prints the medians and the ratios
-// to the blank entry for the first screen of a new installation, a returning customer's home with
-// its first products drawn, the web JS (gzip) that the first screen loads, and the phone bundles.
+// Start benchmark: what a person sees, against Expo's official blank template (bench/
+// blankTemplate.mjs) exported and served the same way, in Chromium at 390x844, in runs that
+// alternate the app and the template. A screen counts as drawn at the first frame where its
+// text shows in its own face (the face loaded) and its first pictures are decoded:
+//   - a first start: the onboarding, with its first picture;
+//   - a returning visitor (onboarding seen, signed out): the sign-in;
+//   - a returning customer: home, with the first banner and the first two product pictures;
+//   - the template: its line of text.
+// For each it prints the ratio to the template, for the returning starts also to the template
+// plus the fixed 500 ms splash wait, and the web JS and all bytes each needed as served.
 //
-//   npm run bench:start        (RUNS=7 for more runs; BENCH_NATIVE=0 leaves out the phone bundles)
+//   npm run bench:start   (RUNS=7 for more runs; RATES=4 for one CPU rate; BENCH_NATIVE=0 leaves
+//                          out the phone bundles; BENCH_PORT picks the first of two ports, 9500)
 //
-// BENCH_PORT picks the first of the two sandbox ports (9451 unless told); CHROMIUM_PATH picks a
-// browser. Not part of `npm test`: the figures depend on the machine.
-import { cpSync, mkdirSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+// Not part of `npm test`: the figures depend on the machine.
+import { mkdirSync } from 'node:fs';
 import { Buffer } from 'node:buffer';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -18,110 +23,91 @@ import { chromium } from 'playwright-core';
 
 import { findChromium } from '../../e2e/chromium.mjs';
 import { shopProcess } from '../../sandbox/shopProcess.ts';
+import { BLANK_TEMPLATE, blankTemplate } from '../blankTemplate.mjs';
 import { exportWeb } from '../webExport.mjs';
 import { exportBundle } from '../../scripts/native/bundles.mjs';
+import { storedCustomer, storedVisitor } from '../stored.mjs';
+import { median, ratio, table } from '../figures.mjs';
 
 const root = resolve(new URL('../..', import.meta.url).pathname);
-const appPort = Number(process.env.BENCH_PORT ?? '9451');
+const appPort = Number(process.env.BENCH_PORT ?? '9500');
 const blankPort = appPort + 1;
 const work = join(tmpdir(), `orva-bench-start-${appPort}`);
 const RUNS = Math.max(5, Number(process.env.RUNS ?? 5));
-const RATES = [1, 4];
+const RATES = (process.env.RATES ?? '1,4').split(',').map(Number);
 const NATIVE = process.env.BENCH_NATIVE !== '0';
+const SPLASH_MS = 500;
 const HOME_ROW = 'Best Sellers of All Time';
 
-// The blank project: the entry and its config beside this tree's packages and Babel settings.
-function blankProject() {
-  const dir = join(work, 'blank-src');
-  rmSync(dir, { recursive: true, force: true });
-  mkdirSync(dir, { recursive: true });
-  cpSync(join(root, 'bench', 'start', 'blank'), dir, { recursive: true });
-  cpSync(join(root, 'babel.config.js'), join(dir, 'babel.config.js'));
-  writeFileSync(
-    join(dir, 'package.json'),
-    JSON.stringify({ name: 'blank', version: '1.0.0', private: true, main: 'index.tsx' }, null, 2),
-  );
-  symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'), 'dir');
-  return dir;
-}
-
-// What a returning customer has stored: the onboarding seen, a visitor id and a session.
-async function storedSession(url) {
-  const headers = { Companyid: '1' };
-  const visitor = await (await fetch(`${url}api/user/visitor/`, { headers })).json();
-  const res = await fetch(`${url}api/user/signin/`, {
-    method: 'POST',
-    headers: {
-      ...headers,
-      visitor: String(visitor.visitor_id),
-      'Content-Type': 'application/x-www-form-urlencoded',
-    },
-    body: new URLSearchParams({ email: 'asha@orva.in', password: 'Orva@1234' }).toString(),
-  });
-  const data = (await res.json()).data;
-  if (!data?.token) throw new Error('the benchmark customer could not sign in');
-  return {
-    fristTimeView: 'true',
-    visitor_id: String(visitor.visitor_id),
-    user_id_save: String(data.id),
-    user_token: String(data.token),
-    user_Data: JSON.stringify(data),
-  };
-}
-
-// In the page: the time (from the start of navigation) of the first frame that shows `target`.
-function watch({ target, homeRow, stored }) {
+// In the page: the time (from the start of navigation) of the first frame that shows the screen.
+function watch({ text, pictures, stored }) {
   for (const [k, v] of Object.entries(stored ?? {})) localStorage.setItem(k, v);
-  const shown = {
-    blank: () => {
-      const el = document.querySelector('[data-testid="blank-root"]');
-      return !!el && el.getBoundingClientRect().height > 0;
-    },
-    splash: () => {
-      const el = document.querySelector('[aria-label="ORVA"]');
-      if (!el || el.getBoundingClientRect().width === 0) return false;
-      const img = el.querySelector('img');
-      return !img || (img.complete && img.naturalWidth > 0);
-    },
-    onboarding: () =>
-      !!document.evaluate(
-        "//*[text()='Skip']",
-        document,
-        null,
-        XPathResult.FIRST_ORDERED_NODE_TYPE,
-        null,
-      ).singleNodeValue,
-    home: () => {
-      const heading = document.evaluate(
-        `//*[text()=${JSON.stringify(homeRow)}]`,
-        document,
-        null,
-        XPathResult.FIRST_ORDERED_NODE_TYPE,
-        null,
-      ).singleNodeValue;
-      return !!heading?.parentElement?.querySelector('[role="button"]');
-    },
-  }[target];
+  const find = (t) =>
+    document.evaluate(
+      `//*[contains(text(), ${JSON.stringify(t)})]`,
+      document,
+      null,
+      XPathResult.FIRST_ORDERED_NODE_TYPE,
+      null,
+    ).singleNodeValue;
+  const visible = (el) => {
+    const r = el.getBoundingClientRect();
+    return r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < innerHeight;
+  };
+  // the text's face is loaded (a text in a face nobody declared is in a system face)
+  const inItsFace = (el) => {
+    const family = getComputedStyle(el)
+      .fontFamily.split(',')[0]
+      .trim()
+      .replace(/^["']|["']$/g, '');
+    const faces = [...document.fonts].filter(
+      (f) => f.family.replace(/^["']|["']$/g, '') === family,
+    );
+    return faces.length === 0 || faces.some((f) => f.status === 'loaded');
+  };
+  const decoded = (img) => img.complete && img.naturalWidth > 0;
+  // each picture: the first <img> whose address holds the text, the nth one for [text, n]
+  const picturesShown = () =>
+    pictures.every(([part, nth]) => {
+      const imgs = [...document.images].filter((i) => i.src.includes(part));
+      const img = imgs[nth];
+      return !!img && decoded(img);
+    });
+  const shown = () => {
+    const el = find(text);
+    return !!el && visible(el) && inItsFace(el) && picturesShown();
+  };
   window.__shownAt = new Promise((done) => {
     const look = () => (shown() ? done(performance.now()) : requestAnimationFrame(look));
     requestAnimationFrame(look);
   });
 }
 
+const BLANK_TEXT = 'Open up App.tsx to start working on your app!';
 const JOURNEYS = {
-  blank: { site: 'blank', target: 'blank' },
-  fresh: { site: 'app', target: 'splash' },
-  onboarding: { site: 'app', target: 'onboarding' },
-  home: { site: 'app', target: 'home', returning: true },
+  blank: { site: 'blank', text: BLANK_TEXT, pictures: [] },
+  onboarding: { site: 'app', text: 'Skip', pictures: [['onboarding1', 0]] },
+  signin: { site: 'app', text: 'Sign In to your', pictures: [], stored: 'visitor' },
+  home: {
+    site: 'app',
+    text: HOME_ROW,
+    // the first banner, then the first two product pictures
+    pictures: [
+      ['banner1', 0],
+      ['/img/products/', 0],
+      ['/img/products/', 1],
+    ],
+    stored: 'customer',
+  },
 };
 
 async function measure(browser, sites, journey, rate, stored) {
-  const { site, target, returning } = JOURNEYS[journey];
+  const { site, text, pictures } = JOURNEYS[journey];
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   await context.addInitScript(watch, {
-    target,
-    homeRow: HOME_ROW,
-    stored: returning ? stored : null,
+    text,
+    pictures,
+    stored: stored[JOURNEYS[journey].stored] ?? null,
   });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -136,35 +122,27 @@ async function measure(browser, sites, journey, rate, stored) {
   });
   await page.goto(sites[site]);
   const ms = await page.evaluate(() => window.__shownAt);
-  // the scripts the page had fetched by the time the screen was drawn
+  // what the page had fetched by the time the screen was drawn, as served (compressed)
   const loaded = await page.evaluate(
     (at) =>
       performance
         .getEntriesByType('resource')
-        .filter((e) => e.initiatorType === 'script' && e.responseEnd <= at)
-        .map((e) => e.name),
+        .concat(performance.getEntriesByType('navigation'))
+        .filter((e) => e.responseEnd <= at)
+        .map((e) => ({ url: e.name, type: e.initiatorType, served: e.encodedBodySize })),
     ms,
   );
-  let raw = 0;
-  let gzip = 0;
-  for (const url of loaded) {
-    const body = await (bodies.get(url) ?? Buffer.alloc(0));
-    raw += body.length;
-    gzip += gzipSync(body).length;
+  let js = 0;
+  let jsGzip = 0;
+  let all = 0;
+  for (const e of loaded) {
+    all += e.served;
+    if (e.type !== 'script') continue;
+    js += e.served;
+    jsGzip += gzipSync(await (bodies.get(e.url) ?? Buffer.alloc(0))).length;
   }
   await context.close();
-  return { journey, rate, ms, raw, gzip, scripts: loaded.length };
-}
-
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
-};
-
-function table(header, body) {
-  const widths = header.map((h, i) => Math.max(h.length, ...body.map((r) => String(r[i]).length)));
-  const line = (cells) => `| ${cells.map((c, i) => String(c).padEnd(widths[i])).join(' | ')} |`;
-  return [line(header), line(widths.map((w) => '-'.repeat(w))), ...body.map(line)].join('\n');
+  return { journey, rate, ms, js, jsGzip, all };
 }
 
 const executablePath = findChromium();
@@ -173,7 +151,7 @@ if (!executablePath) {
   process.exit(2);
 }
 mkdirSync(work, { recursive: true });
-const blankDir = blankProject();
+const blankDir = blankTemplate(join(work, 'template'));
 const appWeb = join(work, 'app-web');
 const blankWeb = join(work, 'blank-web');
 exportWeb(root, appWeb, appPort);
@@ -217,7 +195,7 @@ const browser = await chromium.launch({
 });
 const results = [];
 try {
-  const stored = await storedSession(app.url);
+  const stored = { visitor: await storedVisitor(app.url), customer: await storedCustomer(app.url) };
   // one warm-up of each, not counted: the first page of a browser pays for starting it
   for (const journey of Object.keys(JOURNEYS)) await measure(browser, sites, journey, 1, stored);
   for (let r = 0; r < RUNS; r++) {
@@ -236,64 +214,72 @@ try {
 
 const pick = (journey, rate, key) =>
   median(results.filter((x) => x.journey === journey && x.rate === rate).map((x) => x[key]));
-const ratio = (a, b) => (b > 0 ? `${(a / b).toFixed(2)}x` : '—');
-const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
+const kb = (n) => `${(n / 1024).toFixed(1)} KiB`;
 const mb = (n) => `${(n / 1e6).toFixed(2)} MB`;
 const rows = [];
+const NAMES = {
+  onboarding: ['first start: onboarding drawn (fonts, first picture)', '≤ 2x', false],
+  signin: ['returning visitor: sign-in drawn (fonts)', '≤ 2x', true],
+  home: ['returning customer: home, banner and two product pictures', '≤ 1.5x of +500', true],
+};
 for (const rate of RATES) {
   const ref = pick('blank', rate, 'ms');
-  for (const [journey, name, target] of [
-    ['fresh', 'first screen, new installation', rate === 4 ? '≤ 2x' : ''],
-    ['home', "returning customer's home with products", rate === 4 ? '≤ 4x' : ''],
-    ['onboarding', 'new installation: onboarding drawn', ''],
-  ]) {
+  for (const [journey, [name, goal, splash]] of Object.entries(NAMES)) {
     const ms = pick(journey, rate, 'ms');
     rows.push([
       `${name}, CPU ${rate}x`,
-      `${ms.toFixed(0)} ms`,
-      `${ref.toFixed(0)} ms`,
       ratio(ms, ref),
-      target,
+      splash ? ratio(ms, ref + SPLASH_MS) : '',
+      rate === 4 ? goal : '',
     ]);
   }
 }
-const js = (journey, key) => pick(journey, 1, key);
-rows.push([
-  'web JS for the first screen, gzip',
-  kb(js('fresh', 'gzip')),
-  kb(js('blank', 'gzip')),
-  ratio(js('fresh', 'gzip'), js('blank', 'gzip')),
-  '≤ 3x',
-]);
-rows.push([
-  'web JS for the first screen, raw',
-  kb(js('fresh', 'raw')),
-  kb(js('blank', 'raw')),
-  ratio(js('fresh', 'raw'), js('blank', 'raw')),
-  '',
-]);
-rows.push([
-  "web JS for the customer's home, gzip",
-  kb(js('home', 'gzip')),
-  kb(js('blank', 'gzip')),
-  ratio(js('home', 'gzip'), js('blank', 'gzip')),
-  '',
-]);
-if (NATIVE) {
-  rows.push([
-    'Android bundle (Hermes)',
-    mb(native['app android']),
-    mb(native['blank android']),
-    ratio(native['app android'], native['blank android']),
-    '≤ 2.5x',
-  ]);
-  rows.push([
-    'iOS bundle (Hermes)',
-    mb(native['app ios']),
-    mb(native['blank ios']),
-    ratio(native['app ios'], native['blank ios']),
-    '',
+const bytes = [];
+const refRate = RATES[0];
+for (const journey of Object.keys(NAMES)) {
+  const [name] = NAMES[journey];
+  const of = (key) => pick(journey, refRate, key);
+  const ref = (key) => pick('blank', refRate, key);
+  bytes.push([
+    name.split(':')[0],
+    `${kb(of('jsGzip'))} / ${kb(ref('jsGzip'))}`,
+    ratio(of('jsGzip'), ref('jsGzip')),
+    ratio(of('js'), ref('js')),
+    ratio(of('all'), ref('all')),
+    journey === 'onboarding' ? '≤ 3x (JS gzip)' : '',
   ]);
 }
-console.log(`\nStart, Chromium at 390x844, medians of ${RUNS} alternating runs\n`);
-console.log(table(['measure', 'app', 'blank entry', 'ratio', 'target'], rows));
+console.log(
+  `\nStart against ${BLANK_TEMPLATE}, Chromium at 390x844, medians of ${RUNS} alternating runs\n`,
+);
+console.log(
+  table(['screen drawn', 'to the template', 'to template + 500 ms splash', 'goal'], rows),
+);
+console.log('\nWhat each screen needed, as served by the time it was drawn\n');
+console.log(
+  table(
+    [
+      'screen',
+      'JS gzip (app / template)',
+      'JS gzip',
+      'JS as served',
+      'all bytes as served',
+      'goal',
+    ],
+    bytes,
+  ),
+);
+if (NATIVE) {
+  console.log('\nPhone bundles (Hermes)\n');
+  console.log(
+    table(
+      ['bundle', 'app / template', 'ratio', 'goal'],
+      ['android', 'ios'].map((p) => [
+        p,
+        `${mb(native[`app ${p}`])} / ${mb(native[`blank ${p}`])}`,
+        ratio(native[`app ${p}`], native[`blank ${p}`]),
+        p === 'android' ? '≤ 3x' : '',
+      ]),
+    ),
+  );
+}

@@ -1,6 +1,6 @@
 // Load test: starts the sandbox and a bare fastify route, each in its own process, then drives
 // both with autocannon from this one, in turns, and prints each route's cost as a ratio to the
-// bare route measured in the same run:  npm run sandbox -- bench [seconds]
+// bare route measured in the same run:  npm run sandbox -- bench [seconds]   (20 s a run unless told)
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -20,8 +20,8 @@ type Result = {
   non2xx: number;
 };
 
-const SECONDS = Number(process.argv[2] ?? 5);
-const CONNECTIONS = 50;
+const SECONDS = Number(process.argv[2] ?? 20);
+const CONNECTIONS = 100;
 const CHAT_MESSAGES = 500;
 
 const json = async (url: string, init: RequestInit = {}) =>
@@ -45,25 +45,41 @@ const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.len
 
 async function main() {
   const dataDir = mkdtempSync(join(tmpdir(), 'orva-bench-'));
+  // BENCH_PORT (and the next port) when told, else two free ports
+  const first = Number(process.env.BENCH_PORT ?? 0);
   const sandbox = shopProcess({
-    port: await freePort(),
+    port: first || (await freePort()),
     dataDir,
     env: { SANDBOX_QUIET: '1' },
   });
   // the bare route is a server of the same kind, started and stopped the same way
-  const bare = shopProcess({ port: await freePort(), script: 'sandbox/bench/bare.ts' });
+  const bare = shopProcess({
+    port: first ? first + 1 : await freePort(),
+    script: 'sandbox/bench/bare.ts',
+  });
   try {
     await Promise.all([sandbox.start({ fresh: true }), bare.start()]);
     const base = `${sandbox.url}api/`;
     const bareUrl = `${bare.url}bare`;
     const shop = { Companyid: '1' };
-    // a visitor with three lines in the cart
+    // a visitor, and a signed-in customer with three lines in the cart
     const visitor = String((await json(`${base}user/visitor/`, { headers: shop })).visitor_id);
+    const signIn = new URLSearchParams({ email: 'asha@orva.in', password: 'Orva@1234' });
+    const customerToken = String(
+      (
+        await json(`${base}user/signin/`, {
+          method: 'POST',
+          headers: { ...shop, visitor, 'Content-Type': 'application/x-www-form-urlencoded' },
+          body: signIn.toString(),
+        })
+      ).data.token,
+    );
+    const customer = { ...shop, Authorization: `token ${customerToken}` };
     for (const pid of [5, 30, 60]) {
       const fd = new FormData();
       fd.append('pid', String(pid));
       fd.append('quantity', '1');
-      await fetch(`${base}cart/`, { method: 'POST', body: fd, headers: { ...shop, visitor } });
+      await fetch(`${base}cart/`, { method: 'POST', body: fd, headers: customer });
     }
     // an employee's chat of CHAT_MESSAGES messages
     const ravi = await employeeSession(sandbox.url, 'ravi@orva.in');
@@ -88,7 +104,7 @@ async function main() {
         url: `${base}web/products/list/?ordering=-base_price&base_price_from=&base_price_to=&page=1&row_per_page=35&prod_search=organic`,
         headers: guest,
       },
-      { name: 'cart (3 lines)', url: `${base}cart/`, headers: guest, limit: 3 },
+      { name: 'signed-in cart (3 lines)', url: `${base}cart/`, headers: customer, limit: 3 },
       {
         name: 'product details with its rows',
         url: `${base}web/products/30`,

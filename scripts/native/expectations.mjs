@@ -49,9 +49,7 @@ export const FIREBASE_MESSAGING_SERVICE =
   'io.invertase.firebase.messaging.ReactNativeFirebaseMessagingService';
 export const PUSH_OFF = 'runs with push messages off';
 
-// The Hermes bundles as they were last measured (Android 5,858,754 bytes, iOS 5,847,911 bytes),
-// plus 10 %. Lower them when the bundles shrink.
-export const BUNDLE_BUDGET = {
-  android: Math.round(5858754 * 1.1),
-  ios: Math.round(5847911 * 1.1),
-};
+// Each Hermes bundle at most this many times the bundle of Expo's blank template for the same
+// platform, exported in the same run. Measured at 3.74x on both; the goal is 3x, which needs the
+// browser-only code and the unused icons out of the phone bundles.
+export const BUNDLE_RATIO = 4;

@@ -7,7 +7,7 @@ import {
   registrationForm,
   showsForegroundNotification,
 } from './pushRules';
-import { onAddDevicesAPICall } from '../backend/operations';
+import { onAddDevicesAPICall } from '../backend/startOperations';
 import { push, type PushData, type TappedNotification } from '../platform/push';
 import type { NotificationTexts, PermissionAnswer } from '../platform/pushTypes';
 import { send } from '../shell/data/send';

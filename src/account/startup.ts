@@ -1,4 +1,4 @@
-import { onUDID_GET_APICall } from '../backend/operations';
+import { onUDID_GET_APICall } from '../backend/startOperations';
 import { getCredential } from '../platform/credentials';
 import { getItem, setItem } from '../platform/keyValue';
 import { whenFontsReady } from '../shell/fonts';

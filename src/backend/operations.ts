@@ -1,6 +1,6 @@
 import { RequestCore, type Form, type JsonBody, type Outcome, type Upload } from './core';
 import { messageOf } from './report';
-import { employeeSignInSchema, signInSchema, visitorSchema } from './schemas/account';
+import { employeeSignInSchema, signInSchema } from './schemas/account';
 import {
   blogListSchema,
   categoryListSchema,
@@ -33,6 +33,9 @@ import {
 import { checked } from './shape';
 import { showNotice } from '../shell/notice';
 
+// the first page's operations live apart, without the schemas
+export { onAddDevicesAPICall, onUDID_GET_APICall } from './startOperations';
+
 // Every backend operation of the client, by name. Each picks one preset, one path (with its query)
 // and passes its arguments on; it returns what the core returns. Screens import from here only.
 
@@ -59,9 +62,6 @@ export const onForgot_Password_APICall = (form: Form) =>
 export const onChange_Password_PICall = (form: Form) =>
   checked(RequestCore.sendSessionRequest('user/change-password/', form, '0'), messageSchema);
 
-export const onUDID_GET_APICall = () =>
-  checked(RequestCore.getOpenOrUser('user/visitor/'), visitorSchema);
-
 export const onGetProfile_APICall = (): Promise<Outcome> => RequestCore.getUser('user/profile/');
 
 export const onUpdateProfile_APICall = (form: Form): Promise<Outcome> =>
@@ -73,9 +73,6 @@ export const onDeleteAccountAPICall = (): Promise<Outcome> =>
 
 export const onEmployeeLoginAPICall = (form: Form) =>
   checked(RequestCore.postEmployeeForm('user/erp/signin/', form), employeeSignInSchema);
-
-export const onAddDevicesAPICall = (form: Form): Promise<Outcome> =>
-  RequestCore.postEmployee('fcmtoken/', form);
 
 export const onVersionCheckAPICall = () =>
   checked(RequestCore.getOpenOrUser('app-version/'), versionSchema);

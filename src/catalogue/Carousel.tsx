@@ -46,6 +46,8 @@ export function Carousel({
             style={{ width, height }}
             contentFit={fit}
             cachePolicy="memory-disk"
+            // the picture in view first comes first, not when the browser gets round to it
+            {...(i === 0 ? { priority: 'high' as const, loading: 'eager' as const } : {})}
             {...(pictureLabel ? { accessibilityLabel: pictureLabel(i) } : decorative)}
           />
         )}

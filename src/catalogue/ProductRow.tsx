@@ -34,6 +34,8 @@ export function ProductRow({
         data={products}
         keyExtractor={(p, i) => `${p.id}:${i}`}
         showsHorizontalScrollIndicator={false}
+        // two cards fill the width: the first draw makes those and the next, the rest follow
+        initialNumToRender={3}
         contentContainerStyle={styles.content}
         renderItem={({ item }) => (
           <ProductTile

@@ -215,6 +215,7 @@ export const ProductTile = memo(function ProductTile({ columns, ...props }: Prod
             cachePolicy="memory-disk"
             recyclingKey={String(product.id)}
             transition={0}
+            loading="eager"
             accessibilityLabel={displayName(product)}
           />
         </View>

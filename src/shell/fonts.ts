@@ -12,3 +12,6 @@ export const useAppFonts: FontsPlatform['useAppFonts'] = () => {
 
 export const whenFontsReady: FontsPlatform['whenFontsReady'] = () =>
   loadAsync(fontMap).catch(() => undefined);
+
+// Phones load every face from the start already.
+export const prefetchFonts: FontsPlatform['prefetchFonts'] = () => {};

@@ -6,16 +6,34 @@ import type { FontsPlatform } from './platformTypes';
 // The browser gets each face declared once, through the FontFace API. The browser fetches a face
 // when text first uses it, so a screen without text fetches none. The app is drawn without
 // waiting: text shows in the fallback face until Inter arrives (swap).
-let declared = false;
+let declared: Map<string, FontFace> | null = null;
 
-function declareFonts(): void {
-  if (declared || typeof document === 'undefined' || typeof FontFace === 'undefined') return;
-  declared = true;
+// the faces the onboarding and the sign-in draw in (home adds Medium when its text asks for it)
+const FIRST_FACES = ['Inter-Regular', 'Inter-SemiBold'];
+
+function declareFonts(): Map<string, FontFace> {
+  if (declared) return declared;
+  declared = new Map();
+  if (typeof document === 'undefined' || typeof FontFace === 'undefined') return declared;
   for (const [family, source] of Object.entries(fontMap)) {
     const url = Asset.fromModule(source).uri;
-    document.fonts.add(new FontFace(family, `url(${JSON.stringify(url)})`, { display: 'swap' }));
+    const face = new FontFace(family, `url(${JSON.stringify(url)})`, { display: 'swap' });
+    document.fonts.add(face);
+    declared.set(family, face);
   }
+  return declared;
 }
+
+// Fetches the faces of the first screens while the splash is up, so that the screen that
+// follows draws its text in Inter at once.
+export const prefetchFonts: FontsPlatform['prefetchFonts'] = () => {
+  const faces = declareFonts();
+  for (const family of FIRST_FACES)
+    void faces
+      .get(family)
+      ?.load()
+      .catch(() => undefined);
+};
 
 export const useAppFonts: FontsPlatform['useAppFonts'] = () => {
   declareFonts();

@@ -7,10 +7,12 @@ import type { RouteName } from './routes';
 // What the shell's phone and browser twins each provide. Each twin declares its exports with
 // these types, so both type-check passes hold the two to one shape.
 
-// The Inter faces: whether text may be drawn yet, and a wait for the faces (or their failure).
+// The Inter faces: whether text may be drawn yet, a wait for the faces (or their failure), and a
+// head start on fetching the faces the first screens draw in.
 export type FontsPlatform = {
   useAppFonts: () => boolean;
   whenFontsReady: () => Promise<void>;
+  prefetchFonts: () => void;
 };
 
 // The root view that gestures need.

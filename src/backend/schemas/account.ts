@@ -27,7 +27,3 @@ export const employeeSignInSchema = v.looseObject({
   data: employeeRecord,
 });
 
-// a visitor id: a number or a text, or none at all (then the start-up stays where it is)
-export const visitorSchema = v.looseObject({
-  visitor_id: v.nullish(v.union([v.number(), v.string()])),
-});

@@ -1,10 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Image } from 'expo-image';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { COLORS } from '../../../shell/constants';
+import { CrownIcon } from '../../../shell/icons/CrownIcon';
 
 // The profile photo (or its placeholder) with the camera badge that changes it, and the crown of
 // an ORVA Elite member.
@@ -47,7 +47,7 @@ export function ProfilePhoto({
       </View>
       {member ? (
         <View style={styles.crown} accessibilityLabel="ORVA Elite member">
-          <MaterialCommunityIcons name="crown" size={26} color="#D4A017" />
+          <CrownIcon name="crown" size={26} color="#D4A017" />
         </View>
       ) : null}
     </>

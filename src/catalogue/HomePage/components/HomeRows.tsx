@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { UseQueryResult } from '@tanstack/react-query';
 
@@ -7,6 +7,7 @@ import { ProductRow } from '../../ProductRow';
 import { HOME_ROWS } from '../../homeContent';
 import type { HomeRow } from '../homeRows';
 import { boxSize } from '../../../shell/format';
+import { useTimers } from '../../../shell/useTimers';
 import { LoadState, Skeleton } from '../../../shell/widgets';
 
 // A row's full height: heading, the two-column card (square picture, name, stars, price row) and
@@ -30,6 +31,40 @@ function RowSkeletons() {
   );
 }
 
+type RowsProps = {
+  rows: HomeRow[];
+  onPress: ProductHandler;
+  onCartPress: ProductHandler;
+  onHeartPress: ProductHandler;
+};
+
+// the rows of the first screenful; the others follow in the next task, each in its own place
+const FIRST_ROWS = 2;
+
+function Rows({ rows, onPress, onCartPress, onHeartPress }: RowsProps) {
+  const [shown, setShown] = useState(FIRST_ROWS);
+  const { later } = useTimers();
+  useEffect(() => {
+    if (shown < rows.length) later(() => setShown(rows.length), 0);
+  }, [later, rows.length, shown]);
+  return rows.map((row, i) =>
+    i < shown ? (
+      <ProductRow
+        key={row.key}
+        heading={row.heading}
+        products={row.products}
+        headingVariant="subheading"
+        style={[styles.row, { height: rowHeight() }]}
+        onPress={onPress}
+        onCartPress={onCartPress}
+        onHeartPress={onHeartPress}
+      />
+    ) : (
+      <View key={row.key} style={[styles.row, { height: rowHeight() }]} />
+    ),
+  );
+}
+
 // The home data's product rows, with skeletons while they load and the failure in words.
 export function HomeRows({
   query,
@@ -46,20 +81,9 @@ export function HomeRows({
 }) {
   return (
     <LoadState query={query} loader={<RowSkeletons />} height={rowHeight()}>
-      {() =>
-        rows.map((row) => (
-          <ProductRow
-            key={row.key}
-            heading={row.heading}
-            products={row.products}
-            headingVariant="subheading"
-            style={[styles.row, { height: rowHeight() }]}
-            onPress={onPress}
-            onCartPress={onCartPress}
-            onHeartPress={onHeartPress}
-          />
-        ))
-      }
+      {() => (
+        <Rows rows={rows} onPress={onPress} onCartPress={onCartPress} onHeartPress={onHeartPress} />
+      )}
     </LoadState>
   );
 }

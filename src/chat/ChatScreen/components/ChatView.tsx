@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
-import React, { useCallback, useMemo, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -16,6 +16,7 @@ import {
 } from 'react-native-gifted-chat';
 
 import { Composer } from './Composer';
+import { renderMessage } from './stillMessage';
 import {
   renderAvatar,
   renderBubble,
@@ -62,9 +63,24 @@ const LIST_PROPS = {
   windowSize: 7,
 } as const;
 
+const REPLY = { renderMessageReply };
+
 // The messages with their day separators, the reply bar and the input row.
 export function ChatView(props: Props) {
-  const { me, onLongPress, onPress, onPhoto } = props;
+  const { me, onPhoto } = props;
+  // the rows keep the handlers they were drawn with: these call the newest ones
+  const handlers = useRef(props);
+  useEffect(() => {
+    handlers.current = props;
+  });
+  const onLongPressMessage = useCallback(
+    (_context: unknown, message: Shown) => handlers.current.onLongPress(message),
+    [],
+  );
+  const onPressMessage = useCallback(
+    (_context: unknown, message: Shown) => handlers.current.onPress(message),
+    [],
+  );
 
   const renderMessageImage = useCallback(
     ({ currentMessage }: MessageImageProps<Shown>) =>
@@ -139,9 +155,10 @@ export function ChatView(props: Props) {
         isAvatarVisibleForEveryMessage
         renderInputToolbar={renderInputToolbar}
         renderChatEmpty={renderChatEmpty}
-        reply={{ renderMessageReply }}
-        onLongPressMessage={(_context, message) => onLongPress(message)}
-        onPressMessage={(_context, message) => onPress(message)}
+        renderMessage={renderMessage}
+        reply={REPLY}
+        onLongPressMessage={onLongPressMessage}
+        onPressMessage={onPressMessage}
         isDayAnimationEnabled={false}
         isScrollToBottomEnabled
         scrollToBottomComponent={scrollDown}

@@ -1,0 +1,35 @@
+// Expo's Metro settings, with the transform cache keyed by the app's settings, the browser's
+// WOFF2 faces taken as assets, and in the browser: Ionicons with only the glyphs the app draws,
+// and one module of the stack navigator that would bring the whole of react-native-web into the
+// first page swapped for one that takes its one export by name.
+const path = require('node:path');
+
+const { getDefaultConfig } = require('expo/metro-config');
+
+const { withSettingsKey } = require('./scripts/metroSettingsKey');
+
+const config = getDefaultConfig(__dirname);
+if (!config.resolver.assetExts.includes('woff2')) config.resolver.assetExts.push('woff2');
+
+const STACK_VIEWS = `${path.sep}@react-navigation${path.sep}stack${path.sep}lib${path.sep}module${path.sep}views${path.sep}`;
+const stackInteractionManager = path.join(
+  __dirname,
+  'scripts',
+  'web',
+  'stackInteractionManager.js',
+);
+const webIonicons = path.join(__dirname, 'src', 'shell', 'icons', 'ionicons.web.ts');
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web' && moduleName === '@expo/vector-icons/Ionicons')
+    return { type: 'sourceFile', filePath: webIonicons };
+  if (
+    platform === 'web' &&
+    /^\.\.?\/(.*\/)?InteractionManager(\.js)?$/.test(moduleName) &&
+    context.originModulePath.includes(STACK_VIEWS)
+  )
+    return { type: 'sourceFile', filePath: stackInteractionManager };
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
+
+module.exports = withSettingsKey(config, __dirname);

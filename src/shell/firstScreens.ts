@@ -1,0 +1,6 @@
+import { LoginPage } from '../account/LoginPage';
+import OnboardingPage from '../account/OnboardingPage';
+import type { ScreenMap } from './screenMap';
+
+// The screens a first start shows after the splash.
+export const screens: ScreenMap = { onBordingPage: OnboardingPage, LoginPage };
