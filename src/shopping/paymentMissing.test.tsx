@@ -42,7 +42,7 @@ describe('a release build without PayU', () => {
     const summary = (await shop.api('GET', 'cart/', undefined, { token })).data;
     await renderApp('Checkout', { responseData: summary });
     await waitFor(() => expect(screen.getByText('Shipping address')).toBeTruthy());
-    await press('Online Payment');
+    fireEvent.press(screen.getByRole('radio', { name: 'Online Payment' }));
     await shop.clearRequests();
     await press('Checkout');
     await expectRefused();
