@@ -1,0 +1,2 @@
+// The address book: the customer's addresses, the default one ticked.
+export { MyAddressPage } from './MyAddressPage';
