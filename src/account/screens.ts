@@ -9,7 +9,7 @@ import OnboardingPage from './OnboardingPage';
 import OtpPage from './OtpPage';
 import ProfilePage from './ProfilePage';
 import ResetPasswordPage from './ResetPasswordPage';
-import SettingPage from './SettingPage';
+import { SettingPage } from './SettingPage';
 import { SignUpPage } from './SignUpPage';
 import SplashPage from './SplashPage';
 import type { ScreenMap } from '../shell/screenMap';
