@@ -6,7 +6,7 @@ import HelpAndSupportPage from './HelpAndSupportPage';
 import { LoginPage } from './LoginPage';
 import NotificationPage from './NotificationPage';
 import OnboardingPage from './OnboardingPage';
-import OtpPage from './OtpPage';
+import { OtpPage } from './OtpPage';
 import ProfilePage from './ProfilePage';
 import ResetPasswordPage from './ResetPasswordPage';
 import { SettingPage } from './SettingPage';

@@ -1,0 +1,2 @@
+// Entry of the code sent to the customer's mobile number.
+export { OtpPage } from './OtpPage';
