@@ -1,57 +1,21 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import React from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { ListStatus } from './ListStatus';
-import { useOrders } from './queries';
-import { COLORS, currencySymbol, dateDisplayFormote } from '../shell/constants';
-import { listStyles } from '../shell/listStyles';
-import { formatDate } from '../shell/dates';
-import { prettyCount_static } from '../shell/format';
-import { back, open } from '../shell/navigation';
-import { AppText, loadPhase, ModalLoader, PageHeader, useRefreshControl } from '../shell/widgets';
-import { decorative } from '../shell/a11y';
+import type { OrderSummary } from '../orderSummary';
+import { decorative } from '../../../shell/a11y';
+import { COLORS, currencySymbol, dateDisplayFormote } from '../../../shell/constants';
+import { formatDate } from '../../../shell/dates';
+import { prettyCount_static } from '../../../shell/format';
+import { listStyles } from '../../../shell/listStyles';
+import { open } from '../../../shell/navigation';
+import { AppText } from '../../../shell/widgets';
 
-const logo = require('../assets/logo.png');
+const logo = require('../../../assets/logo.png');
 
-export type OrderSummary = {
-  id: number;
-  order_id?: string | number;
-  final_total?: number | string;
-  order_date?: string;
-  sale_status?: string;
-  order_status?: string;
-};
-
-// The customer's orders, newest as the backend sends them; each opens its detail or tracking.
-export function MyOrdersPage() {
-  const orders = useOrders();
-  const refreshControl = useRefreshControl(orders.refetch);
-  const phase = loadPhase(orders, (list) => list.length === 0);
-  const list = phase === 'data' ? (orders.data as OrderSummary[]) : NO_ORDERS;
-
-  return (
-    <View style={listStyles.page}>
-      <PageHeader btnText="My Orders" onBackPress={back} />
-      <FlatList
-        data={list}
-        keyExtractor={(o) => String(o.id)}
-        contentContainerStyle={listStyles.list}
-        refreshControl={refreshControl}
-        renderItem={({ item }) => <OrderCard order={item} />}
-        ListEmptyComponent={
-          <ListStatus phase={phase} error={orders.error} onRetry={orders.refetch} loader={null} />
-        }
-      />
-      <ModalLoader loading={orders.isFetching && !refreshControl.props.refreshing} />
-    </View>
-  );
-}
-
-const NO_ORDERS: OrderSummary[] = [];
-
-function OrderCard({ order }: { order: OrderSummary }) {
+// One order: its texts open the detail; a delivered order is ticked, any other can be tracked.
+export function OrderCard({ order }: { order: OrderSummary }) {
   const delivered = order.order_status === 'Delivered';
   const params = { itemFromPrev: order, order_id: order.id };
   return (
