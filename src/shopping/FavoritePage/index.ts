@@ -1,0 +1,2 @@
+// The wishlist tab: the products the shopper hearted.
+export { FavoritePage } from './FavoritePage';
