@@ -1,2 +1,0 @@
-// The wishlist tab: the products the shopper hearted.
-export { FavoritePage } from './FavoritePage';
