@@ -6,11 +6,11 @@ import HelpAndSupportPage from './HelpAndSupportPage';
 import { LoginPage } from './LoginPage';
 import NotificationPage from './NotificationPage';
 import OnboardingPage from './OnboardingPage';
-import OtpPage from './OtpPage';
+import { OtpPage } from './OtpPage/OtpPage';
 import ProfilePage from './ProfilePage';
 import ResetPasswordPage from './ResetPasswordPage';
-import SettingPage from './SettingPage';
-import { SignUpPage } from './SignUpPage';
+import { SettingPage } from './SettingPage/SettingPage';
+import { SignUpPage } from './SignUpPage/SignUpPage';
 import SplashPage from './SplashPage';
 import type { ScreenMap } from '../shell/screenMap';
 

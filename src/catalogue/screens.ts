@@ -3,8 +3,8 @@ import { AllProductHomePage } from './AllProductHomePage';
 import { AllProductPage } from './AllProductPage';
 import { BrandProductListPage } from './BrandProductListPage';
 import { HomePage } from './HomePage';
-import { ProductDetailsPage } from './ProductDetailsPage';
-import { SearchPage } from './SearchPage';
+import { ProductDetailsPage } from './ProductDetailsPage/ProductDetailsPage';
+import { SearchPage } from './SearchPage/SearchPage';
 import { SubCategoryPage, SubCategoryPage2 } from './SubCategoryPage';
 import type { ScreenMap } from '../shell/screenMap';
 

@@ -1,7 +1,7 @@
 import ChatList from './ChatList';
 import ChatScreen from './ChatScreen';
-import CreateGroupListPage from './CreateGroupListPage';
-import CreateNewGroupListPage from './CreateNewGroupListPage';
+import CreateGroupListPage from './CreateGroupListPage/CreateGroupListPage';
+import CreateNewGroupListPage from './CreateNewGroupListPage/CreateNewGroupListPage';
 import type { ScreenMap } from '../shell/screenMap';
 
 export const screens: ScreenMap = {

@@ -2,8 +2,8 @@ import type { ScreenMap } from '../shell/screenMap';
 import { BlogDetailPage } from './BlogDetailPage';
 import { ElitePaymentSuccessPage } from './ElitePaymentSuccessPage';
 import { FAQPage } from './FAQPage';
-import { OrvaElitePage } from './OrvaElitePage';
-import { SubscriptionPage } from './SubscriptionPage';
+import { OrvaElitePage } from './OrvaElitePage/OrvaElitePage';
+import { SubscriptionPage } from './SubscriptionPage/SubscriptionPage';
 
 export const screens: ScreenMap = {
   BlogDetailPage,

@@ -1,10 +1,10 @@
 import type { ScreenMap } from '../shell/screenMap';
 import { AddAddress } from './AddAddress';
-import { CartPage } from './CartPage';
+import { CartPage } from './CartPage/CartPage';
 import { Checkout } from './Checkout';
-import { FavoritePage } from './FavoritePage';
-import { MyAddressPage } from './MyAddressPage';
-import { MyOrdersPage } from './MyOrdersPage';
+import { FavoritePage } from './FavoritePage/FavoritePage';
+import { MyAddressPage } from './MyAddressPage/MyAddressPage';
+import { MyOrdersPage } from './MyOrdersPage/MyOrdersPage';
 import { OrderDetailPage } from './OrderDetailPage';
 import { OrderTrackPage } from './OrderTrackPage';
 import { PaymentSuccessPage } from './PaymentSuccessPage';

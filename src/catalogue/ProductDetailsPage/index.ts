@@ -1,2 +1,0 @@
-// Product details: one product, its reviews and the rows of further products.
-export { ProductDetailsPage } from './ProductDetailsPage';

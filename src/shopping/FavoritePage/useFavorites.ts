@@ -1,0 +1,58 @@
+import { useCallback } from 'react';
+
+import { useWishlist } from '../queries';
+import { useTimers } from '../../shell/useTimers';
+import { putIntoCart, refreshCartCount, toggleWishlist } from '../../catalogue/productActions';
+import type { ProductRecord } from '../../catalogue/productRecord';
+import { online } from '../../shell/data/send';
+import { open } from '../../shell/navigation';
+import { loadPhase, useRefreshControl } from '../../shell/widgets';
+
+const CART_COUNT_DELAY_MS = 300;
+
+const NO_ITEMS: ProductRecord[] = [];
+
+// The wishlist as loaded and its steps: a heart takes a product off and reads the list again, a
+// cart button puts one into the cart and reads the cart count again shortly after.
+export function useFavorites() {
+  const wishlist = useWishlist();
+  const { later } = useTimers();
+  const refreshControl = useRefreshControl(wishlist.refetch);
+  const phase = loadPhase(wishlist, (items) => items.length === 0);
+  const items = phase === 'data' ? (wishlist.data as ProductRecord[]) : NO_ITEMS;
+
+  const onHeart = useCallback(
+    async (product: ProductRecord) => {
+      if (await toggleWishlist(product)) await wishlist.refetch();
+    },
+    [wishlist],
+  );
+
+  const onCart = useCallback(
+    async (product: ProductRecord) => {
+      if (!(await online())) return;
+      await putIntoCart(product, 1);
+      later(() => void refreshCartCount(), CART_COUNT_DELAY_MS);
+    },
+    [later],
+  );
+
+  const onOpen = useCallback(
+    (product: ProductRecord) => open('ProductDetailsPage', { all_data: product }),
+    [],
+  );
+
+  return {
+    phase,
+    items,
+    error: wishlist.error,
+    retry: wishlist.refetch,
+    refreshControl,
+    loading: wishlist.isFetching && !refreshControl.props.refreshing,
+    onOpen,
+    onCart: (p: ProductRecord) => void onCart(p),
+    onHeart: (p: ProductRecord) => void onHeart(p),
+  };
+}
+
+export type Favorites = ReturnType<typeof useFavorites>;

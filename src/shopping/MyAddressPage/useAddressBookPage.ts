@@ -1,0 +1,55 @@
+import { useState } from 'react';
+
+import type { AddressRecord } from '../addressRules';
+import { useAddressBook, useAddressWrites } from '../queries';
+import { useTimers } from '../../shell/useTimers';
+import { messageText } from '../../shell/data/send';
+import { open } from '../../shell/navigation';
+import { showNotice } from '../../shell/notice';
+import { useMeasuredNoticeInset } from '../../shell/noticeInset';
+import { loadPhase, useRefreshControl } from '../../shell/widgets';
+
+const NO_ADDRESSES: AddressRecord[] = [];
+
+const DELETE_NOTICE_MS = 120;
+
+// The book's state and steps: the loaded addresses, the default's change, and the delete behind
+// its confirmation.
+export function useAddressBookPage() {
+  const book = useAddressBook();
+  const { makeDefault, remove } = useAddressWrites();
+  const [toDelete, setToDelete] = useState<AddressRecord | null>(null);
+  const { later } = useTimers();
+  // the "Add Address" bar stands 20 above the bottom edge
+  const onBarLayout = useMeasuredNoticeInset(20);
+  const refreshControl = useRefreshControl(book.refetch);
+  const phase = loadPhase(book, (list) => list.length === 0);
+  const addresses = phase === 'data' ? book.data! : NO_ADDRESSES;
+
+  const confirmDelete = async () => {
+    const address = toDelete;
+    setToDelete(null);
+    if (!address) return;
+    const body = await remove.mutateAsync(address);
+    const message = messageText(body);
+    if (message !== undefined) later(() => showNotice(message, true), DELETE_NOTICE_MS);
+  };
+
+  return {
+    phase,
+    addresses,
+    error: book.error,
+    retry: book.refetch,
+    refreshControl,
+    onBarLayout,
+    makeDefault: (address: AddressRecord) => makeDefault.mutate(address),
+    edit: (address: AddressRecord) => open('AddAddress', { addressDataFromPrev: address }),
+    add: () => open('AddAddress', { addressDataFromPrev: null }),
+    asking: toDelete !== null,
+    askDelete: setToDelete,
+    cancelDelete: () => setToDelete(null),
+    confirmDelete: () => void confirmDelete(),
+  };
+}
+
+export type AddressBookPage = ReturnType<typeof useAddressBookPage>;

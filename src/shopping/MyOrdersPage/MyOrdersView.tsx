@@ -1,0 +1,34 @@
+import React from 'react';
+import { FlatList, View } from 'react-native';
+
+import { OrderCard } from './components/OrderCard';
+import type { MyOrders } from './useMyOrders';
+import { ListStatus } from '../ListStatus';
+import { listStyles } from '../../shell/listStyles';
+import { back } from '../../shell/navigation';
+import { ModalLoader, PageHeader } from '../../shell/widgets';
+
+// Draws the list of orders, or the load's state.
+export function MyOrdersView({ orders }: { orders: MyOrders }) {
+  return (
+    <View style={listStyles.page}>
+      <PageHeader btnText="My Orders" onBackPress={back} />
+      <FlatList
+        data={orders.list}
+        keyExtractor={(o) => String(o.id)}
+        contentContainerStyle={listStyles.list}
+        refreshControl={orders.refreshControl}
+        renderItem={({ item }) => <OrderCard order={item} />}
+        ListEmptyComponent={
+          <ListStatus
+            phase={orders.phase}
+            error={orders.error}
+            onRetry={orders.retry}
+            loader={null}
+          />
+        }
+      />
+      <ModalLoader loading={orders.loading} />
+    </View>
+  );
+}

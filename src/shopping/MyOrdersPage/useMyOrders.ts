@@ -1,0 +1,23 @@
+import type { OrderSummary } from './orderSummary';
+import { useOrders } from '../queries';
+import { loadPhase, useRefreshControl } from '../../shell/widgets';
+
+const NO_ORDERS: OrderSummary[] = [];
+
+// The orders as loaded, with the list's phase and its pull to refresh.
+export function useMyOrders() {
+  const orders = useOrders();
+  const refreshControl = useRefreshControl(orders.refetch);
+  const phase = loadPhase(orders, (list) => list.length === 0);
+  const list = phase === 'data' ? (orders.data as OrderSummary[]) : NO_ORDERS;
+  return {
+    phase,
+    list,
+    error: orders.error,
+    retry: orders.refetch,
+    refreshControl,
+    loading: orders.isFetching && !refreshControl.props.refreshing,
+  };
+}
+
+export type MyOrders = ReturnType<typeof useMyOrders>;
