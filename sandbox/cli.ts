@@ -27,12 +27,23 @@ function main(argv: string[]): number {
     return verb ? 0 : 1;
   }
   if (verb === 'bench') {
-    const run = spawnSync(process.execPath, [require.resolve('tsx/cli'), resolve(__dirname, 'bench/run.ts'), ...args], { stdio: 'inherit' });
+    const run = spawnSync(
+      process.execPath,
+      [require.resolve('tsx/cli'), resolve(__dirname, 'bench/run.ts'), ...args],
+      { stdio: 'inherit' },
+    );
     return run.status ?? 1;
   }
   const dataDir = resolve(process.env.SANDBOX_DATA_DIR || DEFAULT_DATA_DIR);
   const db = openDatabase(dataDir);
-  const ctx = { db, dataDir, uploadDir: resolve(dataDir, 'uploads'), push: createPushHub(), settings: DEFAULT_SETTINGS, origin: () => 'http://127.0.0.1:8787/' };
+  const ctx = {
+    db,
+    dataDir,
+    uploadDir: resolve(dataDir, 'uploads'),
+    push: createPushHub(),
+    settings: DEFAULT_SETTINGS,
+    origin: () => 'http://127.0.0.1:8787/',
+  };
   try {
     switch (verb) {
       case 'reset':
@@ -47,7 +58,8 @@ function main(argv: string[]): number {
         return 0;
       }
       case 'orders':
-        for (const o of listOrders(ctx)) process.stdout.write(`${o.id}\t${o.sale_status}\t${o.email}\n`);
+        for (const o of listOrders(ctx))
+          process.stdout.write(`${o.id}\t${o.sale_status}\t${o.email}\n`);
         return 0;
       case 'version': {
         if (args.length < 2) throw new Error('version needs <android> <ios> [ver_status]');
@@ -56,7 +68,10 @@ function main(argv: string[]): number {
         return 0;
       }
       case 'accounts': {
-        const rows = db.prepare('SELECT email, kind FROM users ORDER BY kind, id').all() as { email: string; kind: string }[];
+        const rows = db.prepare('SELECT email, kind FROM users ORDER BY kind, id').all() as {
+          email: string;
+          kind: string;
+        }[];
         for (const r of rows) process.stdout.write(`${r.kind}\t${r.email}\n`);
         process.stdout.write('Every seeded account has the password Orva@1234.\n');
         return 0;

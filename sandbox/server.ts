@@ -36,13 +36,24 @@ export const MAX_BODY_BYTES = 1024 * 1024;
 
 const CORS_HEADERS = {
   'access-control-allow-origin': '*',
-  'access-control-allow-headers': 'Companyid, visitor, Authorization, Content-Type, Accept, If-None-Match',
+  'access-control-allow-headers':
+    'Companyid, visitor, Authorization, Content-Type, Accept, If-None-Match',
   'access-control-expose-headers': 'ETag',
   'access-control-allow-methods': 'GET, POST, PATCH, DELETE, OPTIONS',
   'access-control-max-age': '600',
 };
 
-const RESERVED = ['/api/', '/admin/', '/site/', '/store/', '/payu/', '/push/', '/media/', '/img/', '/.well-known/'];
+const RESERVED = [
+  '/api/',
+  '/admin/',
+  '/site/',
+  '/store/',
+  '/payu/',
+  '/push/',
+  '/media/',
+  '/img/',
+  '/.well-known/',
+];
 
 export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> {
   const dataDir = resolve(opts.dataDir ?? DEFAULT_DATA_DIR);
@@ -52,7 +63,14 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
   const log = new RequestLog();
   let origin = 'http://127.0.0.1/';
   const settings: ShopSettings = { ...DEFAULT_SETTINGS, ...opts.settings };
-  const ctx: Context = { db, dataDir, uploadDir: join(dataDir, 'uploads'), push, settings, origin: () => origin };
+  const ctx: Context = {
+    db,
+    dataDir,
+    uploadDir: join(dataDir, 'uploads'),
+    push,
+    settings,
+    origin: () => origin,
+  };
   removePartialUploads(ctx.uploadDir);
 
   const app = Fastify({
@@ -63,20 +81,34 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
 
   // An empty JSON body is read as no body: some clients declare the type on bodiless calls.
   app.removeContentTypeParser('application/json');
-  app.addContentTypeParser('application/json', { parseAs: 'string', bodyLimit: MAX_BODY_BYTES }, (_req, body, done) => {
-    const textBody = String(body);
-    if (textBody.trim() === '') return done(null, undefined);
-    try {
-      done(null, JSON.parse(textBody));
-    } catch {
-      done(new ApiError(400, 'The request body is not valid JSON.'), undefined);
-    }
-  });
-  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string', bodyLimit: MAX_BODY_BYTES }, (_req, body, done) => {
-    done(null, new UrlEncoded([...new URLSearchParams(String(body))]));
-  });
+  app.addContentTypeParser(
+    'application/json',
+    { parseAs: 'string', bodyLimit: MAX_BODY_BYTES },
+    (_req, body, done) => {
+      const textBody = String(body);
+      if (textBody.trim() === '') return done(null, undefined);
+      try {
+        done(null, JSON.parse(textBody));
+      } catch {
+        done(new ApiError(400, 'The request body is not valid JSON.'), undefined);
+      }
+    },
+  );
+  app.addContentTypeParser(
+    'application/x-www-form-urlencoded',
+    { parseAs: 'string', bodyLimit: MAX_BODY_BYTES },
+    (_req, body, done) => {
+      done(null, new UrlEncoded([...new URLSearchParams(String(body))]));
+    },
+  );
   await app.register(multipart, {
-    limits: { fileSize: MAX_FILE_BYTES, files: 10, fields: 200, parts: 220, fieldSize: 1024 * 1024 },
+    limits: {
+      fileSize: MAX_FILE_BYTES,
+      files: 10,
+      fields: 200,
+      parts: 220,
+      fieldSize: 1024 * 1024,
+    },
   });
 
   app.addHook('onRequest', async (req, reply) => {
@@ -111,15 +143,22 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
       const message = code === 413 ? 'The request is too large.' : 'The request could not be read.';
       return reply.code(code).send({ status: false, message });
     }
-    if (!opts.quiet) process.stderr.write(`error on ${req.method} ${pathOf(req)}: ${err.message}\n`);
-    return reply.code(500).send({ status: false, message: 'Something went wrong on the shop server.' });
+    if (!opts.quiet)
+      process.stderr.write(`error on ${req.method} ${pathOf(req)}: ${err.message}\n`);
+    return reply
+      .code(500)
+      .send({ status: false, message: 'Something went wrong on the shop server.' });
   });
 
   const staticRoot = opts.staticDir ? resolve(opts.staticDir) : null;
   app.setNotFoundHandler((req: FastifyRequest, reply: FastifyReply) => {
     const path = pathOf(req);
     // HEAD too: the browser build's network check asks HEAD / and counts only a 200 as reachable
-    if (staticRoot && (req.method === 'GET' || req.method === 'HEAD') && !RESERVED.some((p) => path.startsWith(p))) {
+    if (
+      staticRoot &&
+      (req.method === 'GET' || req.method === 'HEAD') &&
+      !RESERVED.some((p) => path.startsWith(p))
+    ) {
       return serveStatic(staticRoot, req, path, reply);
     }
     return reply.code(404).send({ status: false, message: 'Not found.' });

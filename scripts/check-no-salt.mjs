@@ -45,7 +45,9 @@ if (scanned === 0) {
   process.exit(2);
 }
 if (found.length > 0) {
-  console.error(`check-no-salt: a PayU salt is inside the export:\n${found.map((f) => `  ${f}`).join('\n')}`);
+  console.error(
+    `check-no-salt: a PayU salt is inside the export:\n${found.map((f) => `  ${f}`).join('\n')}`,
+  );
   process.exit(1);
 }
 console.log(`check-no-salt: no salt in ${scanned} files of ${dirs.join(', ')}`);

@@ -5,7 +5,10 @@ import { join, resolve } from 'node:path';
 
 const script = resolve(__dirname, 'check-no-salt.mjs');
 const check = (dirs: string[], env: Record<string, string> = {}) =>
-  spawnSync(process.execPath, [script, ...dirs], { env: { ...process.env, PAYU_SALT: '', ...env }, encoding: 'utf8' });
+  spawnSync(process.execPath, [script, ...dirs], {
+    env: { ...process.env, PAYU_SALT: '', ...env },
+    encoding: 'utf8',
+  });
 
 let root: string;
 beforeEach(() => {
@@ -23,14 +26,37 @@ function exportOf(name: string, content: Record<string, string | Buffer>) {
   return dir;
 }
 
-const bundle = 'var s={BASE_URL:"http://127.0.0.1:8787/api/",PAYU_HASH_URL:"http://127.0.0.1:8787/payu/hash"};';
+const bundle =
+  'var s={BASE_URL:"http://127.0.0.1:8787/api/",PAYU_HASH_URL:"http://127.0.0.1:8787/payu/hash"};';
 
 describe('the salt check of an export', () => {
   it.each([
-    ['the sandbox salt in a web bundle', { '_expo/static/js/web/entry.js': `${bundle}x="SbxSalt1"` }, {}],
-    ['the sandbox salt in Hermes bytecode', { 'android/index.hbc': Buffer.concat([Buffer.from([0xc6, 0x1f, 0, 0]), Buffer.from('SbxSalt1'), Buffer.alloc(8)]) }, {}],
-    ['a salt stored as UTF-16', { 'ios/main.jsbundle': Buffer.from('salt:SbxSalt1', 'utf16le') }, {}],
-    ["the environment's PAYU_SALT in the embedded config", { 'app-config.json': '{"extra":{"settings":{"PAYU_SALT":"Live9Salt"}}}' }, { PAYU_SALT: 'Live9Salt' }],
+    [
+      'the sandbox salt in a web bundle',
+      { '_expo/static/js/web/entry.js': `${bundle}x="SbxSalt1"` },
+      {},
+    ],
+    [
+      'the sandbox salt in Hermes bytecode',
+      {
+        'android/index.hbc': Buffer.concat([
+          Buffer.from([0xc6, 0x1f, 0, 0]),
+          Buffer.from('SbxSalt1'),
+          Buffer.alloc(8),
+        ]),
+      },
+      {},
+    ],
+    [
+      'a salt stored as UTF-16',
+      { 'ios/main.jsbundle': Buffer.from('salt:SbxSalt1', 'utf16le') },
+      {},
+    ],
+    [
+      "the environment's PAYU_SALT in the embedded config",
+      { 'app-config.json': '{"extra":{"settings":{"PAYU_SALT":"Live9Salt"}}}' },
+      { PAYU_SALT: 'Live9Salt' },
+    ],
   ])('fails on %s, naming the file but not the salt', (_name, content, env) => {
     const dir = exportOf('export', content);
     const run = check([dir], env);
@@ -40,7 +66,10 @@ describe('the salt check of an export', () => {
   });
 
   it('passes exports without a salt, across several directories', () => {
-    const web = exportOf('web', { 'index.html': '<html></html>', '_expo/static/js/web/entry.js': bundle });
+    const web = exportOf('web', {
+      'index.html': '<html></html>',
+      '_expo/static/js/web/entry.js': bundle,
+    });
     const android = exportOf('android', { 'index.hbc': Buffer.from(bundle) });
     const run = check([web, android], { PAYU_SALT: 'Live9Salt' });
     expect(run.status).toBe(0);

@@ -4,12 +4,20 @@ import { spawn } from 'node:child_process';
 
 const sandboxPort = process.env.SANDBOX_PORT ?? '8787';
 const webPort = process.env.WEB_PORT ?? '8081';
-const env = { ...process.env, SANDBOX_PORT: sandboxPort, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
+const env = {
+  ...process.env,
+  SANDBOX_PORT: sandboxPort,
+  EXPO_OFFLINE: '1',
+  EXPO_NO_TELEMETRY: '1',
+};
 const appUrl = `http://localhost:${webPort}`;
 
 const children = [
   spawn('npx', ['tsx', 'sandbox/main.ts'], { stdio: 'inherit', env }),
-  spawn('npx', ['expo', 'start', '--web', '--port', webPort], { stdio: ['ignore', 'pipe', 'inherit'], env }),
+  spawn('npx', ['expo', 'start', '--web', '--port', webPort], {
+    stdio: ['ignore', 'pipe', 'inherit'],
+    env,
+  }),
 ];
 
 const WARM_UP_MS = 5 * 60 * 1000;
@@ -33,7 +41,10 @@ async function bundleFirstPage() {
 function announce(ready) {
   console.log('');
   if (ready) console.log(`  ORVA is running. Open ${appUrl} in your browser.`);
-  else console.log(`  ORVA is running. Open ${appUrl} in your browser; the first page may take a minute to bundle.`);
+  else
+    console.log(
+      `  ORVA is running. Open ${appUrl} in your browser; the first page may take a minute to bundle.`,
+    );
   console.log(`  Sandbox shop backend: http://127.0.0.1:${sandboxPort}/\n`);
 }
 
@@ -42,7 +53,9 @@ children[1].stdout.on('data', (chunk) => {
   process.stdout.write(chunk);
   if (!started && /Waiting on|Logs for your project|Web is waiting/.test(String(chunk))) {
     started = true;
-    console.log('\n  Bundling the app for its first page (the first time this takes up to a minute)...\n');
+    console.log(
+      '\n  Bundling the app for its first page (the first time this takes up to a minute)...\n',
+    );
     void bundleFirstPage().then(announce);
   }
 });

@@ -10,10 +10,12 @@ import { setAppVersion } from './appVersion';
 // Admin endpoints for tests and the command line: loopback callers only, no browser origins.
 function guard(req: FastifyRequest) {
   const remote = req.socket.remoteAddress ?? '';
-  if (!['127.0.0.1', '::1', '::ffff:127.0.0.1'].includes(remote)) throw new ApiError(403, 'Loopback only.');
+  if (!['127.0.0.1', '::1', '::ffff:127.0.0.1'].includes(remote))
+    throw new ApiError(403, 'Loopback only.');
   if (req.headers.origin) throw new ApiError(403, 'Admin endpoints are not for web pages.');
   const host = (req.headers.host ?? '').replace(/:\d+$/, '');
-  if (!['127.0.0.1', 'localhost', '[::1]'].includes(host)) throw new ApiError(403, 'Loopback only.');
+  if (!['127.0.0.1', 'localhost', '[::1]'].includes(host))
+    throw new ApiError(403, 'Loopback only.');
 }
 
 export function registerAdmin(app: FastifyInstance, ctx: Context, log: RequestLog) {

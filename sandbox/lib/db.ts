@@ -38,15 +38,15 @@ export function rebuild(db: DB, dataDir: string) {
 }
 
 export function getMeta(db: DB, key: string): string | undefined {
-  const row = db.prepare('SELECT value FROM meta WHERE key = ?').get(key) as { value: string } | undefined;
+  const row = db.prepare('SELECT value FROM meta WHERE key = ?').get(key) as
+    { value: string } | undefined;
   return row?.value;
 }
 
 export function setMeta(db: DB, key: string, value: string) {
-  db.prepare('INSERT INTO meta (key, value) VALUES (?, ?) ON CONFLICT(key) DO UPDATE SET value = excluded.value').run(
-    key,
-    value,
-  );
+  db.prepare(
+    'INSERT INTO meta (key, value) VALUES (?, ?) ON CONFLICT(key) DO UPDATE SET value = excluded.value',
+  ).run(key, value);
 }
 
 // Handlers prepare their SQL where they use it; compiling it once per text keeps that cheap.
@@ -67,7 +67,8 @@ function cacheStatements(db: DB) {
 
 // Changes whenever any connection commits a change to the file, so a cached read can tell it is stale.
 export function changeStamp(db: DB): string {
-  const external = (db.prepare('PRAGMA data_version').get() as { data_version: number }).data_version;
+  const external = (db.prepare('PRAGMA data_version').get() as { data_version: number })
+    .data_version;
   const own = (db.prepare('SELECT total_changes() AS n').get() as { n: number }).n;
   return `${external}:${own}`;
 }

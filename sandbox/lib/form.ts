@@ -28,9 +28,18 @@ const HEIC_BRANDS = new Set(['heic', 'heix', 'hevc', 'hevx', 'heim', 'heis', 'mi
 
 export function kindOf(head: Buffer): FileKind | null {
   if (head.length >= 3 && head[0] === 0xff && head[1] === 0xd8 && head[2] === 0xff) return 'jpg';
-  if (head.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))) return 'png';
-  if (head.subarray(0, 4).toString('latin1') === 'RIFF' && head.subarray(8, 12).toString('latin1') === 'WEBP') return 'webp';
-  if (head.subarray(4, 8).toString('latin1') === 'ftyp' && HEIC_BRANDS.has(head.subarray(8, 12).toString('latin1'))) return 'heic';
+  if (head.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])))
+    return 'png';
+  if (
+    head.subarray(0, 4).toString('latin1') === 'RIFF' &&
+    head.subarray(8, 12).toString('latin1') === 'WEBP'
+  )
+    return 'webp';
+  if (
+    head.subarray(4, 8).toString('latin1') === 'ftyp' &&
+    HEIC_BRANDS.has(head.subarray(8, 12).toString('latin1'))
+  )
+    return 'heic';
   if (head.subarray(0, 5).toString('latin1') === '%PDF-') return 'pdf';
   return null;
 }
@@ -39,7 +48,8 @@ export function kindOf(head: Buffer): FileKind | null {
 const PARTIAL = '.part';
 
 export function removePartialUploads(uploadDir: string) {
-  for (const name of readdirSync(uploadDir)) if (name.endsWith(PARTIAL)) rmSync(join(uploadDir, name), { force: true });
+  for (const name of readdirSync(uploadDir))
+    if (name.endsWith(PARTIAL)) rmSync(join(uploadDir, name), { force: true });
 }
 
 // Keeps the first bytes of a stream as they pass through.
@@ -82,13 +92,19 @@ export type Form = {
 };
 
 // `listed`: the fields that came as a list (a JSON array, even of one value).
-function makeForm(pairs: [string, string][], files: Upload[], json: unknown, listed = new Set<string>()): Form {
+function makeForm(
+  pairs: [string, string][],
+  files: Upload[],
+  json: unknown,
+  listed = new Set<string>(),
+): Form {
   return {
     // a field that takes one value and came with several, or as a list, is refused, not guessed at
     get: (name) => {
       const values = pairs.filter(([n]) => n === name);
       if (values.length > 1) throw badRequest(`The field "${name}" must be sent once.`);
-      if (listed.has(name)) throw badRequest(`The field "${name}" must be a single value, not a list.`);
+      if (listed.has(name))
+        throw badRequest(`The field "${name}" must be a single value, not a list.`);
       return values[0]?.[1];
     },
     all: (name) => pairs.filter(([n]) => n === name).map(([, v]) => v),
@@ -122,7 +138,14 @@ export async function readForm(request: FastifyRequest, uploadDir: string): Prom
         }
         const originalName = decodedFileName(part.filename ?? '');
         const base = randomBytes(12).toString('hex');
-        const upload: Upload = { field: part.fieldname, storedName: base + PARTIAL, originalName, mimetype: part.mimetype, size: 0, kind: null };
+        const upload: Upload = {
+          field: part.fieldname,
+          storedName: base + PARTIAL,
+          originalName,
+          mimetype: part.mimetype,
+          size: 0,
+          kind: null,
+        };
         files.push(upload);
         const head = headKeeper(16);
         const out = createWriteStream(join(uploadDir, upload.storedName));
@@ -131,7 +154,8 @@ export async function readForm(request: FastifyRequest, uploadDir: string): Prom
         } finally {
           await closed(out);
         }
-        if (part.file.truncated) throw new ApiError(413, 'The file is too large. The limit is 10 MB.');
+        if (part.file.truncated)
+          throw new ApiError(413, 'The file is too large. The limit is 10 MB.');
         upload.size = part.file.bytesRead;
         // the file is complete: it takes its name, with the ending of what it holds
         upload.kind = kindOf(head.head());
@@ -143,7 +167,8 @@ export async function readForm(request: FastifyRequest, uploadDir: string): Prom
       discardUploads(request, uploadDir);
       if (err instanceof ApiError) throw err;
       const code = (err as { code?: string }).code;
-      if (code === 'FST_REQ_FILE_TOO_LARGE') throw new ApiError(413, 'The file is too large. The limit is 10 MB.');
+      if (code === 'FST_REQ_FILE_TOO_LARGE')
+        throw new ApiError(413, 'The file is too large. The limit is 10 MB.');
       if (code?.endsWith('_LIMIT')) throw new ApiError(413, 'The form has too many parts.');
       throw badRequest('The form could not be read.');
     }

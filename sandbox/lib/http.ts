@@ -14,8 +14,9 @@ export class ApiError extends Error {
 
 export const badRequest = (message: string, extra?: Record<string, unknown>) =>
   new ApiError(400, message, extra);
-export const unauthorised = (message = 'Authentication credentials were not provided or are invalid.') =>
-  new ApiError(401, message);
+export const unauthorised = (
+  message = 'Authentication credentials were not provided or are invalid.',
+) => new ApiError(401, message);
 export const forbidden = (message: string) => new ApiError(403, message);
 export const notFound = (message = 'Not found.') => new ApiError(404, message);
 

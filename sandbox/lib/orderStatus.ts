@@ -15,10 +15,13 @@ export type AdvancedOrder = { id: number; order_status: string; sale_status: str
 
 // Moves one order a status forward; a delivered order stays delivered.
 export function advanceOrder(ctx: Context, id: number): AdvancedOrder {
-  const row = ctx.db.prepare('SELECT id, rank FROM orders WHERE id = ?').get(id) as { id: number; rank: number } | undefined;
+  const row = ctx.db.prepare('SELECT id, rank FROM orders WHERE id = ?').get(id) as
+    { id: number; rank: number } | undefined;
   if (!row) throw notFound(`Order ${id} was not found.`);
   const rank = Math.min(5, row.rank + 1);
-  ctx.db.prepare('UPDATE orders SET rank = ?, status_changed_at = ? WHERE id = ?').run(rank, new Date().toISOString(), id);
+  ctx.db
+    .prepare('UPDATE orders SET rank = ?, status_changed_at = ? WHERE id = ?')
+    .run(rank, new Date().toISOString(), id);
   return { id, ...statusOf(rank) };
 }
 
@@ -28,7 +31,9 @@ export function startAdvancer(ctx: Context, everyMs: number): () => void {
   const tick = () => {
     const before = new Date(Date.now() - everyMs).toISOString();
     ctx.db
-      .prepare('UPDATE orders SET rank = rank + 1, status_changed_at = ? WHERE rank < 5 AND status_changed_at <= ?')
+      .prepare(
+        'UPDATE orders SET rank = rank + 1, status_changed_at = ? WHERE rank < 5 AND status_changed_at <= ?',
+      )
       .run(new Date().toISOString(), before);
   };
   const timer = setInterval(tick, Math.max(250, Math.min(everyMs / 4, 15000)));
@@ -38,7 +43,9 @@ export function startAdvancer(ctx: Context, everyMs: number): () => void {
 
 export function listOrders(ctx: Context): { id: number; sale_status: string; email: string }[] {
   const rows = ctx.db
-    .prepare('SELECT o.id, o.rank, u.email FROM orders o JOIN users u ON u.id = o.user_id ORDER BY o.id')
+    .prepare(
+      'SELECT o.id, o.rank, u.email FROM orders o JOIN users u ON u.id = o.user_id ORDER BY o.id',
+    )
     .all() as { id: number; rank: number; email: string }[];
   return rows.map((r) => ({ id: r.id, email: r.email, sale_status: statusOf(r.rank).sale_status }));
 }

@@ -35,9 +35,11 @@ export const paiseOf = (text: string | undefined): number | null => {
 
 export function recordPayment(db: DB, f: Record<string, string>) {
   const status = (f.status ?? '').trim().toLowerCase();
-  if (!(RESULT_STATUSES as readonly string[]).includes(status)) throw badRequest('status must be success, failure, cancel or error.');
+  if (!(RESULT_STATUSES as readonly string[]).includes(status))
+    throw badRequest('status must be success, failure, cancel or error.');
   const txnid = (f.txnid ?? '').trim();
-  if (!/^[A-Za-z0-9_-]{1,64}$/.test(txnid)) throw badRequest('txnid is required (letters, digits, - and _, at most 64).');
+  if (!/^[A-Za-z0-9_-]{1,64}$/.test(txnid))
+    throw badRequest('txnid is required (letters, digits, - and _, at most 64).');
   const amount = paiseOf(f.amount);
   if (amount === null) throw badRequest('amount must be an amount in rupees.');
   const email = (f.email ?? '').trim().slice(0, 120);
@@ -46,14 +48,25 @@ export function recordPayment(db: DB, f: Record<string, string>) {
   const customer = db
     .prepare("SELECT id FROM users WHERE kind = 'customer' AND email = ?")
     .get(email) as { id: number } | undefined;
-  if (db.prepare('SELECT 1 FROM payments WHERE txnid = ?').get(txnid)) throw badRequest('This transaction id has already been used.');
+  if (db.prepare('SELECT 1 FROM payments WHERE txnid = ?').get(txnid))
+    throw badRequest('This transaction id has already been used.');
   const mihpayid = newPaymentId();
   const info = db
     .prepare(
       `INSERT INTO payments (user_id, email, txnid, mihpayid, status, amount_paise, purpose, hash_ok, recorded_at)
        VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
     )
-    .run(customer?.id ?? null, email, txnid, mihpayid, status, amount, (f.productinfo ?? '').slice(0, 100), hashOk ? 1 : 0, new Date().toISOString());
+    .run(
+      customer?.id ?? null,
+      email,
+      txnid,
+      mihpayid,
+      status,
+      amount,
+      (f.productinfo ?? '').slice(0, 100),
+      hashOk ? 1 : 0,
+      new Date().toISOString(),
+    );
   return { id: Number(info.lastInsertRowid), status, mihpayid, hash_ok: hashOk };
 }
 
@@ -68,16 +81,22 @@ export function paidPayment(
   messages: { amount: string; used: string },
 ) {
   const p = db
-    .prepare('SELECT id, user_id, status, amount_paise, hash_ok, used_for FROM payments WHERE txnid = ? AND mihpayid = ?')
+    .prepare(
+      'SELECT id, user_id, status, amount_paise, hash_ok, used_for FROM payments WHERE txnid = ? AND mihpayid = ?',
+    )
     .get(txnid, mihpayid) as PaymentRow | undefined;
-  if (!p) throw badRequest('This payment was not found. Please contact support before paying again.');
+  if (!p)
+    throw badRequest('This payment was not found. Please contact support before paying again.');
   if (p.user_id !== userId) throw forbidden('This payment was made for another account.');
-  if (p.status !== 'success' || p.hash_ok !== 1) throw new ApiError(402, 'This payment did not go through.');
+  if (p.status !== 'success' || p.hash_ok !== 1)
+    throw new ApiError(402, 'This payment did not go through.');
   if (p.amount_paise !== amountPaise) throw badRequest(messages.amount);
   if (p.used_for !== null) throw badRequest(messages.used);
   return {
     claim(usedFor: string) {
-      const changed = db.prepare('UPDATE payments SET used_for = ? WHERE id = ? AND used_for IS NULL').run(usedFor, p.id).changes;
+      const changed = db
+        .prepare('UPDATE payments SET used_for = ? WHERE id = ? AND used_for IS NULL')
+        .run(usedFor, p.id).changes;
       if (changed !== 1) throw badRequest(messages.used);
     },
   };

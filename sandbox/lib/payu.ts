@@ -12,7 +12,22 @@ export const signed = (hashString: string) => sha512(hashString + payuSalt());
 // The payment request hash: key|txnid|amount|productinfo|firstname|email|udf1..udf5||||||salt
 export function paymentHashString(f: Record<string, string | undefined>): string {
   const udf = [1, 2, 3, 4, 5].map((i) => f[`udf${i}`] ?? '');
-  return [f.key ?? '', f.txnid ?? '', f.amount ?? '', f.productinfo ?? '', f.firstname ?? '', f.email ?? '', ...udf, '', '', '', '', ''].join('|') + '|';
+  return (
+    [
+      f.key ?? '',
+      f.txnid ?? '',
+      f.amount ?? '',
+      f.productinfo ?? '',
+      f.firstname ?? '',
+      f.email ?? '',
+      ...udf,
+      '',
+      '',
+      '',
+      '',
+      '',
+    ].join('|') + '|'
+  );
 }
 
 export function sameHash(a: string, b: string): boolean {

@@ -3,10 +3,24 @@ import { deflateSync } from 'node:zlib';
 
 // Pictures drawn by the sandbox itself: every address under /img/ gets a simple SVG made from its name.
 
-const PALETTE = ['#76453B', '#61874C', '#C08B3E', '#8A5A44', '#4E7D5B', '#B5651D', '#6B8E23', '#9C6644', '#3F6E5A', '#A0522D'];
+const PALETTE = [
+  '#76453B',
+  '#61874C',
+  '#C08B3E',
+  '#8A5A44',
+  '#4E7D5B',
+  '#B5651D',
+  '#6B8E23',
+  '#9C6644',
+  '#3F6E5A',
+  '#A0522D',
+];
 
 const escapeXml = (s: string) =>
-  s.replace(/[<>&"']/g, (c) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', '"': '&quot;', "'": '&apos;' })[c]!);
+  s.replace(
+    /[<>&"']/g,
+    (c) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', '"': '&quot;', "'": '&apos;' })[c]!,
+  );
 
 function hashOf(text: string): number {
   return createHash('sha1').update(text).digest().readUInt32BE(0);
@@ -15,7 +29,10 @@ function hashOf(text: string): number {
 // "products/12-2" -> "12 2"; "banners/home-1" -> "home 1"
 function labelOf(path: string): string {
   const last = path.split('/').pop() ?? '';
-  return last.replace(/\.svg$/, '').replace(/[-_]+/g, ' ').slice(0, 40);
+  return last
+    .replace(/\.svg$/, '')
+    .replace(/[-_]+/g, ' ')
+    .slice(0, 40);
 }
 
 export function drawPicture(path: string, label?: string): string {

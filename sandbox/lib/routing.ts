@@ -33,19 +33,17 @@ export class JsonText {
   constructor(readonly text: string) {}
 }
 
-export type Handler = (call: Call) => Record<string, unknown> | JsonText | Promise<Record<string, unknown> | JsonText>;
+export type Handler = (
+  call: Call,
+) => Record<string, unknown> | JsonText | Promise<Record<string, unknown> | JsonText>;
 
 const hashToken = (token: string) => createHash('sha256').update(token).digest('hex');
 
 export function issueToken(db: DB, userId: number, kind: 'customer' | 'employee'): string {
   const token = randomBytes(20).toString('hex');
-  db.prepare('INSERT INTO tokens (token_hash, user_id, kind, created_at, last_used_ms) VALUES (?, ?, ?, ?, ?)').run(
-    hashToken(token),
-    userId,
-    kind,
-    new Date().toISOString(),
-    Date.now(),
-  );
+  db.prepare(
+    'INSERT INTO tokens (token_hash, user_id, kind, created_at, last_used_ms) VALUES (?, ?, ?, ?, ?)',
+  ).run(hashToken(token), userId, kind, new Date().toISOString(), Date.now());
   return token;
 }
 
@@ -65,7 +63,11 @@ function tokenFrom(req: FastifyRequest): string | null | undefined {
 // The account a token signs in, while it is in use: a token left unused for the session
 // setting's days is deleted. Use is written down at most every minute (or every tenth of the
 // idle limit, when that is shorter).
-export function lookup(ctx: Context, token: string, kind: 'customer' | 'employee'): { id: number; tokenHash: string } | null {
+export function lookup(
+  ctx: Context,
+  token: string,
+  kind: 'customer' | 'employee',
+): { id: number; tokenHash: string } | null {
   const { db } = ctx;
   const tokenHash = hashToken(token);
   const row = db
@@ -137,7 +139,8 @@ export function employeeOf(ctx: Context, req: FastifyRequest): number | null {
 function singleQuery(req: FastifyRequest): Record<string, string | undefined> {
   const query = (req.query ?? {}) as Record<string, unknown>;
   for (const [name, value] of Object.entries(query)) {
-    if (typeof value !== 'string') throw badRequest(`The query parameter "${name}" must be sent once.`);
+    if (typeof value !== 'string')
+      throw badRequest(`The query parameter "${name}" must be sent once.`);
   }
   return query as Record<string, string | undefined>;
 }
@@ -172,7 +175,9 @@ export function operation(
     url: `/api/${path}`,
     handler: async (req, reply) => {
       const result = await run(req);
-      return result instanceof JsonText ? reply.type('application/json; charset=utf-8').send(result.text) : result;
+      return result instanceof JsonText
+        ? reply.type('application/json; charset=utf-8').send(result.text)
+        : result;
     },
   });
 }

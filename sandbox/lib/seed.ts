@@ -10,12 +10,37 @@ import { drawPdf, drawPng } from './pictures';
 export const SEED_PASSWORD = 'Orva@1234';
 
 export const SEED_ACCOUNTS = {
-  customer: { email: 'asha@orva.in', first_name: 'Asha', last_name: 'Verma', mobile_no: '+919876543210' },
-  member: { email: 'meera@orva.in', first_name: 'Meera', last_name: 'Joshi', mobile_no: '+919812345678' },
+  customer: {
+    email: 'asha@orva.in',
+    first_name: 'Asha',
+    last_name: 'Verma',
+    mobile_no: '+919876543210',
+  },
+  member: {
+    email: 'meera@orva.in',
+    first_name: 'Meera',
+    last_name: 'Joshi',
+    mobile_no: '+919812345678',
+  },
   employees: [
-    { email: 'ravi@orva.in', first_name: 'Ravi', last_name: 'Patel', company_name: 'Velmora Organics' },
-    { email: 'sana@orva.in', first_name: 'Sana', last_name: 'Iyer', company_name: 'Velmora Organics' },
-    { email: 'arjun@orva.in', first_name: 'Arjun', last_name: 'Mehta', company_name: 'ORVA Warehouse, Ahmedabad' },
+    {
+      email: 'ravi@orva.in',
+      first_name: 'Ravi',
+      last_name: 'Patel',
+      company_name: 'Velmora Organics',
+    },
+    {
+      email: 'sana@orva.in',
+      first_name: 'Sana',
+      last_name: 'Iyer',
+      company_name: 'Velmora Organics',
+    },
+    {
+      email: 'arjun@orva.in',
+      first_name: 'Arjun',
+      last_name: 'Mehta',
+      company_name: 'ORVA Warehouse, Ahmedabad',
+    },
   ],
 };
 
@@ -48,7 +73,10 @@ const LOCATIONS: Record<string, Record<string, string[]>> = {
   'Sri Lanka': { Western: ['Colombo'] },
   'United Arab Emirates': { Dubai: ['Dubai'], 'Abu Dhabi': ['Abu Dhabi'] },
   'United Kingdom': { England: ['London', 'Leicester'] },
-  'United States': { California: ['San Francisco', 'San Jose'], 'New Jersey': ['Edison', 'Jersey City'] },
+  'United States': {
+    California: ['San Francisco', 'San Jose'],
+    'New Jersey': ['Edison', 'Jersey City'],
+  },
 };
 
 // A small deterministic random source, so every reset gives the same shop.
@@ -84,7 +112,8 @@ export function seed(db: DB, dataDir: string) {
       Android: '1.0.0',
       Ios: '1.0.0',
       ver_status: '1',
-      message: 'A new version of ORVA is available with a faster checkout. Please update to continue.',
+      message:
+        'A new version of ORVA is available with a faster checkout. Please update to continue.',
     }),
   );
   db.prepare("INSERT INTO sqlite_sequence (name, seq) VALUES ('orders', 100040)").run();
@@ -95,13 +124,41 @@ export function seed(db: DB, dataDir: string) {
      VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
   );
   const pw = seededPasswordHash();
-  const addUser = (kind: string, email: string, first: string, last: string, mobile: string | null, company: string | null) =>
-    Number(insertUser.run(kind, email, pw, first, last, mobile, company, iso(daysAgo(120))).lastInsertRowid);
+  const addUser = (
+    kind: string,
+    email: string,
+    first: string,
+    last: string,
+    mobile: string | null,
+    company: string | null,
+  ) =>
+    Number(
+      insertUser.run(kind, email, pw, first, last, mobile, company, iso(daysAgo(120)))
+        .lastInsertRowid,
+    );
   const { customer, member, employees } = SEED_ACCOUNTS;
-  const asha = addUser('customer', customer.email, customer.first_name, customer.last_name, customer.mobile_no, null);
-  const meera = addUser('customer', member.email, member.first_name, member.last_name, member.mobile_no, null);
-  const reviewers = REVIEWERS.map(([f, l]) => addUser('customer', `${f.toLowerCase()}@orva.in`, f, l, null, null));
-  const staff = employees.map((e) => addUser('employee', e.email, e.first_name, e.last_name, null, e.company_name));
+  const asha = addUser(
+    'customer',
+    customer.email,
+    customer.first_name,
+    customer.last_name,
+    customer.mobile_no,
+    null,
+  );
+  const meera = addUser(
+    'customer',
+    member.email,
+    member.first_name,
+    member.last_name,
+    member.mobile_no,
+    null,
+  );
+  const reviewers = REVIEWERS.map(([f, l]) =>
+    addUser('customer', `${f.toLowerCase()}@orva.in`, f, l, null, null),
+  );
+  const staff = employees.map((e) =>
+    addUser('employee', e.email, e.first_name, e.last_name, null, e.company_name),
+  );
 
   // places
   const insertCountry = db.prepare('INSERT INTO countries (id, name) VALUES (?, ?)');
@@ -132,22 +189,32 @@ export function seed(db: DB, dataDir: string) {
     `INSERT INTO products (id, category_id, name, price_paise, stock, description, tags, image_count, home_image, created_at)
      VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   );
-  const insertListing = db.prepare('INSERT INTO product_categories (category_id, product_id, price_paise) VALUES (?, ?, ?)');
+  const insertListing = db.prepare(
+    'INSERT INTO product_categories (category_id, product_id, price_paise) VALUES (?, ?, ?)',
+  );
   let nextCategory = 1;
   let nextProduct = 1;
   const productIds: number[] = [];
-  const slug = (s: string) => s.toLowerCase().replace(/[^a-z0-9]+/g, '-').replace(/(^-|-$)/g, '');
+  const slug = (s: string) =>
+    s
+      .toLowerCase()
+      .replace(/[^a-z0-9]+/g, '-')
+      .replace(/(^-|-$)/g, '');
 
   const addProducts = (leaf: Leaf, leafId: number, path: number[], topName: string) => {
     for (const [base, rupees] of leaf.products) {
       leaf.packs.forEach((pack, i) => {
         const id = nextProduct++;
-        const name = leaf.packs.length > 1 || /\d\s*(g|kg|ml|l|tablets)$/.test(pack) ? `${base} ${pack}` : base;
+        const name =
+          leaf.packs.length > 1 || /\d\s*(g|kg|ml|l|tablets)$/.test(pack)
+            ? `${base} ${pack}`
+            : base;
         const price = Math.round(rupees * [1, 1.9, 3.6][i] * 100);
         const stock = id % 11 === 0 ? 0 : id === 7 ? 3 : 4 + Math.floor(rnd() * 60);
         const tags: string[] = [];
         if (rnd() < 0.22) tags.push('Best Seller');
-        if (topName === 'Sugar Free' || base.startsWith('Sugar Free') || rnd() < 0.06) tags.push('Sugar Free');
+        if (topName === 'Sugar Free' || base.startsWith('Sugar Free') || rnd() < 0.06)
+          tags.push('Sugar Free');
         if (rnd() < 0.18) tags.push('New Products');
         for (const t of TAGS.slice(3)) if (rnd() < 0.2) tags.push(t);
         const description =
@@ -157,14 +224,31 @@ export function seed(db: DB, dataDir: string) {
           `<p><b>Country of origin:</b> India. <strong>Marketed by</strong> Velmora Organics.</p>`;
         const images = id % 17 === 0 ? 0 : 1 + (id % 3);
         const home = id % 4 === 0 ? `img/products/${id}-home.svg` : '';
-        insertProduct.run(id, leafId, name, price, stock, description, JSON.stringify(tags), images, home, iso(daysAgo(200 - id / 2)));
+        insertProduct.run(
+          id,
+          leafId,
+          name,
+          price,
+          stock,
+          description,
+          JSON.stringify(tags),
+          images,
+          home,
+          iso(daysAgo(200 - id / 2)),
+        );
         for (const c of [...path, leafId]) insertListing.run(c, id, price);
         productIds.push(id);
       });
     }
   };
 
-  const addCategory = (node: Leaf | Branch, parent: number | null, position: number, path: number[], topName: string) => {
+  const addCategory = (
+    node: Leaf | Branch,
+    parent: number | null,
+    position: number,
+    path: number[],
+    topName: string,
+  ) => {
     const id = nextCategory++;
     const s = slug(node.name);
     insertCategory.run(
@@ -189,7 +273,13 @@ export function seed(db: DB, dataDir: string) {
     const n = pid === 1 ? 7 : pid === 2 ? 3 : Math.floor(rnd() * 6);
     for (let r = 0; r < n; r++) {
       const rating = Math.min(5, 2 + Math.floor(rnd() * 4) + (rnd() < 0.4 ? 1 : 0));
-      insertReview.run(pid, reviewers[r], rating, REVIEW_TEXTS[Math.floor(rnd() * REVIEW_TEXTS.length)], iso(daysAgo(90 - r * 7, pid % 24)));
+      insertReview.run(
+        pid,
+        reviewers[r],
+        rating,
+        REVIEW_TEXTS[Math.floor(rnd() * REVIEW_TEXTS.length)],
+        iso(daysAgo(90 - r * 7, pid % 24)),
+      );
     }
   }
   db.exec(`UPDATE products SET
@@ -197,8 +287,19 @@ export function seed(db: DB, dataDir: string) {
     rating_count = (SELECT COUNT(*) FROM reviews WHERE product_id = products.id)`);
 
   // blogs
-  const insertBlog = db.prepare('INSERT INTO blogs (id, title, summary, content, banner, published_at) VALUES (?, ?, ?, ?, ?, ?)');
-  BLOGS.forEach((b, i) => insertBlog.run(i + 1, b.title, b.summary, b.content, `img/blogs/${slug(b.title)}.svg`, b.published_at));
+  const insertBlog = db.prepare(
+    'INSERT INTO blogs (id, title, summary, content, banner, published_at) VALUES (?, ?, ?, ?, ?, ?)',
+  );
+  BLOGS.forEach((b, i) =>
+    insertBlog.run(
+      i + 1,
+      b.title,
+      b.summary,
+      b.content,
+      `img/blogs/${slug(b.title)}.svg`,
+      b.published_at,
+    ),
+  );
 
   // the customer's address book, wishlist, past orders; the member's subscription
   const insertAddress = db.prepare(
@@ -208,11 +309,55 @@ export function seed(db: DB, dataDir: string) {
   const mumbai = cityIds['Mumbai'];
   const ahmedabad = cityIds['Ahmedabad'];
   const pune = cityIds['Pune'];
-  insertAddress.run(asha, 'Asha Verma', 'Home', '12 Gulmohar Lane, Bandra West', 'Flat 4B', 'Near Carter Road', mumbai.country, mumbai.state, mumbai.city, '400050', '+919876543210', 1, iso(daysAgo(100)));
-  insertAddress.run(asha, 'Asha Verma', 'Office', '3rd Floor, Sakar Complex, Ashram Road', null, 'Opposite Income Tax Office', ahmedabad.country, ahmedabad.state, ahmedabad.city, '380009', '+919876543210', 0, iso(daysAgo(60)));
-  insertAddress.run(meera, 'Meera Joshi', 'Home', '7 Prabhat Road', 'Lane 3', null, pune.country, pune.state, pune.city, '411004', '+919812345678', 1, iso(daysAgo(80)));
+  insertAddress.run(
+    asha,
+    'Asha Verma',
+    'Home',
+    '12 Gulmohar Lane, Bandra West',
+    'Flat 4B',
+    'Near Carter Road',
+    mumbai.country,
+    mumbai.state,
+    mumbai.city,
+    '400050',
+    '+919876543210',
+    1,
+    iso(daysAgo(100)),
+  );
+  insertAddress.run(
+    asha,
+    'Asha Verma',
+    'Office',
+    '3rd Floor, Sakar Complex, Ashram Road',
+    null,
+    'Opposite Income Tax Office',
+    ahmedabad.country,
+    ahmedabad.state,
+    ahmedabad.city,
+    '380009',
+    '+919876543210',
+    0,
+    iso(daysAgo(60)),
+  );
+  insertAddress.run(
+    meera,
+    'Meera Joshi',
+    'Home',
+    '7 Prabhat Road',
+    'Lane 3',
+    null,
+    pune.country,
+    pune.state,
+    pune.city,
+    '411004',
+    '+919812345678',
+    1,
+    iso(daysAgo(80)),
+  );
 
-  const insertWish = db.prepare('INSERT INTO wishlist (owner, product_id, created_at) VALUES (?, ?, ?)');
+  const insertWish = db.prepare(
+    'INSERT INTO wishlist (owner, product_id, created_at) VALUES (?, ?, ?)',
+  );
   insertWish.run(`u:${asha}`, 3, iso(daysAgo(5)));
   insertWish.run(`u:${asha}`, 25, iso(daysAgo(3)));
 
@@ -233,10 +378,17 @@ export function seed(db: DB, dataDir: string) {
     state_name: 'Maharashtra',
     country_name: 'India',
     postal_code: '400050',
-    full_address: '12 Gulmohar Lane, Bandra West, Flat 4B, Near Carter Road, Mumbai, Maharashtra, India 400050',
+    full_address:
+      '12 Gulmohar Lane, Bandra West, Flat 4B, Near Carter Road, Mumbai, Maharashtra, India 400050',
     mobile_no: '+919876543210',
   });
-  const pastOrder = (rank: number, placedDaysAgo: number, lines: [number, number][], payType: string, txn: string | null) => {
+  const pastOrder = (
+    rank: number,
+    placedDaysAgo: number,
+    lines: [number, number][],
+    payType: string,
+    txn: string | null,
+  ) => {
     let total = 0;
     const rows = lines.map(([pid, qty]) => {
       const p = product.get(pid) as { id: number; name: string; price_paise: number };
@@ -246,29 +398,69 @@ export function seed(db: DB, dataDir: string) {
     const tax = Math.round(total * 0.05);
     const placed = daysAgo(placedDaysAgo);
     const id = Number(
-      insertOrder.run(asha, rank, iso(daysAgo(Math.max(0, placedDaysAgo - rank))), payType, txn, txn ? `40311${placedDaysAgo}77` : null,
-        total, tax, 0, 10000, total + tax + 10000, billing, iso(placed), dateOnly(new Date(placed.getTime() + 5 * 86400000))).lastInsertRowid,
+      insertOrder.run(
+        asha,
+        rank,
+        iso(daysAgo(Math.max(0, placedDaysAgo - rank))),
+        payType,
+        txn,
+        txn ? `40311${placedDaysAgo}77` : null,
+        total,
+        tax,
+        0,
+        10000,
+        total + tax + 10000,
+        billing,
+        iso(placed),
+        dateOnly(new Date(placed.getTime() + 5 * 86400000)),
+      ).lastInsertRowid,
     );
     for (const { p, qty } of rows) insertItem.run(id, p.id, p.name, p.price_paise, qty);
   };
-  pastOrder(5, 20, [[1, 1], [40, 2]], 'Cash on Delivery', null);
+  pastOrder(
+    5,
+    20,
+    [
+      [1, 1],
+      [40, 2],
+    ],
+    'Cash on Delivery',
+    null,
+  );
   pastOrder(3, 2, [[60, 1]], 'Online Payment', '1766300000000');
 
   db.prepare(
     'INSERT INTO subscriptions (user_id, start_date, end_date, amount_paise, txnid, created_at) VALUES (?, ?, ?, ?, ?, ?)',
-  ).run(meera, dateOnly(daysAgo(30)), dateOnly(daysAgo(30 - 364)), 14900, '1763700000000', iso(daysAgo(30)));
+  ).run(
+    meera,
+    dateOnly(daysAgo(30)),
+    dateOnly(daysAgo(30 - 364)),
+    14900,
+    '1763700000000',
+    iso(daysAgo(30)),
+  );
 
   // chats between the employees, with a photo and a document
   const [ravi, sana, arjun] = staff;
-  const insertChat = db.prepare('INSERT INTO chats (is_single_chat, group_name, created_by, created_at) VALUES (?, ?, ?, ?)');
-  const insertMember = db.prepare('INSERT INTO chat_members (chat_id, user_id, last_read_id) VALUES (?, ?, 0)');
+  const insertChat = db.prepare(
+    'INSERT INTO chats (is_single_chat, group_name, created_by, created_at) VALUES (?, ?, ?, ?)',
+  );
+  const insertMember = db.prepare(
+    'INSERT INTO chat_members (chat_id, user_id, last_read_id) VALUES (?, ?, 0)',
+  );
   const insertMessage = db.prepare(
     `INSERT INTO messages (chat_id, sender_id, message, file_name, stored_name, reply_to_id, reply_msg, reply_name, sent_at)
      VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   );
-  const names: Record<number, string> = { [ravi]: 'Ravi Patel', [sana]: 'Sana Iyer', [arjun]: 'Arjun Mehta' };
+  const names: Record<number, string> = {
+    [ravi]: 'Ravi Patel',
+    [sana]: 'Sana Iyer',
+    [arjun]: 'Arjun Mehta',
+  };
   const chat = (single: boolean, name: string | null, members: number[], ageDays: number) => {
-    const id = Number(insertChat.run(single ? 1 : 0, name, members[0], iso(daysAgo(ageDays))).lastInsertRowid);
+    const id = Number(
+      insertChat.run(single ? 1 : 0, name, members[0], iso(daysAgo(ageDays))).lastInsertRowid,
+    );
     for (const m of members) insertMember.run(id, m);
     return id;
   };
@@ -277,42 +469,84 @@ export function seed(db: DB, dataDir: string) {
     writeFileSync(join(uploads, stored), data);
     return stored;
   };
-  type Line = [sender: number, text: string | null, minutesAgo: number, file?: { name: string; data: Buffer; ext: string }, replyTo?: number];
+  type Line = [
+    sender: number,
+    text: string | null,
+    minutesAgo: number,
+    file?: { name: string; data: Buffer; ext: string },
+    replyTo?: number,
+  ];
   const talk = (chatId: number, lines: Line[]) => {
     const ids: number[] = [];
     for (const [sender, text, minutes, file, replyTo] of lines) {
       const stored = file ? store(file.data, file.ext) : null;
       const target = replyTo !== undefined ? lines[replyTo] : null;
       const id = Number(
-        insertMessage.run(chatId, sender, text, file?.name ?? null, stored,
-          target ? ids[replyTo!] : null, target ? (target[1] ?? 'Photo') : null, target ? names[target[0]] : null,
-          iso(new Date(Date.now() - minutes * 60000))).lastInsertRowid,
+        insertMessage.run(
+          chatId,
+          sender,
+          text,
+          file?.name ?? null,
+          stored,
+          target ? ids[replyTo!] : null,
+          target ? (target[1] ?? 'Photo') : null,
+          target ? names[target[0]] : null,
+          iso(new Date(Date.now() - minutes * 60000)),
+        ).lastInsertRowid,
       );
       ids.push(id);
     }
     return ids;
   };
-  const readAll = db.prepare('UPDATE chat_members SET last_read_id = (SELECT COALESCE(MAX(id), 0) FROM messages WHERE chat_id = ?) WHERE chat_id = ? AND user_id = ?');
+  const readAll = db.prepare(
+    'UPDATE chat_members SET last_read_id = (SELECT COALESCE(MAX(id), 0) FROM messages WHERE chat_id = ?) WHERE chat_id = ? AND user_id = ?',
+  );
 
   const warehouse = chat(false, 'Warehouse Team', [ravi, sana, arjun], 30);
   talk(warehouse, [
     [arjun, 'Good morning! The ghee consignment from Rajkot reached the warehouse.', 60 * 26],
     [ravi, 'Great. How many cartons?', 60 * 26 - 5],
     [arjun, '48 cartons, all seals intact.', 60 * 26 - 9],
-    [arjun, 'Shelf arrangement after unloading', 60 * 25, { name: 'shelves.png', data: drawPng('shelves'), ext: 'png' }],
+    [
+      arjun,
+      'Shelf arrangement after unloading',
+      60 * 25,
+      { name: 'shelves.png', data: drawPng('shelves'), ext: 'png' },
+    ],
     [sana, 'Looks neat. Please share the weekly stock report.', 60 * 3],
-    [arjun, null, 60 * 2, { name: 'weekly-stock-report.pdf', ext: 'pdf',
-      data: drawPdf('ORVA weekly stock report', ['Warehouse: Ahmedabad', 'A2 Ghee 500 ml: 212 units', 'Millet Muesli: 96 units', 'Jaggery Powder: 340 units', 'Reorder: Tulsi Green Tea, Bhringraj Hair Oil']) }],
+    [
+      arjun,
+      null,
+      60 * 2,
+      {
+        name: 'weekly-stock-report.pdf',
+        ext: 'pdf',
+        data: drawPdf('ORVA weekly stock report', [
+          'Warehouse: Ahmedabad',
+          'A2 Ghee 500 ml: 212 units',
+          'Millet Muesli: 96 units',
+          'Jaggery Powder: 340 units',
+          'Reorder: Tulsi Green Tea, Bhringraj Hair Oil',
+        ]),
+      },
+    ],
     [ravi, 'Thanks Arjun. Tulsi tea reorder is approved.', 50, undefined, 5],
     [sana, 'I will inform the supplier today.', 12],
   ]);
   for (const m of [ravi, sana, arjun]) readAll.run(warehouse, warehouse, m);
-  db.prepare('UPDATE chat_members SET last_read_id = (SELECT id FROM messages WHERE chat_id = ? ORDER BY id LIMIT 1 OFFSET 5) WHERE chat_id = ? AND user_id = ?').run(warehouse, warehouse, ravi);
+  db.prepare(
+    'UPDATE chat_members SET last_read_id = (SELECT id FROM messages WHERE chat_id = ? ORDER BY id LIMIT 1 OFFSET 5) WHERE chat_id = ? AND user_id = ?',
+  ).run(warehouse, warehouse, ravi);
 
   const festive = chat(false, 'Festive Launch', [sana, ravi, arjun], 12);
   talk(festive, [
     [sana, 'Rakhi hampers go live on Friday.', 60 * 50],
-    [ravi, 'Banner for the app', 60 * 49, { name: 'rakhi-banner.png', data: drawPng('rakhi-banner', 400, 200), ext: 'png' }],
+    [
+      ravi,
+      'Banner for the app',
+      60 * 49,
+      { name: 'rakhi-banner.png', data: drawPng('rakhi-banner', 400, 200), ext: 'png' },
+    ],
     [arjun, 'Packing 120 hampers by Thursday evening.', 60 * 30],
   ]);
   for (const m of [sana, ravi, arjun]) readAll.run(festive, festive, m);

@@ -8,6 +8,10 @@ export type ShopSettings = {
   throttleMinutes: number;
 };
 
-export const DEFAULT_SETTINGS: ShopSettings = { sessionDays: 30, throttleFailures: 5, throttleMinutes: 15 };
+export const DEFAULT_SETTINGS: ShopSettings = {
+  sessionDays: 30,
+  throttleFailures: 5,
+  throttleMinutes: 15,
+};
 
 export const DAY_MS = 86400000;

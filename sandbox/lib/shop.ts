@@ -18,7 +18,8 @@ export const rupeesText = (paise: number) => (Math.round(paise) / 100).toFixed(2
 // Addresses handed out are absolute, on the host the caller reached us at.
 export function baseUrl(ctx: Context, req: FastifyRequest): string {
   const host = req.headers.host;
-  if (host && /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9a-fA-F:]+\](:\d{1,5})?$/.test(host)) return `http://${host}/`;
+  if (host && /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9a-fA-F:]+\](:\d{1,5})?$/.test(host))
+    return `http://${host}/`;
   return ctx.origin();
 }
 
@@ -74,7 +75,12 @@ export function averageRating(p: ProductRow) {
 }
 
 // The product record as lists, search and details deliver it.
-export function productRecord(base: string, p: ProductRow, wished: boolean, opts: { details?: boolean; stockRecord?: boolean } = {}) {
+export function productRecord(
+  base: string,
+  p: ProductRow,
+  wished: boolean,
+  opts: { details?: boolean; stockRecord?: boolean } = {},
+) {
   const images = imagesOf(base, p);
   const record: Record<string, unknown> = {
     id: p.id,
@@ -99,16 +105,30 @@ export function productRecord(base: string, p: ProductRow, wished: boolean, opts
 // The caller's wished products among `ids` (a wishlist is short, so it is read whole).
 export function wishedSet(db: DB, owner: string | null, ids: number[]): Set<number> {
   if (!owner || ids.length === 0) return new Set();
-  const rows = db.prepare('SELECT product_id FROM wishlist WHERE owner = ?').all(owner) as { product_id: number }[];
+  const rows = db.prepare('SELECT product_id FROM wishlist WHERE owner = ?').all(owner) as {
+    product_id: number;
+  }[];
   return new Set(rows.map((r) => r.product_id));
 }
 
 export function productRecords(db: DB, base: string, owner: string | null, rows: ProductRow[]) {
-  const wished = wishedSet(db, owner, rows.map((r) => r.id));
+  const wished = wishedSet(
+    db,
+    owner,
+    rows.map((r) => r.id),
+  );
   return rows.map((r) => productRecord(base, r, wished.has(r.id)));
 }
 
-export type CartLine = { id: number; product_id: number; quantity: number; name: string; price_paise: number; stock: number; image_count: number };
+export type CartLine = {
+  id: number;
+  product_id: number;
+  quantity: number;
+  name: string;
+  price_paise: number;
+  stock: number;
+  image_count: number;
+};
 
 export function cartLines(db: DB, owner: string): CartLine[] {
   return db
@@ -128,7 +148,9 @@ export function cartTotals(lines: { price_paise: number; quantity: number }[]) {
 
 export function isSubscribed(db: DB, userId: number): boolean {
   const today = new Date().toISOString().slice(0, 10);
-  return !!db.prepare('SELECT 1 FROM subscriptions WHERE user_id = ? AND start_date <= ? AND end_date >= ?').get(userId, today, today);
+  return !!db
+    .prepare('SELECT 1 FROM subscriptions WHERE user_id = ? AND start_date <= ? AND end_date >= ?')
+    .get(userId, today, today);
 }
 
 export const nowIso = () => new Date().toISOString();

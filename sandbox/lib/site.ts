@@ -42,7 +42,8 @@ function fields(req: FastifyRequest): Record<string, string> {
   if (!body || typeof body !== 'object') return {};
   return Object.fromEntries(
     Object.entries(body as Record<string, unknown>).map(([k, v]) => {
-      if (Array.isArray(v)) throw badRequest(`The field "${k}" must be a single value, not a list.`);
+      if (Array.isArray(v))
+        throw badRequest(`The field "${k}" must be a single value, not a list.`);
       return [k, v === null || v === undefined ? '' : String(v)];
     }),
   );
@@ -56,21 +57,30 @@ export function registerSite(app: FastifyInstance, ctx: Context) {
     const list = Object.entries(PAGES)
       .map(([slug, p]) => `<li><a href="/site/${slug}">${p.title}</a></li>`)
       .join('');
-    return reply.type('text/html; charset=utf-8').send(renderPage('index', { title: 'ORVA', body: `<ul>${list}</ul>` }, false));
+    return reply
+      .type('text/html; charset=utf-8')
+      .send(renderPage('index', { title: 'ORVA', body: `<ul>${list}</ul>` }, false));
   });
 
   app.get('/site/:slug', async (req, reply) => {
     const { slug } = req.params as { slug: string };
     const page = Object.hasOwn(PAGES, slug) ? PAGES[slug] : undefined;
     const mobile = (req.query as Record<string, string>).mobile === 'true';
-    if (!page) return reply.code(404).type('text/html; charset=utf-8').send(plainPage('Page not found', '<p>This page does not exist.</p>'));
+    if (!page)
+      return reply
+        .code(404)
+        .type('text/html; charset=utf-8')
+        .send(plainPage('Page not found', '<p>This page does not exist.</p>'));
     return reply.type('text/html; charset=utf-8').send(renderPage(slug, page, mobile));
   });
 
   const picture = async (path: string, reply: FastifyReply) => {
-    if (!PICTURE_PATH.test(path) || path.includes('..')) return reply.code(404).send({ status: false, message: 'Not found.' });
+    if (!PICTURE_PATH.test(path) || path.includes('..'))
+      return reply.code(404).send({ status: false, message: 'Not found.' });
     const m = /^products\/(\d+)-(?:\d+|home)\.svg$/.exec(path);
-    const name = m ? (productName.get(Number(m[1])) as { name: string } | undefined)?.name : undefined;
+    const name = m
+      ? (productName.get(Number(m[1])) as { name: string } | undefined)?.name
+      : undefined;
     return reply
       .type('image/svg+xml')
       .header('cache-control', 'public, max-age=86400')
@@ -79,21 +89,29 @@ export function registerSite(app: FastifyInstance, ctx: Context) {
       .send(drawPicture(path, name));
   };
   app.get('/img/*', async (req, reply) => picture((req.params as { '*': string })['*'], reply));
-  app.get('/site/images/*', async (req, reply) => picture(`site/${(req.params as { '*': string })['*']}`, reply));
+  app.get('/site/images/*', async (req, reply) =>
+    picture(`site/${(req.params as { '*': string })['*']}`, reply),
+  );
 
   for (const store of ['android', 'ios'] as const) {
     app.get(`/store/${store}`, async (_req, reply) => {
       const name = store === 'android' ? 'Google Play' : 'the App Store';
       return reply
         .type('text/html; charset=utf-8')
-        .send(plainPage(`ORVA on ${name}`, `<p>This is the sandbox's stand-in for the ORVA page on ${name}.</p><p>In a real build the update would be installed from here.</p>`));
+        .send(
+          plainPage(
+            `ORVA on ${name}`,
+            `<p>This is the sandbox's stand-in for the ORVA page on ${name}.</p><p>In a real build the update would be installed from here.</p>`,
+          ),
+        );
     });
   }
 
   app.get('/media/:name', async (req, reply) => {
     const { name } = req.params as { name: string };
     const file = join(ctx.uploadDir, name);
-    if (!MEDIA_NAME.test(name) || !existsSync(file)) return reply.code(404).send({ status: false, message: 'Not found.' });
+    if (!MEDIA_NAME.test(name) || !existsSync(file))
+      return reply.code(404).send({ status: false, message: 'Not found.' });
     const ext = name.split('.').pop()!;
     const type = MEDIA_TYPES[ext] ?? 'application/octet-stream';
     const inline = type.startsWith('image/') || type === 'application/pdf';
@@ -112,11 +130,17 @@ export function registerSite(app: FastifyInstance, ctx: Context) {
     if (!hash) throw badRequest('hash is required.');
     let hashString = f.hashString;
     if (hashString === undefined) {
-      if (!f.key || !f.txnid || !f.amount) throw badRequest('Send hashString, or key, txnid, amount, productinfo, firstname, email and udf1 to udf5.');
+      if (!f.key || !f.txnid || !f.amount)
+        throw badRequest(
+          'Send hashString, or key, txnid, amount, productinfo, firstname, email and udf1 to udf5.',
+        );
       hashString = paymentHashString(f);
     }
-    if (!hashString.startsWith(`${payuKey()}|`)) return { status: false, message: 'Unknown merchant key.' };
-    return sameHash(signed(hashString), hash) ? { status: true, message: 'Hash verified.' } : { status: false, message: 'Hash mismatch.' };
+    if (!hashString.startsWith(`${payuKey()}|`))
+      return { status: false, message: 'Unknown merchant key.' };
+    return sameHash(signed(hashString), hash)
+      ? { status: true, message: 'Hash verified.' }
+      : { status: false, message: 'Hash mismatch.' };
   });
 
   // Signs PayU's hash texts for the merchant key only, so the salt can stay on the server.
@@ -124,12 +148,15 @@ export function registerSite(app: FastifyInstance, ctx: Context) {
     const { hashString } = fields(req);
     if (!hashString) throw badRequest('hashString is required.');
     if (hashString.length > 4000) throw badRequest('hashString is too long.');
-    if (!hashString.startsWith(`${payuKey()}|`)) throw badRequest('Only texts for the merchant key are signed.');
+    if (!hashString.startsWith(`${payuKey()}|`))
+      throw badRequest('Only texts for the merchant key are signed.');
     return { status: true, message: 'Signed', hash: signed(hashString) };
   });
 
   // Records how a stand-in payment ended, with its hash checked, and issues its payment id.
-  app.post('/payu/result', async (req) => ok('Payment result recorded', { data: recordPayment(db, fields(req)) }));
+  app.post('/payu/result', async (req) =>
+    ok('Payment result recorded', { data: recordPayment(db, fields(req)) }),
+  );
 
   for (const outcome of ['success', 'failure'] as const) {
     const handler = async (_req: FastifyRequest, reply: FastifyReply) =>
@@ -137,8 +164,14 @@ export function registerSite(app: FastifyInstance, ctx: Context) {
         .type('text/html; charset=utf-8')
         .send(
           outcome === 'success'
-            ? plainPage('Payment successful', '<p>Your payment was received. You can return to the ORVA app.</p>')
-            : plainPage('Payment failed', '<p>The payment did not go through. No money was taken. Please return to the app and try again.</p>'),
+            ? plainPage(
+                'Payment successful',
+                '<p>Your payment was received. You can return to the ORVA app.</p>',
+              )
+            : plainPage(
+                'Payment failed',
+                '<p>The payment did not go through. No money was taken. Please return to the app and try again.</p>',
+              ),
         );
     app.get(`/payu/result/${outcome}`, handler);
     app.post(`/payu/result/${outcome}`, handler);
@@ -158,9 +191,12 @@ export function registerSite(app: FastifyInstance, ctx: Context) {
       reply.code(401).send({ status: false, message: 'Please sign in with your company account.' });
       return;
     }
-    const device = db.prepare('SELECT user_id FROM devices WHERE token = ?').get(token) as { user_id: number } | undefined;
+    const device = db.prepare('SELECT user_id FROM devices WHERE token = ?').get(token) as
+      { user_id: number } | undefined;
     if (device && device.user_id !== employeeId) {
-      reply.code(403).send({ status: false, message: 'This device is registered to another account.' });
+      reply
+        .code(403)
+        .send({ status: false, message: 'This device is registered to another account.' });
       return;
     }
     reply.hijack();

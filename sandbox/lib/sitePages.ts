@@ -146,7 +146,8 @@ selling A2 ghee and stone-ground flour to a few hundred families. Today we work 
   },
 };
 
-const escapeHtml = (s: string) => s.replace(/[<>&"]/g, (c) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', '"': '&quot;' })[c]!);
+const escapeHtml = (s: string) =>
+  s.replace(/[<>&"]/g, (c) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', '"': '&quot;' })[c]!);
 
 // One page; the mobile layout drops the site's navigation, since the app has its own header.
 export function renderPage(slug: string, page: Page, mobile: boolean): string {

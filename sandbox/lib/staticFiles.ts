@@ -29,10 +29,22 @@ const MIME: Record<string, string> = {
   '.map': 'application/json',
 };
 
-export const contentTypeFor = (file: string) => MIME[extname(file).toLowerCase()] ?? 'application/octet-stream';
+export const contentTypeFor = (file: string) =>
+  MIME[extname(file).toLowerCase()] ?? 'application/octet-stream';
 
 // Pictures, woff and woff2 are compressed already.
-const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.svg', '.ico', '.ttf', '.otf', '.txt', '.map']);
+const COMPRESSIBLE = new Set([
+  '.html',
+  '.js',
+  '.css',
+  '.json',
+  '.svg',
+  '.ico',
+  '.ttf',
+  '.otf',
+  '.txt',
+  '.map',
+]);
 const MIN_COMPRESS_BYTES = 1024;
 
 // The export names its bundles and assets after a hash of their content ("index-<hash>.js",
@@ -41,7 +53,8 @@ const HASHED_NAME = /[.-][0-9a-f]{16,}\.[a-z0-9]+$/i;
 export const IMMUTABLE = 'public, max-age=31536000, immutable';
 export const REVALIDATE = 'no-cache';
 
-export const cacheControlFor = (file: string) => (HASHED_NAME.test(basename(file)) ? IMMUTABLE : REVALIDATE);
+export const cacheControlFor = (file: string) =>
+  HASHED_NAME.test(basename(file)) ? IMMUTABLE : REVALIDATE;
 
 type Encoding = 'br' | 'gzip';
 
@@ -56,7 +69,8 @@ export function pickEncoding(acceptEncoding: string | string[] | undefined): Enc
     const weight = q ? Number(q.slice(2)) : 1;
     weights.set(name, Number.isFinite(weight) ? weight : 0);
   }
-  const weightOf = (name: Encoding) => weights.get(name) ?? (weights.has('*') ? weights.get('*')! : 0);
+  const weightOf = (name: Encoding) =>
+    weights.get(name) ?? (weights.has('*') ? weights.get('*')! : 0);
   const br = weightOf('br');
   const gz = weightOf('gzip');
   if (br > 0 && br >= gz) return 'br';
@@ -103,19 +117,26 @@ export function resolveStatic(root: string, path: string): string | null | 'bad'
   const candidate = resolve(root, `.${rel}`);
   const inside = candidate === root || candidate.startsWith(root + sep);
   let file = inside && existsSync(candidate) && statSync(candidate).isFile() ? candidate : null;
-  if (!file && inside && existsSync(join(candidate, 'index.html'))) file = join(candidate, 'index.html');
+  if (!file && inside && existsSync(join(candidate, 'index.html')))
+    file = join(candidate, 'index.html');
   if (!file) file = join(root, 'index.html');
   return existsSync(file) ? file : null;
 }
 
-export async function serveStatic(root: string, req: FastifyRequest, path: string, reply: FastifyReply) {
+export async function serveStatic(
+  root: string,
+  req: FastifyRequest,
+  path: string,
+  reply: FastifyReply,
+) {
   const file = resolveStatic(root, path);
   if (file === 'bad') return reply.code(400).send('Bad path');
   if (!file) return reply.code(404).send('Not found');
   const stat = statSync(file);
   reply.type(contentTypeFor(file)).header('cache-control', cacheControlFor(file));
   const ext = extname(file).toLowerCase();
-  if (!COMPRESSIBLE.has(ext) || stat.size < MIN_COMPRESS_BYTES) return reply.send(readFileSync(file));
+  if (!COMPRESSIBLE.has(ext) || stat.size < MIN_COMPRESS_BYTES)
+    return reply.send(readFileSync(file));
   reply.header('vary', 'Accept-Encoding');
   const encoding = pickEncoding(req.headers['accept-encoding']);
   if (!encoding) return reply.send(readFileSync(file));

@@ -21,7 +21,9 @@ export function throttle(ctx: Context, scope: ThrottleScope, subject: string, ad
   const from = `address:${address}`;
   const waitFor = (who: string, capMs: number): number => {
     const rows = db
-      .prepare('SELECT at_ms FROM failed_attempts WHERE scope = ? AND subject = ? AND at_ms > ? ORDER BY at_ms DESC')
+      .prepare(
+        'SELECT at_ms FROM failed_attempts WHERE scope = ? AND subject = ? AND at_ms > ? ORDER BY at_ms DESC',
+      )
       .all(scope, who, since()) as { at_ms: number }[];
     const beyond = rows.length - settings.throttleFailures;
     if (beyond < 0) return 0;
@@ -34,12 +36,22 @@ export function throttle(ctx: Context, scope: ThrottleScope, subject: string, ad
       if (waitMs <= 0) return;
       const seconds = Math.max(1, Math.ceil(waitMs / 1000));
       const minutes = Math.ceil(seconds / 60);
-      const when = seconds < 60 ? `${seconds} second${seconds === 1 ? '' : 's'}` : `${minutes} minute${minutes === 1 ? '' : 's'}`;
-      throw new ApiError(429, `Too many failed attempts. Please try again in ${when}.`, {}, { 'retry-after': String(seconds) });
+      const when =
+        seconds < 60
+          ? `${seconds} second${seconds === 1 ? '' : 's'}`
+          : `${minutes} minute${minutes === 1 ? '' : 's'}`;
+      throw new ApiError(
+        429,
+        `Too many failed attempts. Please try again in ${when}.`,
+        {},
+        { 'retry-after': String(seconds) },
+      );
     },
     failed() {
       db.prepare('DELETE FROM failed_attempts WHERE at_ms <= ?').run(since());
-      const add = db.prepare('INSERT INTO failed_attempts (scope, subject, at_ms) VALUES (?, ?, ?)');
+      const add = db.prepare(
+        'INSERT INTO failed_attempts (scope, subject, at_ms) VALUES (?, ?, ?)',
+      );
       const now = Date.now();
       add.run(scope, subject, now);
       add.run(scope, from, now);

@@ -7,7 +7,8 @@ export const EMAIL = /^\w+([.-]?\w+)*@\w+([.-]?\w+)*(\.\w{2,3})+$/;
 export function required(form: Form, name: string, message: string, max = 200): string {
   const v = (form.get(name) ?? '').trim();
   if (!v) throw badRequest(message);
-  if (v.length > max) throw badRequest(`${message.replace(/^Enter /, '')} is too long (at most ${max} characters).`);
+  if (v.length > max)
+    throw badRequest(`${message.replace(/^Enter /, '')} is too long (at most ${max} characters).`);
   return v;
 }
 
@@ -18,7 +19,12 @@ export function optional(form: Form, name: string, max = 200): string | null {
   return v;
 }
 
-export function wholeNumber(text: string | undefined, what: string, min = 1, max = 1_000_000): number {
+export function wholeNumber(
+  text: string | undefined,
+  what: string,
+  min = 1,
+  max = 1_000_000,
+): number {
   const t = (text ?? '').trim();
   if (!/^\d+$/.test(t)) throw badRequest(`${what} must be a whole number.`);
   const n = Number(t);
@@ -32,7 +38,11 @@ export function idParam(text: string | undefined): number | null {
 }
 
 // "+91" and ten digits; the bare prefix means no number.
-export function indianMobile(raw: string | undefined, message: string, allowEmpty: boolean): string | null {
+export function indianMobile(
+  raw: string | undefined,
+  message: string,
+  allowEmpty: boolean,
+): string | null {
   const v = (raw ?? '').replace(/[\s-]/g, '');
   if (v === '' || v === '+91') {
     if (allowEmpty) return null;

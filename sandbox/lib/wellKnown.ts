@@ -28,7 +28,10 @@ export function appSiteAssociation(teamId: string) {
       details: [
         {
           appIDs: [`${teamId}.${APP_ID}`],
-          components: (LINK_ROOTS as string[]).flatMap((root) => [{ '/': `/${root}` }, { '/': `/${root}/*` }]),
+          components: (LINK_ROOTS as string[]).flatMap((root) => [
+            { '/': `/${root}` },
+            { '/': `/${root}/*` },
+          ]),
         },
       ],
     },

@@ -6,19 +6,37 @@ beforeAll(async () => {
   shop = await openShop();
   // a fresh customer without addresses
   await shop.api('POST', 'user/signup/', {
-    form: { email: 'kiran@example.in', first_name: 'Kiran', last_name: 'Rao', mobile_no: '+919000000001', password: PASSWORD, confirm_password: PASSWORD },
+    form: {
+      email: 'kiran@example.in',
+      first_name: 'Kiran',
+      last_name: 'Rao',
+      mobile_no: '+919000000001',
+      password: PASSWORD,
+      confirm_password: PASSWORD,
+    },
   });
-  const res = await shop.api('POST', 'user/signin/', { form: { email: 'kiran@example.in', password: PASSWORD } });
+  const res = await shop.api('POST', 'user/signin/', {
+    form: { email: 'kiran@example.in', password: PASSWORD },
+  });
   h = bearer(res.body.data.token);
 });
 afterAll(() => shop.close());
 
 async function places() {
-  const countries = (await shop.api('GET', 'countries/')).body.data as { id: number; country_name: string }[];
+  const countries = (await shop.api('GET', 'countries/')).body.data as {
+    id: number;
+    country_name: string;
+  }[];
   const india = countries.find((c) => c.country_name === 'India')!;
-  const states = (await shop.api('GET', `states/${india.id}`, { headers: h })).body.data as { id: number; name: string }[];
+  const states = (await shop.api('GET', `states/${india.id}`, { headers: h })).body.data as {
+    id: number;
+    name: string;
+  }[];
   const gujarat = states.find((s) => s.name === 'Gujarat')!;
-  const cities = (await shop.api('GET', `cities/${gujarat.id}`, { headers: h })).body.data as { id: number; name: string }[];
+  const cities = (await shop.api('GET', `cities/${gujarat.id}`, { headers: h })).body.data as {
+    id: number;
+    name: string;
+  }[];
   const ahmedabad = cities.find((c) => c.name === 'Ahmedabad')!;
   return { india, gujarat, ahmedabad, maharashtra: states.find((s) => s.name === 'Maharashtra')! };
 }
@@ -37,7 +55,11 @@ const form = (p: Awaited<ReturnType<typeof places>>, over: Record<string, string
   ...over,
 });
 
-const addresses = async () => (await shop.api('GET', 'user/address/', { headers: h })).body.data as { id: number; is_default: boolean }[];
+const addresses = async () =>
+  (await shop.api('GET', 'user/address/', { headers: h })).body.data as {
+    id: number;
+    is_default: boolean;
+  }[];
 const defaults = async () => (await addresses()).filter((a) => a.is_default).map((a) => a.id);
 
 describe('places', () => {
@@ -61,11 +83,20 @@ describe('address book', () => {
   it('makes the first address the default and keeps exactly one default', async () => {
     const p = await places();
     const first = await shop.api('POST', 'user/address/', { form: form(p), headers: h });
-    expect(first.body).toMatchObject({ status: true, data: { is_default: true, city_obj: { name: 'Ahmedabad' }, country_obj: { name: 'India' } } });
-    const second = await shop.api('POST', 'user/address/', { form: form(p, { address_tags: 'Office', mobile: '9000000002' }), headers: h });
+    expect(first.body).toMatchObject({
+      status: true,
+      data: { is_default: true, city_obj: { name: 'Ahmedabad' }, country_obj: { name: 'India' } },
+    });
+    const second = await shop.api('POST', 'user/address/', {
+      form: form(p, { address_tags: 'Office', mobile: '9000000002' }),
+      headers: h,
+    });
     expect(second.body.data).toMatchObject({ is_default: false, mobile: '+919000000002' });
     expect(await defaults()).toEqual([first.body.data.id]);
-    expect((await shop.api('PATCH', `user/defaultaddress/${second.body.data.id}/`, { headers: h })).status).toBe(200);
+    expect(
+      (await shop.api('PATCH', `user/defaultaddress/${second.body.data.id}/`, { headers: h }))
+        .status,
+    ).toBe(200);
     expect(await defaults()).toEqual([second.body.data.id]);
     // deleting the default hands it on
     await shop.api('DELETE', `user/address/${second.body.data.id}/`, { headers: h });
@@ -75,7 +106,10 @@ describe('address book', () => {
   it('updates an address in place', async () => {
     const p = await places();
     const [a] = await addresses();
-    const res = await shop.api('PATCH', `user/address/${a.id}/`, { form: form(p, { full_name: 'K. Rao', landmark: '' }), headers: h });
+    const res = await shop.api('PATCH', `user/address/${a.id}/`, {
+      form: form(p, { full_name: 'K. Rao', landmark: '' }),
+      headers: h,
+    });
     expect(res.body.data).toMatchObject({ id: a.id, full_name: 'K. Rao', landmark: null });
     expect((await addresses()).length).toBe(1);
   });
@@ -104,14 +138,21 @@ describe('address book', () => {
     ['make default', 'PATCH', 'user/defaultaddress/1/'],
   ])("answers 404 to %s of another customer's address", async (_n, method, path) => {
     const p = await places();
-    const res = await shop.api(method, path, { form: method === 'PATCH' && path.startsWith('user/address') ? form(p) : undefined, headers: h });
+    const res = await shop.api(method, path, {
+      form: method === 'PATCH' && path.startsWith('user/address') ? form(p) : undefined,
+      headers: h,
+    });
     expect(res.status).toBe(404);
   });
 
   it('needs a customer token', async () => {
     const visitor = await newVisitor(shop);
     const p = await places();
-    expect((await shop.api('POST', 'user/address/', { form: form(p), headers: { visitor } })).status).toBe(401);
-    expect((await shop.api('GET', 'user/address/', { headers: { Authorization: 'token null' } })).status).toBe(401);
+    expect(
+      (await shop.api('POST', 'user/address/', { form: form(p), headers: { visitor } })).status,
+    ).toBe(401);
+    expect(
+      (await shop.api('GET', 'user/address/', { headers: { Authorization: 'token null' } })).status,
+    ).toBe(401);
   });
 });

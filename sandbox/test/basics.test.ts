@@ -11,7 +11,11 @@ describe('envelope and company header', () => {
     const a = await shop.api('GET', 'user/visitor/');
     const b = await shop.api('GET', 'user/visitor/');
     expect(a.status).toBe(200);
-    expect(a.body).toMatchObject({ status: true, message: expect.any(String), visitor_id: expect.stringMatching(/^\d{18,}$/) });
+    expect(a.body).toMatchObject({
+      status: true,
+      message: expect.any(String),
+      visitor_id: expect.stringMatching(/^\d{18,}$/),
+    });
     expect(b.body.visitor_id).not.toBe(a.body.visitor_id);
   });
 
@@ -19,7 +23,9 @@ describe('envelope and company header', () => {
     ['missing', undefined, 400],
     ['another company', '2', 403],
   ])('refuses a %s Companyid with a message', async (_name, company, code) => {
-    const res = await shop.api('GET', 'app-version/', { headers: { Companyid: company as string } });
+    const res = await shop.api('GET', 'app-version/', {
+      headers: { Companyid: company as string },
+    });
     expect(res.status).toBe(code);
     expect(res.body).toEqual({ status: false, message: expect.any(String) });
   });
@@ -33,7 +39,11 @@ describe('envelope and company header', () => {
   it('answers a browser preflight from another origin', async () => {
     const res = await fetch(`${shop.url}api/cart/`, {
       method: 'OPTIONS',
-      headers: { Origin: 'http://localhost:8081', 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'companyid,visitor' },
+      headers: {
+        Origin: 'http://localhost:8081',
+        'Access-Control-Request-Method': 'POST',
+        'Access-Control-Request-Headers': 'companyid,visitor',
+      },
     });
     expect(res.status).toBe(204);
     expect(res.headers.get('access-control-allow-origin')).toBe('*');
@@ -50,7 +60,12 @@ describe('app version', () => {
     });
     expect(set.status).toBe(200);
     const res = await shop.api('GET', 'app-version/');
-    expect(res.body.versions_data).toMatchObject({ Android: '2.0.1', Ios: '2.0.2', ver_status: '0', message: expect.any(String) });
+    expect(res.body.versions_data).toMatchObject({
+      Android: '2.0.1',
+      Ios: '2.0.2',
+      ver_status: '0',
+      message: expect.any(String),
+    });
   });
 
   it('refuses a bad version with 400 and leaves the old one', async () => {

@@ -7,11 +7,24 @@ beforeAll(async () => {
 afterAll(() => shop.close());
 
 const add = (headers: Record<string, string>, pid: number, quantity: number) =>
-  shop.api('POST', 'cart/', { form: { pid: String(pid), quantity: String(quantity), visitor_id: headers.visitor ?? '', is_subscribed: '', period: '' }, headers });
-const cart = async (headers: Record<string, string>) => (await shop.api('GET', 'cart/', { headers })).body;
+  shop.api('POST', 'cart/', {
+    form: {
+      pid: String(pid),
+      quantity: String(quantity),
+      visitor_id: headers.visitor ?? '',
+      is_subscribed: '',
+      period: '',
+    },
+    headers,
+  });
+const cart = async (headers: Record<string, string>) =>
+  (await shop.api('GET', 'cart/', { headers })).body;
 const stockOf = (id: number) => {
   const db = database(shop);
-  const row = db.prepare('SELECT stock, price_paise FROM products WHERE id = ?').get(id) as { stock: number; price_paise: number };
+  const row = db.prepare('SELECT stock, price_paise FROM products WHERE id = ?').get(id) as {
+    stock: number;
+    price_paise: number;
+  };
   db.close();
   return row;
 };
@@ -27,7 +40,13 @@ describe('cart', () => {
     const p30 = stockOf(30).price_paise / 100;
     const total = p5 * 2 + p30 * 3;
     expect(c.data.cart_items).toEqual([
-      expect.objectContaining({ product_id: 5, quantity: 2, selling_price: p5, product: expect.any(String), available_quantity: { Quantity: expect.any(Number) } }),
+      expect.objectContaining({
+        product_id: 5,
+        quantity: 2,
+        selling_price: p5,
+        product: expect.any(String),
+        available_quantity: { Quantity: expect.any(Number) },
+      }),
       expect.objectContaining({ product_id: 30, quantity: 3 }),
     ]);
     expect(c.data.total).toBeCloseTo(total, 2);
@@ -57,8 +76,22 @@ describe('cart', () => {
     const c = await cart(h);
     expect(c.data.cart_items.map((l: { quantity: number }) => l.quantity)).toEqual([2]);
     const line = c.data.cart_items[0].id;
-    expect((await shop.api('PATCH', `cart/${line}/`, { form: { quantity: '4', visitor_id: h.visitor }, headers: h })).status).toBe(400);
-    expect((await shop.api('PATCH', `cart/${line}/`, { form: { quantity: '3', visitor_id: h.visitor }, headers: h })).status).toBe(200);
+    expect(
+      (
+        await shop.api('PATCH', `cart/${line}/`, {
+          form: { quantity: '4', visitor_id: h.visitor },
+          headers: h,
+        })
+      ).status,
+    ).toBe(400);
+    expect(
+      (
+        await shop.api('PATCH', `cart/${line}/`, {
+          form: { quantity: '3', visitor_id: h.visitor },
+          headers: h,
+        })
+      ).status,
+    ).toBe(200);
     expect((await cart(h)).data.cart_items[0].quantity).toBe(3);
   });
 
@@ -80,10 +113,31 @@ describe('cart', () => {
     const theirs = { visitor: await newVisitor(shop) };
     await add(theirs, 5, 1);
     const line = (await cart(theirs)).data.cart_items[0].id;
-    expect((await shop.api('DELETE', `cart/${line}/`, { form: { visitor_id: mine.visitor }, headers: mine })).status).toBe(404);
-    expect((await shop.api('PATCH', `cart/${line}/`, { form: { quantity: '2', visitor_id: mine.visitor }, headers: mine })).status).toBe(404);
+    expect(
+      (
+        await shop.api('DELETE', `cart/${line}/`, {
+          form: { visitor_id: mine.visitor },
+          headers: mine,
+        })
+      ).status,
+    ).toBe(404);
+    expect(
+      (
+        await shop.api('PATCH', `cart/${line}/`, {
+          form: { quantity: '2', visitor_id: mine.visitor },
+          headers: mine,
+        })
+      ).status,
+    ).toBe(404);
     expect((await cart(theirs)).data.cart_items).toHaveLength(1);
-    expect((await shop.api('DELETE', `cart/${line}/`, { form: { visitor_id: theirs.visitor }, headers: theirs })).status).toBe(200);
+    expect(
+      (
+        await shop.api('DELETE', `cart/${line}/`, {
+          form: { visitor_id: theirs.visitor },
+          headers: theirs,
+        })
+      ).status,
+    ).toBe(200);
     expect((await cart(theirs)).data.cart_items).toEqual([]);
   });
 
@@ -105,7 +159,12 @@ describe('signing in with a visitor cart', () => {
     await shop.api('POST', 'wishlist/', { form: { pid: '12' }, headers: v });
     const token = await signIn(shop, 'meera@orva.in', visitor);
     const c = await cart(bearer(token));
-    expect(c.data.cart_items.map((l: { product_id: number; quantity: number }) => [l.product_id, l.quantity])).toEqual([
+    expect(
+      c.data.cart_items.map((l: { product_id: number; quantity: number }) => [
+        l.product_id,
+        l.quantity,
+      ]),
+    ).toEqual([
       [7, 3],
       [9, 1],
     ]);
@@ -118,16 +177,28 @@ describe('signing in with a visitor cart', () => {
 describe('wishlist', () => {
   it('toggles a product and counts the list', async () => {
     const h = { visitor: await newVisitor(shop) };
-    const on = await shop.api('POST', 'wishlist/', { form: { pid: '8', visitor: h.visitor }, headers: h });
+    const on = await shop.api('POST', 'wishlist/', {
+      form: { pid: '8', visitor: h.visitor },
+      headers: h,
+    });
     expect(on.body).toMatchObject({ status: true, wishlist_counter: 1 });
     await shop.api('POST', 'wishlist/', { form: { pid: '9' }, headers: h });
     const listed = (await shop.api('GET', 'wishlist/', { headers: h })).body;
     expect(listed.wishlist_counter).toBe(2);
-    expect(listed.data[0]).toMatchObject({ is_wished: true, available_stock_quantity: { Quantity: expect.any(Number) } });
+    expect(listed.data[0]).toMatchObject({
+      is_wished: true,
+      available_stock_quantity: { Quantity: expect.any(Number) },
+    });
     const off = await shop.api('POST', 'wishlist/', { form: { pid: '8' }, headers: h });
     expect(off.body).toMatchObject({ status: true, wishlist_counter: 1 });
-    const page = await shop.api('GET', 'web/products/list/?ordering=&base_price_from=&base_price_to=&page=1&row_per_page=35&prod_search=', { headers: h });
-    const flags = Object.fromEntries(page.body.data.data.map((p: { id: number; is_wished: boolean }) => [p.id, p.is_wished]));
+    const page = await shop.api(
+      'GET',
+      'web/products/list/?ordering=&base_price_from=&base_price_to=&page=1&row_per_page=35&prod_search=',
+      { headers: h },
+    );
+    const flags = Object.fromEntries(
+      page.body.data.data.map((p: { id: number; is_wished: boolean }) => [p.id, p.is_wished]),
+    );
     expect([flags[8], flags[9]]).toEqual([false, true]);
   });
 });

@@ -15,7 +15,11 @@ export type Client = {
   api(
     method: string,
     path: string,
-    opts?: { form?: Record<string, string | Blob | [Blob, string]>; json?: unknown; headers?: Record<string, string> },
+    opts?: {
+      form?: Record<string, string | Blob | [Blob, string]>;
+      json?: unknown;
+      headers?: Record<string, string>;
+    },
   ): Promise<Answer>;
   close(): Promise<void>;
 };
@@ -23,7 +27,13 @@ export type Client = {
 // A sandbox on a free port over a fresh data directory, and a small client for its API.
 export async function openShop(settings?: Partial<ShopSettings>): Promise<Client> {
   const dataDir = mkdtempSync(join(tmpdir(), 'orva-sbx-'));
-  const sandbox = await startSandbox({ port: 0, dataDir, quiet: true, advanceEveryMs: 0, settings });
+  const sandbox = await startSandbox({
+    port: 0,
+    dataDir,
+    quiet: true,
+    advanceEveryMs: 0,
+    settings,
+  });
   return {
     sandbox,
     url: sandbox.url,
@@ -63,8 +73,15 @@ export const PASSWORD = 'Orva@1234';
 export const bearer = (token: string) => ({ Authorization: `token ${token}` });
 
 // Signs a customer in (optionally carrying a visitor id) and returns the token.
-export async function signIn(shop: Client, email = 'asha@orva.in', visitor?: string): Promise<string> {
-  const res = await shop.api('POST', 'user/signin/', { form: { email, password: PASSWORD }, headers: visitor ? { visitor } : {} });
+export async function signIn(
+  shop: Client,
+  email = 'asha@orva.in',
+  visitor?: string,
+): Promise<string> {
+  const res = await shop.api('POST', 'user/signin/', {
+    form: { email, password: PASSWORD },
+    headers: visitor ? { visitor } : {},
+  });
   if (res.status !== 200) throw new Error(`sign-in failed: ${JSON.stringify(res.body)}`);
   return res.body.data.token;
 }
@@ -123,7 +140,11 @@ export async function pay(
   const res = await fetch(`${shop.url}payu/result`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ ...fields, hash: opts.hash ?? signed(paymentHashString(fields)), status: opts.status ?? 'success' }),
+    body: JSON.stringify({
+      ...fields,
+      hash: opts.hash ?? signed(paymentHashString(fields)),
+      status: opts.status ?? 'success',
+    }),
   });
   const body = await res.json();
   if (res.status !== 200) throw new Error(`payment not recorded: ${JSON.stringify(body)}`);

@@ -12,22 +12,46 @@ let people = 0;
 async function buyer() {
   const email = `buyer${++people}@example.in`;
   await shop.api('POST', 'user/signup/', {
-    form: { email, first_name: 'Test', last_name: 'Buyer', mobile_no: '9222222222', password: PASSWORD, confirm_password: PASSWORD },
+    form: {
+      email,
+      first_name: 'Test',
+      last_name: 'Buyer',
+      mobile_no: '9222222222',
+      password: PASSWORD,
+      confirm_password: PASSWORD,
+    },
   });
   const h = bearer(await signIn(shop, email));
   const db = database(shop);
   const place = db
-    .prepare("SELECT ci.id AS city, s.id AS state, s.country_id AS country FROM cities ci JOIN states s ON s.id = ci.state_id WHERE ci.name = 'Mumbai'")
+    .prepare(
+      "SELECT ci.id AS city, s.id AS state, s.country_id AS country FROM cities ci JOIN states s ON s.id = ci.state_id WHERE ci.name = 'Mumbai'",
+    )
     .get() as { city: number; state: number; country: number };
   db.close();
   const a = await shop.api('POST', 'user/address/', {
-    form: { full_name: 'Test Buyer', address_line_1: '1 Main Road', country: String(place.country), state: String(place.state), city: String(place.city), postal_code: '400001', mobile: '9222222222' },
+    form: {
+      full_name: 'Test Buyer',
+      address_line_1: '1 Main Road',
+      country: String(place.country),
+      state: String(place.state),
+      city: String(place.city),
+      postal_code: '400001',
+      mobile: '9222222222',
+    },
     headers: h,
   });
   await shop.api('POST', 'cart/', { form: { pid: '30', quantity: '2' }, headers: h });
   const summary = (await shop.api('GET', 'cart/', { headers: h })).body.data;
   const userId = (await shop.api('GET', 'user/profile/', { headers: h })).body.data.id as number;
-  return { email, h, userId, address: String(a.body.data.id), summary, payable: String(summary.final_total + 100) };
+  return {
+    email,
+    h,
+    userId,
+    address: String(a.body.data.id),
+    summary,
+    payable: String(summary.final_total + 100),
+  };
 }
 
 type Buyer = Awaited<ReturnType<typeof buyer>>;
@@ -47,11 +71,26 @@ const orderForm = (b: Buyer, ids: { txnid: string; mihpayid: string }) => ({
 function state(b: Buyer) {
   const db = database(shop);
   const out = {
-    orders: (db.prepare('SELECT COUNT(*) AS n FROM orders WHERE user_id = ?').get(b.userId) as { n: number }).n,
-    cart: db.prepare("SELECT product_id, quantity FROM cart_items WHERE owner = ?").all(`u:${b.userId}`),
-    stock: (db.prepare('SELECT stock FROM products WHERE id = 30').get() as { stock: number }).stock,
-    memberships: (db.prepare('SELECT COUNT(*) AS n FROM subscriptions WHERE user_id = ?').get(b.userId) as { n: number }).n,
-    used: (db.prepare('SELECT COUNT(*) AS n FROM payments WHERE used_for IS NOT NULL').get() as { n: number }).n,
+    orders: (
+      db.prepare('SELECT COUNT(*) AS n FROM orders WHERE user_id = ?').get(b.userId) as {
+        n: number;
+      }
+    ).n,
+    cart: db
+      .prepare('SELECT product_id, quantity FROM cart_items WHERE owner = ?')
+      .all(`u:${b.userId}`),
+    stock: (db.prepare('SELECT stock FROM products WHERE id = 30').get() as { stock: number })
+      .stock,
+    memberships: (
+      db.prepare('SELECT COUNT(*) AS n FROM subscriptions WHERE user_id = ?').get(b.userId) as {
+        n: number;
+      }
+    ).n,
+    used: (
+      db.prepare('SELECT COUNT(*) AS n FROM payments WHERE used_for IS NOT NULL').get() as {
+        n: number;
+      }
+    ).n,
   };
   db.close();
   return out;
@@ -59,14 +98,29 @@ function state(b: Buyer) {
 
 describe('an online order', () => {
   it.each<[string, (b: Buyer) => Promise<{ txnid: string; mihpayid: string }>, number]>([
-    ['with ids nobody recorded', async () => ({ txnid: '1766450000999', mihpayid: '403993715500123' }), 400],
+    [
+      'with ids nobody recorded',
+      async () => ({ txnid: '1766450000999', mihpayid: '403993715500123' }),
+      400,
+    ],
     ['for a payment that failed', (b) => pay(shop, b.email, b.payable, { status: 'failure' }), 402],
-    ['for a success whose hash did not check out', (b) => pay(shop, b.email, b.payable, { hash: 'ab'.repeat(64) }), 402],
+    [
+      'for a success whose hash did not check out',
+      (b) => pay(shop, b.email, b.payable, { hash: 'ab'.repeat(64) }),
+      402,
+    ],
     ["for another customer's success", (b) => pay(shop, 'asha@orva.in', b.payable), 403],
-    ['for a success of a smaller amount (the delivery left out)', (b) => pay(shop, b.email, String(b.summary.final_total)), 400],
+    [
+      'for a success of a smaller amount (the delivery left out)',
+      (b) => pay(shop, b.email, String(b.summary.final_total)),
+      400,
+    ],
     [
       'with the payment id of another payment',
-      async (b) => ({ txnid: (await pay(shop, b.email, b.payable)).txnid, mihpayid: (await pay(shop, b.email, b.payable)).mihpayid }),
+      async (b) => ({
+        txnid: (await pay(shop, b.email, b.payable)).txnid,
+        mihpayid: (await pay(shop, b.email, b.payable)).mihpayid,
+      }),
       400,
     ],
     [
@@ -113,7 +167,11 @@ describe('an ORVA Elite membership', () => {
 
   it.each<[string, (b: Buyer) => Promise<Partial<{ txnid: string; mihpayid: string }>>, number]>([
     ['declared by the client alone', async () => ({ txnid: String(Date.now()) }), 400],
-    ['with ids nobody recorded', async () => ({ txnid: String(Date.now()), mihpayid: '403993715500123' }), 400],
+    [
+      'with ids nobody recorded',
+      async () => ({ txnid: String(Date.now()), mihpayid: '403993715500123' }),
+      400,
+    ],
     ['for a payment that failed', (b) => pay(shop, b.email, '149.00', { status: 'failure' }), 402],
     ['for a cancelled payment', (b) => pay(shop, b.email, '149.00', { status: 'cancel' }), 402],
     ['for a success of another amount', (b) => pay(shop, b.email, '1.00'), 400],
@@ -122,21 +180,38 @@ describe('an ORVA Elite membership', () => {
     const b = await buyer();
     const ids = await payment(b);
     const before = state(b);
-    const res = await shop.api('POST', 'user/subscriptions_mobile/', { form: form(b, ids), headers: b.h });
+    const res = await shop.api('POST', 'user/subscriptions_mobile/', {
+      form: form(b, ids),
+      headers: b.h,
+    });
     expect(res.status).toBe(code);
     expect(res.body).toEqual({ status: false, message: expect.any(String) });
     expect(state(b)).toEqual(before);
-    expect((await shop.api('GET', 'user/profile/', { headers: b.h })).body.data.is_subscribed).toBe(false);
+    expect((await shop.api('GET', 'user/profile/', { headers: b.h })).body.data.is_subscribed).toBe(
+      false,
+    );
   });
 
   it('is recorded for a success of 149.00, and that payment pays for nothing else', async () => {
     const b = await buyer();
     const paid = await pay(shop, b.email, '149.00');
-    expect((await shop.api('POST', 'user/subscriptions_mobile/', { form: form(b, paid), headers: b.h })).status).toBe(200);
-    expect((await shop.api('GET', 'user/profile/', { headers: b.h })).body.data.is_subscribed).toBe(true);
+    expect(
+      (await shop.api('POST', 'user/subscriptions_mobile/', { form: form(b, paid), headers: b.h }))
+        .status,
+    ).toBe(200);
+    expect((await shop.api('GET', 'user/profile/', { headers: b.h })).body.data.is_subscribed).toBe(
+      true,
+    );
     // five forged calls once gave five periods; the same payment now gives one
     for (let i = 0; i < 3; i++) {
-      expect((await shop.api('POST', 'user/subscriptions_mobile/', { form: form(b, paid), headers: b.h })).status).toBe(400);
+      expect(
+        (
+          await shop.api('POST', 'user/subscriptions_mobile/', {
+            form: form(b, paid),
+            headers: b.h,
+          })
+        ).status,
+      ).toBe(400);
     }
     expect(state(b).memberships).toBe(1);
   });
@@ -149,9 +224,13 @@ describe('the stand-in checkout', () => {
     expect(a.mihpayid).toMatch(/^\d{18}$/);
     expect(b.mihpayid).not.toBe(a.mihpayid);
     const db = database(shop);
-    const row = db.prepare('SELECT user_id, status, amount_paise, hash_ok FROM payments WHERE txnid = ?').get(b.txnid);
+    const row = db
+      .prepare('SELECT user_id, status, amount_paise, hash_ok FROM payments WHERE txnid = ?')
+      .get(b.txnid);
     db.close();
     expect(row).toEqual({ user_id: 1, status: 'success', amount_paise: 35000, hash_ok: 1 });
-    await expect(pay(shop, 'asha@orva.in', '350', { txnid: b.txnid })).rejects.toThrow(/already been used/);
+    await expect(pay(shop, 'asha@orva.in', '350', { txnid: b.txnid })).rejects.toThrow(
+      /already been used/,
+    );
   });
 });

@@ -1,6 +1,15 @@
 import { request } from 'node:http';
 
-import { bearer, database, employeeToken, newVisitor, openShop, PASSWORD, signIn, type Client } from './helpers';
+import {
+  bearer,
+  database,
+  employeeToken,
+  newVisitor,
+  openShop,
+  PASSWORD,
+  signIn,
+  type Client,
+} from './helpers';
 
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
@@ -13,7 +22,8 @@ describe('visitor ids', () => {
 
   it('are 1,000 distinct decimal texts of at least 18 digits, not in sequence', async () => {
     const ids: string[] = [];
-    for (let i = 0; i < 1000; i++) ids.push((await shop.api('GET', 'user/visitor/')).body.visitor_id);
+    for (let i = 0; i < 1000; i++)
+      ids.push((await shop.api('GET', 'user/visitor/')).body.visitor_id);
     expect(ids.every((id) => typeof id === 'string' && /^\d{18,}$/.test(id))).toBe(true);
     expect(new Set(ids).size).toBe(1000);
     const steps = ids.slice(1).map((id, i) => BigInt(id) - BigInt(ids[i]));
@@ -46,23 +56,33 @@ describe('sessions', () => {
   it.each([
     ['a customer', () => signIn(shop), profile],
     ['an employee', () => employeeToken(shop), chats],
-  ])('of %s end after the set time without use, and last while used', async (_name, start, call) => {
-    const used = bearer(await start());
-    const idle = bearer(await start());
-    for (let i = 0; i < 4; i++) {
-      await wait(1000);
-      expect((await call(used)).status).toBe(200);
-    }
-    const ended = await call(idle);
-    expect(ended.status).toBe(401);
-    expect(ended.body.message).toBe('Your session has expired. Please sign in again.');
-    expect((await call(idle)).status).toBe(401);
-  });
+  ])(
+    'of %s end after the set time without use, and last while used',
+    async (_name, start, call) => {
+      const used = bearer(await start());
+      const idle = bearer(await start());
+      for (let i = 0; i < 4; i++) {
+        await wait(1000);
+        expect((await call(used)).status).toBe(200);
+      }
+      const ended = await call(idle);
+      expect(ended.status).toBe(401);
+      expect(ended.body.message).toBe('Your session has expired. Please sign in again.');
+      expect((await call(idle)).status).toBe(401);
+    },
+  );
 
   it('end, all but the current one, when the password changes', async () => {
     const email = 'sessions@example.in';
     await shop.api('POST', 'user/signup/', {
-      form: { email, first_name: 'S', last_name: 'E', mobile_no: '9444444444', password: PASSWORD, confirm_password: PASSWORD },
+      form: {
+        email,
+        first_name: 'S',
+        last_name: 'E',
+        mobile_no: '9444444444',
+        password: PASSWORD,
+        confirm_password: PASSWORD,
+      },
     });
     const [phone, tablet] = [bearer(await signIn(shop, email)), bearer(await signIn(shop, email))];
     const next = 'Orva@5678';
@@ -78,7 +98,14 @@ describe('sessions', () => {
   it('all end when the account is deactivated', async () => {
     const email = 'leaving@example.in';
     await shop.api('POST', 'user/signup/', {
-      form: { email, first_name: 'L', last_name: 'E', mobile_no: '9555555555', password: PASSWORD, confirm_password: PASSWORD },
+      form: {
+        email,
+        first_name: 'L',
+        last_name: 'E',
+        mobile_no: '9555555555',
+        password: PASSWORD,
+        confirm_password: PASSWORD,
+      },
     });
     const [a, b] = [bearer(await signIn(shop, email)), bearer(await signIn(shop, email))];
     expect((await shop.api('POST', 'user/deactivate/', { headers: a })).status).toBe(200);
@@ -119,12 +146,22 @@ describe('the sign-in throttle', () => {
           path: url.pathname,
           method: 'POST',
           localAddress: address,
-          headers: { Companyid: '1', 'Content-Type': 'application/x-www-form-urlencoded', 'Content-Length': Buffer.byteLength(body) },
+          headers: {
+            Companyid: '1',
+            'Content-Type': 'application/x-www-form-urlencoded',
+            'Content-Length': Buffer.byteLength(body),
+          },
         },
         (res) => {
           let text = '';
           res.on('data', (c) => (text += c));
-          res.on('end', () => resolve({ status: res.statusCode ?? 0, body: JSON.parse(text), retryAfter: Number(res.headers['retry-after'] ?? 0) }));
+          res.on('end', () =>
+            resolve({
+              status: res.statusCode ?? 0,
+              body: JSON.parse(text),
+              retryAfter: Number(res.headers['retry-after'] ?? 0),
+            }),
+          );
         },
       );
       req.on('error', reject);
@@ -135,45 +172,61 @@ describe('the sign-in throttle', () => {
   const OWNER = '127.0.0.3';
 
   const attempt = {
-    'customer sign-in': (address: string, email: string, password: string) => from(address, 'user/signin/', { email, password }),
-    'employee sign-in': (address: string, email: string, password: string) => from(address, 'user/erp/signin/', { email, password }),
-    'password reset': (address: string, email: string) => from(address, 'user/reset-password/', { email }),
+    'customer sign-in': (address: string, email: string, password: string) =>
+      from(address, 'user/signin/', { email, password }),
+    'employee sign-in': (address: string, email: string, password: string) =>
+      from(address, 'user/erp/signin/', { email, password }),
+    'password reset': (address: string, email: string) =>
+      from(address, 'user/reset-password/', { email }),
   };
 
   it.each([
     ['customer sign-in', 'asha@orva.in', 'Asha@ORVA.in'],
     ['employee sign-in', 'ravi@orva.in', 'RAVI@orva.in'],
     ['password reset', 'nobody@example.in', 'nobody@example.in'],
-  ] as const)('%s: 5 failures for one e-mail make the next attempt wait a second, at most a minute however many follow', async (kind, email, other) => {
-    const run = attempt[kind];
-    for (let i = 0; i < 5; i++) expect((await run(ATTACKER, email, 'wrong')).status).toBe(400);
-    // the owner, from an address of their own and with the e-mail in other capitals, waits a second
-    const held = await run(OWNER, other, PASSWORD);
-    expect(held.status).toBe(429);
-    expect(held.body).toEqual({ status: false, message: 'Too many failed attempts. Please try again in 1 second.' });
-    expect(held.retryAfter).toBe(1);
-    passes(1100);
-    // more failures from ever new addresses double the wait, up to a minute
-    for (let i = 0; i < 12; i++) {
+  ] as const)(
+    '%s: 5 failures for one e-mail make the next attempt wait a second, at most a minute however many follow',
+    async (kind, email, other) => {
+      const run = attempt[kind];
+      for (let i = 0; i < 5; i++) expect((await run(ATTACKER, email, 'wrong')).status).toBe(400);
+      // the owner, from an address of their own and with the e-mail in other capitals, waits a second
+      const held = await run(OWNER, other, PASSWORD);
+      expect(held.status).toBe(429);
+      expect(held.body).toEqual({
+        status: false,
+        message: 'Too many failed attempts. Please try again in 1 second.',
+      });
+      expect(held.retryAfter).toBe(1);
+      passes(1100);
+      // more failures from ever new addresses double the wait, up to a minute
+      for (let i = 0; i < 12; i++) {
+        passes(61_000);
+        expect((await run(`127.0.1.${i + 1}`, email, 'wrong')).status).toBe(400);
+      }
+      const capped = await run(OWNER, email, PASSWORD);
+      expect(capped.status).toBe(429);
+      expect(capped.retryAfter).toBeLessThanOrEqual(60);
       passes(61_000);
-      expect((await run(`127.0.1.${i + 1}`, email, 'wrong')).status).toBe(400);
-    }
-    const capped = await run(OWNER, email, PASSWORD);
-    expect(capped.status).toBe(429);
-    expect(capped.retryAfter).toBeLessThanOrEqual(60);
-    passes(61_000);
-    expect((await run(OWNER, email, PASSWORD)).status).toBe(kind === 'password reset' ? 400 : 200);
-  });
+      expect((await run(OWNER, email, PASSWORD)).status).toBe(
+        kind === 'password reset' ? 400 : 200,
+      );
+    },
+  );
 
   it('counts by address as well: 40 e-mails tried once each from one address are slowed after 5', async () => {
     const answers: number[] = [];
-    for (let i = 0; i < 40; i++) answers.push((await attempt['customer sign-in'](ATTACKER, `guess${i}@example.in`, 'wrong')).status);
+    for (let i = 0; i < 40; i++)
+      answers.push(
+        (await attempt['customer sign-in'](ATTACKER, `guess${i}@example.in`, 'wrong')).status,
+      );
     expect(answers.slice(0, 5)).toEqual([400, 400, 400, 400, 400]);
     expect(answers.slice(5).every((s) => s === 429)).toBe(true);
     // the address waits longer with each failure, up to the window; the e-mails' owners do not
     for (let n = 0; n < 4; n++) {
       passes(2 ** n * 1000 + 100);
-      expect((await attempt['customer sign-in'](ATTACKER, `more${n}@example.in`, 'wrong')).status).toBe(400);
+      expect(
+        (await attempt['customer sign-in'](ATTACKER, `more${n}@example.in`, 'wrong')).status,
+      ).toBe(400);
       const next = await attempt['customer sign-in'](ATTACKER, 'asha@orva.in', PASSWORD);
       expect(next.status).toBe(429);
       expect(next.retryAfter).toBe(2 ** (n + 1));
@@ -181,13 +234,22 @@ describe('the sign-in throttle', () => {
     expect((await attempt['customer sign-in'](OWNER, 'asha@orva.in', PASSWORD)).status).toBe(200);
     // once the window has passed, the address is free again
     passes(15 * 60000 + 1000);
-    expect((await attempt['customer sign-in'](ATTACKER, 'asha@orva.in', PASSWORD)).status).toBe(200);
+    expect((await attempt['customer sign-in'](ATTACKER, 'asha@orva.in', PASSWORD)).status).toBe(
+      200,
+    );
   });
 
   it('a success clears the count of its e-mail (its address keeps its own)', async () => {
-    for (let i = 0; i < 3; i++) await attempt['customer sign-in']('127.0.0.4', 'meera@orva.in', 'wrong');
-    expect((await attempt['customer sign-in']('127.0.0.4', 'meera@orva.in', PASSWORD)).status).toBe(200);
-    expect((await attempt['customer sign-in']('127.0.0.4', 'meera@orva.in', 'wrong')).status).toBe(400);
-    expect((await attempt['customer sign-in']('127.0.0.4', 'meera@orva.in', PASSWORD)).status).toBe(200);
+    for (let i = 0; i < 3; i++)
+      await attempt['customer sign-in']('127.0.0.4', 'meera@orva.in', 'wrong');
+    expect((await attempt['customer sign-in']('127.0.0.4', 'meera@orva.in', PASSWORD)).status).toBe(
+      200,
+    );
+    expect((await attempt['customer sign-in']('127.0.0.4', 'meera@orva.in', 'wrong')).status).toBe(
+      400,
+    );
+    expect((await attempt['customer sign-in']('127.0.0.4', 'meera@orva.in', PASSWORD)).status).toBe(
+      200,
+    );
   });
 });

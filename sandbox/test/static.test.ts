@@ -9,17 +9,21 @@ import { pickEncoding } from '../lib/staticFiles';
 
 // Raw HTTP, so the test sees the bytes and headers as the browser gets them (fetch would unpack).
 function get(url: string, headers: Record<string, string> = {}) {
-  return new Promise<{ status: number; headers: Record<string, string | string[] | undefined>; body: Buffer }>(
-    (done, fail) => {
-      const req = request(url, { headers }, (res) => {
-        const chunks: Buffer[] = [];
-        res.on('data', (c: Buffer) => chunks.push(c));
-        res.on('end', () => done({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }));
-      });
-      req.on('error', fail);
-      req.end();
-    },
-  );
+  return new Promise<{
+    status: number;
+    headers: Record<string, string | string[] | undefined>;
+    body: Buffer;
+  }>((done, fail) => {
+    const req = request(url, { headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (c: Buffer) => chunks.push(c));
+      res.on('end', () =>
+        done({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }),
+      );
+    });
+    req.on('error', fail);
+    req.end();
+  });
 }
 
 const unpack = (encoding: unknown, body: Buffer) =>
@@ -59,14 +63,63 @@ const YEAR = 'public, max-age=31536000, immutable';
 
 describe('the web export over HTTP', () => {
   it.each([
-    ['the bundle, brotli', BUNDLE, '_expo/static/js/web/index-1da73c877bd1cd213d7f7aaaf18b4027.js', 'gzip, deflate, br', 'br', YEAR],
-    ['the bundle, gzip', BUNDLE, '_expo/static/js/web/index-1da73c877bd1cd213d7f7aaaf18b4027.js', 'gzip, deflate', 'gzip', YEAR],
-    ['the bundle, brotli refused', BUNDLE, '_expo/static/js/web/index-1da73c877bd1cd213d7f7aaaf18b4027.js', 'br;q=0, gzip', 'gzip', YEAR],
-    ['the bundle, no encoding', BUNDLE, '_expo/static/js/web/index-1da73c877bd1cd213d7f7aaaf18b4027.js', '', undefined, YEAR],
-    ['a font', FONT, 'assets/fonts/Inter_400Regular.51b6ad87261f18b6433ec52871ddfabc.ttf', 'br', 'br', YEAR],
-    ['a picture (packed already)', PICTURE, 'assets/pictures/logo.0123456789abcdef0123456789abcdef.png', 'br, gzip', undefined, YEAR],
+    [
+      'the bundle, brotli',
+      BUNDLE,
+      '_expo/static/js/web/index-1da73c877bd1cd213d7f7aaaf18b4027.js',
+      'gzip, deflate, br',
+      'br',
+      YEAR,
+    ],
+    [
+      'the bundle, gzip',
+      BUNDLE,
+      '_expo/static/js/web/index-1da73c877bd1cd213d7f7aaaf18b4027.js',
+      'gzip, deflate',
+      'gzip',
+      YEAR,
+    ],
+    [
+      'the bundle, brotli refused',
+      BUNDLE,
+      '_expo/static/js/web/index-1da73c877bd1cd213d7f7aaaf18b4027.js',
+      'br;q=0, gzip',
+      'gzip',
+      YEAR,
+    ],
+    [
+      'the bundle, no encoding',
+      BUNDLE,
+      '_expo/static/js/web/index-1da73c877bd1cd213d7f7aaaf18b4027.js',
+      '',
+      undefined,
+      YEAR,
+    ],
+    [
+      'a font',
+      FONT,
+      'assets/fonts/Inter_400Regular.51b6ad87261f18b6433ec52871ddfabc.ttf',
+      'br',
+      'br',
+      YEAR,
+    ],
+    [
+      'a picture (packed already)',
+      PICTURE,
+      'assets/pictures/logo.0123456789abcdef0123456789abcdef.png',
+      'br, gzip',
+      undefined,
+      YEAR,
+    ],
     ['the page', files['index.html'], '', 'br', 'br', 'no-cache'],
-    ['the page for an app route', files['index.html'], 'ProductDetailsPage', 'gzip', 'gzip', 'no-cache'],
+    [
+      'the page for an app route',
+      files['index.html'],
+      'ProductDetailsPage',
+      'gzip',
+      'gzip',
+      'no-cache',
+    ],
     ['a small unhashed file', files['metadata.json'], 'metadata.json', 'br', undefined, 'no-cache'],
   ])('%s', async (_, content, path, accept, encoding, cache) => {
     const headers = accept ? { 'accept-encoding': accept } : undefined;
@@ -85,7 +138,10 @@ describe('the web export over HTTP', () => {
   });
 
   it('the API answers are left as they are', async () => {
-    const res = await get(`${sandbox.url}api/app-version/`, { Companyid: '1', 'accept-encoding': 'br, gzip' });
+    const res = await get(`${sandbox.url}api/app-version/`, {
+      Companyid: '1',
+      'accept-encoding': 'br, gzip',
+    });
     expect(res.status).toBe(200);
     expect(res.headers['content-encoding']).toBeUndefined();
     expect(JSON.parse(res.body.toString()).status).toBe(true);
@@ -117,7 +173,10 @@ describe("the app's addresses", () => {
     expect(android.headers['content-type']).toMatch(/^application\/json/);
     const [statement] = JSON.parse(android.body.toString());
     expect(statement.relation).toEqual(['delegate_permission/common.handle_all_urls']);
-    expect(statement.target).toMatchObject({ namespace: 'android_app', package_name: 'org.velmora.orva' });
+    expect(statement.target).toMatchObject({
+      namespace: 'android_app',
+      package_name: 'org.velmora.orva',
+    });
     expect(statement.target.sha256_cert_fingerprints[0]).toMatch(/^([0-9A-F]{2}:){31}[0-9A-F]{2}$/);
 
     const apple = await get(`${sandbox.url}.well-known/apple-app-site-association`);
@@ -125,7 +184,9 @@ describe("the app's addresses", () => {
     expect(apple.headers['content-type']).toMatch(/^application\/json/);
     const [details] = JSON.parse(apple.body.toString()).applinks.details;
     expect(details.appIDs[0]).toMatch(/^\w+\.org\.velmora\.orva$/);
-    expect(details.components).toEqual(expect.arrayContaining([{ '/': '/product/*' }, { '/': '/chats/*' }]));
+    expect(details.components).toEqual(
+      expect.arrayContaining([{ '/': '/product/*' }, { '/': '/chats/*' }]),
+    );
   });
 });
 

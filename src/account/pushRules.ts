@@ -1,10 +1,5 @@
 import type { Form } from '../backend/core';
-import type {
-  NotificationTexts,
-  PermissionAnswer,
-  PushData,
-  PushOS,
-} from '../platform/pushTypes';
+import type { NotificationTexts, PermissionAnswer, PushData, PushOS } from '../platform/pushTypes';
 
 // Authorised and provisional answers let the app register; anything else counts as refused.
 export function isGranted(answer: PermissionAnswer): boolean {

@@ -72,7 +72,9 @@ describe('start-up of a fresh installation', () => {
     const capture = await startCaptureServer();
     try {
       settings.BASE_URL = capture.base;
-      capture.answer(() => ({ json: { status: true, message: 'Visitor created', visitor_id: id } }));
+      capture.answer(() => ({
+        json: { status: true, message: 'Visitor created', visitor_id: id },
+      }));
       await renderApp('SplashPage');
       // a fresh installation sees the onboarding first
       await waitFor(() => expect(currentRoute()?.name).toBe('onBordingPage'));

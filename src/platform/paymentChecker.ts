@@ -87,7 +87,10 @@ export async function reportPayment(
   outcome: 'success' | 'failure',
 ): Promise<string | null> {
   const resultUrl = `${checkerUrl.slice(0, checkerUrl.lastIndexOf('/') + 1)}result`;
-  const answer = await postJson(resultUrl, { ...paymentFields(record, paymentHash), status: outcome });
+  const answer = await postJson(resultUrl, {
+    ...paymentFields(record, paymentHash),
+    status: outcome,
+  });
   const data = answer.body.data as { mihpayid?: unknown } | undefined;
   const ok = answer.status >= 200 && answer.status < 300 && answer.body.status === true;
   return ok && typeof data?.mihpayid === 'string' && data.mihpayid !== '' ? data.mihpayid : null;

@@ -5,7 +5,9 @@ import { registerRootComponent } from 'expo';
 import { push } from './push';
 import { fcmState } from './pushTestMocks';
 
-jest.mock('@react-native-firebase/messaging', () => require('./pushTestMocks').firebaseMessagingMock());
+jest.mock('@react-native-firebase/messaging', () =>
+  require('./pushTestMocks').firebaseMessagingMock(),
+);
 jest.mock('expo-notifications', () => require('./pushTestMocks').expoNotificationsMock());
 jest.mock('expo', () => ({ registerRootComponent: jest.fn() }));
 jest.mock('../shell/AppRoot', () => ({ __esModule: true, default: () => null }));
@@ -19,7 +21,8 @@ describe('the entry file', () => {
     require('../../index');
     expect(Messaging.setBackgroundMessageHandler).toHaveBeenCalledTimes(1);
     expect(fcm.background).toEqual(expect.any(Function));
-    const setOrder = (Messaging.setBackgroundMessageHandler as jest.Mock).mock.invocationCallOrder[0];
+    const setOrder = (Messaging.setBackgroundMessageHandler as jest.Mock).mock
+      .invocationCallOrder[0];
     expect(setOrder).toBeLessThan((registerRootComponent as jest.Mock).mock.invocationCallOrder[0]);
   });
 

@@ -37,7 +37,8 @@ export function newVisitorId(): string {
 
 // Whose failures a sign-in counts: the account an e-mail names (in whatever capitals it is
 // typed), else the e-mail itself.
-const subjectOf = (email: string, u: { id: number } | undefined) => (u ? `u:${u.id}` : `e:${email.trim().toLowerCase()}`);
+const subjectOf = (email: string, u: { id: number } | undefined) =>
+  u ? `u:${u.id}` : `e:${email.trim().toLowerCase()}`;
 
 const PASSWORD_RULE =
   'Password should be at least 8 characters long and should be contain 1 uppercase letter, 1 lowercase letter, 1 number, 1 special character (!@#$_.~-)';
@@ -67,19 +68,26 @@ export function registerAccount(app: FastifyInstance, ctx: Context) {
     return ok('Visitor created', { visitor_id: id });
   });
 
-  operation(app, ctx, 'GET', 'app-version/', 'open', () => ok('App version', { versions_data: getAppVersion(db) }));
+  operation(app, ctx, 'GET', 'app-version/', 'open', () =>
+    ok('App version', { versions_data: getAppVersion(db) }),
+  );
 
   operation(app, ctx, 'POST', 'user/signup/', 'open', ({ form }) => {
     const email = required(form, 'email', 'Enter email', 120);
     if (!EMAIL.test(email)) throw badRequest('Enter valid email');
     const first = required(form, 'first_name', 'Enter first name', 60);
     const last = required(form, 'last_name', 'Enter last name', 60);
-    const mobile = indianMobile(form.get('mobile_no'), 'Enter your 10 digit valid mobile number', false);
+    const mobile = indianMobile(
+      form.get('mobile_no'),
+      'Enter your 10 digit valid mobile number',
+      false,
+    );
     const password = form.get('password') ?? '';
     if (!password) throw badRequest('Enter password');
     if (password.length > 128) throw badRequest('The password is too long.');
     if (passwordProblems(password).length) throw badRequest(PASSWORD_RULE);
-    if ((form.get('confirm_password') ?? '') !== password) throw badRequest('Password and Confirm Password do not match');
+    if ((form.get('confirm_password') ?? '') !== password)
+      throw badRequest('Password and Confirm Password do not match');
     if (byEmail.get(email)) throw badRequest('Email already registered');
     const created = db
       .prepare(
@@ -88,7 +96,9 @@ export function registerAccount(app: FastifyInstance, ctx: Context) {
       )
       .run(email, hashPassword(password), first, last, mobile, nowIso());
     // the new customer's id; no token: the customer signs in
-    return ok('Your account has been created. Please sign in.', { data: { id: Number(created.lastInsertRowid) } });
+    return ok('Your account has been created. Please sign in.', {
+      data: { id: Number(created.lastInsertRowid) },
+    });
   });
 
   // Carries the token (when one is stored) and the visitor header: the visitor's cart and
@@ -100,7 +110,8 @@ export function registerAccount(app: FastifyInstance, ctx: Context) {
     const u = byEmail.get(email) as UserRow | undefined;
     const attempts = throttle(ctx, 'signin', subjectOf(email, u), addressOf(req));
     attempts.check();
-    const valid = u && u.kind === 'customer' && u.is_active === 1 && verifyPassword(password, u.password_hash);
+    const valid =
+      u && u.kind === 'customer' && u.is_active === 1 && verifyPassword(password, u.password_hash);
     if (!valid) {
       attempts.failed();
       throw badRequest('Invalid email or password');
@@ -122,7 +133,10 @@ export function registerAccount(app: FastifyInstance, ctx: Context) {
       attempts.failed();
       throw badRequest('No account is registered with this email.');
     }
-    db.prepare('INSERT INTO password_resets (user_id, requested_at) VALUES (?, ?)').run(u.id, nowIso());
+    db.prepare('INSERT INTO password_resets (user_id, requested_at) VALUES (?, ?)').run(
+      u.id,
+      nowIso(),
+    );
     return ok('We have sent a link to reset your password to your email.');
   });
 
@@ -134,7 +148,8 @@ export function registerAccount(app: FastifyInstance, ctx: Context) {
     if (!old) throw badRequest('Enter Old Password');
     if (!next) throw badRequest('Enter New Password');
     if ((form.get('confirm_password') ?? '') !== next) throw badRequest('Password not match');
-    if (!verifyPassword(old, u.password_hash)) throw badRequest('Your old password is not correct.');
+    if (!verifyPassword(old, u.password_hash))
+      throw badRequest('Your old password is not correct.');
     if (next.length > 128) throw badRequest('The password is too long.');
     if (passwordProblems(next).length) throw badRequest(PASSWORD_RULE);
     // every other session of the account ends; this one stays signed in
@@ -159,7 +174,8 @@ export function registerAccount(app: FastifyInstance, ctx: Context) {
       ? indianMobile(form.get('mobile_no'), 'Enter your 10 digit valid mobile number', true)
       : undefined;
     const pictures = form.files.filter((f) => f.field === 'profile_pic');
-    if (form.files.length > pictures.length || pictures.length > 1) throw badRequest('Send one profile photo only.');
+    if (form.files.length > pictures.length || pictures.length > 1)
+      throw badRequest('Send one profile photo only.');
     const pic = pictures[0];
     if (pic && !(pic.kind && PHOTO_KINDS.includes(pic.kind))) {
       throw badRequest('The profile photo must be a picture (JPEG, PNG, WebP or HEIC).');
@@ -167,7 +183,14 @@ export function registerAccount(app: FastifyInstance, ctx: Context) {
     db.prepare(
       `UPDATE users SET first_name = ?, last_name = ?, mobile_no = CASE WHEN ? THEN ? ELSE mobile_no END,
          profile_pic = COALESCE(?, profile_pic) WHERE id = ?`,
-    ).run(first, last, mobile === undefined ? 0 : 1, mobile ?? null, pic ? `media/${pic.storedName}` : null, id);
+    ).run(
+      first,
+      last,
+      mobile === undefined ? 0 : 1,
+      mobile ?? null,
+      pic ? `media/${pic.storedName}` : null,
+      id,
+    );
     req.uploadsKept = true;
     const u = byId.get(id) as UserRow;
     return ok('Your profile has been updated.', { data: profileOf(baseUrl(ctx, req), u) });
@@ -189,7 +212,8 @@ export function registerAccount(app: FastifyInstance, ctx: Context) {
     const u = byEmail.get(email) as UserRow | undefined;
     const attempts = throttle(ctx, 'erp-signin', subjectOf(email, u), addressOf(req));
     attempts.check();
-    const valid = u && u.kind === 'employee' && u.is_active === 1 && verifyPassword(password, u.password_hash);
+    const valid =
+      u && u.kind === 'employee' && u.is_active === 1 && verifyPassword(password, u.password_hash);
     if (!valid) {
       attempts.failed();
       throw badRequest('Invalid email or password');
@@ -213,7 +237,8 @@ export function registerAccount(app: FastifyInstance, ctx: Context) {
     const token = required(form, 'token', 'The device token is missing.', 4096);
     if (!/^[A-Za-z0-9:_.~-]+$/.test(token)) throw badRequest('The device token is not valid.');
     const type = (form.get('device_type') ?? '').trim().toLowerCase();
-    if (!['ios', 'android', 'web'].includes(type)) throw badRequest('device_type must be ios, android or web.');
+    if (!['ios', 'android', 'web'].includes(type))
+      throw badRequest('device_type must be ios, android or web.');
     db.prepare(
       `INSERT INTO devices (token, user_id, device_type, registered_at) VALUES (?, ?, ?, ?)
        ON CONFLICT(token) DO UPDATE SET user_id = excluded.user_id, device_type = excluded.device_type, registered_at = excluded.registered_at`,
@@ -230,9 +255,19 @@ export function registerAccount(app: FastifyInstance, ctx: Context) {
         `SELECT id, first_name, last_name, company_name, email FROM users
          WHERE kind = 'employee' AND is_active = 1 AND id != ? ORDER BY first_name, last_name`,
       )
-      .all(caller.employeeId) as { id: number; first_name: string; last_name: string; company_name: string; email: string }[];
+      .all(caller.employeeId) as {
+      id: number;
+      first_name: string;
+      last_name: string;
+      company_name: string;
+      email: string;
+    }[];
     const employees = text
-      ? rows.filter((r) => `${r.first_name} ${r.last_name} ${r.email} ${r.company_name ?? ''}`.toLowerCase().includes(text))
+      ? rows.filter((r) =>
+          `${r.first_name} ${r.last_name} ${r.email} ${r.company_name ?? ''}`
+            .toLowerCase()
+            .includes(text),
+        )
       : rows;
     return ok('Employees', { employees });
   });

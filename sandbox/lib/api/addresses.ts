@@ -53,7 +53,9 @@ export function addressRecord(a: AddressRow) {
 }
 
 export function addressRows(db: DB, userId: number): AddressRow[] {
-  return db.prepare(`${ADDRESS_SELECT} WHERE a.user_id = ? ORDER BY a.id`).all(userId) as AddressRow[];
+  return db
+    .prepare(`${ADDRESS_SELECT} WHERE a.user_id = ? ORDER BY a.id`)
+    .all(userId) as AddressRow[];
 }
 
 export function addressRecords(db: DB, userId: number) {
@@ -61,7 +63,8 @@ export function addressRecords(db: DB, userId: number) {
 }
 
 export function addressOf(db: DB, userId: number, id: number): AddressRow | undefined {
-  return db.prepare(`${ADDRESS_SELECT} WHERE a.user_id = ? AND a.id = ?`).get(userId, id) as AddressRow | undefined;
+  return db.prepare(`${ADDRESS_SELECT} WHERE a.user_id = ? AND a.id = ?`).get(userId, id) as
+    AddressRow | undefined;
 }
 
 // Checks the address form; country, state and city must exist and belong together.
@@ -74,7 +77,8 @@ function readAddress(db: DB, form: Form) {
   if (state === null) throw badRequest('Enter State');
   const city = idParam((form.get('city') ?? '').trim());
   if (city === null) throw badRequest('Enter City');
-  if (!db.prepare('SELECT 1 FROM countries WHERE id = ?').get(country)) throw badRequest('Choose a country from the list.');
+  if (!db.prepare('SELECT 1 FROM countries WHERE id = ?').get(country))
+    throw badRequest('Choose a country from the list.');
   if (!db.prepare('SELECT 1 FROM states WHERE id = ? AND country_id = ?').get(state, country)) {
     throw badRequest('The state does not belong to the chosen country.');
   }
@@ -85,7 +89,8 @@ function readAddress(db: DB, form: Form) {
   if (!/^[A-Za-z0-9 -]{3,12}$/.test(postal)) throw badRequest('Enter a valid ZipCode.');
   const mobile = indianMobile(form.get('mobile'), 'Enter your 10 digit valid phone number', false)!;
   const tag = optional(form, 'address_tags', 20);
-  if (tag !== null && !TAGS.includes(tag)) throw badRequest('The tag must be Home, Office or Other.');
+  if (tag !== null && !TAGS.includes(tag))
+    throw badRequest('The tag must be Home, Office or Other.');
   return {
     full_name,
     address_tags: tag,
@@ -111,16 +116,35 @@ export function registerAddresses(app: FastifyInstance, ctx: Context) {
   operation(app, ctx, 'POST', 'user/address/', 'session', ({ caller, form }) => {
     const userId = requireCustomer(caller, 'Please sign in to save an address.');
     const a = readAddress(db, form);
-    const count = (db.prepare('SELECT COUNT(*) AS n FROM addresses WHERE user_id = ?').get(userId) as { n: number }).n;
+    const count = (
+      db.prepare('SELECT COUNT(*) AS n FROM addresses WHERE user_id = ?').get(userId) as {
+        n: number;
+      }
+    ).n;
     if (count >= 20) throw badRequest('You can keep at most 20 addresses.');
     const info = db
       .prepare(
         `INSERT INTO addresses (user_id, full_name, address_tags, address_line_1, address_line_2, landmark, country_id, state_id,
           city_id, postal_code, mobile, is_default, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
       )
-      .run(userId, a.full_name, a.address_tags, a.address_line_1, a.address_line_2, a.landmark, a.country, a.state, a.city,
-        a.postal_code, a.mobile, count === 0 ? 1 : 0, nowIso());
-    return ok('Address added successfully', { data: addressRecord(addressOf(db, userId, Number(info.lastInsertRowid))!) });
+      .run(
+        userId,
+        a.full_name,
+        a.address_tags,
+        a.address_line_1,
+        a.address_line_2,
+        a.landmark,
+        a.country,
+        a.state,
+        a.city,
+        a.postal_code,
+        a.mobile,
+        count === 0 ? 1 : 0,
+        nowIso(),
+      );
+    return ok('Address added successfully', {
+      data: addressRecord(addressOf(db, userId, Number(info.lastInsertRowid))!),
+    });
   });
 
   operation(app, ctx, 'PATCH', 'user/address/:id', 'user', ({ caller, form, params }) => {
@@ -131,8 +155,20 @@ export function registerAddresses(app: FastifyInstance, ctx: Context) {
     db.prepare(
       `UPDATE addresses SET full_name = ?, address_tags = ?, address_line_1 = ?, address_line_2 = ?, landmark = ?, country_id = ?,
          state_id = ?, city_id = ?, postal_code = ?, mobile = ? WHERE id = ? AND user_id = ?`,
-    ).run(a.full_name, a.address_tags, a.address_line_1, a.address_line_2, a.landmark, a.country, a.state, a.city, a.postal_code,
-      a.mobile, id, userId);
+    ).run(
+      a.full_name,
+      a.address_tags,
+      a.address_line_1,
+      a.address_line_2,
+      a.landmark,
+      a.country,
+      a.state,
+      a.city,
+      a.postal_code,
+      a.mobile,
+      id,
+      userId,
+    );
     return ok('Address updated successfully', { data: addressRecord(addressOf(db, userId, id)!) });
   });
 
@@ -158,7 +194,9 @@ export function registerAddresses(app: FastifyInstance, ctx: Context) {
     const id = idParam(params.id);
     if (id === null || !addressOf(db, userId, id)) throw notFound('This address was not found.');
     db.transaction(() => {
-      db.prepare('UPDATE addresses SET is_default = 0 WHERE user_id = ? AND is_default = 1').run(userId);
+      db.prepare('UPDATE addresses SET is_default = 0 WHERE user_id = ? AND is_default = 1').run(
+        userId,
+      );
       db.prepare('UPDATE addresses SET is_default = 1 WHERE id = ?').run(id);
     })();
     return ok('Default address updated');
@@ -169,21 +207,31 @@ export function registerAddresses(app: FastifyInstance, ctx: Context) {
     if (text.length > 60) throw badRequest('The search text is too long.');
     const rows = (
       text
-        ? db.prepare("SELECT id, name FROM countries WHERE name LIKE ? ESCAPE '\\' ORDER BY name").all(`%${text.replace(/[\\%_]/g, (c) => `\\${c}`)}%`)
+        ? db
+            .prepare("SELECT id, name FROM countries WHERE name LIKE ? ESCAPE '\\' ORDER BY name")
+            .all(`%${text.replace(/[\\%_]/g, (c) => `\\${c}`)}%`)
         : db.prepare('SELECT id, name FROM countries ORDER BY name').all()
     ) as { id: number; name: string }[];
-    return ok('Countries', { data: rows.map((r) => ({ id: r.id, country_name: r.name, name: r.name })) });
+    return ok('Countries', {
+      data: rows.map((r) => ({ id: r.id, country_name: r.name, name: r.name })),
+    });
   });
 
   operation(app, ctx, 'GET', 'states/:id', 'user', ({ params }) => {
     const id = idParam(params.id);
-    if (id === null || !db.prepare('SELECT 1 FROM countries WHERE id = ?').get(id)) throw notFound('This country was not found.');
-    return ok('States', { data: db.prepare('SELECT id, name FROM states WHERE country_id = ? ORDER BY name').all(id) });
+    if (id === null || !db.prepare('SELECT 1 FROM countries WHERE id = ?').get(id))
+      throw notFound('This country was not found.');
+    return ok('States', {
+      data: db.prepare('SELECT id, name FROM states WHERE country_id = ? ORDER BY name').all(id),
+    });
   });
 
   operation(app, ctx, 'GET', 'cities/:id', 'user', ({ params }) => {
     const id = idParam(params.id);
-    if (id === null || !db.prepare('SELECT 1 FROM states WHERE id = ?').get(id)) throw notFound('This state was not found.');
-    return ok('Cities', { data: db.prepare('SELECT id, name FROM cities WHERE state_id = ? ORDER BY name').all(id) });
+    if (id === null || !db.prepare('SELECT 1 FROM states WHERE id = ?').get(id))
+      throw notFound('This state was not found.');
+    return ok('Cities', {
+      data: db.prepare('SELECT id, name FROM cities WHERE state_id = ? ORDER BY name').all(id),
+    });
   });
 }

@@ -23,17 +23,30 @@ const MAX_LINE_QUANTITY = 99;
 export function mergeOwner(db: DB, from: string, to: string) {
   if (from === to) return;
   const lines = db
-    .prepare('SELECT c.product_id, c.quantity, p.stock FROM cart_items c JOIN products p ON p.id = c.product_id WHERE c.owner = ?')
+    .prepare(
+      'SELECT c.product_id, c.quantity, p.stock FROM cart_items c JOIN products p ON p.id = c.product_id WHERE c.owner = ?',
+    )
     .all(from) as { product_id: number; quantity: number; stock: number }[];
-  const existing = db.prepare('SELECT id, quantity FROM cart_items WHERE owner = ? AND product_id = ?');
+  const existing = db.prepare(
+    'SELECT id, quantity FROM cart_items WHERE owner = ? AND product_id = ?',
+  );
   for (const l of lines) {
     const mine = existing.get(to, l.product_id) as { id: number; quantity: number } | undefined;
     const cap = Math.max(1, Math.min(l.stock, MAX_LINE_QUANTITY));
-    if (mine) db.prepare('UPDATE cart_items SET quantity = ? WHERE id = ?').run(Math.min(cap, mine.quantity + l.quantity), mine.id);
-    else db.prepare('INSERT INTO cart_items (owner, product_id, quantity, created_at) VALUES (?, ?, ?, ?)').run(to, l.product_id, Math.min(cap, l.quantity), nowIso());
+    if (mine)
+      db.prepare('UPDATE cart_items SET quantity = ? WHERE id = ?').run(
+        Math.min(cap, mine.quantity + l.quantity),
+        mine.id,
+      );
+    else
+      db.prepare(
+        'INSERT INTO cart_items (owner, product_id, quantity, created_at) VALUES (?, ?, ?, ?)',
+      ).run(to, l.product_id, Math.min(cap, l.quantity), nowIso());
   }
   db.prepare('DELETE FROM cart_items WHERE owner = ?').run(from);
-  db.prepare('INSERT OR IGNORE INTO wishlist (owner, product_id, created_at) SELECT ?, product_id, created_at FROM wishlist WHERE owner = ?').run(to, from);
+  db.prepare(
+    'INSERT OR IGNORE INTO wishlist (owner, product_id, created_at) SELECT ?, product_id, created_at FROM wishlist WHERE owner = ?',
+  ).run(to, from);
   db.prepare('DELETE FROM wishlist WHERE owner = ?').run(from);
   db.prepare(
     `INSERT INTO views (owner, product_id, viewed_at) SELECT ?, product_id, viewed_at FROM views WHERE owner = ?
@@ -66,12 +79,16 @@ export function cartSummary(db: DB, base: string, owner: string) {
 }
 
 const stockMessage = (name: string, stock: number) =>
-  stock === 0 ? `${name} is out of stock.` : `Only ${stock} ${stock === 1 ? 'unit' : 'units'} of ${name} ${stock === 1 ? 'is' : 'are'} in stock.`;
+  stock === 0
+    ? `${name} is out of stock.`
+    : `Only ${stock} ${stock === 1 ? 'unit' : 'units'} of ${name} ${stock === 1 ? 'is' : 'are'} in stock.`;
 
 export function registerCart(app: FastifyInstance, ctx: Context) {
   const { db } = ctx;
   const productById = db.prepare(`SELECT ${PRODUCT_COLUMNS} FROM products p WHERE p.id = ?`);
-  const lineOf = db.prepare('SELECT c.id, c.quantity, c.product_id FROM cart_items c WHERE c.id = ? AND c.owner = ?');
+  const lineOf = db.prepare(
+    'SELECT c.id, c.quantity, c.product_id FROM cart_items c WHERE c.id = ? AND c.owner = ?',
+  );
 
   const findProduct = (pidText: string | undefined) => {
     const pid = idParam((pidText ?? '').trim());
@@ -91,17 +108,25 @@ export function registerCart(app: FastifyInstance, ctx: Context) {
     const owner = ownerOf(caller);
     const p = findProduct(form.get('pid'));
     const qty = wholeNumber(form.get('quantity') || '1', 'Quantity', 1, MAX_LINE_QUANTITY);
-    const line = db.prepare('SELECT id, quantity FROM cart_items WHERE owner = ? AND product_id = ?').get(owner, p.id) as
-      | { id: number; quantity: number }
-      | undefined;
+    const line = db
+      .prepare('SELECT id, quantity FROM cart_items WHERE owner = ? AND product_id = ?')
+      .get(owner, p.id) as { id: number; quantity: number } | undefined;
     const wanted = (line?.quantity ?? 0) + qty;
     if (p.stock === 0) throw badRequest(stockMessage(p.name, 0));
     if (wanted > p.stock) {
-      throw badRequest(line ? `${stockMessage(p.name, p.stock)} You already have ${line.quantity} in your cart.` : stockMessage(p.name, p.stock));
+      throw badRequest(
+        line
+          ? `${stockMessage(p.name, p.stock)} You already have ${line.quantity} in your cart.`
+          : stockMessage(p.name, p.stock),
+      );
     }
-    if (wanted > MAX_LINE_QUANTITY) throw badRequest(`You can order at most ${MAX_LINE_QUANTITY} units of one product.`);
+    if (wanted > MAX_LINE_QUANTITY)
+      throw badRequest(`You can order at most ${MAX_LINE_QUANTITY} units of one product.`);
     if (line) db.prepare('UPDATE cart_items SET quantity = ? WHERE id = ?').run(wanted, line.id);
-    else db.prepare('INSERT INTO cart_items (owner, product_id, quantity, created_at) VALUES (?, ?, ?, ?)').run(owner, p.id, qty, nowIso());
+    else
+      db.prepare(
+        'INSERT INTO cart_items (owner, product_id, quantity, created_at) VALUES (?, ?, ?, ?)',
+      ).run(owner, p.id, qty, nowIso());
     const data = cartSummary(db, baseUrl(ctx, req), owner);
     return ok('Product added to cart', { cart_counter: data.cart_counter });
   });
@@ -109,7 +134,11 @@ export function registerCart(app: FastifyInstance, ctx: Context) {
   operation(app, ctx, 'PATCH', 'cart/:id', 'session', ({ caller, form, params }) => {
     const owner = ownerOf(caller);
     const id = idParam(params.id);
-    const line = id === null ? undefined : (lineOf.get(id, owner) as { id: number; quantity: number; product_id: number } | undefined);
+    const line =
+      id === null
+        ? undefined
+        : (lineOf.get(id, owner) as
+            { id: number; quantity: number; product_id: number } | undefined);
     if (!line) throw notFound('This item is no longer in your cart.');
     const qty = wholeNumber(form.get('quantity'), 'Quantity', 1, MAX_LINE_QUANTITY);
     const p = productById.get(line.product_id) as ProductRow;
@@ -133,7 +162,9 @@ export function registerCart(app: FastifyInstance, ctx: Context) {
     const owner = ownerOf(caller);
     const base = baseUrl(ctx, req);
     const rows = db
-      .prepare(`SELECT ${PRODUCT_COLUMNS} FROM wishlist w JOIN products p ON p.id = w.product_id WHERE w.owner = ? ORDER BY w.created_at DESC, p.id`)
+      .prepare(
+        `SELECT ${PRODUCT_COLUMNS} FROM wishlist w JOIN products p ON p.id = w.product_id WHERE w.owner = ? ORDER BY w.created_at DESC, p.id`,
+      )
       .all(owner) as ProductRow[];
     return ok('Wishlist', {
       data: rows.map((r) => productRecord(base, r, true, { stockRecord: true })),
@@ -145,9 +176,19 @@ export function registerCart(app: FastifyInstance, ctx: Context) {
   operation(app, ctx, 'POST', 'wishlist/', 'session', ({ caller, form }) => {
     const owner = ownerOf(caller);
     const p = findProduct(form.get('pid'));
-    const removed = db.prepare('DELETE FROM wishlist WHERE owner = ? AND product_id = ?').run(owner, p.id).changes > 0;
-    if (!removed) db.prepare('INSERT INTO wishlist (owner, product_id, created_at) VALUES (?, ?, ?)').run(owner, p.id, nowIso());
+    const removed =
+      db.prepare('DELETE FROM wishlist WHERE owner = ? AND product_id = ?').run(owner, p.id)
+        .changes > 0;
+    if (!removed)
+      db.prepare('INSERT INTO wishlist (owner, product_id, created_at) VALUES (?, ?, ?)').run(
+        owner,
+        p.id,
+        nowIso(),
+      );
     const n = (wishCount.get(owner) as { n: number }).n;
-    return ok(removed ? 'Product removed from wishlist' : 'Product added to wishlist', { wishlist_counter: n, is_wished: !removed });
+    return ok(removed ? 'Product removed from wishlist' : 'Product added to wishlist', {
+      wishlist_counter: n,
+      is_wished: !removed,
+    });
   });
 }

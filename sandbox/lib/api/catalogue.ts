@@ -19,7 +19,14 @@ import {
 } from '../shop';
 import { idParam, wholeNumber } from '../validate';
 
-type CategoryRow = { id: number; parent_id: number | null; name: string; type: string; image: string | null; mobile_banner: string | null };
+type CategoryRow = {
+  id: number;
+  parent_id: number | null;
+  name: string;
+  type: string;
+  image: string | null;
+  mobile_banner: string | null;
+};
 
 const ORDERINGS: Record<string, string> = {
   '': 'p.id ASC',
@@ -41,10 +48,12 @@ function priceBound(text: string | undefined, what: string): number | null {
   return Math.round(Number(t) * 100);
 }
 
-
 // The list and search query: a category's listing rows (with their own price copy, so the
 // index on category, price and product serves filter and order), or the products themselves.
-export function productListQuery(query: Record<string, string | undefined>, categoryExists: (id: number) => boolean) {
+export function productListQuery(
+  query: Record<string, string | undefined>,
+  categoryExists: (id: number) => boolean,
+) {
   const ordering = (query.ordering ?? '').trim();
   const order = ORDERINGS[ordering];
   if (order === undefined) throw badRequest('Unknown ordering. Use base_price or -base_price.');
@@ -80,7 +89,9 @@ export function productListQuery(query: Record<string, string | undefined>, cate
     }
   }
   const whereSql = where.length ? `WHERE ${where.join(' AND ')}` : '';
-  const sortSql = byCategory ? order.replace(/p\.price_paise/g, 'pc.price_paise').replace(/p\.id/g, 'pc.product_id') : order;
+  const sortSql = byCategory
+    ? order.replace(/p\.price_paise/g, 'pc.price_paise').replace(/p\.id/g, 'pc.product_id')
+    : order;
   return {
     countSql: `SELECT COUNT(*) AS n FROM ${from} ${whereSql}`,
     sql: `SELECT ${PRODUCT_COLUMNS} FROM ${from} ${whereSql} ORDER BY ${sortSql} LIMIT ? OFFSET ?`,
@@ -100,9 +111,16 @@ export function registerCatalogue(app: FastifyInstance, ctx: Context) {
 
   operation(app, ctx, 'GET', 'categories/', 'session', ({ req }) => {
     const base = baseUrl(ctx, req);
-    const rows = db.prepare('SELECT * FROM categories WHERE parent_id IS NULL ORDER BY position').all() as CategoryRow[];
+    const rows = db
+      .prepare('SELECT * FROM categories WHERE parent_id IS NULL ORDER BY position')
+      .all() as CategoryRow[];
     return ok('Categories', {
-      categories: rows.map((c) => ({ id: c.id, name: c.name, type: c.type, category_image: absolute(base, c.image) ?? '' })),
+      categories: rows.map((c) => ({
+        id: c.id,
+        name: c.name,
+        type: c.type,
+        category_image: absolute(base, c.image) ?? '',
+      })),
     });
   });
 
@@ -117,7 +135,12 @@ export function registerCatalogue(app: FastifyInstance, ctx: Context) {
       name: c.name,
       type: c.type,
       mobile_banner: absolute(base, c.mobile_banner),
-      categories: children.map((k) => ({ id: k.id, name: k.name, type: k.type, image: absolute(base, k.image) })),
+      categories: children.map((k) => ({
+        id: k.id,
+        name: k.name,
+        type: k.type,
+        image: absolute(base, k.image),
+      })),
     });
   });
 
@@ -137,7 +160,11 @@ export function registerCatalogue(app: FastifyInstance, ctx: Context) {
     });
     // the written answer is kept too, per set of wished products on the page
     const owner = optionalOwner(caller);
-    const wished = wishedSet(db, owner, records.map((r) => r.id as number));
+    const wished = wishedSet(
+      db,
+      owner,
+      records.map((r) => r.id as number),
+    );
     const marks = owner ? records.filter((r) => wished.has(r.id as number)).map((r) => r.id) : [];
     return answers.read(`${key}|${marks.join(',')}`, () => {
       const products = records.map((r) => ({ ...r, is_wished: marks.includes(r.id) }));
@@ -156,7 +183,9 @@ export function registerCatalogue(app: FastifyInstance, ctx: Context) {
   });
 
   // Details, with related, other and recently viewed products; the view is recorded for the caller.
-  const latestView = db.prepare('SELECT product_id FROM views WHERE owner = ? ORDER BY viewed_at DESC LIMIT 1');
+  const latestView = db.prepare(
+    'SELECT product_id FROM views WHERE owner = ? ORDER BY viewed_at DESC LIMIT 1',
+  );
   operation(app, ctx, 'GET', 'web/products/:id', 'session', ({ params, caller, req }) => {
     const id = idParam(params.id);
     const p = id === null ? undefined : (productById.get(id) as ProductRow | undefined);
@@ -164,7 +193,10 @@ export function registerCatalogue(app: FastifyInstance, ctx: Context) {
     const base = baseUrl(ctx, req);
     const owner = optionalOwner(caller);
     // a product that is already the caller's latest view keeps its place: nothing to write
-    if (owner && (latestView.get(owner) as { product_id: number } | undefined)?.product_id !== p.id) {
+    if (
+      owner &&
+      (latestView.get(owner) as { product_id: number } | undefined)?.product_id !== p.id
+    ) {
       db.prepare(
         `INSERT INTO views (owner, product_id, viewed_at) VALUES (?, ?, ?)
          ON CONFLICT(owner, product_id) DO UPDATE SET viewed_at = excluded.viewed_at`,
@@ -172,7 +204,9 @@ export function registerCatalogue(app: FastifyInstance, ctx: Context) {
     }
     return answers.read(`details|${base}|${p.id}|${owner ?? ''}`, () => {
       const related = db
-        .prepare(`SELECT ${PRODUCT_COLUMNS} FROM products p WHERE p.category_id = ? AND p.id != ? ORDER BY p.id LIMIT 10`)
+        .prepare(
+          `SELECT ${PRODUCT_COLUMNS} FROM products p WHERE p.category_id = ? AND p.id != ? ORDER BY p.id LIMIT 10`,
+        )
         .all(p.category_id, p.id) as ProductRow[];
       const other = db
         .prepare(
@@ -228,9 +262,12 @@ export function registerCatalogue(app: FastifyInstance, ctx: Context) {
     if (id === null || !productById.get(id)) throw notFound('This product was not found.');
     const rating = wholeNumber(form.get('rating'), 'Rating', 1, 5);
     const review = (form.get('review') ?? '').trim();
-    if (review.length > MAX_REVIEW) throw badRequest(`The review is too long (at most ${MAX_REVIEW} characters).`);
+    if (review.length > MAX_REVIEW)
+      throw badRequest(`The review is too long (at most ${MAX_REVIEW} characters).`);
     const updated = db.transaction(() => {
-      const earlier = db.prepare('SELECT id FROM reviews WHERE product_id = ? AND user_id = ?').get(id, userId);
+      const earlier = db
+        .prepare('SELECT id FROM reviews WHERE product_id = ? AND user_id = ?')
+        .get(id, userId);
       db.prepare(
         `INSERT INTO reviews (product_id, user_id, rating, review, published_at) VALUES (?, ?, ?, ?, ?)
          ON CONFLICT(product_id, user_id) DO UPDATE SET rating = excluded.rating, review = excluded.review, published_at = excluded.published_at`,
@@ -246,7 +283,9 @@ export function registerCatalogue(app: FastifyInstance, ctx: Context) {
 
   const tagged = (tag: string, limit: number) =>
     db
-      .prepare(`SELECT ${PRODUCT_COLUMNS} FROM products p, json_each(p.tags) t WHERE t.value = ? ORDER BY p.id LIMIT ?`)
+      .prepare(
+        `SELECT ${PRODUCT_COLUMNS} FROM products p, json_each(p.tags) t WHERE t.value = ? ORDER BY p.id LIMIT ?`,
+      )
       .all(tag, limit) as ProductRow[];
   const inTop = (name: string, limit: number) =>
     db
@@ -257,7 +296,9 @@ export function registerCatalogue(app: FastifyInstance, ctx: Context) {
       .all(name, limit) as ProductRow[];
   const best = (limit: number) =>
     db
-      .prepare(`SELECT ${PRODUCT_COLUMNS} FROM products p WHERE p.rating_count > 0 ORDER BY (p.rating_sum * 1.0 / p.rating_count) DESC, p.rating_count DESC, p.id LIMIT ?`)
+      .prepare(
+        `SELECT ${PRODUCT_COLUMNS} FROM products p WHERE p.rating_count > 0 ORDER BY (p.rating_sum * 1.0 / p.rating_count) DESC, p.rating_count DESC, p.id LIMIT ?`,
+      )
       .all(limit) as ProductRow[];
 
   operation(app, ctx, 'GET', 'home/', 'session', ({ caller, req }) => {
@@ -265,7 +306,11 @@ export function registerCatalogue(app: FastifyInstance, ctx: Context) {
     const owner = optionalOwner(caller);
     const list = (rows: ProductRow[]) => productRecords(db, base, owner, rows);
     return ok('Home', {
-      banners: [1, 2, 3].map((n) => ({ id: n, image: `${base}img/banners/home-${n}.svg`, title: `ORVA banner ${n}` })),
+      banners: [1, 2, 3].map((n) => ({
+        id: n,
+        image: `${base}img/banners/home-${n}.svg`,
+        title: `ORVA banner ${n}`,
+      })),
       tavri_gau_products: list(inTop('TAVRI Gau Products', 10)),
       new_arrival_tavri_herbova: list(inTop('Ayurvedic Health Care', 10)),
       new_arrival: list(tagged('New Products', 10)),
@@ -279,13 +324,24 @@ export function registerCatalogue(app: FastifyInstance, ctx: Context) {
   });
 
   operation(app, ctx, 'GET', 'newarrival/list', 'session', ({ caller, req }) =>
-    ok('New arrivals', { data: productRecords(db, baseUrl(ctx, req), optionalOwner(caller), tagged('New Products', 20)) }),
+    ok('New arrivals', {
+      data: productRecords(
+        db,
+        baseUrl(ctx, req),
+        optionalOwner(caller),
+        tagged('New Products', 20),
+      ),
+    }),
   );
   operation(app, ctx, 'GET', 'musttry/list', 'session', ({ caller, req }) =>
-    ok('Must try', { data: productRecords(db, baseUrl(ctx, req), optionalOwner(caller), inTop('Groceries', 20)) }),
+    ok('Must try', {
+      data: productRecords(db, baseUrl(ctx, req), optionalOwner(caller), inTop('Groceries', 20)),
+    }),
   );
   operation(app, ctx, 'GET', 'bestofalltime/list', 'session', ({ caller, req }) =>
-    ok('Best of all time', { data: productRecords(db, baseUrl(ctx, req), optionalOwner(caller), best(20)) }),
+    ok('Best of all time', {
+      data: productRecords(db, baseUrl(ctx, req), optionalOwner(caller), best(20)),
+    }),
   );
 
   operation(app, ctx, 'GET', 'products/:id', 'open', ({ params, req }) => {
@@ -299,7 +355,12 @@ export function registerCatalogue(app: FastifyInstance, ctx: Context) {
     const page = wholeNumber(query.page || '1', 'page', 1, 100000);
     const size = 20;
     const count = (db.prepare('SELECT COUNT(*) AS n FROM products').get() as { n: number }).n;
-    const rows = db.prepare(`SELECT ${PRODUCT_COLUMNS} FROM products p ORDER BY p.id LIMIT ? OFFSET ?`).all(size, (page - 1) * size) as ProductRow[];
-    return ok('Products', { count, data: productRecords(db, baseUrl(ctx, req), optionalOwner(caller), rows) });
+    const rows = db
+      .prepare(`SELECT ${PRODUCT_COLUMNS} FROM products p ORDER BY p.id LIMIT ? OFFSET ?`)
+      .all(size, (page - 1) * size) as ProductRow[];
+    return ok('Products', {
+      count,
+      data: productRecords(db, baseUrl(ctx, req), optionalOwner(caller), rows),
+    });
   });
 }

@@ -15,7 +15,12 @@ const MAX_MESSAGE = 4000;
 // what a chat may carry, told by the file's first bytes: photos and PDF documents
 const ALLOWED_FILES = new Set<string>([...PHOTO_KINDS, 'pdf']);
 
-type ChatRow = { id: number; is_single_chat: number; group_name: string | null; created_at: string };
+type ChatRow = {
+  id: number;
+  is_single_chat: number;
+  group_name: string | null;
+  created_at: string;
+};
 type MessageRow = {
   id: number;
   chat_id: number;
@@ -41,8 +46,11 @@ export function messageRecord(base: string, m: MessageRow) {
     sender: m.sender_id,
     sent_by: m.sent_by,
     sent_at: m.sent_at,
-    attachment_data: m.stored_name ? { file_url: `${base}media/${m.stored_name}`, file_name: m.file_name } : null,
-    reply_message: m.reply_msg !== null ? { id: m.reply_to_id, msg: m.reply_msg, name: m.reply_name } : null,
+    attachment_data: m.stored_name
+      ? { file_url: `${base}media/${m.stored_name}`, file_name: m.file_name }
+      : null,
+    reply_message:
+      m.reply_msg !== null ? { id: m.reply_to_id, msg: m.reply_msg, name: m.reply_name } : null,
     // only a message sent with a client id carries it back
     ...(m.client_message_id !== null ? { client_message_id: m.client_message_id } : {}),
   };
@@ -54,21 +62,39 @@ function members(db: DB, chatId: number) {
       `SELECT u.id, u.first_name, u.last_name, u.company_name, cm.last_read_id FROM chat_members cm JOIN users u ON u.id = cm.user_id
        WHERE cm.chat_id = ? ORDER BY u.first_name`,
     )
-    .all(chatId) as { id: number; first_name: string; last_name: string; company_name: string | null; last_read_id: number }[];
+    .all(chatId) as {
+    id: number;
+    first_name: string;
+    last_name: string;
+    company_name: string | null;
+    last_read_id: number;
+  }[];
 }
 
 // The chat as one member sees it: a single chat is named after the other person.
-export function chatRecord(db: DB, base: string, chat: ChatRow, viewer: number, withMessages = true) {
+export function chatRecord(
+  db: DB,
+  base: string,
+  chat: ChatRow,
+  viewer: number,
+  withMessages = true,
+) {
   const people = members(db, chat.id);
   const me = people.find((p) => p.id === viewer);
   const others = people.filter((p) => p.id !== viewer);
   const single = chat.is_single_chat === 1;
-  const chatName = single ? (others.map((o) => `${o.first_name} ${o.last_name}`).join(', ') || 'Only you') : chat.group_name ?? '';
+  const chatName = single
+    ? others.map((o) => `${o.first_name} ${o.last_name}`).join(', ') || 'Only you'
+    : (chat.group_name ?? '');
   const msgs = withMessages
-    ? (db.prepare(`${MESSAGE_SELECT} WHERE m.chat_id = ? ORDER BY m.id`).all(chat.id) as MessageRow[])
+    ? (db
+        .prepare(`${MESSAGE_SELECT} WHERE m.chat_id = ? ORDER BY m.id`)
+        .all(chat.id) as MessageRow[])
     : [];
   const unread = (
-    db.prepare('SELECT COUNT(*) AS n FROM messages WHERE chat_id = ? AND id > ? AND sender_id != ?').get(chat.id, me?.last_read_id ?? 0, viewer) as {
+    db
+      .prepare('SELECT COUNT(*) AS n FROM messages WHERE chat_id = ? AND id > ? AND sender_id != ?')
+      .get(chat.id, me?.last_read_id ?? 0, viewer) as {
       n: number;
     }
   ).n;
@@ -79,7 +105,12 @@ export function chatRecord(db: DB, base: string, chat: ChatRow, viewer: number, 
     chat_name: chatName,
     group_members: {
       total_members: people.length,
-      members: people.map((p) => ({ id: p.id, first_name: p.first_name, last_name: p.last_name, company_name: p.company_name })),
+      members: people.map((p) => ({
+        id: p.id,
+        first_name: p.first_name,
+        last_name: p.last_name,
+        company_name: p.company_name,
+      })),
     },
     all_messages: msgs.map((m) => messageRecord(base, m)),
     unread_messages: unread,
@@ -110,13 +141,15 @@ function conditionalReads(app: FastifyInstance) {
     return tag;
   };
   app.addHook('onSend', async (req, reply, payload) => {
-    if (req.method !== 'GET' || reply.statusCode !== 200 || typeof payload !== 'string') return payload;
+    if (req.method !== 'GET' || reply.statusCode !== 200 || typeof payload !== 'string')
+      return payload;
     if (!CONDITIONAL.has(req.routeOptions.url ?? '')) return payload;
     const tag = tagOf(payload);
     reply.header('etag', tag);
     reply.header('cache-control', 'no-cache');
     const asked = req.headers['if-none-match'];
-    const matches = typeof asked === 'string' ? asked.split(',').map((t) => t.trim().replace(/^W\//, '')) : [];
+    const matches =
+      typeof asked === 'string' ? asked.split(',').map((t) => t.trim().replace(/^W\//, '')) : [];
     if (!matches.includes(tag) && !matches.includes('*')) return payload;
     reply.code(304);
     reply.removeHeader('content-type');
@@ -134,7 +167,9 @@ export function registerChat(app: FastifyInstance, ctx: Context) {
     chatId === null
       ? undefined
       : (db
-          .prepare('SELECT c.* FROM chats c JOIN chat_members cm ON cm.chat_id = c.id AND cm.user_id = ? WHERE c.id = ?')
+          .prepare(
+            'SELECT c.* FROM chats c JOIN chat_members cm ON cm.chat_id = c.id AND cm.user_id = ? WHERE c.id = ?',
+          )
           .get(viewer, chatId) as ChatRow | undefined);
 
   const chatsOf = (viewer: number) =>
@@ -162,7 +197,10 @@ export function registerChat(app: FastifyInstance, ctx: Context) {
     const chat = chatFor(idParam(params.id), me);
     if (!chat) throw notFound('This chat was not found.');
     const base = baseUrl(ctx, req);
-    return answers.read(`chat|${chat.id}|${me}|${base}`, () => new JsonText(JSON.stringify(ok('Chat', { chat: chatRecord(db, base, chat, me) }))));
+    return answers.read(
+      `chat|${chat.id}|${me}|${base}`,
+      () => new JsonText(JSON.stringify(ok('Chat', { chat: chatRecord(db, base, chat, me) }))),
+    );
   });
 
   // Leaves the chat; a chat nobody is left in goes away with its messages.
@@ -172,7 +210,11 @@ export function registerChat(app: FastifyInstance, ctx: Context) {
     if (!chat) throw notFound('This chat was not found.');
     db.transaction(() => {
       db.prepare('DELETE FROM chat_members WHERE chat_id = ? AND user_id = ?').run(chat.id, me);
-      const left = (db.prepare('SELECT COUNT(*) AS n FROM chat_members WHERE chat_id = ?').get(chat.id) as { n: number }).n;
+      const left = (
+        db.prepare('SELECT COUNT(*) AS n FROM chat_members WHERE chat_id = ?').get(chat.id) as {
+          n: number;
+        }
+      ).n;
       if (left === 0) {
         db.prepare('DELETE FROM messages WHERE chat_id = ?').run(chat.id);
         db.prepare('DELETE FROM chats WHERE id = ?').run(chat.id);
@@ -184,7 +226,10 @@ export function registerChat(app: FastifyInstance, ctx: Context) {
   // A single chat with one person (the existing one when there is one), or a named group.
   operation(app, ctx, 'POST', 'chats/', 'employee', ({ caller, form, req }) => {
     const me = caller.employeeId!;
-    const body = (form.json && typeof form.json === 'object' ? form.json : {}) as Record<string, unknown>;
+    const body = (form.json && typeof form.json === 'object' ? form.json : {}) as Record<
+      string,
+      unknown
+    >;
     const rawMembers: unknown[] = Array.isArray(body.members) ? body.members : form.all('members');
     if (rawMembers.length > 100) throw badRequest('A group can have at most 100 members.');
     const ids = [...new Set(rawMembers.map((m) => idParam(String(m))))];
@@ -192,11 +237,19 @@ export function registerChat(app: FastifyInstance, ctx: Context) {
     const others = (ids as number[]).filter((id) => id !== me);
     if (others.length === 0) throw badRequest('Please select any user');
     const known = db
-      .prepare(`SELECT id FROM users WHERE kind = 'employee' AND is_active = 1 AND id IN (${others.map(() => '?').join(',')})`)
+      .prepare(
+        `SELECT id FROM users WHERE kind = 'employee' AND is_active = 1 AND id IN (${others.map(() => '?').join(',')})`,
+      )
       .all(...others) as { id: number }[];
-    if (known.length !== others.length) throw badRequest('One of the selected users is not a company employee.');
+    if (known.length !== others.length)
+      throw badRequest('One of the selected users is not a company employee.');
     const base = baseUrl(ctx, req);
-    const groupName = typeof body.group_name === 'string' ? body.group_name : form.json === undefined ? form.get('group_name') : undefined;
+    const groupName =
+      typeof body.group_name === 'string'
+        ? body.group_name
+        : form.json === undefined
+          ? form.get('group_name')
+          : undefined;
 
     if (groupName === undefined) {
       if (others.length !== 1) throw badRequest('Enter your group name');
@@ -211,13 +264,25 @@ export function registerChat(app: FastifyInstance, ctx: Context) {
       const chat =
         existing ??
         db.transaction(() => {
-          const id = Number(db.prepare('INSERT INTO chats (is_single_chat, group_name, created_by, created_at) VALUES (1, NULL, ?, ?)').run(me, nowIso()).lastInsertRowid);
-          for (const m of [me, others[0]]) db.prepare('INSERT INTO chat_members (chat_id, user_id) VALUES (?, ?)').run(id, m);
+          const id = Number(
+            db
+              .prepare(
+                'INSERT INTO chats (is_single_chat, group_name, created_by, created_at) VALUES (1, NULL, ?, ?)',
+              )
+              .run(me, nowIso()).lastInsertRowid,
+          );
+          for (const m of [me, others[0]])
+            db.prepare('INSERT INTO chat_members (chat_id, user_id) VALUES (?, ?)').run(id, m);
           return db.prepare('SELECT * FROM chats WHERE id = ?').get(id) as ChatRow;
         })();
       const rec = chatRecord(db, base, chat, me, false);
       return ok(existing ? 'Chat opened' : 'Chat created', {
-        data: { ...rec, all_messages: undefined, group_members: rec.group_members.total_members, total_members: rec.group_members.total_members },
+        data: {
+          ...rec,
+          all_messages: undefined,
+          group_members: rec.group_members.total_members,
+          total_members: rec.group_members.total_members,
+        },
       });
     }
 
@@ -225,13 +290,25 @@ export function registerChat(app: FastifyInstance, ctx: Context) {
     if (!name) throw badRequest('Enter your group name');
     if (name.length > 80) throw badRequest('The group name is too long (at most 80 characters).');
     const chat = db.transaction(() => {
-      const id = Number(db.prepare('INSERT INTO chats (is_single_chat, group_name, created_by, created_at) VALUES (0, ?, ?, ?)').run(name, me, nowIso()).lastInsertRowid);
-      for (const m of [me, ...others]) db.prepare('INSERT INTO chat_members (chat_id, user_id) VALUES (?, ?)').run(id, m);
+      const id = Number(
+        db
+          .prepare(
+            'INSERT INTO chats (is_single_chat, group_name, created_by, created_at) VALUES (0, ?, ?, ?)',
+          )
+          .run(name, me, nowIso()).lastInsertRowid,
+      );
+      for (const m of [me, ...others])
+        db.prepare('INSERT INTO chat_members (chat_id, user_id) VALUES (?, ?)').run(id, m);
       return db.prepare('SELECT * FROM chats WHERE id = ?').get(id) as ChatRow;
     })();
     const rec = chatRecord(db, base, chat, me, false);
     return ok('Group created', {
-      data: { ...rec, all_messages: undefined, group_members: rec.group_members.total_members, total_members: rec.group_members.total_members },
+      data: {
+        ...rec,
+        all_messages: undefined,
+        group_members: rec.group_members.total_members,
+        total_members: rec.group_members.total_members,
+      },
     });
   });
 
@@ -251,20 +328,25 @@ export function registerChat(app: FastifyInstance, ctx: Context) {
     const chat = chatFor(idParam((form.get('chat') ?? '').trim()), me);
     if (!chat) throw notFound('This chat was not found.');
     const clientId = (form.get('client_message_id') ?? '').trim();
-    if (clientId !== '' && !CLIENT_ID.test(clientId)) throw badRequest('The client message id is not valid.');
+    if (clientId !== '' && !CLIENT_ID.test(clientId))
+      throw badRequest('The client message id is not valid.');
     // a repeat of a message already stored answers with that message and stores nothing
     const first =
       clientId === ''
         ? undefined
-        : (db.prepare(`${MESSAGE_SELECT} WHERE m.sender_id = ? AND m.client_message_id = ?`).get(me, clientId) as MessageRow | undefined);
+        : (db
+            .prepare(`${MESSAGE_SELECT} WHERE m.sender_id = ? AND m.client_message_id = ?`)
+            .get(me, clientId) as MessageRow | undefined);
     if (first) return ok('Message sent', { data: messageRecord(baseUrl(ctx, req), first) });
     const text = form.get('message') ?? '';
-    if (text.length > MAX_MESSAGE) throw badRequest(`The message is too long (at most ${MAX_MESSAGE} characters).`);
+    if (text.length > MAX_MESSAGE)
+      throw badRequest(`The message is too long (at most ${MAX_MESSAGE} characters).`);
     if (form.files.length > 1) throw badRequest('Send one file at a time.');
     const file: Upload | undefined = form.files[0];
     if (file && file.field !== 'files') throw badRequest('Attach the file as "files".');
     if (file) {
-      if (!file.kind || !ALLOWED_FILES.has(file.kind)) throw badRequest('This kind of file cannot be sent. Send a photo or a document.');
+      if (!file.kind || !ALLOWED_FILES.has(file.kind))
+        throw badRequest('This kind of file cannot be sent. Send a photo or a document.');
       if (file.size === 0) throw badRequest('The file is empty.');
     }
     if (!file && text.trim() === '') throw badRequest('Type a message or attach a file.');
@@ -278,10 +360,17 @@ export function registerChat(app: FastifyInstance, ctx: Context) {
         throw badRequest('The answered message could not be read.');
       }
       const r = (parsed ?? {}) as Record<string, unknown>;
-      if (typeof r !== 'object' || typeof r.msg !== 'string') throw badRequest('The answered message could not be read.');
+      if (typeof r !== 'object' || typeof r.msg !== 'string')
+        throw badRequest('The answered message could not be read.');
       const target = idParam(String(r.id ?? ''));
-      const inChat = target !== null && db.prepare('SELECT 1 FROM messages WHERE id = ? AND chat_id = ?').get(target, chat.id);
-      reply = { id: inChat ? target : null, msg: r.msg.slice(0, 500), name: typeof r.name === 'string' ? r.name.slice(0, 100) : '' };
+      const inChat =
+        target !== null &&
+        db.prepare('SELECT 1 FROM messages WHERE id = ? AND chat_id = ?').get(target, chat.id);
+      reply = {
+        id: inChat ? target : null,
+        msg: r.msg.slice(0, 500),
+        name: typeof r.name === 'string' ? r.name.slice(0, 100) : '',
+      };
     }
     const id = Number(
       db
@@ -289,10 +378,24 @@ export function registerChat(app: FastifyInstance, ctx: Context) {
           `INSERT INTO messages (chat_id, sender_id, message, file_name, stored_name, reply_to_id, reply_msg, reply_name, sent_at, client_message_id)
            VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
         )
-        .run(chat.id, me, text.trim() === '' ? null : text, file ? (file.originalName || file.storedName).slice(0, 200) : null,
-          file?.storedName ?? null, reply?.id ?? null, reply?.msg ?? null, reply?.name ?? null, nowIso(), clientId === '' ? null : clientId).lastInsertRowid,
+        .run(
+          chat.id,
+          me,
+          text.trim() === '' ? null : text,
+          file ? (file.originalName || file.storedName).slice(0, 200) : null,
+          file?.storedName ?? null,
+          reply?.id ?? null,
+          reply?.msg ?? null,
+          reply?.name ?? null,
+          nowIso(),
+          clientId === '' ? null : clientId,
+        ).lastInsertRowid,
     );
-    db.prepare('UPDATE chat_members SET last_read_id = ? WHERE chat_id = ? AND user_id = ?').run(id, chat.id, me);
+    db.prepare('UPDATE chat_members SET last_read_id = ? WHERE chat_id = ? AND user_id = ?').run(
+      id,
+      chat.id,
+      me,
+    );
     req.uploadsKept = true; // the message now owns its file
     const base = baseUrl(ctx, req);
     const m = db.prepare(`${MESSAGE_SELECT} WHERE m.id = ?`).get(id) as MessageRow;
@@ -307,7 +410,9 @@ export function registerChat(app: FastifyInstance, ctx: Context) {
       id === null
         ? undefined
         : (db
-            .prepare('SELECT m.* FROM messages m JOIN chat_members cm ON cm.chat_id = m.chat_id AND cm.user_id = ? WHERE m.id = ?')
+            .prepare(
+              'SELECT m.* FROM messages m JOIN chat_members cm ON cm.chat_id = m.chat_id AND cm.user_id = ? WHERE m.id = ?',
+            )
             .get(me, id) as MessageRow | undefined);
     if (!m) throw notFound('This message was not found.');
     if (m.sender_id !== me) throw forbidden('You can delete only your own messages.');
@@ -319,12 +424,18 @@ export function registerChat(app: FastifyInstance, ctx: Context) {
 // Every other member's registered devices get the message on their push stream.
 function notifyMembers(ctx: Context, chat: ChatRow, m: MessageRow) {
   const people = members(ctx.db, chat.id);
-  const body = m.message ?? (m.file_name && /\.(jpg|png|gif|webp|heic)$/.test(m.stored_name ?? '') ? '📷 Photo' : `📄 ${m.file_name ?? 'File'}`);
+  const body =
+    m.message ??
+    (m.file_name && /\.(jpg|png|gif|webp|heic)$/.test(m.stored_name ?? '')
+      ? '📷 Photo'
+      : `📄 ${m.file_name ?? 'File'}`);
   for (const p of people) {
     if (p.id === m.sender_id) continue;
-    const devices = ctx.db.prepare('SELECT token FROM devices WHERE user_id = ?').all(p.id) as { token: string }[];
+    const devices = ctx.db.prepare('SELECT token FROM devices WHERE user_id = ?').all(p.id) as {
+      token: string;
+    }[];
     if (devices.length === 0) continue;
-    const name = chat.is_single_chat === 1 ? m.sent_by : chat.group_name ?? '';
+    const name = chat.is_single_chat === 1 ? m.sent_by : (chat.group_name ?? '');
     const payload = {
       title: chat.is_single_chat === 1 ? m.sent_by : `${chat.group_name}`,
       body: chat.is_single_chat === 1 ? body : `${m.sent_by}: ${body}`,

@@ -70,8 +70,12 @@ export function registerOrders(app: FastifyInstance, ctx: Context) {
     const txnid = (form.get('txnid') ?? '').trim() || null;
     const mihpayid = (form.get('mihpayid') ?? '').trim() || null;
     if (payType === 'Online Payment') {
-      if (!txnid || !mihpayid) throw badRequest('The payment reference is missing. Please contact support before paying again.');
-      if (txnid.length > 64 || mihpayid.length > 64) throw badRequest('The payment reference is not valid.');
+      if (!txnid || !mihpayid)
+        throw badRequest(
+          'The payment reference is missing. Please contact support before paying again.',
+        );
+      if (txnid.length > 64 || mihpayid.length > 64)
+        throw badRequest('The payment reference is not valid.');
       if (db.prepare('SELECT 1 FROM orders WHERE transaction_id = ?').get(txnid)) {
         throw badRequest('An order has already been placed for this payment.');
       }
@@ -81,7 +85,10 @@ export function registerOrders(app: FastifyInstance, ctx: Context) {
     const t = cartTotals(lines);
     const sent = moneyField(form.get('order_total')) ?? moneyField(form.get('amount'));
     if (sent !== null && Math.abs(sent - t.final) > 1) {
-      throw new ApiError(409, 'Your cart has changed since you opened checkout. Please review it and try again.');
+      throw new ApiError(
+        409,
+        'Your cart has changed since you opened checkout. Please review it and try again.',
+      );
     }
     if (t.final < MINIMUM_ORDER_PAISE) throw badRequest('Please Select products up to 250');
     const shipping = deliveryCharge(db, userId, address.city_name);
@@ -104,8 +111,16 @@ export function registerOrders(app: FastifyInstance, ctx: Context) {
       state_name: address.state_name,
       country_name: address.country_name,
       postal_code: address.postal_code,
-      full_address: [address.address_line_1, address.address_line_2, address.landmark, address.city_name, address.state_name,
-        `${address.country_name} ${address.postal_code}`].filter(Boolean).join(', '),
+      full_address: [
+        address.address_line_1,
+        address.address_line_2,
+        address.landmark,
+        address.city_name,
+        address.state_name,
+        `${address.country_name} ${address.postal_code}`,
+      ]
+        .filter(Boolean)
+        .join(', '),
       mobile_no: address.mobile,
     };
 
@@ -117,17 +132,38 @@ export function registerOrders(app: FastifyInstance, ctx: Context) {
                discount_amt, shipping_amt, final_total, billing_address, order_date, delivery_date)
              VALUES (?, 1, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
           )
-          .run(userId, placed.toISOString(), payType, txnid, mihpayid, t.total, t.gst, t.discount, shipping, t.final + shipping,
-            JSON.stringify(billing), placed.toISOString(), delivery).lastInsertRowid,
+          .run(
+            userId,
+            placed.toISOString(),
+            payType,
+            txnid,
+            mihpayid,
+            t.total,
+            t.gst,
+            t.discount,
+            shipping,
+            t.final + shipping,
+            JSON.stringify(billing),
+            placed.toISOString(),
+            delivery,
+          ).lastInsertRowid,
       );
-      const item = db.prepare('INSERT INTO order_items (order_id, product_id, product_name, unit_paise, quantity) VALUES (?, ?, ?, ?, ?)');
+      const item = db.prepare(
+        'INSERT INTO order_items (order_id, product_id, product_name, unit_paise, quantity) VALUES (?, ?, ?, ?, ?)',
+      );
       const take = db.prepare('UPDATE products SET stock = stock - ? WHERE id = ? AND stock >= ?');
       for (const l of lines) {
         item.run(id, l.product_id, l.name, l.price_paise, l.quantity);
         if (take.run(l.quantity, l.product_id, l.quantity).changes !== 1) {
-          const left = (db.prepare('SELECT stock FROM products WHERE id = ?').get(l.product_id) as { stock: number }).stock;
+          const left = (
+            db.prepare('SELECT stock FROM products WHERE id = ?').get(l.product_id) as {
+              stock: number;
+            }
+          ).stock;
           throw badRequest(
-            left === 0 ? `${l.name} is out of stock. Please remove it from your cart.` : `Only ${left} of ${l.name} left. Please change the quantity in your cart.`,
+            left === 0
+              ? `${l.name} is out of stock. Please remove it from your cart.`
+              : `Only ${left} of ${l.name} left. Please change the quantity in your cart.`,
           );
         }
       }
@@ -135,16 +171,22 @@ export function registerOrders(app: FastifyInstance, ctx: Context) {
       payment?.claim(`order:${id}`);
       return id;
     })();
-    return ok('Your order has been placed successfully.', { data: { id: orderId, order_id: orderNumber(orderId) } });
+    return ok('Your order has been placed successfully.', {
+      data: { id: orderId, order_id: orderNumber(orderId) },
+    });
   });
 
   // Totals as checkout would charge them, for the default address.
   operation(app, ctx, 'POST', 'checkout/', 'session', ({ caller }) => {
     const userId = requireCustomer(caller, 'Please sign in to check out.');
     const t = cartTotals(cartLines(db, `u:${userId}`));
-    const def = db.prepare('SELECT id FROM addresses WHERE user_id = ? AND is_default = 1').get(userId) as { id: number } | undefined;
+    const def = db
+      .prepare('SELECT id FROM addresses WHERE user_id = ? AND is_default = 1')
+      .get(userId) as { id: number } | undefined;
     const address = def ? addressOf(db, userId, def.id) : undefined;
-    const shipping = address ? deliveryCharge(db, userId, address.city_name) : DELIVERY_CHARGE_PAISE;
+    const shipping = address
+      ? deliveryCharge(db, userId, address.city_name)
+      : DELIVERY_CHARGE_PAISE;
     return ok('Checkout', {
       data: {
         total: rupees(t.total),
@@ -158,7 +200,9 @@ export function registerOrders(app: FastifyInstance, ctx: Context) {
   });
 
   operation(app, ctx, 'GET', 'web/orders/list/', 'user', ({ caller }) => {
-    const rows = db.prepare('SELECT * FROM orders WHERE user_id = ? ORDER BY id DESC').all(caller.userId) as OrderRow[];
+    const rows = db
+      .prepare('SELECT * FROM orders WHERE user_id = ? ORDER BY id DESC')
+      .all(caller.userId) as OrderRow[];
     return ok('Orders', {
       data: rows.map((o) => ({
         id: o.id,
@@ -174,7 +218,12 @@ export function registerOrders(app: FastifyInstance, ctx: Context) {
 
   operation(app, ctx, 'GET', 'orders/:id', 'user', ({ caller, params, req }) => {
     const id = idParam(params.id);
-    const o = id === null ? undefined : (db.prepare('SELECT * FROM orders WHERE id = ? AND user_id = ?').get(id, caller.userId) as OrderRow | undefined);
+    const o =
+      id === null
+        ? undefined
+        : (db
+            .prepare('SELECT * FROM orders WHERE id = ? AND user_id = ?')
+            .get(id, caller.userId) as OrderRow | undefined);
     if (!o) throw notFound('This order was not found.');
     const base = baseUrl(ctx, req);
     const items = db
@@ -183,7 +232,14 @@ export function registerOrders(app: FastifyInstance, ctx: Context) {
            (SELECT rating FROM reviews r WHERE r.product_id = i.product_id AND r.user_id = ?) AS my_rating
          FROM order_items i JOIN products p ON p.id = i.product_id WHERE i.order_id = ? ORDER BY i.id`,
       )
-      .all(caller.userId, o.id) as { product_id: number; product_name: string; unit_paise: number; quantity: number; image_count: number; my_rating: number | null }[];
+      .all(caller.userId, o.id) as {
+      product_id: number;
+      product_name: string;
+      unit_paise: number;
+      quantity: number;
+      image_count: number;
+      my_rating: number | null;
+    }[];
     const status = statusOf(o.rank);
     return ok('Order', {
       data: {
@@ -202,7 +258,9 @@ export function registerOrders(app: FastifyInstance, ctx: Context) {
         sale_status: status.sale_status,
         billing_address: JSON.parse(o.billing_address),
         product_info: items.map((i) => {
-          const image = i.image_count ? `${base}img/products/${i.product_id}-1.svg` : `${base}img/products/placeholder.svg`;
+          const image = i.image_count
+            ? `${base}img/products/${i.product_id}-1.svg`
+            : `${base}img/products/placeholder.svg`;
           return {
             id: i.product_id,
             product_name: i.product_name,
@@ -225,14 +283,17 @@ export function registerOrders(app: FastifyInstance, ctx: Context) {
     const userId = requireCustomer(caller, 'Please sign in to buy ORVA Elite.');
     const forUser = (form.get('udf1') ?? '').trim();
     if (forUser !== String(userId)) throw forbidden('This payment was made for another account.');
-    if ((form.get('status') ?? '').trim() !== 'success') throw badRequest('Only a successful payment can be recorded.');
+    if ((form.get('status') ?? '').trim() !== 'success')
+      throw badRequest('Only a successful payment can be recorded.');
     const amount = moneyField(form.get('amount'));
     if (amount !== ELITE_FEE_PAISE) throw badRequest('The ORVA Elite fee is ₹149.00.');
     const zipcode = (form.get('zipcode') ?? '').trim();
     if (zipcode !== '' && zipcode !== '1') throw badRequest('Unknown company.');
     const txnid = (form.get('txnid') ?? '').trim();
     if (!/^[A-Za-z0-9_-]{1,64}$/.test(txnid)) throw badRequest('The payment reference is missing.');
-    if (db.prepare('SELECT 1 FROM subscriptions WHERE txnid = ? AND user_id = ?').get(txnid, userId)) {
+    if (
+      db.prepare('SELECT 1 FROM subscriptions WHERE txnid = ? AND user_id = ?').get(txnid, userId)
+    ) {
       throw badRequest('This payment has already been recorded.');
     }
     const mihpayid = (form.get('mihpayid') ?? '').trim();
@@ -242,13 +303,27 @@ export function registerOrders(app: FastifyInstance, ctx: Context) {
       used: 'This payment has already been recorded.',
     });
     const today = new Date().toISOString().slice(0, 10);
-    const last = db.prepare('SELECT MAX(end_date) AS end FROM subscriptions WHERE user_id = ?').get(userId) as { end: string | null };
-    const startDate = last.end && last.end >= today ? new Date(Date.parse(last.end) + 86400000) : new Date(Date.parse(today));
+    const last = db
+      .prepare('SELECT MAX(end_date) AS end FROM subscriptions WHERE user_id = ?')
+      .get(userId) as { end: string | null };
+    const startDate =
+      last.end && last.end >= today
+        ? new Date(Date.parse(last.end) + 86400000)
+        : new Date(Date.parse(today));
     const endDate = new Date(startDate.getTime() + 364 * 86400000);
     db.transaction(() => {
       const id = db
-        .prepare('INSERT INTO subscriptions (user_id, start_date, end_date, amount_paise, txnid, created_at) VALUES (?, ?, ?, ?, ?, ?)')
-        .run(userId, startDate.toISOString().slice(0, 10), endDate.toISOString().slice(0, 10), amount, txnid, nowIso()).lastInsertRowid;
+        .prepare(
+          'INSERT INTO subscriptions (user_id, start_date, end_date, amount_paise, txnid, created_at) VALUES (?, ?, ?, ?, ?, ?)',
+        )
+        .run(
+          userId,
+          startDate.toISOString().slice(0, 10),
+          endDate.toISOString().slice(0, 10),
+          amount,
+          txnid,
+          nowIso(),
+        ).lastInsertRowid;
       payment.claim(`membership:${id}`);
     })();
     return ok('Welcome to ORVA Elite! Your membership is active.');
@@ -256,9 +331,15 @@ export function registerOrders(app: FastifyInstance, ctx: Context) {
 
   operation(app, ctx, 'GET', 'user/profile_elite_users/', 'session', ({ caller }) => {
     const userId = requireCustomer(caller, 'Please sign in to see your membership.');
-    const u = db.prepare('SELECT first_name, last_name, email FROM users WHERE id = ?').get(userId) as { first_name: string; last_name: string; email: string };
+    const u = db
+      .prepare('SELECT first_name, last_name, email FROM users WHERE id = ?')
+      .get(userId) as { first_name: string; last_name: string; email: string };
     const today = new Date().toISOString().slice(0, 10);
-    const rows = db.prepare('SELECT id, start_date, end_date FROM subscriptions WHERE user_id = ? ORDER BY start_date DESC').all(userId) as {
+    const rows = db
+      .prepare(
+        'SELECT id, start_date, end_date FROM subscriptions WHERE user_id = ? ORDER BY start_date DESC',
+      )
+      .all(userId) as {
       id: number;
       start_date: string;
       end_date: string;

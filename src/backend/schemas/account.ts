@@ -26,4 +26,3 @@ export const employeeSignInSchema = v.looseObject({
   message: v.optional(v.unknown()),
   data: employeeRecord,
 });
-
