@@ -177,3 +177,20 @@ test('at checkout the focus is on its heading, the choices are radio groups, and
   await expect(online).toHaveAttribute('aria-checked', 'true');
   await expect(cash).toHaveAttribute('aria-checked', 'false');
 });
+
+test('search opened at its address has its field focused, with the address text in it', async ({
+  page,
+}) => {
+  // a returning visitor: the start-up goes straight on to the tabs
+  await page.goto('/');
+  await button(page, 'Skip').click();
+  await expect(page.getByLabel('Banners').locator('visible=true')).toBeVisible();
+  await page.goto('/search?q=ghee');
+  await expect(
+    page.getByTestId('search-results').getByRole('button', { name: GHEE, exact: true }),
+  ).toBeVisible();
+  await expect(field(page, 'Search')).toHaveValue('ghee');
+  // the screen's focus mover settles after the slide and leaves the field as it is
+  await page.waitForTimeout(1500);
+  await expect(field(page, 'Search')).toBeFocused();
+});

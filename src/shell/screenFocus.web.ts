@@ -95,8 +95,10 @@ export function installScreenFocus(): { onChange: () => void; remove: () => void
   const moveInto = (key: string, left: Element | null, attempt: number) => {
     if (key !== current) return;
     const now = document.activeElement;
-    // something of the new screen took the focus itself (a field that focuses when shown)
-    if (now !== left && now !== document.body && usable(now)) return;
+    // something of the new screen took the focus itself (a field that focuses when shown, also
+    // before the screen's change was told, as on a start at the screen's address)
+    const fieldInView = usable(now) && now.matches('input, textarea');
+    if ((now !== left || fieldInView) && now !== document.body && usable(now)) return;
     const before = lastFocus.get(key);
     const target = usable(before) ? before : screenTarget();
     if (target) target.focus({ preventScroll: !!before });
