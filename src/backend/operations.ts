@@ -31,6 +31,7 @@ import {
   wishlistSchema,
 } from './schemas/shopping';
 import { checked } from './shape';
+import { messageText } from '../shell/data/send';
 import { showNotice } from '../shell/notice';
 
 // the first page's operations live apart, without the schemas
@@ -277,8 +278,8 @@ export const onSingleChatCreateAPICall = (body: JsonBody) =>
 export function onADD_TO_CART_COMMON(form: Form): void {
   void onADD_TO_CART_APICall(form).then((outcome) => {
     if (outcome.kind === 'success') {
-      const message = outcome.body?.message;
-      if (typeof message === 'string' && message !== '') showNotice(message, true);
+      const message = messageText(outcome.body);
+      if (message !== undefined && message !== '') showNotice(message, true);
       return;
     }
     const message = messageOf(outcome);

@@ -109,7 +109,8 @@ export function LoadState<T>({
     case 'empty':
       return <ListEmptyView txt={emptyText} />;
     case 'data':
-      return <>{children(query.data as T)}</>;
+      // the data phase holds data
+      return query.data === undefined ? null : <>{children(query.data)}</>;
   }
 }
 

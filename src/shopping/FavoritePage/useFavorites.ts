@@ -19,7 +19,7 @@ export function useFavorites() {
   const { later } = useTimers();
   const refreshControl = useRefreshControl(wishlist.refetch);
   const phase = loadPhase(wishlist, (items) => items.length === 0);
-  const items = phase === 'data' ? (wishlist.data as ProductRecord[]) : NO_ITEMS;
+  const items = phase === 'data' && wishlist.data ? wishlist.data : NO_ITEMS;
 
   const onHeart = useCallback(
     async (product: ProductRecord) => {

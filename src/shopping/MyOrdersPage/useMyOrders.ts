@@ -9,7 +9,7 @@ export function useMyOrders() {
   const orders = useOrders();
   const refreshControl = useRefreshControl(orders.refetch);
   const phase = loadPhase(orders, (list) => list.length === 0);
-  const list = phase === 'data' ? (orders.data as OrderSummary[]) : NO_ORDERS;
+  const list = phase === 'data' && orders.data ? orders.data : NO_ORDERS;
   return {
     phase,
     list,
