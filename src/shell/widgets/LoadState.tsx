@@ -84,10 +84,13 @@ export function LoadFailure({
 
 export type LoadStateProps<T> = {
   query: LoadQuery<T>;
-  children: (data: T) => ReactNode;
+  // what the data draws; nothing when the list around the state draws it
+  children?: (data: T) => ReactNode;
   isEmpty?: (data: T) => boolean;
   emptyText?: string;
-  // the screen's own loader; a spinner by default
+  // the screen's own empty view, in place of the empty text
+  empty?: ReactNode;
+  // the screen's own loader (null: none); a spinner by default
   loader?: ReactNode;
   // the height kept for the loader and the failure, so the page does not jump
   height?: DimensionValue;
@@ -98,19 +101,20 @@ export function LoadState<T>({
   children,
   isEmpty,
   emptyText = 'No data found',
+  empty,
   loader,
   height,
 }: LoadStateProps<T>) {
   switch (loadPhase(query, isEmpty)) {
     case 'loading':
-      return <>{loader ?? <LoadingView height={height} />}</>;
+      return <>{loader !== undefined ? loader : <LoadingView height={height} />}</>;
     case 'failure':
       return <LoadFailure error={query.error!} onRetry={query.refetch} height={height} />;
     case 'empty':
-      return <ListEmptyView txt={emptyText} />;
+      return <>{empty ?? <ListEmptyView txt={emptyText} />}</>;
     case 'data':
       // the data phase holds data
-      return query.data === undefined ? null : <>{children(query.data)}</>;
+      return query.data === undefined || !children ? null : <>{children(query.data)}</>;
   }
 }
 
