@@ -12,6 +12,7 @@ import { ListEmptyView } from './ListEmptyView';
 import { AppText } from './texts';
 import { failureText, type LoadError } from '../../backend/failureText';
 import { COLORS } from '../colors';
+import { OFFLINE } from '../data/load';
 import { useScreenRetry } from '../data/screenQueries';
 
 // What a screen shows of one load: loading, failure (with words and "Try again"), empty (only when
@@ -94,6 +95,10 @@ export type LoadStateProps<T> = {
   loader?: ReactNode;
   // the height kept for the loader and the failure, so the page does not jump
   height?: DimensionValue;
+  // what "Try again" asks; the query's refetch by default
+  onRetry?: () => unknown;
+  // nothing could be asked for offline: the failure shows once nothing is on its way
+  offline?: boolean;
 };
 
 export function LoadState<T>({
@@ -104,12 +109,16 @@ export function LoadState<T>({
   empty,
   loader,
   height,
+  onRetry = query.refetch,
+  offline = false,
 }: LoadStateProps<T>) {
   switch (loadPhase(query, isEmpty)) {
     case 'loading':
+      if (offline && !query.isFetching)
+        return <LoadFailure error={OFFLINE} onRetry={onRetry} height={height} />;
       return <>{loader !== undefined ? loader : <LoadingView height={height} />}</>;
     case 'failure':
-      return <LoadFailure error={query.error!} onRetry={query.refetch} height={height} />;
+      return <LoadFailure error={query.error!} onRetry={onRetry} height={height} />;
     case 'empty':
       return <>{empty ?? <ListEmptyView txt={emptyText} />}</>;
     case 'data':
