@@ -3,6 +3,19 @@ const { fixupPluginRules } = require('@eslint/compat');
 const expoConfig = require('eslint-config-expo/flat');
 const a11y = require('eslint-plugin-react-native-a11y');
 
+// the records derived from the answers' schemas (src/backend/records.ts)
+const RECORDS = [
+  'ProductRecord',
+  'ReviewRecord',
+  'CartItem',
+  'CartSummary',
+  'AddressRecord',
+  'OrderSummary',
+  'MembershipPeriod',
+  'MessageRecord',
+  'ReceivedOrder',
+].join('|');
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -40,6 +53,38 @@ module.exports = defineConfig([
   {
     files: ['src/**'],
     rules: { 'no-console': 'error' },
+  },
+  {
+    // An answer's body is checked once, by its operation's schema in the data layer; a screen,
+    // a hook or a rule takes the type it is given and never casts an answer or a record.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: [
+      'src/backend/**',
+      'src/shell/data/**',
+      'src/**/*.test.ts',
+      'src/**/*.test.tsx',
+      'src/**/*TestParts.ts',
+      'src/**/testShop.ts',
+      'src/shell/testing.tsx',
+    ],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...[
+          'TSAsExpression > MemberExpression.expression[property.name=/^(body|data)$/]',
+          'TSAsExpression > MemberExpression.expression MemberExpression[property.name=/^(body|data)$/]',
+          'TSAsExpression > LogicalExpression.expression > MemberExpression[property.name=/^(body|data)$/]',
+          `TSAsExpression > TSTypeReference.typeAnnotation[typeName.name=/^(${RECORDS})$/]`,
+          `TSAsExpression > TSArrayType.typeAnnotation > TSTypeReference[typeName.name=/^(${RECORDS})$/]`,
+          `TSAsExpression > TSUnionType.typeAnnotation > TSTypeReference[typeName.name=/^(${RECORDS})$/]`,
+          `TSAsExpression > TSUnionType.typeAnnotation > TSArrayType > TSTypeReference[typeName.name=/^(${RECORDS})$/]`,
+        ].map((selector) => ({
+          selector,
+          message:
+            'An answer body is typed by its schema in the data layer (src/backend/schemas); do not cast it.',
+        })),
+      ],
+    },
   },
   {
     // written for ESLint 8: its rules run here through the compatibility layer

@@ -2,8 +2,6 @@ import { useMutation, useQueryClient } from '@tanstack/react-query';
 
 import type { Form } from '../backend/core';
 import { onGetProfile_APICall, onUpdateProfile_APICall } from '../backend/operations';
-import { profileSchema } from '../backend/schemas/shopping';
-import { checked } from '../backend/shape';
 import { load } from '../shell/data/load';
 import { send } from '../shell/data/send';
 import { useQueryInView } from '../shell/data/useReloadOnFocus';
@@ -11,7 +9,7 @@ import { useQueryInView } from '../shell/data/useReloadOnFocus';
 // The account's reads; the profile is kept in memory only.
 export const accountKeys = { profile: ['profile'] as const };
 
-export const profileCall = () => checked(onGetProfile_APICall(), profileSchema);
+export const profileCall = onGetProfile_APICall;
 
 // The customer's profile, each time the screen comes into view, when online.
 export function useProfile() {

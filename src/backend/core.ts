@@ -28,7 +28,7 @@ type Failure = { kind: 'failure'; status: number | null; body?: any; reason: Fai
 
 // A success may carry the answer's entity tag; `unchanged` marks a 304 to a conditional read,
 // whose body is then only the envelope: the caller keeps what it has.
-export type Outcome<T = any> =
+export type Outcome<T = unknown> =
   | { kind: 'success'; body: T; etag?: string; unchanged?: boolean }
   | { kind: 'refusal'; body: any }
   | Failure;

@@ -28,9 +28,11 @@ import {
   orderDetailSchema,
   orderListSchema,
   placeListSchema,
+  profileSchema,
   wishlistSchema,
 } from './schemas/shopping';
 import { checked } from './shape';
+import { messageText } from '../shell/data/send';
 import { showNotice } from '../shell/notice';
 
 // the first page's operations live apart, without the schemas
@@ -62,14 +64,15 @@ export const onForgot_Password_APICall = (form: Form) =>
 export const onChange_Password_PICall = (form: Form) =>
   checked(RequestCore.sendSessionRequest('user/change-password/', form, '0'), messageSchema);
 
-export const onGetProfile_APICall = (): Promise<Outcome> => RequestCore.getUser('user/profile/');
+export const onGetProfile_APICall = () =>
+  checked(RequestCore.getUser('user/profile/'), profileSchema);
 
-export const onUpdateProfile_APICall = (form: Form): Promise<Outcome> =>
-  RequestCore.patchUserBody('user/profile/', form);
+export const onUpdateProfile_APICall = (form: Form) =>
+  checked(RequestCore.patchUserBody('user/profile/', form), messageSchema);
 
 // a bodiless POST: the force flag keeps it from becoming a GET
-export const onDeleteAccountAPICall = (): Promise<Outcome> =>
-  RequestCore.sendSessionRequest('user/deactivate/', undefined, '0');
+export const onDeleteAccountAPICall = () =>
+  checked(RequestCore.sendSessionRequest('user/deactivate/', undefined, '0'), messageSchema);
 
 export const onEmployeeLoginAPICall = (form: Form) =>
   checked(RequestCore.postEmployeeForm('user/erp/signin/', form), employeeSignInSchema);
@@ -178,8 +181,8 @@ export const onAdd_wishList_APICall = (form: Form) =>
 export const onGet_wishList_APICall = () =>
   checked(RequestCore.getSession('wishlist/'), wishlistSchema);
 
-export const onADD_TO_CART_APICall = (form: Form): Promise<Outcome> =>
-  RequestCore.sendSessionRequest('cart/', form);
+export const onADD_TO_CART_APICall = (form: Form) =>
+  checked(RequestCore.sendSessionRequest('cart/', form), messageSchema);
 
 export const onCart_List_APICall = () => checked(RequestCore.getSession('cart/'), cartListSchema);
 
@@ -194,17 +197,17 @@ export const onCart_update_quantity_APICall = (cartItemId: Id, form: Form) =>
 export const onGetAddress_APICall = () =>
   checked(RequestCore.getUser('user/address/'), addressListSchema);
 
-export const onAdd_Address_APICall = (form: Form): Promise<Outcome> =>
-  RequestCore.sendSessionRequest('user/address/', form, '0');
+export const onAdd_Address_APICall = (form: Form) =>
+  checked(RequestCore.sendSessionRequest('user/address/', form, '0'), messageSchema);
 
-export const onUpdate_Address_APICall = (addressId: Id, form: Form): Promise<Outcome> =>
-  RequestCore.patchUser('user/address/', addressId, form);
+export const onUpdate_Address_APICall = (addressId: Id, form: Form) =>
+  checked(RequestCore.patchUser('user/address/', addressId, form), messageSchema);
 
 export const onDeleteAddress_APICall = (addressId: Id) =>
   checked(RequestCore.deleteUser('user/address/', addressId), messageSchema);
 
-export const onDefaultAddressAPICall = (addressId: Id): Promise<Outcome> =>
-  RequestCore.patchUser('user/defaultaddress/', addressId);
+export const onDefaultAddressAPICall = (addressId: Id) =>
+  checked(RequestCore.patchUser('user/defaultaddress/', addressId), messageSchema);
 
 // the filter text is accepted and not sent
 export const onGetCountryPICall = (_filter?: Optional) =>
@@ -233,8 +236,8 @@ export const onMyOrder_APICall = () =>
 export const onMyOrder_Details_APICall = (orderId: Id) =>
   checked(RequestCore.getUser('orders/' + String(orderId) + '/'), orderDetailSchema);
 
-export const onEliteSubscriptionAddAPICall = (form: Form): Promise<Outcome> =>
-  RequestCore.sendSessionRequest('user/subscriptions_mobile/', form, '0');
+export const onEliteSubscriptionAddAPICall = (form: Form) =>
+  checked(RequestCore.sendSessionRequest('user/subscriptions_mobile/', form, '0'), messageSchema);
 
 export const onSubscriptionAPICall = () =>
   checked(RequestCore.getSessionPlain('user/profile_elite_users/'), subscriptionListSchema);
@@ -247,8 +250,8 @@ export const onEmployeeChatListAPICall = (etag?: string) =>
 export const onFilterChatListAPICall = (searchText: Optional) =>
   checked(RequestCore.getEmployee('chats/?search_chat=' + q(searchText)), chatListSchema);
 
-export const onChatListDeleteAPICall = (chatId: Id): Promise<Outcome> =>
-  RequestCore.deleteEmployee('chats/' + String(chatId) + '/');
+export const onChatListDeleteAPICall = (chatId: Id) =>
+  checked(RequestCore.deleteEmployee('chats/' + String(chatId) + '/'), messageSchema);
 
 export const onEmployeeMesListAPICall = (chatId: Id, etag?: string) =>
   checked(RequestCore.getEmployee('chats/' + String(chatId) + '/', etag), chatMessagesSchema);
@@ -277,8 +280,8 @@ export const onSingleChatCreateAPICall = (body: JsonBody) =>
 export function onADD_TO_CART_COMMON(form: Form): void {
   void onADD_TO_CART_APICall(form).then((outcome) => {
     if (outcome.kind === 'success') {
-      const message = outcome.body?.message;
-      if (typeof message === 'string' && message !== '') showNotice(message, true);
+      const message = messageText(outcome.body);
+      if (message !== undefined && message !== '') showNotice(message, true);
       return;
     }
     const message = messageOf(outcome);

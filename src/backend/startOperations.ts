@@ -7,7 +7,7 @@ export type VisitorBody = { visitor_id?: number | string | null; [field: string]
 
 function isVisitorBody(body: unknown): body is VisitorBody {
   if (!body || typeof body !== 'object') return false;
-  const id = (body as Record<string, unknown>).visitor_id;
+  const id = 'visitor_id' in body ? body.visitor_id : undefined;
   return (
     id === undefined ||
     id === null ||
@@ -19,8 +19,10 @@ function isVisitorBody(body: unknown): body is VisitorBody {
 export async function onUDID_GET_APICall(): Promise<Outcome<VisitorBody>> {
   const outcome = await RequestCore.getOpenOrUser('user/visitor/');
   // a 304 carries no body: the caller keeps the checked one it holds
-  if (outcome.kind !== 'success' || outcome.unchanged || isVisitorBody(outcome.body))
-    return outcome;
+  if (outcome.kind !== 'success') return outcome;
+  const { body } = outcome;
+  if (isVisitorBody(body)) return { ...outcome, body };
+  if (outcome.unchanged) return { ...outcome, body: {} };
   return { kind: 'failure', status: null, body: outcome.body, reason: 'shape' };
 }
 

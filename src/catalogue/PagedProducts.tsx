@@ -1,18 +1,21 @@
 import React, { type ReactElement } from 'react';
 import type { RefreshControlProps } from 'react-native';
 
-import { ListState } from './ListState';
 import { ProductGrid } from './ProductGrid';
 import type { ProductRecord } from './productRecord';
 import type { ProductHandler } from './ProductTile';
 import type { useProductPages } from './useProductPages';
 import { open } from '../shell/navigation';
+import { LoadState } from '../shell/widgets';
 
 export type ProductPages = ReturnType<typeof useProductPages>;
 
 // the heart of one product flipped in a list
 export const flipWished = (id: number) => (items: ProductRecord[]) =>
   items.map((p) => (p.id === id ? { ...p, is_wished: !p.is_wished } : p));
+
+// the grid shows this state only while it has no cards: data there means the list is empty
+const always = () => true;
 
 const openProduct = (p: ProductRecord) => open('ProductDetailsPage', { all_data: p });
 
@@ -45,7 +48,15 @@ export function PagedProducts({
       onHeartPress={onHeartPress}
       onEndReached={paging.endReached}
       resetKey={paging.replaced}
-      empty={<ListState query={paging.query} offline={offline} onRetry={onRetry} empty={empty} />}
+      empty={
+        <LoadState
+          query={paging.query}
+          isEmpty={always}
+          offline={offline}
+          onRetry={onRetry}
+          empty={empty}
+        />
+      }
       refreshControl={refreshControl}
       testID={testID}
     />

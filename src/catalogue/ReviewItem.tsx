@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import React, { memo } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 
+import type { ReviewRecord } from '../backend/records';
 import { ratingValue } from './productRecord';
 import { Stars } from './Stars';
 import { COLORS, dateActivityFormat } from '../shell/constants';
@@ -12,12 +13,7 @@ import { decorative } from '../shell/a11y';
 
 const avatar = require('../assets/catalogue/avatar.png');
 
-export type ReviewRecord = {
-  name?: string | null;
-  published_at?: string | null;
-  rating?: number | string | null;
-  review?: string | null;
-};
+export type { ReviewRecord };
 
 // One review: the reviewer, when it was published, the stars given and the text.
 export const ReviewItem = memo(function ReviewItem({ review }: { review: ReviewRecord }) {

@@ -1,21 +1,8 @@
+import type { ProductRecord } from '../backend/records';
 import { currencySymbol } from '../shell/constants';
 import { prettyCount_static, titleCase } from '../shell/format';
 
-// A product as every catalogue screen reads it.
-export type ProductRecord = {
-  id: number;
-  name?: string | null;
-  base_price?: string | number | null;
-  image1?: string | null;
-  home_image?: string | null;
-  images?: string[] | null;
-  description?: string | null;
-  // an integer in lists, search and details; { Quantity } in wishlist items
-  available_stock_quantity?: number | { Quantity?: number | null } | null;
-  average_rating?: { average_rating?: number | string | null; review_count?: number | null } | null;
-  product_tag_list?: string[] | null;
-  is_wished?: boolean | null;
-};
+export type { ProductRecord };
 
 type CardPicture = { uri: string | null; fit: 'contain' | 'cover' };
 

@@ -1,16 +1,8 @@
 import type { Form } from '../backend/core';
+import type { MessageRecord } from '../backend/records';
 import { decodedFileName } from '../platform/fileName';
 
-// A message as the backend sends it, one element of a chat's `all_messages`, oldest first.
-export type MessageRecord = {
-  id: number;
-  message: string | null;
-  sender: number | string;
-  sent_by: string;
-  sent_at: string;
-  attachment_data: { file_url: string; file_name: string } | null;
-  reply_message: { msg: string; name?: string | null } | null;
-};
+export type { MessageRecord };
 
 export type ChatUser = { _id: number | string | undefined; name?: string; avatar?: string };
 

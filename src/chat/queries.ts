@@ -198,7 +198,7 @@ export function useChatMessages(chatId: string) {
         return unwrap(outcome);
       }
       if (outcome.unchanged && held) return held;
-      const records = outcome.body.chat.all_messages as MessageRecord[];
+      const records = outcome.body.chat.all_messages;
       if (records.length === 0 && held && held.records.length > 0) return held;
       return { tag: outcome.etag, records };
     },

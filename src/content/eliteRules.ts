@@ -1,4 +1,5 @@
 import type { Form } from '../backend/core';
+import type { MembershipPeriod } from '../backend/records';
 import { company_id, elite_subscription_amount } from '../shell/constants';
 import { formatDate } from '../shell/dates';
 
@@ -20,15 +21,7 @@ export function subscriptionForm(userId: string | null, txnid: string, mihpayid:
   ];
 }
 
-// A membership period as the subscription list reads it.
-export type MembershipPeriod = {
-  id?: number | string;
-  customer_info?: { name?: string | null } | null;
-  start_date?: string | null;
-  end_date?: string | null;
-  is_expired?: unknown;
-  is_active?: boolean | null;
-};
+export type { MembershipPeriod };
 
 const PERIOD_DATE = 'DD-MM-yyyy';
 

@@ -91,7 +91,8 @@ export async function reportPayment(
     ...paymentFields(record, paymentHash),
     status: outcome,
   });
-  const data = answer.body.data as { mihpayid?: unknown } | undefined;
+  const data = answer.body.data;
+  const id = data && typeof data === 'object' && 'mihpayid' in data ? data.mihpayid : undefined;
   const ok = answer.status >= 200 && answer.status < 300 && answer.body.status === true;
-  return ok && typeof data?.mihpayid === 'string' && data.mihpayid !== '' ? data.mihpayid : null;
+  return ok && typeof id === 'string' && id !== '' ? id : null;
 }

@@ -83,8 +83,10 @@ export const LINKS: readonly LinkRow[] = [
       return id === null ? null : { product_id: id };
     },
     serialise: (p) => {
-      const record = p.all_data as { id?: unknown } | undefined;
-      const id = idOf(record?.id ?? p.product_id);
+      const record = p.all_data;
+      const recordId =
+        record && typeof record === 'object' && 'id' in record ? record.id : undefined;
+      const id = idOf(recordId ?? p.product_id);
       return id === null ? null : { values: { id: String(id) } };
     },
   },

@@ -1,8 +1,10 @@
-import type { ProductRecord } from '../catalogue/productRecord';
-import type { AddressRecord } from '../shopping/addressRules';
-import type { CartSummary } from '../shopping/cartRules';
-import type { OrderSummary } from '../shopping/MyOrdersPage/orderSummary';
-import type { ReceivedOrder } from '../shopping/ReceivedOrdersPage';
+import type {
+  AddressRecord,
+  CartSummary,
+  OrderSummary,
+  ProductRecord,
+  ReceivedOrder,
+} from '../backend/records';
 
 // The screen map: every route of the main stack in registration order, the chat stack and the tabs.
 export const MAIN_ROUTES = [

@@ -108,7 +108,7 @@ export function installScreenFocus(): { onChange: () => void; remove: () => void
   };
 
   const unsubscribe = navigationRef.addListener('state', (e) => {
-    const key = screenKey((e.data as { state?: AnyState }).state);
+    const key = screenKey(e.data.state);
     skip.update();
     if (!key || key === current) return;
     current = key;

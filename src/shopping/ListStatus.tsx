@@ -1,30 +1,13 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { LoadError } from '../backend/failureText';
-import { AppText, LoadFailure, LoadingView, type LoadPhase } from '../shell/widgets';
+import { AppText } from '../shell/widgets';
 
-// What a list shows while it has no rows: the loader, the failure with "Try again", or the empty
-// text when the server said the list is empty.
-export function ListStatus({
-  phase,
-  error,
-  onRetry,
-  emptyText = 'No data found',
-  loader = <LoadingView />,
-}: {
-  phase: LoadPhase;
-  error: LoadError | null;
-  onRetry: () => unknown;
-  emptyText?: string;
-  loader?: React.ReactNode;
-}) {
-  if (phase === 'failure' && error) return <LoadFailure error={error} onRetry={onRetry} />;
-  if (phase === 'loading') return <>{loader}</>;
-  if (phase !== 'empty') return null;
+// What a shopping list shows once the server said it is empty: its text in the middle.
+export function ListEmptyText({ text = 'No data found' }: { text?: string }) {
   return (
     <View style={styles.empty}>
-      <AppText variant="emphasis" text={emptyText} textAlign="center" />
+      <AppText variant="emphasis" text={text} textAlign="center" />
     </View>
   );
 }

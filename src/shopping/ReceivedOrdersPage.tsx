@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import React, { useEffect, useState } from 'react';
 import { FlatList, Pressable, View } from 'react-native';
 
+import type { ReceivedOrder } from '../backend/records';
 import { getItem } from '../platform/keyValue';
 import { currencySymbol, dateDisplayFormote } from '../shell/constants';
 import { listStyles } from '../shell/listStyles';
@@ -13,11 +14,6 @@ import { AppText, ListEmptyView, PageHeader } from '../shell/widgets';
 import { decorative } from '../shell/a11y';
 
 const logo = require('../assets/logo.png');
-
-export type ReceivedOrder = {
-  order_number?: string;
-  items?: { qty?: number | string; product?: { product_name?: string } }[];
-};
 
 // No backend operation lists the orders a user received yet: the screen shows its layout with
 // two blank sample entries.

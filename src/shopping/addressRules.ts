@@ -1,21 +1,8 @@
+import type { AddressRecord } from '../backend/records';
+
 // Rules of the address book: the form's checks, the "+91" prefix, and the card lines.
 
-type NamedRef = { id?: number | string | null; name?: string | null } | null | undefined;
-
-export type AddressRecord = {
-  id: number;
-  full_name?: string | null;
-  address_tags?: string | null;
-  address_line_1?: string | null;
-  address_line_2?: string | null;
-  landmark?: string | null;
-  postal_code?: string | null;
-  mobile?: string | null;
-  is_default?: boolean;
-  country_obj?: NamedRef;
-  state_obj?: NamedRef;
-  city_obj?: NamedRef;
-};
+export type { AddressRecord };
 
 export type AddressFields = {
   fullName: string;

@@ -1,26 +1,11 @@
+import type { CartItem, CartSummary } from '../backend/records';
+
 // Rules of the cart tab: the minimum order and the quantity dialog.
 
 const MIN_ORDER_AMOUNT = 250;
 export const MIN_ORDER_NOTICE = 'Please Select products up to 250';
 
-export type CartItem = {
-  id: number;
-  product?: string | null;
-  product_image?: string | null;
-  selling_price?: number | string;
-  quantity?: number | string;
-  available_quantity?: { Quantity?: number | string | null } | null;
-};
-
-export type CartSummary = {
-  cart_items?: CartItem[] | null;
-  total?: number | string;
-  gst_amt?: number | string;
-  discount_amt?: number | string;
-  final_total?: number | string;
-  shipping_amt?: number | string;
-  cart_counter?: number | string;
-};
+export type { CartItem, CartSummary };
 
 // The test is inclusive: a grand total of exactly 250 may be ordered.
 export function meetsMinimumOrder(finalTotal: number | string | null | undefined): boolean {

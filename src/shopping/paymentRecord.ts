@@ -19,13 +19,12 @@ export function paymentAvailable(): boolean {
   return false;
 }
 
-// The profile fields a payment reads.
-export type PayerProfile = {
-  first_name?: string | null;
-  last_name?: string | null;
-  email?: string | null;
-  mobile_no?: string | null;
-};
+// The profile as loaded; a payment reads its name, e-mail and mobile number.
+export type PayerProfile = { [field: string]: unknown };
+
+// A profile field as text: a number as its digits, anything else absent.
+const textOf = (value: unknown): string | undefined =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : undefined;
 
 // The phone PayU gets: the number without its "+91" prefix; ten bare digits as they are;
 // anything else (absent, "None", a short number) the fallback, so the checkout still opens.
@@ -84,9 +83,9 @@ export async function buildPaymentRecord(
       transactionId: newTransactionId(),
       amount,
       productInfo: 'productInfo',
-      firstName: `${profile?.first_name ?? ''} ${profile?.last_name ?? ''}`,
-      email: profile?.email ?? '',
-      phone: payerPhone(profile?.mobile_no),
+      firstName: `${textOf(profile?.first_name) ?? ''} ${textOf(profile?.last_name) ?? ''}`,
+      email: textOf(profile?.email) ?? '',
+      phone: payerPhone(textOf(profile?.mobile_no)),
       ios_surl: settings.PAYU_SUCCESS_URL,
       ios_furl: settings.PAYU_FAILURE_URL,
       android_surl: settings.PAYU_SUCCESS_URL,

@@ -3,6 +3,8 @@ import { keepPreviousData, useMutation, useQueryClient } from '@tanstack/react-q
 import type { AddressRecord } from './addressRules';
 import type { CartItem, CartSummary } from './cartRules';
 import { toForm } from '../backend/core';
+import type { profileSchema } from '../backend/schemas/shopping';
+import type { Shaped } from '../backend/shape';
 import {
   onCart_List_APICall,
   onCart_update_quantity_APICall,
@@ -50,7 +52,7 @@ async function cartQuery(): Promise<Cart> {
   await setItem('cart_counter', String((data ? data.cart_counter : body.cart_counter) ?? 0));
   if (!data) return { items: [], summary: null };
   const items = Array.isArray(data.cart_items) ? data.cart_items : [];
-  return { items, summary: data as CartSummary };
+  return { items, summary: data };
 }
 
 // The cart tab: each time it comes into view.
@@ -73,7 +75,7 @@ export function useWishlist() {
 async function addressBookQuery(): Promise<AddressRecord[]> {
   if (!(await getItem('user_id_save'))) return [];
   const body = await load(profileCall, { online: true })();
-  return (body.data.addresses ?? []) as AddressRecord[];
+  return body.data.addresses ?? [];
 }
 
 export function useAddressBook() {
@@ -95,11 +97,13 @@ export function useOrderDetail(orderId: number | string | undefined) {
   });
 }
 
+type ProfileData = Shaped<typeof profileSchema>['data'];
+
 type CheckoutData = {
   addresses: AddressRecord[];
   chosen: AddressRecord | null;
   subscribed: boolean | undefined;
-  profile: Record<string, unknown>;
+  profile: ProfileData;
 };
 
 // Checkout, each time it comes into view: one connectivity check, then the addresses and the
@@ -109,9 +113,9 @@ async function checkoutQuery(): Promise<CheckoutData> {
   if ((await checkInternetPermissions()) !== true) throw OFFLINE;
   const addresses = load(onGetAddress_APICall)().then(async (body) => {
     let chosen: AddressRecord | null = null;
-    for (const a of body.data) if (a.is_default === true) chosen = a as AddressRecord;
+    for (const a of body.data) if (a.is_default === true) chosen = a;
     if (chosen) await setItem('defaultAddress_id', String(chosen.id));
-    return { list: body.data as AddressRecord[], chosen };
+    return { list: body.data, chosen };
   });
   const profile = load(profileCall)().then(async (body) => {
     await setItem('is_subscribed_db', String(body.data.is_subscribed === true));
@@ -122,7 +126,7 @@ async function checkoutQuery(): Promise<CheckoutData> {
     addresses: a.list,
     chosen: a.chosen,
     subscribed: p.is_subscribed ?? undefined,
-    profile: p as Record<string, unknown>,
+    profile: p,
   };
 }
 

@@ -72,7 +72,7 @@ export const productPageSchema = v.looseObject({
   data: v.looseObject({ data: v.array(productSchema) }),
 });
 
-const reviewSchema = v.looseObject({
+export const reviewSchema = v.looseObject({
   name: optionalText,
   published_at: optionalText,
   rating: v.nullish(numberish),

@@ -4,7 +4,7 @@ import { id, numberish, optionalList, optionalText } from '../shape';
 
 // The answers of the chat operations, as far as the chat screens read them.
 
-const messageRecordSchema = v.looseObject({
+export const messageRecordSchema = v.looseObject({
   id: v.number(),
   message: optionalText,
   sender: id,

@@ -9,7 +9,7 @@ const place = v.nullish(
   v.looseObject({ id: v.nullish(v.union([numberish, v.number()])), name: optionalText }),
 );
 
-const cartItemSchema = v.looseObject({
+export const cartItemSchema = v.looseObject({
   id: v.number(),
   product: optionalText,
   product_image: optionalText,
@@ -18,7 +18,7 @@ const cartItemSchema = v.looseObject({
   available_quantity: v.nullish(v.looseObject({ Quantity: v.nullish(numberish) })),
 });
 
-const cartSummarySchema = v.looseObject({
+export const cartSummarySchema = v.looseObject({
   cart_items: optionalList(cartItemSchema),
   total: v.optional(numberish),
   gst_amt: v.optional(numberish),
@@ -43,7 +43,7 @@ export const wishlistSchema = v.looseObject({
   wishlist_counter: v.nullish(numberish),
 });
 
-const addressSchema = v.looseObject({
+export const addressSchema = v.looseObject({
   id: v.number(),
   full_name: optionalText,
   address_tags: optionalText,
@@ -67,7 +67,7 @@ export const profileSchema = v.looseObject({
   }),
 });
 
-const orderSummarySchema = v.looseObject({
+export const orderSummarySchema = v.looseObject({
   id: v.number(),
   order_id: v.optional(v.union([v.string(), v.number()])),
   final_total: v.optional(numberish),

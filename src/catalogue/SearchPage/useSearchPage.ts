@@ -1,4 +1,5 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
@@ -10,6 +11,7 @@ import { useProductPages } from '../useProductPages';
 import { useSortPrice, type SortQuery } from '../useSortPrice';
 import { onProductSearchAPICall } from '../../backend/operations';
 import { useRouteParams } from '../../shell/navigation';
+import type { RouteParamList } from '../../shell/routes';
 import { useTimers } from '../../shell/useTimers';
 import { useRefreshControl, type BottomSheetHandle } from '../../shell/widgets';
 
@@ -40,7 +42,7 @@ export function useSearchPage() {
   // opened from its address, the page searches for the address's text
   const initial = useRouteParams<'SearchPage'>().search_text ?? '';
   const linkedText = useRef(initial);
-  const navigation = useNavigation();
+  const navigation = useNavigation<StackNavigationProp<RouteParamList, 'SearchPage'>>();
   const [text, setText] = useState(initial);
   const textRef = useRef(initial);
   const [resultsShown, setResultsShown] = useState(initial !== '');
@@ -78,7 +80,7 @@ export function useSearchPage() {
     }, [reloadBrowse, reloadResults]),
   );
   // the page's address carries the text
-  const keepInAddress = (value: string) => navigation.setParams({ search_text: value } as never);
+  const keepInAddress = (value: string) => navigation.setParams({ search_text: value });
 
   const onChangeText = (value: string) => {
     textRef.current = value;

@@ -9,19 +9,17 @@ import { elite_subscription_amount } from '../../shell/constants';
 import { replace } from '../../shell/navigation';
 import { messageText, online, send } from '../../shell/data/send';
 import { showNotice } from '../../shell/notice';
-import { payWithPayU, type PayerProfile } from '../../shopping/paymentRecord';
+import { payWithPayU } from '../../shopping/paymentRecord';
 import { usePaymentEvents, type PaidResponse } from '../../shopping/usePayment';
 import { useTimers } from '../../shell/useTimers';
 
 const ELITE_DONE_MS = 500;
 
-type Profile = PayerProfile & { is_subscribed?: boolean };
-
 // The page's state and steps: the profile (member or not), the open question, and the purchase
 // (one at a time) through PayU, after which the membership is recorded.
 export function useOrvaElite() {
   const profileQuery = useProfile();
-  const profile = (profileQuery.data ?? null) as Profile | null;
+  const profile = profileQuery.data ?? null;
   const client = useQueryClient();
   const [openQuestion, setOpenQuestion] = useState<number | null>(null);
   const [busy, setBusy] = useState(false);

@@ -1,4 +1,3 @@
-import type { MembershipPeriod } from '../eliteRules';
 import { useSubscriptions } from '../queries';
 import { loadPhase, useRefreshControl } from '../../shell/widgets';
 
@@ -7,7 +6,7 @@ import { loadPhase, useRefreshControl } from '../../shell/widgets';
 export function useSubscriptionPage() {
   const subscriptions = useSubscriptions();
   const refreshControl = useRefreshControl(subscriptions.refetch);
-  const periods = (subscriptions.data as MembershipPeriod[] | undefined) ?? null;
+  const periods = subscriptions.data ?? null;
   // the list area stays hidden while the periods are asked for
   const busy = subscriptions.isFetching && !refreshControl.props.refreshing;
   const phase = loadPhase(subscriptions);

@@ -31,8 +31,10 @@ export async function send<O extends Outcome>(
 }
 
 // The text of a write's `message`, when it is one.
-export const messageText = (body: { message?: unknown } | null | undefined): string | undefined =>
-  typeof body?.message === 'string' ? body.message : undefined;
+export function messageText(body: unknown): string | undefined {
+  const message = body && typeof body === 'object' && 'message' in body ? body.message : undefined;
+  return typeof message === 'string' ? message : undefined;
+}
 
 // The connectivity check alone, for a step that must not start offline (its notice shows).
 export const online = async (): Promise<boolean> => (await checkInternetPermissions()) === true;

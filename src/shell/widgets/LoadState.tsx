@@ -12,6 +12,7 @@ import { ListEmptyView } from './ListEmptyView';
 import { AppText } from './texts';
 import { failureText, type LoadError } from '../../backend/failureText';
 import { COLORS } from '../colors';
+import { OFFLINE } from '../data/load';
 import { useScreenRetry } from '../data/screenQueries';
 
 // What a screen shows of one load: loading, failure (with words and "Try again"), empty (only when
@@ -84,13 +85,20 @@ export function LoadFailure({
 
 export type LoadStateProps<T> = {
   query: LoadQuery<T>;
-  children: (data: T) => ReactNode;
+  // what the data draws; nothing when the list around the state draws it
+  children?: (data: T) => ReactNode;
   isEmpty?: (data: T) => boolean;
   emptyText?: string;
-  // the screen's own loader; a spinner by default
+  // the screen's own empty view, in place of the empty text
+  empty?: ReactNode;
+  // the screen's own loader (null: none); a spinner by default
   loader?: ReactNode;
   // the height kept for the loader and the failure, so the page does not jump
   height?: DimensionValue;
+  // what "Try again" asks; the query's refetch by default
+  onRetry?: () => unknown;
+  // nothing could be asked for offline: the failure shows once nothing is on its way
+  offline?: boolean;
 };
 
 export function LoadState<T>({
@@ -98,18 +106,24 @@ export function LoadState<T>({
   children,
   isEmpty,
   emptyText = 'No data found',
+  empty,
   loader,
   height,
+  onRetry = query.refetch,
+  offline = false,
 }: LoadStateProps<T>) {
   switch (loadPhase(query, isEmpty)) {
     case 'loading':
-      return <>{loader ?? <LoadingView height={height} />}</>;
+      if (offline && !query.isFetching)
+        return <LoadFailure error={OFFLINE} onRetry={onRetry} height={height} />;
+      return <>{loader !== undefined ? loader : <LoadingView height={height} />}</>;
     case 'failure':
-      return <LoadFailure error={query.error!} onRetry={query.refetch} height={height} />;
+      return <LoadFailure error={query.error!} onRetry={onRetry} height={height} />;
     case 'empty':
-      return <ListEmptyView txt={emptyText} />;
+      return <>{empty ?? <ListEmptyView txt={emptyText} />}</>;
     case 'data':
-      return <>{children(query.data as T)}</>;
+      // the data phase holds data
+      return query.data === undefined || !children ? null : <>{children(query.data)}</>;
   }
 }
 

@@ -11,7 +11,7 @@ import {
   shippingAmount,
 } from '../checkoutRules';
 import { useOrderPlacement, type PaymentMode } from './useOrderPlacement';
-import { amountText, paymentAvailable, payWithPayU, type PayerProfile } from '../paymentRecord';
+import { amountText, paymentAvailable, payWithPayU } from '../paymentRecord';
 import { useCheckoutData } from '../queries';
 import { useTimers } from '../../shell/useTimers';
 import { getItem, removeItems, setItem } from '../../platform/keyValue';
@@ -23,8 +23,6 @@ import { showNotice } from '../../shell/notice';
 const LOADER_MS = 300;
 const PAYU_OPEN_MS = 500;
 
-type Profile = PayerProfile & { is_subscribed?: boolean };
-
 // Checkout's state and steps: the address and profile it loads, the delivery rule, the payment
 // mode, and placing the order (cash after a confirmation, online after PayU's success).
 export function useCheckout(summary: CartSummary) {
@@ -33,7 +31,7 @@ export function useCheckout(summary: CartSummary) {
   const selected: AddressRecord | null = data.isFetching ? null : (data.data?.chosen ?? null);
   const hasAddresses = (data.data?.addresses.length ?? 0) > 0;
   const city = data.data?.chosen?.city_obj?.name ?? null;
-  const profile = (data.data?.profile ?? null) as Profile | null;
+  const profile = data.data?.profile ?? null;
   const [mode, setMode] = useState<PaymentMode | null>(null);
   const [confirmOpen, setConfirmOpen] = useState(false);
   const [busy, setBusy] = useState(false);

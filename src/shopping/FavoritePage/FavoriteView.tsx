@@ -2,10 +2,10 @@ import React from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
 import type { Favorites } from './useFavorites';
-import { ListStatus } from '../ListStatus';
+import { ListEmptyText } from '../ListStatus';
 import { DrawerPageFrame } from '../../catalogue/DrawerPageFrame';
 import { WishlistProductTile } from '../../catalogue/ProductTile';
-import { ModalLoader } from '../../shell/widgets';
+import { LoadState, ModalLoader } from '../../shell/widgets';
 
 // Draws the hearted products in two columns, or the load's state.
 export function FavoriteView({ wishlist }: { wishlist: Favorites }) {
@@ -27,11 +27,11 @@ export function FavoriteView({ wishlist }: { wishlist: Favorites }) {
           />
         )}
         ListEmptyComponent={
-          <ListStatus
-            phase={wishlist.phase}
-            error={wishlist.error}
-            onRetry={wishlist.retry}
+          <LoadState
+            query={wishlist.query}
+            isEmpty={wishlist.isEmpty}
             loader={null}
+            empty={<ListEmptyText />}
           />
         }
       />

@@ -11,6 +11,7 @@ import { loadPhase, useRefreshControl } from '../../shell/widgets';
 const CART_COUNT_DELAY_MS = 300;
 
 const NO_ITEMS: ProductRecord[] = [];
+const isEmpty = (items: ProductRecord[]) => items.length === 0;
 
 // The wishlist as loaded and its steps: a heart takes a product off and reads the list again, a
 // cart button puts one into the cart and reads the cart count again shortly after.
@@ -18,8 +19,8 @@ export function useFavorites() {
   const wishlist = useWishlist();
   const { later } = useTimers();
   const refreshControl = useRefreshControl(wishlist.refetch);
-  const phase = loadPhase(wishlist, (items) => items.length === 0);
-  const items = phase === 'data' ? (wishlist.data as ProductRecord[]) : NO_ITEMS;
+  const phase = loadPhase(wishlist, isEmpty);
+  const items = phase === 'data' && wishlist.data ? wishlist.data : NO_ITEMS;
 
   const onHeart = useCallback(
     async (product: ProductRecord) => {
@@ -43,6 +44,8 @@ export function useFavorites() {
   );
 
   return {
+    query: wishlist,
+    isEmpty,
     phase,
     items,
     error: wishlist.error,

@@ -3,10 +3,10 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { AddressCard } from './components/AddressCard';
 import type { AddressBookPage } from './useAddressBookPage';
-import { ListStatus } from '../ListStatus';
+import { ListEmptyText } from '../ListStatus';
 import { COLORS } from '../../shell/constants';
 import { back } from '../../shell/navigation';
-import { AppButton, ConfirmDialog, PageHeader } from '../../shell/widgets';
+import { AppButton, ConfirmDialog, LoadState, PageHeader } from '../../shell/widgets';
 
 // Draws the book: the cards, the "Add Address" bar and the delete confirmation.
 export function MyAddressView({ book }: { book: AddressBookPage }) {
@@ -27,7 +27,7 @@ export function MyAddressView({ book }: { book: AddressBookPage }) {
         )}
         refreshControl={book.refreshControl}
         ListEmptyComponent={
-          <ListStatus phase={book.phase} error={book.error} onRetry={book.retry} />
+          <LoadState query={book.query} isEmpty={book.isEmpty} empty={<ListEmptyText />} />
         }
       />
       <View style={styles.bottom} onLayout={book.onBarLayout}>

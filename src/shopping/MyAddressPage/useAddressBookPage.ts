@@ -10,6 +10,7 @@ import { useMeasuredNoticeInset } from '../../shell/noticeInset';
 import { loadPhase, useRefreshControl } from '../../shell/widgets';
 
 const NO_ADDRESSES: AddressRecord[] = [];
+const isEmpty = (list: AddressRecord[]) => list.length === 0;
 
 const DELETE_NOTICE_MS = 120;
 
@@ -23,7 +24,7 @@ export function useAddressBookPage() {
   // the "Add Address" bar stands 20 above the bottom edge
   const onBarLayout = useMeasuredNoticeInset(20);
   const refreshControl = useRefreshControl(book.refetch);
-  const phase = loadPhase(book, (list) => list.length === 0);
+  const phase = loadPhase(book, isEmpty);
   const addresses = phase === 'data' ? book.data! : NO_ADDRESSES;
 
   const confirmDelete = async () => {
@@ -36,6 +37,8 @@ export function useAddressBookPage() {
   };
 
   return {
+    query: book,
+    isEmpty,
     phase,
     addresses,
     error: book.error,

@@ -3,10 +3,10 @@ import { FlatList, View } from 'react-native';
 
 import { OrderCard } from './components/OrderCard';
 import type { MyOrders } from './useMyOrders';
-import { ListStatus } from '../ListStatus';
+import { ListEmptyText } from '../ListStatus';
 import { listStyles } from '../../shell/listStyles';
 import { back } from '../../shell/navigation';
-import { ModalLoader, PageHeader } from '../../shell/widgets';
+import { LoadState, ModalLoader, PageHeader } from '../../shell/widgets';
 
 // Draws the list of orders, or the load's state.
 export function MyOrdersView({ orders }: { orders: MyOrders }) {
@@ -20,11 +20,11 @@ export function MyOrdersView({ orders }: { orders: MyOrders }) {
         refreshControl={orders.refreshControl}
         renderItem={({ item }) => <OrderCard order={item} />}
         ListEmptyComponent={
-          <ListStatus
-            phase={orders.phase}
-            error={orders.error}
-            onRetry={orders.retry}
+          <LoadState
+            query={orders.query}
+            isEmpty={orders.isEmpty}
             loader={null}
+            empty={<ListEmptyText />}
           />
         }
       />

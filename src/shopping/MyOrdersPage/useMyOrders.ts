@@ -3,14 +3,17 @@ import { useOrders } from '../queries';
 import { loadPhase, useRefreshControl } from '../../shell/widgets';
 
 const NO_ORDERS: OrderSummary[] = [];
+const isEmpty = (list: OrderSummary[]) => list.length === 0;
 
 // The orders as loaded, with the list's phase and its pull to refresh.
 export function useMyOrders() {
   const orders = useOrders();
   const refreshControl = useRefreshControl(orders.refetch);
-  const phase = loadPhase(orders, (list) => list.length === 0);
-  const list = phase === 'data' ? (orders.data as OrderSummary[]) : NO_ORDERS;
+  const phase = loadPhase(orders, isEmpty);
+  const list = phase === 'data' && orders.data ? orders.data : NO_ORDERS;
   return {
+    query: orders,
+    isEmpty,
     phase,
     list,
     error: orders.error,

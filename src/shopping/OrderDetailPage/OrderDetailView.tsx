@@ -6,11 +6,10 @@ import { OrderHeader } from './components/OrderHeader';
 import { RatingSheet } from './components/RatingSheet';
 import type { OrderDetail } from './components/orderTypes';
 import type { OrderRating } from './useOrderRating';
-import { ListStatus } from '../ListStatus';
 import { COLORS } from '../../shell/constants';
 import { back } from '../../shell/navigation';
 import {
-  loadPhase,
+  LoadState,
   ModalLoader,
   PageHeader,
   type LoadQuery,
@@ -40,14 +39,7 @@ export function OrderDetailView({
         data={items}
         keyExtractor={(item, i) => `${item.id}-${i}`}
         ListHeaderComponent={detail ? <OrderHeader detail={detail} /> : null}
-        ListEmptyComponent={
-          <ListStatus
-            phase={loadPhase(order)}
-            error={order.error}
-            onRetry={order.refetch}
-            loader={null}
-          />
-        }
+        ListEmptyComponent={<LoadState query={order} loader={null} />}
         refreshControl={refreshControl}
         contentContainerStyle={styles.content}
         renderItem={({ item }) => (

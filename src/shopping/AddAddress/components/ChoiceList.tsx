@@ -1,9 +1,8 @@
 import React from 'react';
 import { FlatList, Pressable, StyleSheet } from 'react-native';
 
-import { ListStatus } from '../../ListStatus';
 import { COLORS } from '../../../shell/constants';
-import { AppText, loadPhase, type LoadQuery } from '../../../shell/widgets';
+import { AppText, loadPhase, LoadState, type LoadQuery } from '../../../shell/widgets';
 
 type ChoiceItem = { key: string; name: string; pick: () => void };
 
@@ -31,7 +30,7 @@ export function ChoiceList({ data, query }: { data: ChoiceItem[]; query: LoadQue
 
 function PlaceStatus({ query }: { query: LoadQuery<unknown[]> }) {
   if (loadPhase(query) !== 'failure') return null;
-  return <ListStatus phase="failure" error={query.error} onRetry={query.refetch} />;
+  return <LoadState query={query} />;
 }
 
 const styles = StyleSheet.create({
