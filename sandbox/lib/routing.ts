@@ -33,8 +33,10 @@ export class JsonText {
   constructor(readonly text: string) {}
 }
 
+// One operation's work: reads the call, answers with a record (or throws an ApiError).
 export type Handler = (
   call: Call,
+  ctx: Context,
 ) => Record<string, unknown> | JsonText | Promise<Record<string, unknown> | JsonText>;
 
 const hashToken = (token: string) => createHash('sha256').update(token).digest('hex');
@@ -158,13 +160,16 @@ export function operation(
     const query = singleQuery(req);
     const caller = identify(ctx, req, auth);
     const form = method === 'GET' ? emptyForm() : await readForm(req, ctx.uploadDir);
-    const result = await handler({
-      req,
-      form,
-      caller,
-      params: (req.params ?? {}) as Record<string, string>,
-      query,
-    });
+    const result = await handler(
+      {
+        req,
+        form,
+        caller,
+        params: (req.params ?? {}) as Record<string, string>,
+        query,
+      },
+      ctx,
+    );
     // files a handler did not keep (a photo sent to an operation that takes none) are not left behind
     if (!req.uploadsKept) discardUploads(req, ctx.uploadDir);
     if (result instanceof JsonText) return result;
