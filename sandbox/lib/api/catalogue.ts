@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { Context } from '../context';
 import type { DB } from '../db';
-import { readCache } from '../readCache';
+import { perDatabase, readCache } from '../readCache';
 import { badRequest, notFound, ok } from '../http';
 import { all, one, run } from '../query';
 import { JsonText, operation, type Call } from '../routing';
@@ -106,18 +106,10 @@ const MAX_REVIEW = 2000;
 type Page = { count: number; records: Record<string, unknown>[] };
 
 // Read results kept per database until its file changes: product pages and written answers.
-const cachesByDb = new WeakMap<
-  DB,
-  { pages: ReturnType<typeof readCache<Page>>; answers: ReturnType<typeof readCache<JsonText>> }
->();
-function caches(db: DB) {
-  let found = cachesByDb.get(db);
-  if (!found) {
-    found = { pages: readCache<Page>(db, 500), answers: readCache<JsonText>(db, 500) };
-    cachesByDb.set(db, found);
-  }
-  return found;
-}
+const caches = perDatabase((db) => ({
+  pages: readCache<Page>(db, 500),
+  answers: readCache<JsonText>(db, 500),
+}));
 
 const categoryById = (db: DB, id: number) =>
   one<CategoryRow>(db, 'SELECT * FROM categories WHERE id = ?', id);
