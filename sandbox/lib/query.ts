@@ -6,12 +6,24 @@ import type { DB } from './db';
 // The texts are fixed or vary only in the number of placeholders, so the cache stays small.
 const statements = new WeakMap<DB, Map<string, Database.Statement>>();
 
-export function statement(db: DB, sql: string): Database.Statement {
+// A process mostly serves one database: its cache is kept at hand.
+let lastDb: DB | undefined;
+let lastCache: Map<string, Database.Statement> | undefined;
+
+function cacheOf(db: DB): Map<string, Database.Statement> {
+  if (db === lastDb && lastCache) return lastCache;
   let cache = statements.get(db);
   if (!cache) {
     cache = new Map();
     statements.set(db, cache);
   }
+  lastDb = db;
+  lastCache = cache;
+  return cache;
+}
+
+export function statement(db: DB, sql: string): Database.Statement {
+  const cache = cacheOf(db);
   let prepared = cache.get(sql);
   if (!prepared) {
     if (cache.size > 1000) cache.clear();

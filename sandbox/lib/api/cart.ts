@@ -101,8 +101,8 @@ const stockMessage = (name: string, stock: number) =>
 
 type LineRow = { id: number; quantity: number; product_id: number };
 
-const productById = (db: DB, id: number) =>
-  one<ProductRow>(db, `SELECT ${PRODUCT_COLUMNS} FROM products p WHERE p.id = ?`, id);
+const PRODUCT_BY_ID = `SELECT ${PRODUCT_COLUMNS} FROM products p WHERE p.id = ?`;
+const productById = (db: DB, id: number) => one<ProductRow>(db, PRODUCT_BY_ID, id);
 
 // The caller's cart line the path names.
 function lineOf(db: DB, idText: string | undefined, owner: string) {

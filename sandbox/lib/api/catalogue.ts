@@ -111,12 +111,12 @@ const caches = perDatabase((db) => ({
   answers: readCache<JsonText>(db, 500),
 }));
 
+const PRODUCT_BY_ID = `SELECT ${DETAIL_COLUMNS} FROM products p WHERE p.id = ?`;
+
 const categoryById = (db: DB, id: number) =>
   one<CategoryRow>(db, 'SELECT * FROM categories WHERE id = ?', id);
 const productById = (db: DB, id: number | null) =>
-  id === null
-    ? undefined
-    : one<ProductRow>(db, `SELECT ${DETAIL_COLUMNS} FROM products p WHERE p.id = ?`, id);
+  id === null ? undefined : one<ProductRow>(db, PRODUCT_BY_ID, id);
 
 export function topCategories({ req }: Call, ctx: Context) {
   const base = baseUrl(ctx, req);
