@@ -3,6 +3,7 @@ import { join } from 'node:path';
 
 import Database from 'better-sqlite3';
 
+import { all, one, run } from './query';
 import { SCHEMA, SCHEMA_VERSION } from './schema';
 import { seed } from './seed';
 
@@ -12,7 +13,6 @@ export function openDatabase(dataDir: string): DB {
   mkdirSync(dataDir, { recursive: true });
   mkdirSync(join(dataDir, 'uploads'), { recursive: true });
   const db = new Database(join(dataDir, 'shop.sqlite'));
-  cacheStatements(db);
   db.pragma('journal_mode = WAL');
   db.pragma('busy_timeout = 5000');
   db.pragma('synchronous = NORMAL');
@@ -25,9 +25,10 @@ export function openDatabase(dataDir: string): DB {
 // Drops everything and seeds the shop again.
 export function rebuild(db: DB, dataDir: string) {
   db.pragma('foreign_keys = OFF');
-  const tables = db
-    .prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'")
-    .all() as { name: string }[];
+  const tables = all<{ name: string }>(
+    db,
+    "SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'",
+  );
   db.transaction(() => {
     for (const t of tables) db.exec(`DROP TABLE IF EXISTS "${t.name}"`);
     db.exec(SCHEMA);
@@ -38,37 +39,21 @@ export function rebuild(db: DB, dataDir: string) {
 }
 
 export function getMeta(db: DB, key: string): string | undefined {
-  const row = db.prepare('SELECT value FROM meta WHERE key = ?').get(key) as
-    { value: string } | undefined;
-  return row?.value;
+  return one<{ value: string }>(db, 'SELECT value FROM meta WHERE key = ?', key)?.value;
 }
 
 export function setMeta(db: DB, key: string, value: string) {
-  db.prepare(
+  run(
+    db,
     'INSERT INTO meta (key, value) VALUES (?, ?) ON CONFLICT(key) DO UPDATE SET value = excluded.value',
-  ).run(key, value);
-}
-
-// Handlers prepare their SQL where they use it; compiling it once per text keeps that cheap.
-// The texts are fixed or vary only in the number of placeholders, so the cache stays small.
-function cacheStatements(db: DB) {
-  const prepare = db.prepare.bind(db);
-  const cache = new Map<string, Database.Statement>();
-  db.prepare = ((sql: string) => {
-    let statement = cache.get(sql);
-    if (!statement) {
-      if (cache.size > 1000) cache.clear();
-      statement = prepare(sql);
-      cache.set(sql, statement);
-    }
-    return statement;
-  }) as DB['prepare'];
+    key,
+    value,
+  );
 }
 
 // Changes whenever any connection commits a change to the file, so a cached read can tell it is stale.
 export function changeStamp(db: DB): string {
-  const external = (db.prepare('PRAGMA data_version').get() as { data_version: number })
-    .data_version;
-  const own = (db.prepare('SELECT total_changes() AS n').get() as { n: number }).n;
+  const external = one<{ data_version: number }>(db, 'PRAGMA data_version')!.data_version;
+  const own = one<{ n: number }>(db, 'SELECT total_changes() AS n')!.n;
   return `${external}:${own}`;
 }

@@ -1,5 +1,6 @@
 import type { Context } from './context';
 import { notFound } from './http';
+import { all, one, run } from './query';
 
 export const STATUSES = [
   { rank: 1, order_status: 'Pending', sale_status: 'Order Pending' },
@@ -15,13 +16,20 @@ export type AdvancedOrder = { id: number; order_status: string; sale_status: str
 
 // Moves one order a status forward; a delivered order stays delivered.
 export function advanceOrder(ctx: Context, id: number): AdvancedOrder {
-  const row = ctx.db.prepare('SELECT id, rank FROM orders WHERE id = ?').get(id) as
-    { id: number; rank: number } | undefined;
+  const row = one<{ id: number; rank: number }>(
+    ctx.db,
+    'SELECT id, rank FROM orders WHERE id = ?',
+    id,
+  );
   if (!row) throw notFound(`Order ${id} was not found.`);
   const rank = Math.min(5, row.rank + 1);
-  ctx.db
-    .prepare('UPDATE orders SET rank = ?, status_changed_at = ? WHERE id = ?')
-    .run(rank, new Date().toISOString(), id);
+  run(
+    ctx.db,
+    'UPDATE orders SET rank = ?, status_changed_at = ? WHERE id = ?',
+    rank,
+    new Date().toISOString(),
+    id,
+  );
   return { id, ...statusOf(rank) };
 }
 
@@ -30,11 +38,12 @@ export function startAdvancer(ctx: Context, everyMs: number): () => void {
   if (!everyMs) return () => {};
   const tick = () => {
     const before = new Date(Date.now() - everyMs).toISOString();
-    ctx.db
-      .prepare(
-        'UPDATE orders SET rank = rank + 1, status_changed_at = ? WHERE rank < 5 AND status_changed_at <= ?',
-      )
-      .run(new Date().toISOString(), before);
+    run(
+      ctx.db,
+      'UPDATE orders SET rank = rank + 1, status_changed_at = ? WHERE rank < 5 AND status_changed_at <= ?',
+      new Date().toISOString(),
+      before,
+    );
   };
   const timer = setInterval(tick, Math.max(250, Math.min(everyMs / 4, 15000)));
   timer.unref();
@@ -42,10 +51,9 @@ export function startAdvancer(ctx: Context, everyMs: number): () => void {
 }
 
 export function listOrders(ctx: Context): { id: number; sale_status: string; email: string }[] {
-  const rows = ctx.db
-    .prepare(
-      'SELECT o.id, o.rank, u.email FROM orders o JOIN users u ON u.id = o.user_id ORDER BY o.id',
-    )
-    .all() as { id: number; rank: number; email: string }[];
+  const rows = all<{ id: number; rank: number; email: string }>(
+    ctx.db,
+    'SELECT o.id, o.rank, u.email FROM orders o JOIN users u ON u.id = o.user_id ORDER BY o.id',
+  );
   return rows.map((r) => ({ id: r.id, email: r.email, sale_status: statusOf(r.rank).sale_status }));
 }

@@ -3,6 +3,7 @@ import { randomInt } from 'node:crypto';
 import type { DB } from './db';
 import { ApiError, badRequest, forbidden } from './http';
 import { paymentHashString, payuKey, sameHash, signed } from './payu';
+import { one, run } from './query';
 
 // The stand-in checkout reports every attempt here, as PayU would tell the shop about it: whose it
 // is (the account of the payer's e-mail), the transaction id, the payment id the sandbox issues,
@@ -45,28 +46,28 @@ export function recordPayment(db: DB, f: Record<string, string>) {
   const email = (f.email ?? '').trim().slice(0, 120);
   const hash = (f.hash ?? '').trim();
   const hashOk = f.key === payuKey() && hash !== '' && sameHash(signed(paymentHashString(f)), hash);
-  const customer = db
-    .prepare("SELECT id FROM users WHERE kind = 'customer' AND email = ?")
-    .get(email) as { id: number } | undefined;
-  if (db.prepare('SELECT 1 FROM payments WHERE txnid = ?').get(txnid))
+  const customer = one<{ id: number }>(
+    db,
+    "SELECT id FROM users WHERE kind = 'customer' AND email = ?",
+    email,
+  );
+  if (one(db, 'SELECT 1 FROM payments WHERE txnid = ?', txnid))
     throw badRequest('This transaction id has already been used.');
   const mihpayid = newPaymentId();
-  const info = db
-    .prepare(
-      `INSERT INTO payments (user_id, email, txnid, mihpayid, status, amount_paise, purpose, hash_ok, recorded_at)
+  const info = run(
+    db,
+    `INSERT INTO payments (user_id, email, txnid, mihpayid, status, amount_paise, purpose, hash_ok, recorded_at)
        VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-    )
-    .run(
-      customer?.id ?? null,
-      email,
-      txnid,
-      mihpayid,
-      status,
-      amount,
-      (f.productinfo ?? '').slice(0, 100),
-      hashOk ? 1 : 0,
-      new Date().toISOString(),
-    );
+    customer?.id ?? null,
+    email,
+    txnid,
+    mihpayid,
+    status,
+    amount,
+    (f.productinfo ?? '').slice(0, 100),
+    hashOk ? 1 : 0,
+    new Date().toISOString(),
+  );
   return { id: Number(info.lastInsertRowid), status, mihpayid, hash_ok: hashOk };
 }
 
@@ -80,11 +81,12 @@ export function paidPayment(
   amountPaise: number,
   messages: { amount: string; used: string },
 ) {
-  const p = db
-    .prepare(
-      'SELECT id, user_id, status, amount_paise, hash_ok, used_for FROM payments WHERE txnid = ? AND mihpayid = ?',
-    )
-    .get(txnid, mihpayid) as PaymentRow | undefined;
+  const p = one<PaymentRow>(
+    db,
+    'SELECT id, user_id, status, amount_paise, hash_ok, used_for FROM payments WHERE txnid = ? AND mihpayid = ?',
+    txnid,
+    mihpayid,
+  );
   if (!p)
     throw badRequest('This payment was not found. Please contact support before paying again.');
   if (p.user_id !== userId) throw forbidden('This payment was made for another account.');
@@ -94,9 +96,12 @@ export function paidPayment(
   if (p.used_for !== null) throw badRequest(messages.used);
   return {
     claim(usedFor: string) {
-      const changed = db
-        .prepare('UPDATE payments SET used_for = ? WHERE id = ? AND used_for IS NULL')
-        .run(usedFor, p.id).changes;
+      const changed = run(
+        db,
+        'UPDATE payments SET used_for = ? WHERE id = ? AND used_for IS NULL',
+        usedFor,
+        p.id,
+      ).changes;
       if (changed !== 1) throw badRequest(messages.used);
     },
   };

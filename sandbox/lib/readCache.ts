@@ -22,3 +22,16 @@ export function readCache<T>(db: DB, size: number) {
     },
   };
 }
+
+// A value made once per database on first need (a module's read caches), kept as long as it is.
+export function perDatabase<T>(make: (db: DB) => T): (db: DB) => T {
+  const made = new WeakMap<DB, T>();
+  return (db) => {
+    let value = made.get(db);
+    if (value === undefined) {
+      value = make(db);
+      made.set(db, value);
+    }
+    return value;
+  };
+}

@@ -7,6 +7,7 @@ import type { DB } from './db';
 import { DAY_MS } from './settings';
 import { discardUploads, emptyForm, readForm, type Form } from './form';
 import { badRequest, ok, unauthorised } from './http';
+import { one, run } from './query';
 
 // How an operation identifies its caller.
 //  open: nobody; session: a customer token, else the visitor header; user: a customer token;
@@ -33,23 +34,31 @@ export class JsonText {
   constructor(readonly text: string) {}
 }
 
+// One operation's work: reads the call, answers with a record (or throws an ApiError).
 export type Handler = (
   call: Call,
+  ctx: Context,
 ) => Record<string, unknown> | JsonText | Promise<Record<string, unknown> | JsonText>;
 
 const hashToken = (token: string) => createHash('sha256').update(token).digest('hex');
 
 export function issueToken(db: DB, userId: number, kind: 'customer' | 'employee'): string {
   const token = randomBytes(20).toString('hex');
-  db.prepare(
+  run(
+    db,
     'INSERT INTO tokens (token_hash, user_id, kind, created_at, last_used_ms) VALUES (?, ?, ?, ?, ?)',
-  ).run(hashToken(token), userId, kind, new Date().toISOString(), Date.now());
+    hashToken(token),
+    userId,
+    kind,
+    new Date().toISOString(),
+    Date.now(),
+  );
   return token;
 }
 
 // Ends every session of the account, or every one but the caller's own.
 export function revokeTokens(db: DB, userId: number, keep: string | null = null) {
-  db.prepare('DELETE FROM tokens WHERE user_id = ? AND token_hash != ?').run(userId, keep ?? '');
+  run(db, 'DELETE FROM tokens WHERE user_id = ? AND token_hash != ?', userId, keep ?? '');
 }
 
 function tokenFrom(req: FastifyRequest): string | null | undefined {
@@ -70,20 +79,21 @@ export function lookup(
 ): { id: number; tokenHash: string } | null {
   const { db } = ctx;
   const tokenHash = hashToken(token);
-  const row = db
-    .prepare(
-      'SELECT t.user_id AS id, t.last_used_ms AS used FROM tokens t JOIN users u ON u.id = t.user_id WHERE t.token_hash = ? AND t.kind = ? AND u.is_active = 1',
-    )
-    .get(tokenHash, kind) as { id: number; used: number } | undefined;
+  const row = one<{ id: number; used: number }>(
+    db,
+    'SELECT t.user_id AS id, t.last_used_ms AS used FROM tokens t JOIN users u ON u.id = t.user_id WHERE t.token_hash = ? AND t.kind = ? AND u.is_active = 1',
+    tokenHash,
+    kind,
+  );
   if (!row) return null;
   const now = Date.now();
   const idleMs = ctx.settings.sessionDays * DAY_MS;
   if (now - row.used > idleMs) {
-    db.prepare('DELETE FROM tokens WHERE token_hash = ?').run(tokenHash);
+    run(db, 'DELETE FROM tokens WHERE token_hash = ?', tokenHash);
     return null;
   }
   if (now - row.used > Math.min(60000, idleMs / 10)) {
-    db.prepare('UPDATE tokens SET last_used_ms = ? WHERE token_hash = ?').run(now, tokenHash);
+    run(db, 'UPDATE tokens SET last_used_ms = ? WHERE token_hash = ?', now, tokenHash);
   }
   return { id: row.id, tokenHash };
 }
@@ -158,13 +168,16 @@ export function operation(
     const query = singleQuery(req);
     const caller = identify(ctx, req, auth);
     const form = method === 'GET' ? emptyForm() : await readForm(req, ctx.uploadDir);
-    const result = await handler({
-      req,
-      form,
-      caller,
-      params: (req.params ?? {}) as Record<string, string>,
-      query,
-    });
+    const result = await handler(
+      {
+        req,
+        form,
+        caller,
+        params: (req.params ?? {}) as Record<string, string>,
+        query,
+      },
+      ctx,
+    );
     // files a handler did not keep (a photo sent to an operation that takes none) are not left behind
     if (!req.uploadsKept) discardUploads(req, ctx.uploadDir);
     if (result instanceof JsonText) return result;

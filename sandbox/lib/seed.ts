@@ -5,79 +5,27 @@ import { join } from 'node:path';
 import { BLOGS, CATALOGUE, isLeaf, REVIEW_TEXTS, TAGS, type Branch, type Leaf } from './catalogue';
 import type { DB } from './db';
 import { hashPassword } from './passwords';
-import { drawPdf, drawPng } from './pictures';
+import { one, run, statement } from './query';
+import {
+  ADDRESSES,
+  APP_VERSION,
+  CHATS,
+  EMPLOYEE_NAMES,
+  FIRST_ORDER_SEQ,
+  LOCATIONS,
+  MEMBERSHIP,
+  ORDER_BILLING,
+  PAST_ORDERS,
+  REVIEWERS,
+  SEED_ACCOUNTS,
+  SEED_PASSWORD,
+  WISHES,
+  type Customer,
+  type Employee,
+  type SeedChat,
+} from './seedData';
 
-export const SEED_PASSWORD = 'Orva@1234';
-
-export const SEED_ACCOUNTS = {
-  customer: {
-    email: 'asha@orva.in',
-    first_name: 'Asha',
-    last_name: 'Verma',
-    mobile_no: '+919876543210',
-  },
-  member: {
-    email: 'meera@orva.in',
-    first_name: 'Meera',
-    last_name: 'Joshi',
-    mobile_no: '+919812345678',
-  },
-  employees: [
-    {
-      email: 'ravi@orva.in',
-      first_name: 'Ravi',
-      last_name: 'Patel',
-      company_name: 'Velmora Organics',
-    },
-    {
-      email: 'sana@orva.in',
-      first_name: 'Sana',
-      last_name: 'Iyer',
-      company_name: 'Velmora Organics',
-    },
-    {
-      email: 'arjun@orva.in',
-      first_name: 'Arjun',
-      last_name: 'Mehta',
-      company_name: 'ORVA Warehouse, Ahmedabad',
-    },
-  ],
-};
-
-const REVIEWERS = [
-  ['Priya', 'Shah'],
-  ['Karan', 'Malhotra'],
-  ['Neha', 'Kulkarni'],
-  ['Vikram', 'Rao'],
-  ['Farah', 'Khan'],
-  ['Rohan', 'Desai'],
-  ['Ishita', 'Bose'],
-  ['Dev', 'Nair'],
-];
-
-const LOCATIONS: Record<string, Record<string, string[]>> = {
-  India: {
-    Gujarat: ['Ahmedabad', 'Surat', 'Vadodara', 'Rajkot', 'Gandhinagar'],
-    Maharashtra: ['Mumbai', 'Pune', 'Nagpur', 'Nashik'],
-    Karnataka: ['Bengaluru', 'Mysuru', 'Mangaluru'],
-    Delhi: ['New Delhi'],
-    'Tamil Nadu': ['Chennai', 'Coimbatore', 'Madurai'],
-    Rajasthan: ['Jaipur', 'Udaipur', 'Jodhpur'],
-    'West Bengal': ['Kolkata', 'Siliguri'],
-    Kerala: ['Kochi', 'Thiruvananthapuram'],
-    'Uttar Pradesh': ['Lucknow', 'Varanasi', 'Noida'],
-    Telangana: ['Hyderabad'],
-  },
-  Nepal: { Bagmati: ['Kathmandu', 'Lalitpur'] },
-  Bhutan: { Thimphu: ['Thimphu'] },
-  'Sri Lanka': { Western: ['Colombo'] },
-  'United Arab Emirates': { Dubai: ['Dubai'], 'Abu Dhabi': ['Abu Dhabi'] },
-  'United Kingdom': { England: ['London', 'Leicester'] },
-  'United States': {
-    California: ['San Francisco', 'San Jose'],
-    'New Jersey': ['Edison', 'Jersey City'],
-  },
-};
+export { SEED_ACCOUNTS, SEED_PASSWORD } from './seedData';
 
 // A small deterministic random source, so every reset gives the same shop.
 function random(seed: number) {
@@ -99,107 +47,116 @@ const dateOnly = (d: Date) => d.toISOString().slice(0, 10);
 let seedHash: string | null = null;
 const seededPasswordHash = () => (seedHash ??= hashPassword(SEED_PASSWORD));
 
+type Cities = Record<string, { city: number; state: number; country: number }>;
+// Each seeded employee's account id.
+type Staff = Record<Employee, number>;
+type Accounts = { customers: Record<Customer, number>; reviewers: number[]; staff: Staff };
+
+// Loads the seeded shop into empty tables, and its chat files into an emptied uploads folder.
 export function seed(db: DB, dataDir: string) {
   const rnd = random(20261223);
   const uploads = join(dataDir, 'uploads');
   mkdirSync(uploads, { recursive: true });
   for (const f of readdirSync(uploads)) rmSync(join(uploads, f), { force: true });
 
-  const meta = db.prepare('INSERT INTO meta (key, value) VALUES (?, ?)');
-  meta.run(
+  run(
+    db,
+    'INSERT INTO meta (key, value) VALUES (?, ?)',
     'app_version',
-    JSON.stringify({
-      Android: '1.0.0',
-      Ios: '1.0.0',
-      ver_status: '1',
-      message:
-        'A new version of ORVA is available with a faster checkout. Please update to continue.',
-    }),
+    JSON.stringify(APP_VERSION),
   );
-  db.prepare("INSERT INTO sqlite_sequence (name, seq) VALUES ('orders', 100040)").run();
+  run(db, "INSERT INTO sqlite_sequence (name, seq) VALUES ('orders', ?)", FIRST_ORDER_SEQ);
+  const accounts = seedAccounts(db);
+  const cities = seedPlaces(db);
+  const productIds = seedCatalogue(db, rnd);
+  seedReviews(db, rnd, productIds, accounts.reviewers);
+  seedBlogs(db);
+  seedCustomers(db, accounts.customers, cities);
+  for (const c of CHATS) seedChat(db, uploads, accounts.staff, c);
+}
 
-  // accounts
-  const insertUser = db.prepare(
-    `INSERT INTO users (kind, email, password_hash, first_name, last_name, mobile_no, company_name, created_at)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
-  );
+type NewUser = {
+  email: string;
+  first_name: string;
+  last_name: string;
+  mobile_no?: string | null;
+  company_name?: string | null;
+};
+
+function seedAccounts(db: DB): Accounts {
   const pw = seededPasswordHash();
-  const addUser = (
-    kind: string,
-    email: string,
-    first: string,
-    last: string,
-    mobile: string | null,
-    company: string | null,
-  ) =>
+  const addUser = (kind: 'customer' | 'employee', u: NewUser) =>
     Number(
-      insertUser.run(kind, email, pw, first, last, mobile, company, iso(daysAgo(120)))
-        .lastInsertRowid,
+      run(
+        db,
+        `INSERT INTO users (kind, email, password_hash, first_name, last_name, mobile_no, company_name, created_at)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+        kind,
+        u.email,
+        pw,
+        u.first_name,
+        u.last_name,
+        u.mobile_no ?? null,
+        u.company_name ?? null,
+        iso(daysAgo(120)),
+      ).lastInsertRowid,
     );
   const { customer, member, employees } = SEED_ACCOUNTS;
-  const asha = addUser(
-    'customer',
-    customer.email,
-    customer.first_name,
-    customer.last_name,
-    customer.mobile_no,
-    null,
+  const customers = {
+    customer: addUser('customer', customer),
+    member: addUser('customer', member),
+  };
+  const reviewers = REVIEWERS.map(([first_name, last_name]) =>
+    addUser('customer', { email: `${first_name.toLowerCase()}@orva.in`, first_name, last_name }),
   );
-  const meera = addUser(
-    'customer',
-    member.email,
-    member.first_name,
-    member.last_name,
-    member.mobile_no,
-    null,
-  );
-  const reviewers = REVIEWERS.map(([f, l]) =>
-    addUser('customer', `${f.toLowerCase()}@orva.in`, f, l, null, null),
-  );
-  const staff = employees.map((e) =>
-    addUser('employee', e.email, e.first_name, e.last_name, null, e.company_name),
-  );
+  const [ravi, sana, arjun] = employees.map((e) => addUser('employee', e));
+  return { customers, reviewers, staff: { ravi: ravi!, sana: sana!, arjun: arjun! } };
+}
 
-  // places
-  const insertCountry = db.prepare('INSERT INTO countries (id, name) VALUES (?, ?)');
-  const insertState = db.prepare('INSERT INTO states (id, country_id, name) VALUES (?, ?, ?)');
-  const insertCity = db.prepare('INSERT INTO cities (id, state_id, name) VALUES (?, ?, ?)');
-  const cityIds: Record<string, { city: number; state: number; country: number }> = {};
+function seedPlaces(db: DB): Cities {
+  const cityIds: Cities = {};
   let countryId = 100;
   let stateId = 1;
   let cityId = 1;
   for (const [country, states] of Object.entries(LOCATIONS)) {
     const c = country === 'India' ? 101 : ++countryId + 1;
-    insertCountry.run(c, country);
+    run(db, 'INSERT INTO countries (id, name) VALUES (?, ?)', c, country);
     for (const [state, cities] of Object.entries(states)) {
       const s = stateId++;
-      insertState.run(s, c, state);
+      run(db, 'INSERT INTO states (id, country_id, name) VALUES (?, ?, ?)', s, c, state);
       for (const city of cities) {
-        insertCity.run(cityId, s, city);
+        run(db, 'INSERT INTO cities (id, state_id, name) VALUES (?, ?, ?)', cityId, s, city);
         cityIds[city] = { city: cityId++, state: s, country: c };
       }
     }
   }
+  return cityIds;
+}
 
-  // categories and products
-  const insertCategory = db.prepare(
+const slug = (s: string) =>
+  s
+    .toLowerCase()
+    .replace(/[^a-z0-9]+/g, '-')
+    .replace(/(^-|-$)/g, '');
+
+// Categories and their products, made from the catalogue tree with the seeded random source.
+function seedCatalogue(db: DB, rnd: () => number): number[] {
+  const insertCategory = statement(
+    db,
     'INSERT INTO categories (id, parent_id, name, type, position, image, mobile_banner) VALUES (?, ?, ?, ?, ?, ?, ?)',
   );
-  const insertProduct = db.prepare(
+  const insertProduct = statement(
+    db,
     `INSERT INTO products (id, category_id, name, price_paise, stock, description, tags, image_count, home_image, created_at)
      VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   );
-  const insertListing = db.prepare(
+  const insertListing = statement(
+    db,
     'INSERT INTO product_categories (category_id, product_id, price_paise) VALUES (?, ?, ?)',
   );
   let nextCategory = 1;
   let nextProduct = 1;
   const productIds: number[] = [];
-  const slug = (s: string) =>
-    s
-      .toLowerCase()
-      .replace(/[^a-z0-9]+/g, '-')
-      .replace(/(^-|-$)/g, '');
 
   const addProducts = (leaf: Leaf, leafId: number, path: number[], topName: string) => {
     for (const [base, rupees] of leaf.products) {
@@ -264,16 +221,17 @@ export function seed(db: DB, dataDir: string) {
     else node.children.forEach((child, i) => addCategory(child, id, i + 1, [...path, id], topName));
   };
   CATALOGUE.forEach((top, i) => addCategory(top, null, i + 1, [], top.name));
+  return productIds;
+}
 
-  // reviews
-  const insertReview = db.prepare(
-    'INSERT INTO reviews (product_id, user_id, rating, review, published_at) VALUES (?, ?, ?, ?, ?)',
-  );
+function seedReviews(db: DB, rnd: () => number, productIds: number[], reviewers: number[]) {
   for (const pid of productIds) {
     const n = pid === 1 ? 7 : pid === 2 ? 3 : Math.floor(rnd() * 6);
     for (let r = 0; r < n; r++) {
       const rating = Math.min(5, 2 + Math.floor(rnd() * 4) + (rnd() < 0.4 ? 1 : 0));
-      insertReview.run(
+      run(
+        db,
+        'INSERT INTO reviews (product_id, user_id, rating, review, published_at) VALUES (?, ?, ?, ?, ?)',
         pid,
         reviewers[r],
         rating,
@@ -285,13 +243,13 @@ export function seed(db: DB, dataDir: string) {
   db.exec(`UPDATE products SET
     rating_sum = (SELECT COALESCE(SUM(rating), 0) FROM reviews WHERE product_id = products.id),
     rating_count = (SELECT COUNT(*) FROM reviews WHERE product_id = products.id)`);
+}
 
-  // blogs
-  const insertBlog = db.prepare(
-    'INSERT INTO blogs (id, title, summary, content, banner, published_at) VALUES (?, ?, ?, ?, ?, ?)',
-  );
+function seedBlogs(db: DB) {
   BLOGS.forEach((b, i) =>
-    insertBlog.run(
+    run(
+      db,
+      'INSERT INTO blogs (id, title, summary, content, banner, published_at) VALUES (?, ?, ?, ?, ?, ?)',
       i + 1,
       b.title,
       b.summary,
@@ -300,270 +258,166 @@ export function seed(db: DB, dataDir: string) {
       b.published_at,
     ),
   );
+}
 
-  // the customer's address book, wishlist, past orders; the member's subscription
-  const insertAddress = db.prepare(
-    `INSERT INTO addresses (user_id, full_name, address_tags, address_line_1, address_line_2, landmark, country_id, state_id,
+// The customer's address book, wishlist and past orders; the member's address and subscription.
+function seedCustomers(db: DB, customers: Record<Customer, number>, cities: Cities) {
+  for (const a of ADDRESSES) {
+    const place = cities[a.city]!;
+    run(
+      db,
+      `INSERT INTO addresses (user_id, full_name, address_tags, address_line_1, address_line_2, landmark, country_id, state_id,
        city_id, postal_code, mobile, is_default, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+      customers[a.owner],
+      a.full_name,
+      a.address_tags,
+      a.address_line_1,
+      a.address_line_2,
+      a.landmark,
+      place.country,
+      place.state,
+      place.city,
+      a.postal_code,
+      a.mobile,
+      a.is_default,
+      iso(daysAgo(a.ageDays)),
+    );
+  }
+  const asha = customers.customer;
+  for (const [pid, age] of WISHES) {
+    run(
+      db,
+      'INSERT INTO wishlist (owner, product_id, created_at) VALUES (?, ?, ?)',
+      `u:${asha}`,
+      pid,
+      iso(daysAgo(age)),
+    );
+  }
+  for (const o of PAST_ORDERS) seedOrder(db, asha, o);
+  const m = MEMBERSHIP;
+  run(
+    db,
+    'INSERT INTO subscriptions (user_id, start_date, end_date, amount_paise, txnid, created_at) VALUES (?, ?, ?, ?, ?, ?)',
+    customers.member,
+    dateOnly(daysAgo(m.startedDaysAgo)),
+    dateOnly(daysAgo(m.startedDaysAgo - 364)),
+    m.amount_paise,
+    m.txnid,
+    iso(daysAgo(m.startedDaysAgo)),
   );
-  const mumbai = cityIds['Mumbai'];
-  const ahmedabad = cityIds['Ahmedabad'];
-  const pune = cityIds['Pune'];
-  insertAddress.run(
-    asha,
-    'Asha Verma',
-    'Home',
-    '12 Gulmohar Lane, Bandra West',
-    'Flat 4B',
-    'Near Carter Road',
-    mumbai.country,
-    mumbai.state,
-    mumbai.city,
-    '400050',
-    '+919876543210',
-    1,
-    iso(daysAgo(100)),
-  );
-  insertAddress.run(
-    asha,
-    'Asha Verma',
-    'Office',
-    '3rd Floor, Sakar Complex, Ashram Road',
-    null,
-    'Opposite Income Tax Office',
-    ahmedabad.country,
-    ahmedabad.state,
-    ahmedabad.city,
-    '380009',
-    '+919876543210',
-    0,
-    iso(daysAgo(60)),
-  );
-  insertAddress.run(
-    meera,
-    'Meera Joshi',
-    'Home',
-    '7 Prabhat Road',
-    'Lane 3',
-    null,
-    pune.country,
-    pune.state,
-    pune.city,
-    '411004',
-    '+919812345678',
-    1,
-    iso(daysAgo(80)),
-  );
+}
 
-  const insertWish = db.prepare(
-    'INSERT INTO wishlist (owner, product_id, created_at) VALUES (?, ?, ?)',
-  );
-  insertWish.run(`u:${asha}`, 3, iso(daysAgo(5)));
-  insertWish.run(`u:${asha}`, 25, iso(daysAgo(3)));
-
-  const product = db.prepare('SELECT id, name, price_paise FROM products WHERE id = ?');
-  const insertOrder = db.prepare(
-    `INSERT INTO orders (user_id, rank, status_changed_at, pay_type, transaction_id, mihpayid, product_total, tax_amt,
+function seedOrder(db: DB, userId: number, o: (typeof PAST_ORDERS)[number]) {
+  const { rank, placedDaysAgo, payType, txn } = o;
+  let total = 0;
+  const rows = o.lines.map(([pid, qty]) => {
+    const p = one<{ id: number; name: string; price_paise: number }>(
+      db,
+      'SELECT id, name, price_paise FROM products WHERE id = ?',
+      pid,
+    )!;
+    total += p.price_paise * qty;
+    return { p, qty };
+  });
+  const tax = Math.round(total * 0.05);
+  const placed = daysAgo(placedDaysAgo);
+  const id = Number(
+    run(
+      db,
+      `INSERT INTO orders (user_id, rank, status_changed_at, pay_type, transaction_id, mihpayid, product_total, tax_amt,
        discount_amt, shipping_amt, final_total, billing_address, order_date, delivery_date)
      VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+      userId,
+      rank,
+      iso(daysAgo(Math.max(0, placedDaysAgo - rank))),
+      payType,
+      txn,
+      txn ? `40311${placedDaysAgo}77` : null,
+      total,
+      tax,
+      0,
+      10000,
+      total + tax + 10000,
+      JSON.stringify(ORDER_BILLING),
+      iso(placed),
+      dateOnly(new Date(placed.getTime() + 5 * 86400000)),
+    ).lastInsertRowid,
   );
-  const insertItem = db.prepare(
-    'INSERT INTO order_items (order_id, product_id, product_name, unit_paise, quantity) VALUES (?, ?, ?, ?, ?)',
+  for (const { p, qty } of rows) {
+    run(
+      db,
+      'INSERT INTO order_items (order_id, product_id, product_name, unit_paise, quantity) VALUES (?, ?, ?, ?, ?)',
+      id,
+      p.id,
+      p.name,
+      p.price_paise,
+      qty,
+    );
+  }
+}
+
+// One chat with its members and messages; attached files are drawn into the uploads folder.
+function seedChat(db: DB, uploads: string, staff: Staff, c: SeedChat) {
+  const members = c.members.map((m) => staff[m]);
+  const chatId = Number(
+    run(
+      db,
+      'INSERT INTO chats (is_single_chat, group_name, created_by, created_at) VALUES (?, ?, ?, ?)',
+      c.single ? 1 : 0,
+      c.name,
+      members[0],
+      iso(daysAgo(c.ageDays)),
+    ).lastInsertRowid,
   );
-  const billing = JSON.stringify({
-    full_name: 'Asha Verma',
-    address_line_1: '12 Gulmohar Lane, Bandra West',
-    address_line_2: 'Flat 4B',
-    city_name: 'Mumbai',
-    state_name: 'Maharashtra',
-    country_name: 'India',
-    postal_code: '400050',
-    full_address:
-      '12 Gulmohar Lane, Bandra West, Flat 4B, Near Carter Road, Mumbai, Maharashtra, India 400050',
-    mobile_no: '+919876543210',
-  });
-  const pastOrder = (
-    rank: number,
-    placedDaysAgo: number,
-    lines: [number, number][],
-    payType: string,
-    txn: string | null,
-  ) => {
-    let total = 0;
-    const rows = lines.map(([pid, qty]) => {
-      const p = product.get(pid) as { id: number; name: string; price_paise: number };
-      total += p.price_paise * qty;
-      return { p, qty };
-    });
-    const tax = Math.round(total * 0.05);
-    const placed = daysAgo(placedDaysAgo);
+  for (const m of members)
+    run(
+      db,
+      'INSERT INTO chat_members (chat_id, user_id, last_read_id) VALUES (?, ?, 0)',
+      chatId,
+      m,
+    );
+  const ids: number[] = [];
+  for (const [sender, text, minutes, file, replyTo] of c.lines) {
+    let stored: string | null = null;
+    if (file) {
+      stored = `${randomBytes(12).toString('hex')}.${file.ext}`;
+      writeFileSync(join(uploads, stored), file.draw());
+    }
+    const target = replyTo !== undefined ? c.lines[replyTo] : null;
     const id = Number(
-      insertOrder.run(
-        asha,
-        rank,
-        iso(daysAgo(Math.max(0, placedDaysAgo - rank))),
-        payType,
-        txn,
-        txn ? `40311${placedDaysAgo}77` : null,
-        total,
-        tax,
-        0,
-        10000,
-        total + tax + 10000,
-        billing,
-        iso(placed),
-        dateOnly(new Date(placed.getTime() + 5 * 86400000)),
+      run(
+        db,
+        `INSERT INTO messages (chat_id, sender_id, message, file_name, stored_name, reply_to_id, reply_msg, reply_name, sent_at)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+        chatId,
+        staff[sender],
+        text,
+        file?.name ?? null,
+        stored,
+        target ? ids[replyTo!] : null,
+        target ? (target[1] ?? 'Photo') : null,
+        target ? EMPLOYEE_NAMES[target[0]] : null,
+        iso(new Date(Date.now() - minutes * 60000)),
       ).lastInsertRowid,
     );
-    for (const { p, qty } of rows) insertItem.run(id, p.id, p.name, p.price_paise, qty);
-  };
-  pastOrder(
-    5,
-    20,
-    [
-      [1, 1],
-      [40, 2],
-    ],
-    'Cash on Delivery',
-    null,
-  );
-  pastOrder(3, 2, [[60, 1]], 'Online Payment', '1766300000000');
-
-  db.prepare(
-    'INSERT INTO subscriptions (user_id, start_date, end_date, amount_paise, txnid, created_at) VALUES (?, ?, ?, ?, ?, ?)',
-  ).run(
-    meera,
-    dateOnly(daysAgo(30)),
-    dateOnly(daysAgo(30 - 364)),
-    14900,
-    '1763700000000',
-    iso(daysAgo(30)),
-  );
-
-  // chats between the employees, with a photo and a document
-  const [ravi, sana, arjun] = staff;
-  const insertChat = db.prepare(
-    'INSERT INTO chats (is_single_chat, group_name, created_by, created_at) VALUES (?, ?, ?, ?)',
-  );
-  const insertMember = db.prepare(
-    'INSERT INTO chat_members (chat_id, user_id, last_read_id) VALUES (?, ?, 0)',
-  );
-  const insertMessage = db.prepare(
-    `INSERT INTO messages (chat_id, sender_id, message, file_name, stored_name, reply_to_id, reply_msg, reply_name, sent_at)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-  );
-  const names: Record<number, string> = {
-    [ravi]: 'Ravi Patel',
-    [sana]: 'Sana Iyer',
-    [arjun]: 'Arjun Mehta',
-  };
-  const chat = (single: boolean, name: string | null, members: number[], ageDays: number) => {
-    const id = Number(
-      insertChat.run(single ? 1 : 0, name, members[0], iso(daysAgo(ageDays))).lastInsertRowid,
+    ids.push(id);
+  }
+  for (const m of c.readBy) {
+    run(
+      db,
+      'UPDATE chat_members SET last_read_id = (SELECT COALESCE(MAX(id), 0) FROM messages WHERE chat_id = ?) WHERE chat_id = ? AND user_id = ?',
+      chatId,
+      chatId,
+      staff[m],
     );
-    for (const m of members) insertMember.run(id, m);
-    return id;
-  };
-  const store = (data: Buffer, ext: string) => {
-    const stored = `${randomBytes(12).toString('hex')}.${ext}`;
-    writeFileSync(join(uploads, stored), data);
-    return stored;
-  };
-  type Line = [
-    sender: number,
-    text: string | null,
-    minutesAgo: number,
-    file?: { name: string; data: Buffer; ext: string },
-    replyTo?: number,
-  ];
-  const talk = (chatId: number, lines: Line[]) => {
-    const ids: number[] = [];
-    for (const [sender, text, minutes, file, replyTo] of lines) {
-      const stored = file ? store(file.data, file.ext) : null;
-      const target = replyTo !== undefined ? lines[replyTo] : null;
-      const id = Number(
-        insertMessage.run(
-          chatId,
-          sender,
-          text,
-          file?.name ?? null,
-          stored,
-          target ? ids[replyTo!] : null,
-          target ? (target[1] ?? 'Photo') : null,
-          target ? names[target[0]] : null,
-          iso(new Date(Date.now() - minutes * 60000)),
-        ).lastInsertRowid,
-      );
-      ids.push(id);
-    }
-    return ids;
-  };
-  const readAll = db.prepare(
-    'UPDATE chat_members SET last_read_id = (SELECT COALESCE(MAX(id), 0) FROM messages WHERE chat_id = ?) WHERE chat_id = ? AND user_id = ?',
-  );
-
-  const warehouse = chat(false, 'Warehouse Team', [ravi, sana, arjun], 30);
-  talk(warehouse, [
-    [arjun, 'Good morning! The ghee consignment from Rajkot reached the warehouse.', 60 * 26],
-    [ravi, 'Great. How many cartons?', 60 * 26 - 5],
-    [arjun, '48 cartons, all seals intact.', 60 * 26 - 9],
-    [
-      arjun,
-      'Shelf arrangement after unloading',
-      60 * 25,
-      { name: 'shelves.png', data: drawPng('shelves'), ext: 'png' },
-    ],
-    [sana, 'Looks neat. Please share the weekly stock report.', 60 * 3],
-    [
-      arjun,
-      null,
-      60 * 2,
-      {
-        name: 'weekly-stock-report.pdf',
-        ext: 'pdf',
-        data: drawPdf('ORVA weekly stock report', [
-          'Warehouse: Ahmedabad',
-          'A2 Ghee 500 ml: 212 units',
-          'Millet Muesli: 96 units',
-          'Jaggery Powder: 340 units',
-          'Reorder: Tulsi Green Tea, Bhringraj Hair Oil',
-        ]),
-      },
-    ],
-    [ravi, 'Thanks Arjun. Tulsi tea reorder is approved.', 50, undefined, 5],
-    [sana, 'I will inform the supplier today.', 12],
-  ]);
-  for (const m of [ravi, sana, arjun]) readAll.run(warehouse, warehouse, m);
-  db.prepare(
-    'UPDATE chat_members SET last_read_id = (SELECT id FROM messages WHERE chat_id = ? ORDER BY id LIMIT 1 OFFSET 5) WHERE chat_id = ? AND user_id = ?',
-  ).run(warehouse, warehouse, ravi);
-
-  const festive = chat(false, 'Festive Launch', [sana, ravi, arjun], 12);
-  talk(festive, [
-    [sana, 'Rakhi hampers go live on Friday.', 60 * 50],
-    [
-      ravi,
-      'Banner for the app',
-      60 * 49,
-      { name: 'rakhi-banner.png', data: drawPng('rakhi-banner', 400, 200), ext: 'png' },
-    ],
-    [arjun, 'Packing 120 hampers by Thursday evening.', 60 * 30],
-  ]);
-  for (const m of [sana, ravi, arjun]) readAll.run(festive, festive, m);
-
-  const raviSana = chat(true, null, [ravi, sana], 20);
-  talk(raviSana, [
-    [sana, 'Ravi, can you review the new price list?', 60 * 5],
-    [ravi, 'Sure, send it over.', 60 * 5 - 3],
-    [sana, 'Shared it on the group. Also, the Elite renewal campaign starts next week.', 40],
-  ]);
-  readAll.run(raviSana, raviSana, sana);
-
-  const raviArjun = chat(true, null, [ravi, arjun], 8);
-  talk(raviArjun, [
-    [ravi, 'Arjun, please keep two cartons of Bilona ghee aside for the Pune store.', 60 * 30],
-    [arjun, 'Done, they are marked.', 60 * 29],
-  ]);
-  readAll.run(raviArjun, raviArjun, ravi);
-  readAll.run(raviArjun, raviArjun, arjun);
+  }
+  if (c.readUpTo) {
+    run(
+      db,
+      'UPDATE chat_members SET last_read_id = ? WHERE chat_id = ? AND user_id = ?',
+      ids[c.readUpTo.line],
+      chatId,
+      staff[c.readUpTo.who],
+    );
+  }
 }

@@ -3,6 +3,7 @@ import type { FastifyRequest } from 'fastify';
 import type { Context } from './context';
 import type { DB } from './db';
 import { unauthorised } from './http';
+import { all, one } from './query';
 import type { Caller } from './routing';
 
 export const GST_RATE = 0.05;
@@ -105,9 +106,11 @@ export function productRecord(
 // The caller's wished products among `ids` (a wishlist is short, so it is read whole).
 export function wishedSet(db: DB, owner: string | null, ids: number[]): Set<number> {
   if (!owner || ids.length === 0) return new Set();
-  const rows = db.prepare('SELECT product_id FROM wishlist WHERE owner = ?').all(owner) as {
-    product_id: number;
-  }[];
+  const rows = all<{ product_id: number }>(
+    db,
+    'SELECT product_id FROM wishlist WHERE owner = ?',
+    owner,
+  );
   return new Set(rows.map((r) => r.product_id));
 }
 
@@ -131,12 +134,12 @@ export type CartLine = {
 };
 
 export function cartLines(db: DB, owner: string): CartLine[] {
-  return db
-    .prepare(
-      `SELECT c.id, c.product_id, c.quantity, p.name, p.price_paise, p.stock, p.image_count
+  return all<CartLine>(
+    db,
+    `SELECT c.id, c.product_id, c.quantity, p.name, p.price_paise, p.stock, p.image_count
        FROM cart_items c JOIN products p ON p.id = c.product_id WHERE c.owner = ? ORDER BY c.id`,
-    )
-    .all(owner) as CartLine[];
+    owner,
+  );
 }
 
 export function cartTotals(lines: { price_paise: number; quantity: number }[]) {
@@ -148,9 +151,13 @@ export function cartTotals(lines: { price_paise: number; quantity: number }[]) {
 
 export function isSubscribed(db: DB, userId: number): boolean {
   const today = new Date().toISOString().slice(0, 10);
-  return !!db
-    .prepare('SELECT 1 FROM subscriptions WHERE user_id = ? AND start_date <= ? AND end_date >= ?')
-    .get(userId, today, today);
+  return !!one(
+    db,
+    'SELECT 1 FROM subscriptions WHERE user_id = ? AND start_date <= ? AND end_date >= ?',
+    userId,
+    today,
+    today,
+  );
 }
 
 export const nowIso = () => new Date().toISOString();

@@ -8,6 +8,7 @@ import { UrlEncoded } from './form';
 import { badRequest, ok } from './http';
 import { recordPayment } from './payments';
 import { paymentHashString, payuKey, sameHash, signed } from './payu';
+import { one } from './query';
 import { drawPicture, PICTURE_PATH } from './pictures';
 import { employeeOf } from './routing';
 import { PAGES, renderPage } from './sitePages';
@@ -51,7 +52,6 @@ function fields(req: FastifyRequest): Record<string, string> {
 
 export function registerSite(app: FastifyInstance, ctx: Context) {
   const { db } = ctx;
-  const productName = db.prepare('SELECT name FROM products WHERE id = ?');
 
   app.get('/site/', async (_req, reply) => {
     const list = Object.entries(PAGES)
@@ -79,7 +79,7 @@ export function registerSite(app: FastifyInstance, ctx: Context) {
       return reply.code(404).send({ status: false, message: 'Not found.' });
     const m = /^products\/(\d+)-(?:\d+|home)\.svg$/.exec(path);
     const name = m
-      ? (productName.get(Number(m[1])) as { name: string } | undefined)?.name
+      ? one<{ name: string }>(db, 'SELECT name FROM products WHERE id = ?', Number(m[1]))?.name
       : undefined;
     return reply
       .type('image/svg+xml')
@@ -191,8 +191,11 @@ export function registerSite(app: FastifyInstance, ctx: Context) {
       reply.code(401).send({ status: false, message: 'Please sign in with your company account.' });
       return;
     }
-    const device = db.prepare('SELECT user_id FROM devices WHERE token = ?').get(token) as
-      { user_id: number } | undefined;
+    const device = one<{ user_id: number }>(
+      db,
+      'SELECT user_id FROM devices WHERE token = ?',
+      token,
+    );
     if (device && device.user_id !== employeeId) {
       reply
         .code(403)

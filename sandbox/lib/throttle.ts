@@ -2,6 +2,7 @@ import type { FastifyRequest } from 'fastify';
 
 import type { Context } from './context';
 import { ApiError } from './http';
+import { all, run } from './query';
 
 export type ThrottleScope = 'signin' | 'erp-signin' | 'reset-password';
 
@@ -20,11 +21,13 @@ export function throttle(ctx: Context, scope: ThrottleScope, subject: string, ad
   const since = () => Date.now() - windowMs;
   const from = `address:${address}`;
   const waitFor = (who: string, capMs: number): number => {
-    const rows = db
-      .prepare(
-        'SELECT at_ms FROM failed_attempts WHERE scope = ? AND subject = ? AND at_ms > ? ORDER BY at_ms DESC',
-      )
-      .all(scope, who, since()) as { at_ms: number }[];
+    const rows = all<{ at_ms: number }>(
+      db,
+      'SELECT at_ms FROM failed_attempts WHERE scope = ? AND subject = ? AND at_ms > ? ORDER BY at_ms DESC',
+      scope,
+      who,
+      since(),
+    );
     const beyond = rows.length - settings.throttleFailures;
     if (beyond < 0) return 0;
     const delayMs = Math.min(capMs, 1000 * 2 ** Math.min(beyond, 30));
@@ -48,16 +51,14 @@ export function throttle(ctx: Context, scope: ThrottleScope, subject: string, ad
       );
     },
     failed() {
-      db.prepare('DELETE FROM failed_attempts WHERE at_ms <= ?').run(since());
-      const add = db.prepare(
-        'INSERT INTO failed_attempts (scope, subject, at_ms) VALUES (?, ?, ?)',
-      );
+      run(db, 'DELETE FROM failed_attempts WHERE at_ms <= ?', since());
+      const add = 'INSERT INTO failed_attempts (scope, subject, at_ms) VALUES (?, ?, ?)';
       const now = Date.now();
-      add.run(scope, subject, now);
-      add.run(scope, from, now);
+      run(db, add, scope, subject, now);
+      run(db, add, scope, from, now);
     },
     succeeded() {
-      db.prepare('DELETE FROM failed_attempts WHERE scope = ? AND subject = ?').run(scope, subject);
+      run(db, 'DELETE FROM failed_attempts WHERE scope = ? AND subject = ?', scope, subject);
     },
   };
 }

@@ -4,7 +4,8 @@ import type { Context } from '../context';
 import type { DB } from '../db';
 import type { Form } from '../form';
 import { badRequest, notFound, ok } from '../http';
-import { operation } from '../routing';
+import { all, one, run } from '../query';
+import { operation, type Call } from '../routing';
 import { nowIso, requireCustomer } from '../shop';
 import { idParam, indianMobile, optional, required } from '../validate';
 
@@ -53,9 +54,7 @@ export function addressRecord(a: AddressRow) {
 }
 
 export function addressRows(db: DB, userId: number): AddressRow[] {
-  return db
-    .prepare(`${ADDRESS_SELECT} WHERE a.user_id = ? ORDER BY a.id`)
-    .all(userId) as AddressRow[];
+  return all<AddressRow>(db, `${ADDRESS_SELECT} WHERE a.user_id = ? ORDER BY a.id`, userId);
 }
 
 export function addressRecords(db: DB, userId: number) {
@@ -63,8 +62,7 @@ export function addressRecords(db: DB, userId: number) {
 }
 
 export function addressOf(db: DB, userId: number, id: number): AddressRow | undefined {
-  return db.prepare(`${ADDRESS_SELECT} WHERE a.user_id = ? AND a.id = ?`).get(userId, id) as
-    AddressRow | undefined;
+  return one<AddressRow>(db, `${ADDRESS_SELECT} WHERE a.user_id = ? AND a.id = ?`, userId, id);
 }
 
 // Checks the address form; country, state and city must exist and belong together.
@@ -77,12 +75,12 @@ function readAddress(db: DB, form: Form) {
   if (state === null) throw badRequest('Enter State');
   const city = idParam((form.get('city') ?? '').trim());
   if (city === null) throw badRequest('Enter City');
-  if (!db.prepare('SELECT 1 FROM countries WHERE id = ?').get(country))
+  if (!one(db, 'SELECT 1 FROM countries WHERE id = ?', country))
     throw badRequest('Choose a country from the list.');
-  if (!db.prepare('SELECT 1 FROM states WHERE id = ? AND country_id = ?').get(state, country)) {
+  if (!one(db, 'SELECT 1 FROM states WHERE id = ? AND country_id = ?', state, country)) {
     throw badRequest('The state does not belong to the chosen country.');
   }
-  if (!db.prepare('SELECT 1 FROM cities WHERE id = ? AND state_id = ?').get(city, state)) {
+  if (!one(db, 'SELECT 1 FROM cities WHERE id = ? AND state_id = ?', city, state)) {
     throw badRequest('The city does not belong to the chosen state.');
   }
   const postal = required(form, 'postal_code', 'Enter ZipCode', 12);
@@ -105,133 +103,144 @@ function readAddress(db: DB, form: Form) {
   };
 }
 
-export function registerAddresses(app: FastifyInstance, ctx: Context) {
-  const { db } = ctx;
+// The caller's address the path names, or a 404.
+function ownAddress(db: DB, userId: number, idText: string | undefined) {
+  const id = idParam(idText);
+  const a = id === null ? undefined : addressOf(db, userId, id);
+  if (!a) throw notFound('This address was not found.');
+  return a;
+}
 
-  operation(app, ctx, 'GET', 'user/address/', 'user', ({ caller }) =>
-    ok('Addresses', { data: addressRecords(db, caller.userId!) }),
-  );
+export function addresses({ caller }: Call, { db }: Context) {
+  return ok('Addresses', { data: addressRecords(db, caller.userId!) });
+}
 
-  // The first address of a customer becomes the default.
-  operation(app, ctx, 'POST', 'user/address/', 'session', ({ caller, form }) => {
-    const userId = requireCustomer(caller, 'Please sign in to save an address.');
-    const a = readAddress(db, form);
-    const count = (
-      db.prepare('SELECT COUNT(*) AS n FROM addresses WHERE user_id = ?').get(userId) as {
-        n: number;
-      }
-    ).n;
-    if (count >= 20) throw badRequest('You can keep at most 20 addresses.');
-    const info = db
-      .prepare(
-        `INSERT INTO addresses (user_id, full_name, address_tags, address_line_1, address_line_2, landmark, country_id, state_id,
+// The first address of a customer becomes the default.
+export function addAddress({ caller, form }: Call, { db }: Context) {
+  const userId = requireCustomer(caller, 'Please sign in to save an address.');
+  const a = readAddress(db, form);
+  const count = one<{ n: number }>(
+    db,
+    'SELECT COUNT(*) AS n FROM addresses WHERE user_id = ?',
+    userId,
+  )!.n;
+  if (count >= 20) throw badRequest('You can keep at most 20 addresses.');
+  const info = run(
+    db,
+    `INSERT INTO addresses (user_id, full_name, address_tags, address_line_1, address_line_2, landmark, country_id, state_id,
           city_id, postal_code, mobile, is_default, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-      )
-      .run(
-        userId,
-        a.full_name,
-        a.address_tags,
-        a.address_line_1,
-        a.address_line_2,
-        a.landmark,
-        a.country,
-        a.state,
-        a.city,
-        a.postal_code,
-        a.mobile,
-        count === 0 ? 1 : 0,
-        nowIso(),
-      );
-    return ok('Address added successfully', {
-      data: addressRecord(addressOf(db, userId, Number(info.lastInsertRowid))!),
-    });
+    userId,
+    a.full_name,
+    a.address_tags,
+    a.address_line_1,
+    a.address_line_2,
+    a.landmark,
+    a.country,
+    a.state,
+    a.city,
+    a.postal_code,
+    a.mobile,
+    count === 0 ? 1 : 0,
+    nowIso(),
+  );
+  return ok('Address added successfully', {
+    data: addressRecord(addressOf(db, userId, Number(info.lastInsertRowid))!),
   });
+}
 
-  operation(app, ctx, 'PATCH', 'user/address/:id', 'user', ({ caller, form, params }) => {
-    const userId = caller.userId!;
-    const id = idParam(params.id);
-    if (id === null || !addressOf(db, userId, id)) throw notFound('This address was not found.');
-    const a = readAddress(db, form);
-    db.prepare(
-      `UPDATE addresses SET full_name = ?, address_tags = ?, address_line_1 = ?, address_line_2 = ?, landmark = ?, country_id = ?,
+export function updateAddress({ caller, form, params }: Call, { db }: Context) {
+  const userId = caller.userId!;
+  const { id } = ownAddress(db, userId, params.id);
+  const a = readAddress(db, form);
+  run(
+    db,
+    `UPDATE addresses SET full_name = ?, address_tags = ?, address_line_1 = ?, address_line_2 = ?, landmark = ?, country_id = ?,
          state_id = ?, city_id = ?, postal_code = ?, mobile = ? WHERE id = ? AND user_id = ?`,
-    ).run(
-      a.full_name,
-      a.address_tags,
-      a.address_line_1,
-      a.address_line_2,
-      a.landmark,
-      a.country,
-      a.state,
-      a.city,
-      a.postal_code,
-      a.mobile,
-      id,
-      userId,
-    );
-    return ok('Address updated successfully', { data: addressRecord(addressOf(db, userId, id)!) });
-  });
+    a.full_name,
+    a.address_tags,
+    a.address_line_1,
+    a.address_line_2,
+    a.landmark,
+    a.country,
+    a.state,
+    a.city,
+    a.postal_code,
+    a.mobile,
+    id,
+    userId,
+  );
+  return ok('Address updated successfully', { data: addressRecord(addressOf(db, userId, id)!) });
+}
 
-  // Deleting the default hands the default to the newest remaining address.
-  operation(app, ctx, 'DELETE', 'user/address/:id', 'user', ({ caller, params }) => {
-    const userId = caller.userId!;
-    const id = idParam(params.id);
-    const a = id === null ? undefined : addressOf(db, userId, id);
-    if (!a) throw notFound('This address was not found.');
-    db.transaction(() => {
-      db.prepare('DELETE FROM addresses WHERE id = ?').run(id);
-      if (a.is_default) {
-        db.prepare(
-          'UPDATE addresses SET is_default = 1 WHERE id = (SELECT id FROM addresses WHERE user_id = ? ORDER BY id DESC LIMIT 1)',
-        ).run(userId);
-      }
-    })();
-    return ok('Address deleted successfully');
-  });
-
-  operation(app, ctx, 'PATCH', 'user/defaultaddress/:id', 'user', ({ caller, params }) => {
-    const userId = caller.userId!;
-    const id = idParam(params.id);
-    if (id === null || !addressOf(db, userId, id)) throw notFound('This address was not found.');
-    db.transaction(() => {
-      db.prepare('UPDATE addresses SET is_default = 0 WHERE user_id = ? AND is_default = 1').run(
+// Deleting the default hands the default to the newest remaining address.
+export function deleteAddress({ caller, params }: Call, { db }: Context) {
+  const userId = caller.userId!;
+  const a = ownAddress(db, userId, params.id);
+  db.transaction(() => {
+    run(db, 'DELETE FROM addresses WHERE id = ?', a.id);
+    if (a.is_default) {
+      run(
+        db,
+        'UPDATE addresses SET is_default = 1 WHERE id = (SELECT id FROM addresses WHERE user_id = ? ORDER BY id DESC LIMIT 1)',
         userId,
       );
-      db.prepare('UPDATE addresses SET is_default = 1 WHERE id = ?').run(id);
-    })();
-    return ok('Default address updated');
-  });
+    }
+  })();
+  return ok('Address deleted successfully');
+}
 
-  operation(app, ctx, 'GET', 'countries/', 'session', ({ query }) => {
-    const text = (query.filter_search ?? '').trim();
-    if (text.length > 60) throw badRequest('The search text is too long.');
-    const rows = (
-      text
-        ? db
-            .prepare("SELECT id, name FROM countries WHERE name LIKE ? ESCAPE '\\' ORDER BY name")
-            .all(`%${text.replace(/[\\%_]/g, (c) => `\\${c}`)}%`)
-        : db.prepare('SELECT id, name FROM countries ORDER BY name').all()
-    ) as { id: number; name: string }[];
-    return ok('Countries', {
-      data: rows.map((r) => ({ id: r.id, country_name: r.name, name: r.name })),
-    });
-  });
+export function setDefaultAddress({ caller, params }: Call, { db }: Context) {
+  const userId = caller.userId!;
+  const { id } = ownAddress(db, userId, params.id);
+  db.transaction(() => {
+    run(db, 'UPDATE addresses SET is_default = 0 WHERE user_id = ? AND is_default = 1', userId);
+    run(db, 'UPDATE addresses SET is_default = 1 WHERE id = ?', id);
+  })();
+  return ok('Default address updated');
+}
 
-  operation(app, ctx, 'GET', 'states/:id', 'user', ({ params }) => {
-    const id = idParam(params.id);
-    if (id === null || !db.prepare('SELECT 1 FROM countries WHERE id = ?').get(id))
-      throw notFound('This country was not found.');
-    return ok('States', {
-      data: db.prepare('SELECT id, name FROM states WHERE country_id = ? ORDER BY name').all(id),
-    });
-  });
+type Place = { id: number; name: string };
 
-  operation(app, ctx, 'GET', 'cities/:id', 'user', ({ params }) => {
-    const id = idParam(params.id);
-    if (id === null || !db.prepare('SELECT 1 FROM states WHERE id = ?').get(id))
-      throw notFound('This state was not found.');
-    return ok('Cities', {
-      data: db.prepare('SELECT id, name FROM cities WHERE state_id = ? ORDER BY name').all(id),
-    });
+export function countries({ query }: Call, { db }: Context) {
+  const text = (query.filter_search ?? '').trim();
+  if (text.length > 60) throw badRequest('The search text is too long.');
+  const rows = text
+    ? all<Place>(
+        db,
+        "SELECT id, name FROM countries WHERE name LIKE ? ESCAPE '\\' ORDER BY name",
+        `%${text.replace(/[\\%_]/g, (c) => `\\${c}`)}%`,
+      )
+    : all<Place>(db, 'SELECT id, name FROM countries ORDER BY name');
+  return ok('Countries', {
+    data: rows.map((r) => ({ id: r.id, country_name: r.name, name: r.name })),
   });
+}
+
+export function states({ params }: Call, { db }: Context) {
+  const id = idParam(params.id);
+  if (id === null || !one(db, 'SELECT 1 FROM countries WHERE id = ?', id))
+    throw notFound('This country was not found.');
+  return ok('States', {
+    data: all<Place>(db, 'SELECT id, name FROM states WHERE country_id = ? ORDER BY name', id),
+  });
+}
+
+export function cities({ params }: Call, { db }: Context) {
+  const id = idParam(params.id);
+  if (id === null || !one(db, 'SELECT 1 FROM states WHERE id = ?', id))
+    throw notFound('This state was not found.');
+  return ok('Cities', {
+    data: all<Place>(db, 'SELECT id, name FROM cities WHERE state_id = ? ORDER BY name', id),
+  });
+}
+
+export function registerAddresses(app: FastifyInstance, ctx: Context) {
+  operation(app, ctx, 'GET', 'user/address/', 'user', addresses);
+  operation(app, ctx, 'POST', 'user/address/', 'session', addAddress);
+  operation(app, ctx, 'PATCH', 'user/address/:id', 'user', updateAddress);
+  operation(app, ctx, 'DELETE', 'user/address/:id', 'user', deleteAddress);
+  operation(app, ctx, 'PATCH', 'user/defaultaddress/:id', 'user', setDefaultAddress);
+  operation(app, ctx, 'GET', 'countries/', 'session', countries);
+  operation(app, ctx, 'GET', 'states/:id', 'user', states);
+  operation(app, ctx, 'GET', 'cities/:id', 'user', cities);
 }

@@ -1,9 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { Context } from '../context';
-import { readCache } from '../readCache';
+import type { DB } from '../db';
+import { perDatabase, readCache } from '../readCache';
 import { badRequest, notFound, ok } from '../http';
-import { JsonText, operation } from '../routing';
+import { all, one, run } from '../query';
+import { JsonText, operation, type Call } from '../routing';
 import {
   absolute,
   baseUrl,
@@ -101,266 +103,315 @@ export function productListQuery(
 
 const MAX_REVIEW = 2000;
 
-export function registerCatalogue(app: FastifyInstance, ctx: Context) {
-  const { db } = ctx;
-  const pages = readCache<{ count: number; records: Record<string, unknown>[] }>(db, 500);
-  const answers = readCache<JsonText>(db, 500);
-  const categoryById = db.prepare('SELECT * FROM categories WHERE id = ?');
-  const childrenOf = db.prepare('SELECT * FROM categories WHERE parent_id = ? ORDER BY position');
-  const productById = db.prepare(`SELECT ${DETAIL_COLUMNS} FROM products p WHERE p.id = ?`);
+type Page = { count: number; records: Record<string, unknown>[] };
 
-  operation(app, ctx, 'GET', 'categories/', 'session', ({ req }) => {
-    const base = baseUrl(ctx, req);
-    const rows = db
-      .prepare('SELECT * FROM categories WHERE parent_id IS NULL ORDER BY position')
-      .all() as CategoryRow[];
-    return ok('Categories', {
-      categories: rows.map((c) => ({
-        id: c.id,
-        name: c.name,
-        type: c.type,
-        category_image: absolute(base, c.image) ?? '',
-      })),
-    });
-  });
+// Read results kept per database until its file changes: product pages and written answers.
+const caches = perDatabase((db) => ({
+  pages: readCache<Page>(db, 500),
+  answers: readCache<JsonText>(db, 500),
+}));
 
-  operation(app, ctx, 'GET', 'categories/:id', 'session', ({ params, req }) => {
-    const id = idParam(params.id);
-    const c = id === null ? undefined : (categoryById.get(id) as CategoryRow | undefined);
-    if (!c) throw notFound('This category was not found.');
-    const base = baseUrl(ctx, req);
-    const children = childrenOf.all(c.id) as CategoryRow[];
-    return ok('Category', {
+const PRODUCT_BY_ID = `SELECT ${DETAIL_COLUMNS} FROM products p WHERE p.id = ?`;
+
+const categoryById = (db: DB, id: number) =>
+  one<CategoryRow>(db, 'SELECT * FROM categories WHERE id = ?', id);
+const productById = (db: DB, id: number | null) =>
+  id === null ? undefined : one<ProductRow>(db, PRODUCT_BY_ID, id);
+
+export function topCategories({ req }: Call, ctx: Context) {
+  const base = baseUrl(ctx, req);
+  const rows = all<CategoryRow>(
+    ctx.db,
+    'SELECT * FROM categories WHERE parent_id IS NULL ORDER BY position',
+  );
+  return ok('Categories', {
+    categories: rows.map((c) => ({
       id: c.id,
       name: c.name,
       type: c.type,
-      mobile_banner: absolute(base, c.mobile_banner),
-      categories: children.map((k) => ({
-        id: k.id,
-        name: k.name,
-        type: k.type,
-        image: absolute(base, k.image),
-      })),
-    });
+      category_image: absolute(base, c.image) ?? '',
+    })),
   });
+}
 
-  // One page of products: of a category (10 rows) or of a search over names (35 rows).
-  operation(app, ctx, 'GET', 'web/products/list/', 'session', ({ query, caller, req }) => {
-    const page = wholeNumber(query.page || '1', 'page', 1, 100000);
-    const rows = wholeNumber(query.row_per_page || '10', 'row_per_page', 1, 100);
-    const q = productListQuery(query, (id) => !!categoryById.get(id));
-    const base = baseUrl(ctx, req);
-    const key = `${base}|${q.sql}|${q.args.join('|')}|${rows}|${page}`;
-    const { count, records } = pages.read(key, () => {
-      const list = db.prepare(q.sql).all(...q.args, rows, (page - 1) * rows) as ProductRow[];
-      return {
-        count: (db.prepare(q.countSql).get(...q.args) as { n: number }).n,
-        records: list.map((p) => productRecord(base, p, false)),
-      };
-    });
-    // the written answer is kept too, per set of wished products on the page
-    const owner = optionalOwner(caller);
-    const wished = wishedSet(
-      db,
-      owner,
-      records.map((r) => r.id as number),
-    );
-    const marks = owner ? records.filter((r) => wished.has(r.id as number)).map((r) => r.id) : [];
-    return answers.read(`${key}|${marks.join(',')}`, () => {
-      const products = records.map((r) => ({ ...r, is_wished: marks.includes(r.id) }));
-      return new JsonText(
-        JSON.stringify(
-          ok('Products', {
-            count,
-            total_pages: Math.ceil(count / rows),
-            current_page: page,
-            // the search answer also carries the page as `products`, which one sheet reads
-            data: query.category_id ? { data: products } : { data: products, products },
-          }),
-        ),
-      );
-    });
-  });
-
-  // Details, with related, other and recently viewed products; the view is recorded for the caller.
-  const latestView = db.prepare(
-    'SELECT product_id FROM views WHERE owner = ? ORDER BY viewed_at DESC LIMIT 1',
+export function category({ params, req }: Call, ctx: Context) {
+  const id = idParam(params.id);
+  const c = id === null ? undefined : categoryById(ctx.db, id);
+  if (!c) throw notFound('This category was not found.');
+  const base = baseUrl(ctx, req);
+  const children = all<CategoryRow>(
+    ctx.db,
+    'SELECT * FROM categories WHERE parent_id = ? ORDER BY position',
+    c.id,
   );
-  operation(app, ctx, 'GET', 'web/products/:id', 'session', ({ params, caller, req }) => {
-    const id = idParam(params.id);
-    const p = id === null ? undefined : (productById.get(id) as ProductRow | undefined);
-    if (!p) throw notFound('This product was not found.');
-    const base = baseUrl(ctx, req);
-    const owner = optionalOwner(caller);
-    // a product that is already the caller's latest view keeps its place: nothing to write
-    if (
-      owner &&
-      (latestView.get(owner) as { product_id: number } | undefined)?.product_id !== p.id
-    ) {
-      db.prepare(
-        `INSERT INTO views (owner, product_id, viewed_at) VALUES (?, ?, ?)
-         ON CONFLICT(owner, product_id) DO UPDATE SET viewed_at = excluded.viewed_at`,
-      ).run(owner, p.id, nowIso());
-    }
-    return answers.read(`details|${base}|${p.id}|${owner ?? ''}`, () => {
-      const related = db
-        .prepare(
-          `SELECT ${PRODUCT_COLUMNS} FROM products p WHERE p.category_id = ? AND p.id != ? ORDER BY p.id LIMIT 10`,
-        )
-        .all(p.category_id, p.id) as ProductRow[];
-      const other = db
-        .prepare(
-          `SELECT ${PRODUCT_COLUMNS} FROM products p WHERE p.category_id != ? ORDER BY (p.id * 7919 + ?) % 211 LIMIT 10`,
-        )
-        .all(p.category_id, p.id) as ProductRow[];
-      const recent = owner
-        ? (db
-            .prepare(
-              `SELECT ${PRODUCT_COLUMNS} FROM views v JOIN products p ON p.id = v.product_id
-               WHERE v.owner = ? AND v.product_id != ? ORDER BY v.viewed_at DESC LIMIT 10`,
-            )
-            .all(owner, p.id) as ProductRow[])
-        : [];
-      const wished = wishedSet(db, owner, [p.id]).has(p.id);
-      const reviews = db
-        .prepare(
-          `SELECT r.rating, r.review, r.published_at, u.first_name || ' ' || u.last_name AS name
-           FROM reviews r JOIN users u ON u.id = r.user_id WHERE r.product_id = ? ORDER BY r.published_at DESC LIMIT 3`,
-        )
-        .all(p.id);
-      return new JsonText(
-        JSON.stringify(
-          ok('Product details', {
-            data: {
-              products: productRecord(base, p, wished, { details: true }),
-              related_products: productRecords(db, base, owner, related),
-              other_products: productRecords(db, base, owner, other),
-              recently_viewed_products: productRecords(db, base, owner, recent),
-              rating_review_data: reviews,
-            },
-          }),
-        ),
-      );
-    });
+  return ok('Category', {
+    id: c.id,
+    name: c.name,
+    type: c.type,
+    mobile_banner: absolute(base, c.mobile_banner),
+    categories: children.map((k) => ({
+      id: k.id,
+      name: k.name,
+      type: k.type,
+      image: absolute(base, k.image),
+    })),
   });
+}
 
-  const reviewsOf = db.prepare(
+// One page of products: of a category (10 rows) or of a search over names (35 rows).
+export function productList({ query, caller, req }: Call, ctx: Context) {
+  const { db } = ctx;
+  const { pages, answers } = caches(db);
+  const page = wholeNumber(query.page || '1', 'page', 1, 100000);
+  const rows = wholeNumber(query.row_per_page || '10', 'row_per_page', 1, 100);
+  const q = productListQuery(query, (id) => !!categoryById(db, id));
+  const base = baseUrl(ctx, req);
+  const key = `${base}|${q.sql}|${q.args.join('|')}|${rows}|${page}`;
+  const { count, records } = pages.read(key, () => {
+    const list = all<ProductRow>(db, q.sql, ...q.args, rows, (page - 1) * rows);
+    return {
+      count: one<{ n: number }>(db, q.countSql, ...q.args)!.n,
+      records: list.map((p) => productRecord(base, p, false)),
+    };
+  });
+  // the written answer is kept too, per set of wished products on the page
+  const owner = optionalOwner(caller);
+  const ids = records.map((r) => Number(r.id));
+  const wished = wishedSet(db, owner, ids);
+  const marks = owner ? ids.filter((id) => wished.has(id)) : [];
+  return answers.read(`${key}|${marks.join(',')}`, () => {
+    const products = records.map((r) => ({ ...r, is_wished: marks.includes(Number(r.id)) }));
+    return new JsonText(
+      JSON.stringify(
+        ok('Products', {
+          count,
+          total_pages: Math.ceil(count / rows),
+          current_page: page,
+          // the search answer also carries the page as `products`, which one sheet reads
+          data: query.category_id ? { data: products } : { data: products, products },
+        }),
+      ),
+    );
+  });
+}
+
+// The caller's view of a product is written down, unless it already is their latest one.
+function recordView(db: DB, owner: string | null, productId: number) {
+  if (!owner) return;
+  const latest = one<{ product_id: number }>(
+    db,
+    'SELECT product_id FROM views WHERE owner = ? ORDER BY viewed_at DESC LIMIT 1',
+    owner,
+  );
+  if (latest?.product_id === productId) return;
+  run(
+    db,
+    `INSERT INTO views (owner, product_id, viewed_at) VALUES (?, ?, ?)
+         ON CONFLICT(owner, product_id) DO UPDATE SET viewed_at = excluded.viewed_at`,
+    owner,
+    productId,
+    nowIso(),
+  );
+}
+
+function detailsAnswer(db: DB, base: string, p: ProductRow, owner: string | null) {
+  const related = all<ProductRow>(
+    db,
+    `SELECT ${PRODUCT_COLUMNS} FROM products p WHERE p.category_id = ? AND p.id != ? ORDER BY p.id LIMIT 10`,
+    p.category_id,
+    p.id,
+  );
+  const other = all<ProductRow>(
+    db,
+    `SELECT ${PRODUCT_COLUMNS} FROM products p WHERE p.category_id != ? ORDER BY (p.id * 7919 + ?) % 211 LIMIT 10`,
+    p.category_id,
+    p.id,
+  );
+  const recent = owner
+    ? all<ProductRow>(
+        db,
+        `SELECT ${PRODUCT_COLUMNS} FROM views v JOIN products p ON p.id = v.product_id
+               WHERE v.owner = ? AND v.product_id != ? ORDER BY v.viewed_at DESC LIMIT 10`,
+        owner,
+        p.id,
+      )
+    : [];
+  const wished = wishedSet(db, owner, [p.id]).has(p.id);
+  const reviews = all(
+    db,
+    `SELECT r.rating, r.review, r.published_at, u.first_name || ' ' || u.last_name AS name
+           FROM reviews r JOIN users u ON u.id = r.user_id WHERE r.product_id = ? ORDER BY r.published_at DESC LIMIT 3`,
+    p.id,
+  );
+  return new JsonText(
+    JSON.stringify(
+      ok('Product details', {
+        data: {
+          products: productRecord(base, p, wished, { details: true }),
+          related_products: productRecords(db, base, owner, related),
+          other_products: productRecords(db, base, owner, other),
+          recently_viewed_products: productRecords(db, base, owner, recent),
+          rating_review_data: reviews,
+        },
+      }),
+    ),
+  );
+}
+
+// Details, with related, other and recently viewed products; the view is recorded for the caller.
+export function productDetails({ params, caller, req }: Call, ctx: Context) {
+  const { db } = ctx;
+  const p = productById(db, idParam(params.id));
+  if (!p) throw notFound('This product was not found.');
+  const base = baseUrl(ctx, req);
+  const owner = optionalOwner(caller);
+  recordView(db, owner, p.id);
+  return caches(db).answers.read(`details|${base}|${p.id}|${owner ?? ''}`, () =>
+    detailsAnswer(db, base, p, owner),
+  );
+}
+
+export function productReviews({ params }: Call, { db }: Context) {
+  const id = idParam(params.id);
+  if (id === null || !productById(db, id)) throw notFound('This product was not found.');
+  const reviews = all(
+    db,
     `SELECT r.id, r.rating, r.review, r.published_at, u.first_name || ' ' || u.last_name AS name
      FROM reviews r JOIN users u ON u.id = r.user_id WHERE r.product_id = ? ORDER BY r.published_at DESC`,
+    id,
   );
+  return ok('Reviews', { reviews });
+}
 
-  operation(app, ctx, 'GET', 'rating_review/:id', 'visitor', ({ params }) => {
-    const id = idParam(params.id);
-    if (id === null || !productById.get(id)) throw notFound('This product was not found.');
-    return ok('Reviews', { reviews: reviewsOf.all(id) });
-  });
-
-  // One review per customer and product: writing again replaces the earlier one.
-  operation(app, ctx, 'POST', 'rating_review/:id', 'session', ({ params, caller, form }) => {
-    const userId = requireCustomer(caller, 'Please sign in to write a review.');
-    const id = idParam(params.id);
-    if (id === null || !productById.get(id)) throw notFound('This product was not found.');
-    const rating = wholeNumber(form.get('rating'), 'Rating', 1, 5);
-    const review = (form.get('review') ?? '').trim();
-    if (review.length > MAX_REVIEW)
-      throw badRequest(`The review is too long (at most ${MAX_REVIEW} characters).`);
-    const updated = db.transaction(() => {
-      const earlier = db
-        .prepare('SELECT id FROM reviews WHERE product_id = ? AND user_id = ?')
-        .get(id, userId);
-      db.prepare(
-        `INSERT INTO reviews (product_id, user_id, rating, review, published_at) VALUES (?, ?, ?, ?, ?)
+// One review per customer and product: writing again replaces the earlier one.
+export function writeReview({ params, caller, form }: Call, { db }: Context) {
+  const userId = requireCustomer(caller, 'Please sign in to write a review.');
+  const id = idParam(params.id);
+  if (id === null || !productById(db, id)) throw notFound('This product was not found.');
+  const rating = wholeNumber(form.get('rating'), 'Rating', 1, 5);
+  const review = (form.get('review') ?? '').trim();
+  if (review.length > MAX_REVIEW)
+    throw badRequest(`The review is too long (at most ${MAX_REVIEW} characters).`);
+  const updated = db.transaction(() => {
+    const earlier = one(
+      db,
+      'SELECT id FROM reviews WHERE product_id = ? AND user_id = ?',
+      id,
+      userId,
+    );
+    run(
+      db,
+      `INSERT INTO reviews (product_id, user_id, rating, review, published_at) VALUES (?, ?, ?, ?, ?)
          ON CONFLICT(product_id, user_id) DO UPDATE SET rating = excluded.rating, review = excluded.review, published_at = excluded.published_at`,
-      ).run(id, userId, rating, review || null, nowIso());
-      db.prepare(
-        `UPDATE products SET rating_sum = (SELECT SUM(rating) FROM reviews WHERE product_id = ?),
+      id,
+      userId,
+      rating,
+      review || null,
+      nowIso(),
+    );
+    run(
+      db,
+      `UPDATE products SET rating_sum = (SELECT SUM(rating) FROM reviews WHERE product_id = ?),
            rating_count = (SELECT COUNT(*) FROM reviews WHERE product_id = ?) WHERE id = ?`,
-      ).run(id, id, id);
-      return !!earlier;
-    })();
-    return ok(updated ? 'Your review has been updated.' : 'Thank you for your review.');
-  });
+      id,
+      id,
+      id,
+    );
+    return !!earlier;
+  })();
+  return ok(updated ? 'Your review has been updated.' : 'Thank you for your review.');
+}
 
-  const tagged = (tag: string, limit: number) =>
-    db
-      .prepare(
-        `SELECT ${PRODUCT_COLUMNS} FROM products p, json_each(p.tags) t WHERE t.value = ? ORDER BY p.id LIMIT ?`,
-      )
-      .all(tag, limit) as ProductRow[];
-  const inTop = (name: string, limit: number) =>
-    db
-      .prepare(
-        `SELECT ${PRODUCT_COLUMNS} FROM product_categories pc JOIN products p ON p.id = pc.product_id
+const tagged = (db: DB, tag: string, limit: number) =>
+  all<ProductRow>(
+    db,
+    `SELECT ${PRODUCT_COLUMNS} FROM products p, json_each(p.tags) t WHERE t.value = ? ORDER BY p.id LIMIT ?`,
+    tag,
+    limit,
+  );
+const inTop = (db: DB, name: string, limit: number) =>
+  all<ProductRow>(
+    db,
+    `SELECT ${PRODUCT_COLUMNS} FROM product_categories pc JOIN products p ON p.id = pc.product_id
          JOIN categories c ON c.id = pc.category_id WHERE c.name = ? AND c.parent_id IS NULL ORDER BY p.id LIMIT ?`,
-      )
-      .all(name, limit) as ProductRow[];
-  const best = (limit: number) =>
-    db
-      .prepare(
-        `SELECT ${PRODUCT_COLUMNS} FROM products p WHERE p.rating_count > 0 ORDER BY (p.rating_sum * 1.0 / p.rating_count) DESC, p.rating_count DESC, p.id LIMIT ?`,
-      )
-      .all(limit) as ProductRow[];
+    name,
+    limit,
+  );
+const best = (db: DB, limit: number) =>
+  all<ProductRow>(
+    db,
+    `SELECT ${PRODUCT_COLUMNS} FROM products p WHERE p.rating_count > 0 ORDER BY (p.rating_sum * 1.0 / p.rating_count) DESC, p.rating_count DESC, p.id LIMIT ?`,
+    limit,
+  );
 
-  operation(app, ctx, 'GET', 'home/', 'session', ({ caller, req }) => {
-    const base = baseUrl(ctx, req);
-    const owner = optionalOwner(caller);
-    const list = (rows: ProductRow[]) => productRecords(db, base, owner, rows);
-    return ok('Home', {
-      banners: [1, 2, 3].map((n) => ({
-        id: n,
-        image: `${base}img/banners/home-${n}.svg`,
-        title: `ORVA banner ${n}`,
-      })),
-      tavri_gau_products: list(inTop('TAVRI Gau Products', 10)),
-      new_arrival_tavri_herbova: list(inTop('Ayurvedic Health Care', 10)),
-      new_arrival: list(tagged('New Products', 10)),
-      instant_mix: list(inTop('Breakfast', 10)),
-      must_try_tavri_gau_ayurvedic_products: list(inTop('TAVRI Gau Products', 10).reverse()),
-      must_try_natural_products: list(inTop('Groceries', 10)),
-      best_of_the_year: list(best(10)),
-      best_of_the_month: list(best(20).slice(10)),
-      best_seller_of_all_time: list(tagged('Best Seller', 10)),
+export function home({ caller, req }: Call, ctx: Context) {
+  const { db } = ctx;
+  const base = baseUrl(ctx, req);
+  const owner = optionalOwner(caller);
+  const list = (rows: ProductRow[]) => productRecords(db, base, owner, rows);
+  return ok('Home', {
+    banners: [1, 2, 3].map((n) => ({
+      id: n,
+      image: `${base}img/banners/home-${n}.svg`,
+      title: `ORVA banner ${n}`,
+    })),
+    tavri_gau_products: list(inTop(db, 'TAVRI Gau Products', 10)),
+    new_arrival_tavri_herbova: list(inTop(db, 'Ayurvedic Health Care', 10)),
+    new_arrival: list(tagged(db, 'New Products', 10)),
+    instant_mix: list(inTop(db, 'Breakfast', 10)),
+    must_try_tavri_gau_ayurvedic_products: list(inTop(db, 'TAVRI Gau Products', 10).reverse()),
+    must_try_natural_products: list(inTop(db, 'Groceries', 10)),
+    best_of_the_year: list(best(db, 10)),
+    best_of_the_month: list(best(db, 20).slice(10)),
+    best_seller_of_all_time: list(tagged(db, 'Best Seller', 10)),
+  });
+}
+
+// The home page's "see all" lists: a title and the rows it shows.
+const shelf =
+  (title: string, rows: (db: DB) => ProductRow[]) =>
+  ({ caller, req }: Call, ctx: Context) =>
+    ok(title, {
+      data: productRecords(ctx.db, baseUrl(ctx, req), optionalOwner(caller), rows(ctx.db)),
     });
-  });
+export const newArrivals = shelf('New arrivals', (db) => tagged(db, 'New Products', 20));
+export const mustTry = shelf('Must try', (db) => inTop(db, 'Groceries', 20));
+export const bestOfAllTime = shelf('Best of all time', (db) => best(db, 20));
 
-  operation(app, ctx, 'GET', 'newarrival/list', 'session', ({ caller, req }) =>
-    ok('New arrivals', {
-      data: productRecords(
-        db,
-        baseUrl(ctx, req),
-        optionalOwner(caller),
-        tagged('New Products', 20),
-      ),
-    }),
-  );
-  operation(app, ctx, 'GET', 'musttry/list', 'session', ({ caller, req }) =>
-    ok('Must try', {
-      data: productRecords(db, baseUrl(ctx, req), optionalOwner(caller), inTop('Groceries', 20)),
-    }),
-  );
-  operation(app, ctx, 'GET', 'bestofalltime/list', 'session', ({ caller, req }) =>
-    ok('Best of all time', {
-      data: productRecords(db, baseUrl(ctx, req), optionalOwner(caller), best(20)),
-    }),
-  );
+export function product({ params, req }: Call, ctx: Context) {
+  const p = productById(ctx.db, idParam(params.id));
+  if (!p) throw notFound('This product was not found.');
+  return ok('Product', { data: productRecord(baseUrl(ctx, req), p, false, { details: true }) });
+}
 
-  operation(app, ctx, 'GET', 'products/:id', 'open', ({ params, req }) => {
-    const id = idParam(params.id);
-    const p = id === null ? undefined : (productById.get(id) as ProductRow | undefined);
-    if (!p) throw notFound('This product was not found.');
-    return ok('Product', { data: productRecord(baseUrl(ctx, req), p, false, { details: true }) });
+export function allProducts({ query, caller, req }: Call, ctx: Context) {
+  const { db } = ctx;
+  const page = wholeNumber(query.page || '1', 'page', 1, 100000);
+  const size = 20;
+  const count = one<{ n: number }>(db, 'SELECT COUNT(*) AS n FROM products')!.n;
+  const rows = all<ProductRow>(
+    db,
+    `SELECT ${PRODUCT_COLUMNS} FROM products p ORDER BY p.id LIMIT ? OFFSET ?`,
+    size,
+    (page - 1) * size,
+  );
+  return ok('Products', {
+    count,
+    data: productRecords(db, baseUrl(ctx, req), optionalOwner(caller), rows),
   });
+}
 
-  operation(app, ctx, 'GET', 'products/', 'session', ({ query, caller, req }) => {
-    const page = wholeNumber(query.page || '1', 'page', 1, 100000);
-    const size = 20;
-    const count = (db.prepare('SELECT COUNT(*) AS n FROM products').get() as { n: number }).n;
-    const rows = db
-      .prepare(`SELECT ${PRODUCT_COLUMNS} FROM products p ORDER BY p.id LIMIT ? OFFSET ?`)
-      .all(size, (page - 1) * size) as ProductRow[];
-    return ok('Products', {
-      count,
-      data: productRecords(db, baseUrl(ctx, req), optionalOwner(caller), rows),
-    });
-  });
+export function registerCatalogue(app: FastifyInstance, ctx: Context) {
+  operation(app, ctx, 'GET', 'categories/', 'session', topCategories);
+  operation(app, ctx, 'GET', 'categories/:id', 'session', category);
+  operation(app, ctx, 'GET', 'web/products/list/', 'session', productList);
+  operation(app, ctx, 'GET', 'web/products/:id', 'session', productDetails);
+  operation(app, ctx, 'GET', 'rating_review/:id', 'visitor', productReviews);
+  operation(app, ctx, 'POST', 'rating_review/:id', 'session', writeReview);
+  operation(app, ctx, 'GET', 'home/', 'session', home);
+  operation(app, ctx, 'GET', 'newarrival/list', 'session', newArrivals);
+  operation(app, ctx, 'GET', 'musttry/list', 'session', mustTry);
+  operation(app, ctx, 'GET', 'bestofalltime/list', 'session', bestOfAllTime);
+  operation(app, ctx, 'GET', 'products/:id', 'open', product);
+  operation(app, ctx, 'GET', 'products/', 'session', allProducts);
 }

@@ -6,8 +6,9 @@ import type { Context } from '../context';
 import type { DB } from '../db';
 import { PHOTO_KINDS, type Upload } from '../form';
 import { badRequest, forbidden, notFound, ok } from '../http';
-import { readCache } from '../readCache';
-import { JsonText, operation } from '../routing';
+import { perDatabase, readCache } from '../readCache';
+import { all, one, run } from '../query';
+import { JsonText, operation, type Call } from '../routing';
 import { baseUrl, nowIso } from '../shop';
 import { idParam } from '../validate';
 
@@ -56,19 +57,21 @@ export function messageRecord(base: string, m: MessageRow) {
   };
 }
 
+type MemberRow = {
+  id: number;
+  first_name: string;
+  last_name: string;
+  company_name: string | null;
+  last_read_id: number;
+};
+
 function members(db: DB, chatId: number) {
-  return db
-    .prepare(
-      `SELECT u.id, u.first_name, u.last_name, u.company_name, cm.last_read_id FROM chat_members cm JOIN users u ON u.id = cm.user_id
+  return all<MemberRow>(
+    db,
+    `SELECT u.id, u.first_name, u.last_name, u.company_name, cm.last_read_id FROM chat_members cm JOIN users u ON u.id = cm.user_id
        WHERE cm.chat_id = ? ORDER BY u.first_name`,
-    )
-    .all(chatId) as {
-    id: number;
-    first_name: string;
-    last_name: string;
-    company_name: string | null;
-    last_read_id: number;
-  }[];
+    chatId,
+  );
 }
 
 // The chat as one member sees it: a single chat is named after the other person.
@@ -87,17 +90,15 @@ export function chatRecord(
     ? others.map((o) => `${o.first_name} ${o.last_name}`).join(', ') || 'Only you'
     : (chat.group_name ?? '');
   const msgs = withMessages
-    ? (db
-        .prepare(`${MESSAGE_SELECT} WHERE m.chat_id = ? ORDER BY m.id`)
-        .all(chat.id) as MessageRow[])
+    ? all<MessageRow>(db, `${MESSAGE_SELECT} WHERE m.chat_id = ? ORDER BY m.id`, chat.id)
     : [];
-  const unread = (
-    db
-      .prepare('SELECT COUNT(*) AS n FROM messages WHERE chat_id = ? AND id > ? AND sender_id != ?')
-      .get(chat.id, me?.last_read_id ?? 0, viewer) as {
-      n: number;
-    }
-  ).n;
+  const unread = one<{ n: number }>(
+    db,
+    'SELECT COUNT(*) AS n FROM messages WHERE chat_id = ? AND id > ? AND sender_id != ?',
+    chat.id,
+    me?.last_read_id ?? 0,
+    viewer,
+  )!.n;
   return {
     id: chat.id,
     is_single_chat: single,
@@ -158,267 +159,312 @@ function conditionalReads(app: FastifyInstance) {
   });
 }
 
-export function registerChat(app: FastifyInstance, ctx: Context) {
+// written answers of the chat list and of a chat, kept until anything in the shop changes
+const answersOf = perDatabase((db) => readCache<JsonText>(db, 200));
+
+const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null;
+
+// The chat, when the viewer is one of its members.
+function chatFor(db: DB, chatId: number | null, viewer: number) {
+  return chatId === null
+    ? undefined
+    : one<ChatRow>(
+        db,
+        'SELECT c.* FROM chats c JOIN chat_members cm ON cm.chat_id = c.id AND cm.user_id = ? WHERE c.id = ?',
+        viewer,
+        chatId,
+      );
+}
+
+function memberChat(db: DB, caller: Call['caller'], idText: string | undefined) {
+  const chat = chatFor(db, idParam(idText), caller.employeeId!);
+  if (!chat) throw notFound('This chat was not found.');
+  return chat;
+}
+
+export function chatList({ caller, query, req }: Call, ctx: Context) {
   const { db } = ctx;
-  conditionalReads(app);
-  // written answers of the chat list and of a chat, kept until anything in the shop changes
-  const answers = readCache<JsonText>(db, 200);
-  const chatFor = (chatId: number | null, viewer: number) =>
-    chatId === null
-      ? undefined
-      : (db
-          .prepare(
-            'SELECT c.* FROM chats c JOIN chat_members cm ON cm.chat_id = c.id AND cm.user_id = ? WHERE c.id = ?',
-          )
-          .get(viewer, chatId) as ChatRow | undefined);
-
-  const chatsOf = (viewer: number) =>
-    db
-      .prepare(
-        `SELECT c.* FROM chats c JOIN chat_members cm ON cm.chat_id = c.id AND cm.user_id = ?
+  const me = caller.employeeId!;
+  const base = baseUrl(ctx, req);
+  const text = (query.search_chat ?? '').trim().toLowerCase();
+  if (text.length > 100) throw badRequest('The search text is too long.');
+  return answersOf(db).read(`list|${me}|${base}|${text}`, () => {
+    const chats = all<ChatRow>(
+      db,
+      `SELECT c.* FROM chats c JOIN chat_members cm ON cm.chat_id = c.id AND cm.user_id = ?
          ORDER BY COALESCE((SELECT MAX(m.sent_at) FROM messages m WHERE m.chat_id = c.id), c.created_at) DESC`,
-      )
-      .all(viewer) as ChatRow[];
-
-  operation(app, ctx, 'GET', 'chats/', 'employee', ({ caller, query, req }) => {
-    const me = caller.employeeId!;
-    const base = baseUrl(ctx, req);
-    const text = (query.search_chat ?? '').trim().toLowerCase();
-    if (text.length > 100) throw badRequest('The search text is too long.');
-    return answers.read(`list|${me}|${base}|${text}`, () => {
-      let groups = chatsOf(me).map((c) => chatRecord(db, base, c, me));
-      if (text) groups = groups.filter((g) => g.chat_name.toLowerCase().includes(text));
-      return new JsonText(JSON.stringify(ok('Chats', { groups })));
-    });
-  });
-
-  operation(app, ctx, 'GET', 'chats/:id', 'employee', ({ caller, params, req }) => {
-    const me = caller.employeeId!;
-    const chat = chatFor(idParam(params.id), me);
-    if (!chat) throw notFound('This chat was not found.');
-    const base = baseUrl(ctx, req);
-    return answers.read(
-      `chat|${chat.id}|${me}|${base}`,
-      () => new JsonText(JSON.stringify(ok('Chat', { chat: chatRecord(db, base, chat, me) }))),
+      me,
     );
+    let groups = chats.map((c) => chatRecord(db, base, c, me));
+    if (text) groups = groups.filter((g) => g.chat_name.toLowerCase().includes(text));
+    return new JsonText(JSON.stringify(ok('Chats', { groups })));
   });
+}
 
-  // Leaves the chat; a chat nobody is left in goes away with its messages.
-  operation(app, ctx, 'DELETE', 'chats/:id', 'employee', ({ caller, params }) => {
-    const me = caller.employeeId!;
-    const chat = chatFor(idParam(params.id), me);
-    if (!chat) throw notFound('This chat was not found.');
-    db.transaction(() => {
-      db.prepare('DELETE FROM chat_members WHERE chat_id = ? AND user_id = ?').run(chat.id, me);
-      const left = (
-        db.prepare('SELECT COUNT(*) AS n FROM chat_members WHERE chat_id = ?').get(chat.id) as {
-          n: number;
-        }
-      ).n;
-      if (left === 0) {
-        db.prepare('DELETE FROM messages WHERE chat_id = ?').run(chat.id);
-        db.prepare('DELETE FROM chats WHERE id = ?').run(chat.id);
-      }
-    })();
-    return ok('Chat deleted');
+export function chatMessages({ caller, params, req }: Call, ctx: Context) {
+  const { db } = ctx;
+  const me = caller.employeeId!;
+  const chat = memberChat(db, caller, params.id);
+  const base = baseUrl(ctx, req);
+  return answersOf(db).read(
+    `chat|${chat.id}|${me}|${base}`,
+    () => new JsonText(JSON.stringify(ok('Chat', { chat: chatRecord(db, base, chat, me) }))),
+  );
+}
+
+// Leaves the chat; a chat nobody is left in goes away with its messages.
+export function leaveChat({ caller, params }: Call, { db }: Context) {
+  const me = caller.employeeId!;
+  const chat = memberChat(db, caller, params.id);
+  db.transaction(() => {
+    run(db, 'DELETE FROM chat_members WHERE chat_id = ? AND user_id = ?', chat.id, me);
+    const left = one<{ n: number }>(
+      db,
+      'SELECT COUNT(*) AS n FROM chat_members WHERE chat_id = ?',
+      chat.id,
+    )!.n;
+    if (left === 0) {
+      run(db, 'DELETE FROM messages WHERE chat_id = ?', chat.id);
+      run(db, 'DELETE FROM chats WHERE id = ?', chat.id);
+    }
+  })();
+  return ok('Chat deleted');
+}
+
+// The active employees a new chat is with (the caller apart), as the form names them.
+function chosenMembers(db: DB, me: number, rawMembers: unknown[]): number[] {
+  if (rawMembers.length > 100) throw badRequest('A group can have at most 100 members.');
+  const ids = [...new Set(rawMembers.map((m) => idParam(String(m))))];
+  if (ids.length === 0 || ids.includes(null)) throw badRequest('Please select any user');
+  const others = ids.filter((id): id is number => id !== null && id !== me);
+  if (others.length === 0) throw badRequest('Please select any user');
+  const known = all<{ id: number }>(
+    db,
+    `SELECT id FROM users WHERE kind = 'employee' AND is_active = 1 AND id IN (${others.map(() => '?').join(',')})`,
+    ...others,
+  );
+  if (known.length !== others.length)
+    throw badRequest('One of the selected users is not a company employee.');
+  return others;
+}
+
+// A new chat row with its members, in one transaction.
+function insertChat(db: DB, groupName: string | null, me: number, people: number[]): ChatRow {
+  return db.transaction(() => {
+    const id = Number(
+      (groupName === null
+        ? run(
+            db,
+            'INSERT INTO chats (is_single_chat, group_name, created_by, created_at) VALUES (1, NULL, ?, ?)',
+            me,
+            nowIso(),
+          )
+        : run(
+            db,
+            'INSERT INTO chats (is_single_chat, group_name, created_by, created_at) VALUES (0, ?, ?, ?)',
+            groupName,
+            me,
+            nowIso(),
+          )
+      ).lastInsertRowid,
+    );
+    for (const m of people)
+      run(db, 'INSERT INTO chat_members (chat_id, user_id) VALUES (?, ?)', id, m);
+    return one<ChatRow>(db, 'SELECT * FROM chats WHERE id = ?', id)!;
+  })();
+}
+
+// The answer to a chat being opened or made: the chat without its messages, with a member count.
+function openedChat(db: DB, base: string, chat: ChatRow, me: number, message: string) {
+  const rec = chatRecord(db, base, chat, me, false);
+  return ok(message, {
+    data: {
+      ...rec,
+      all_messages: undefined,
+      group_members: rec.group_members.total_members,
+      total_members: rec.group_members.total_members,
+    },
   });
+}
 
-  // A single chat with one person (the existing one when there is one), or a named group.
-  operation(app, ctx, 'POST', 'chats/', 'employee', ({ caller, form, req }) => {
-    const me = caller.employeeId!;
-    const body = (form.json && typeof form.json === 'object' ? form.json : {}) as Record<
-      string,
-      unknown
-    >;
-    const rawMembers: unknown[] = Array.isArray(body.members) ? body.members : form.all('members');
-    if (rawMembers.length > 100) throw badRequest('A group can have at most 100 members.');
-    const ids = [...new Set(rawMembers.map((m) => idParam(String(m))))];
-    if (ids.length === 0 || ids.includes(null)) throw badRequest('Please select any user');
-    const others = (ids as number[]).filter((id) => id !== me);
-    if (others.length === 0) throw badRequest('Please select any user');
-    const known = db
-      .prepare(
-        `SELECT id FROM users WHERE kind = 'employee' AND is_active = 1 AND id IN (${others.map(() => '?').join(',')})`,
-      )
-      .all(...others) as { id: number }[];
-    if (known.length !== others.length)
-      throw badRequest('One of the selected users is not a company employee.');
-    const base = baseUrl(ctx, req);
-    const groupName =
-      typeof body.group_name === 'string'
-        ? body.group_name
-        : form.json === undefined
-          ? form.get('group_name')
-          : undefined;
+// A single chat with one person (the existing one when there is one), or a named group.
+export function startChat({ caller, form, req }: Call, ctx: Context) {
+  const { db } = ctx;
+  const me = caller.employeeId!;
+  const body = isRecord(form.json) ? form.json : {};
+  const others = chosenMembers(
+    db,
+    me,
+    Array.isArray(body.members) ? body.members : form.all('members'),
+  );
+  const base = baseUrl(ctx, req);
+  const groupName =
+    typeof body.group_name === 'string'
+      ? body.group_name
+      : form.json === undefined
+        ? form.get('group_name')
+        : undefined;
 
-    if (groupName === undefined) {
-      if (others.length !== 1) throw badRequest('Enter your group name');
-      const existing = db
-        .prepare(
-          `SELECT c.* FROM chats c WHERE c.is_single_chat = 1
+  if (groupName === undefined) {
+    if (others.length !== 1) throw badRequest('Enter your group name');
+    const existing = one<ChatRow>(
+      db,
+      `SELECT c.* FROM chats c WHERE c.is_single_chat = 1
            AND (SELECT COUNT(*) FROM chat_members WHERE chat_id = c.id) = 2
            AND EXISTS (SELECT 1 FROM chat_members WHERE chat_id = c.id AND user_id = ?)
            AND EXISTS (SELECT 1 FROM chat_members WHERE chat_id = c.id AND user_id = ?)`,
-        )
-        .get(me, others[0]) as ChatRow | undefined;
-      const chat =
-        existing ??
-        db.transaction(() => {
-          const id = Number(
-            db
-              .prepare(
-                'INSERT INTO chats (is_single_chat, group_name, created_by, created_at) VALUES (1, NULL, ?, ?)',
-              )
-              .run(me, nowIso()).lastInsertRowid,
-          );
-          for (const m of [me, others[0]])
-            db.prepare('INSERT INTO chat_members (chat_id, user_id) VALUES (?, ?)').run(id, m);
-          return db.prepare('SELECT * FROM chats WHERE id = ?').get(id) as ChatRow;
-        })();
-      const rec = chatRecord(db, base, chat, me, false);
-      return ok(existing ? 'Chat opened' : 'Chat created', {
-        data: {
-          ...rec,
-          all_messages: undefined,
-          group_members: rec.group_members.total_members,
-          total_members: rec.group_members.total_members,
-        },
-      });
-    }
-
-    const name = groupName.trim();
-    if (!name) throw badRequest('Enter your group name');
-    if (name.length > 80) throw badRequest('The group name is too long (at most 80 characters).');
-    const chat = db.transaction(() => {
-      const id = Number(
-        db
-          .prepare(
-            'INSERT INTO chats (is_single_chat, group_name, created_by, created_at) VALUES (0, ?, ?, ?)',
-          )
-          .run(name, me, nowIso()).lastInsertRowid,
-      );
-      for (const m of [me, ...others])
-        db.prepare('INSERT INTO chat_members (chat_id, user_id) VALUES (?, ?)').run(id, m);
-      return db.prepare('SELECT * FROM chats WHERE id = ?').get(id) as ChatRow;
-    })();
-    const rec = chatRecord(db, base, chat, me, false);
-    return ok('Group created', {
-      data: {
-        ...rec,
-        all_messages: undefined,
-        group_members: rec.group_members.total_members,
-        total_members: rec.group_members.total_members,
-      },
-    });
-  });
-
-  operation(app, ctx, 'GET', 'read_msg/:id', 'employee', ({ caller, params }) => {
-    const me = caller.employeeId!;
-    const chat = chatFor(idParam(params.id), me);
-    if (!chat) throw notFound('This chat was not found.');
-    db.prepare(
-      'UPDATE chat_members SET last_read_id = (SELECT COALESCE(MAX(id), 0) FROM messages WHERE chat_id = ?) WHERE chat_id = ? AND user_id = ?',
-    ).run(chat.id, chat.id, me);
-    return ok('Messages read');
-  });
-
-  // A text, an answer to an earlier message, or one attached file (with an optional caption).
-  operation(app, ctx, 'POST', 'message/', 'employee', ({ caller, form, req }) => {
-    const me = caller.employeeId!;
-    const chat = chatFor(idParam((form.get('chat') ?? '').trim()), me);
-    if (!chat) throw notFound('This chat was not found.');
-    const clientId = (form.get('client_message_id') ?? '').trim();
-    if (clientId !== '' && !CLIENT_ID.test(clientId))
-      throw badRequest('The client message id is not valid.');
-    // a repeat of a message already stored answers with that message and stores nothing
-    const first =
-      clientId === ''
-        ? undefined
-        : (db
-            .prepare(`${MESSAGE_SELECT} WHERE m.sender_id = ? AND m.client_message_id = ?`)
-            .get(me, clientId) as MessageRow | undefined);
-    if (first) return ok('Message sent', { data: messageRecord(baseUrl(ctx, req), first) });
-    const text = form.get('message') ?? '';
-    if (text.length > MAX_MESSAGE)
-      throw badRequest(`The message is too long (at most ${MAX_MESSAGE} characters).`);
-    if (form.files.length > 1) throw badRequest('Send one file at a time.');
-    const file: Upload | undefined = form.files[0];
-    if (file && file.field !== 'files') throw badRequest('Attach the file as "files".');
-    if (file) {
-      if (!file.kind || !ALLOWED_FILES.has(file.kind))
-        throw badRequest('This kind of file cannot be sent. Send a photo or a document.');
-      if (file.size === 0) throw badRequest('The file is empty.');
-    }
-    if (!file && text.trim() === '') throw badRequest('Type a message or attach a file.');
-    let reply: { id: number | null; msg: string; name: string } | null = null;
-    const replyText = form.get('reply_message');
-    if (replyText !== undefined && replyText.trim() !== '' && !file) {
-      let parsed: unknown;
-      try {
-        parsed = JSON.parse(replyText);
-      } catch {
-        throw badRequest('The answered message could not be read.');
-      }
-      const r = (parsed ?? {}) as Record<string, unknown>;
-      if (typeof r !== 'object' || typeof r.msg !== 'string')
-        throw badRequest('The answered message could not be read.');
-      const target = idParam(String(r.id ?? ''));
-      const inChat =
-        target !== null &&
-        db.prepare('SELECT 1 FROM messages WHERE id = ? AND chat_id = ?').get(target, chat.id);
-      reply = {
-        id: inChat ? target : null,
-        msg: r.msg.slice(0, 500),
-        name: typeof r.name === 'string' ? r.name.slice(0, 100) : '',
-      };
-    }
-    const id = Number(
-      db
-        .prepare(
-          `INSERT INTO messages (chat_id, sender_id, message, file_name, stored_name, reply_to_id, reply_msg, reply_name, sent_at, client_message_id)
-           VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-        )
-        .run(
-          chat.id,
-          me,
-          text.trim() === '' ? null : text,
-          file ? (file.originalName || file.storedName).slice(0, 200) : null,
-          file?.storedName ?? null,
-          reply?.id ?? null,
-          reply?.msg ?? null,
-          reply?.name ?? null,
-          nowIso(),
-          clientId === '' ? null : clientId,
-        ).lastInsertRowid,
+      me,
+      others[0],
     );
-    db.prepare('UPDATE chat_members SET last_read_id = ? WHERE chat_id = ? AND user_id = ?').run(
-      id,
+    const chat = existing ?? insertChat(db, null, me, [me, others[0]!]);
+    return openedChat(db, base, chat, me, existing ? 'Chat opened' : 'Chat created');
+  }
+
+  const name = groupName.trim();
+  if (!name) throw badRequest('Enter your group name');
+  if (name.length > 80) throw badRequest('The group name is too long (at most 80 characters).');
+  const chat = insertChat(db, name, me, [me, ...others]);
+  return openedChat(db, base, chat, me, 'Group created');
+}
+
+export function markRead({ caller, params }: Call, { db }: Context) {
+  const me = caller.employeeId!;
+  const chat = memberChat(db, caller, params.id);
+  run(
+    db,
+    'UPDATE chat_members SET last_read_id = (SELECT COALESCE(MAX(id), 0) FROM messages WHERE chat_id = ?) WHERE chat_id = ? AND user_id = ?',
+    chat.id,
+    chat.id,
+    me,
+  );
+  return ok('Messages read');
+}
+
+// The one file a message may carry, sent as "files": a photo or a document, not empty.
+function attachmentOf(form: Call['form']): Upload | undefined {
+  if (form.files.length > 1) throw badRequest('Send one file at a time.');
+  const file: Upload | undefined = form.files[0];
+  if (file && file.field !== 'files') throw badRequest('Attach the file as "files".');
+  if (file) {
+    if (!file.kind || !ALLOWED_FILES.has(file.kind))
+      throw badRequest('This kind of file cannot be sent. Send a photo or a document.');
+    if (file.size === 0) throw badRequest('The file is empty.');
+  }
+  return file;
+}
+
+type Reply = { id: number | null; msg: string; name: string };
+
+// The message answered: its text and sender as the client shows them, and its id when it is in
+// this chat.
+function replyOf(db: DB, chatId: number, replyText: string): Reply {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(replyText);
+  } catch {
+    throw badRequest('The answered message could not be read.');
+  }
+  const r = parsed ?? {};
+  if (!isRecord(r) || typeof r.msg !== 'string')
+    throw badRequest('The answered message could not be read.');
+  const target = idParam(String(r.id ?? ''));
+  const inChat =
+    target !== null &&
+    one(db, 'SELECT 1 FROM messages WHERE id = ? AND chat_id = ?', target, chatId);
+  return {
+    id: inChat ? target : null,
+    msg: r.msg.slice(0, 500),
+    name: typeof r.name === 'string' ? r.name.slice(0, 100) : '',
+  };
+}
+
+// A text, an answer to an earlier message, or one attached file (with an optional caption).
+export function sendMessage({ caller, form, req }: Call, ctx: Context) {
+  const { db } = ctx;
+  const me = caller.employeeId!;
+  const chat = memberChat(db, caller, (form.get('chat') ?? '').trim());
+  const clientId = (form.get('client_message_id') ?? '').trim();
+  if (clientId !== '' && !CLIENT_ID.test(clientId))
+    throw badRequest('The client message id is not valid.');
+  // a repeat of a message already stored answers with that message and stores nothing
+  const first =
+    clientId === ''
+      ? undefined
+      : one<MessageRow>(
+          db,
+          `${MESSAGE_SELECT} WHERE m.sender_id = ? AND m.client_message_id = ?`,
+          me,
+          clientId,
+        );
+  if (first) return ok('Message sent', { data: messageRecord(baseUrl(ctx, req), first) });
+  const text = form.get('message') ?? '';
+  if (text.length > MAX_MESSAGE)
+    throw badRequest(`The message is too long (at most ${MAX_MESSAGE} characters).`);
+  const file = attachmentOf(form);
+  if (!file && text.trim() === '') throw badRequest('Type a message or attach a file.');
+  const replyText = form.get('reply_message');
+  const reply =
+    replyText !== undefined && replyText.trim() !== '' && !file
+      ? replyOf(db, chat.id, replyText)
+      : null;
+  const id = Number(
+    run(
+      db,
+      `INSERT INTO messages (chat_id, sender_id, message, file_name, stored_name, reply_to_id, reply_msg, reply_name, sent_at, client_message_id)
+           VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
       chat.id,
       me,
-    );
-    req.uploadsKept = true; // the message now owns its file
-    const base = baseUrl(ctx, req);
-    const m = db.prepare(`${MESSAGE_SELECT} WHERE m.id = ?`).get(id) as MessageRow;
-    notifyMembers(ctx, chat, m);
-    return ok('Message sent', { data: messageRecord(base, m) });
-  });
+      text.trim() === '' ? null : text,
+      file ? (file.originalName || file.storedName).slice(0, 200) : null,
+      file?.storedName ?? null,
+      reply?.id ?? null,
+      reply?.msg ?? null,
+      reply?.name ?? null,
+      nowIso(),
+      clientId === '' ? null : clientId,
+    ).lastInsertRowid,
+  );
+  run(
+    db,
+    'UPDATE chat_members SET last_read_id = ? WHERE chat_id = ? AND user_id = ?',
+    id,
+    chat.id,
+    me,
+  );
+  req.uploadsKept = true; // the message now owns its file
+  const base = baseUrl(ctx, req);
+  const m = one<MessageRow>(db, `${MESSAGE_SELECT} WHERE m.id = ?`, id)!;
+  notifyMembers(ctx, chat, m);
+  return ok('Message sent', { data: messageRecord(base, m) });
+}
 
-  operation(app, ctx, 'DELETE', 'message/:id', 'employee', ({ caller, params }) => {
-    const me = caller.employeeId!;
-    const id = idParam(params.id);
-    const m =
-      id === null
-        ? undefined
-        : (db
-            .prepare(
-              'SELECT m.* FROM messages m JOIN chat_members cm ON cm.chat_id = m.chat_id AND cm.user_id = ? WHERE m.id = ?',
-            )
-            .get(me, id) as MessageRow | undefined);
-    if (!m) throw notFound('This message was not found.');
-    if (m.sender_id !== me) throw forbidden('You can delete only your own messages.');
-    db.prepare('DELETE FROM messages WHERE id = ?').run(id);
-    return ok('Message deleted');
-  });
+export function deleteMessage({ caller, params }: Call, { db }: Context) {
+  const me = caller.employeeId!;
+  const id = idParam(params.id);
+  const m =
+    id === null
+      ? undefined
+      : one<MessageRow>(
+          db,
+          'SELECT m.* FROM messages m JOIN chat_members cm ON cm.chat_id = m.chat_id AND cm.user_id = ? WHERE m.id = ?',
+          me,
+          id,
+        );
+  if (!m) throw notFound('This message was not found.');
+  if (m.sender_id !== me) throw forbidden('You can delete only your own messages.');
+  run(db, 'DELETE FROM messages WHERE id = ?', id);
+  return ok('Message deleted');
+}
+
+export function registerChat(app: FastifyInstance, ctx: Context) {
+  conditionalReads(app);
+  operation(app, ctx, 'GET', 'chats/', 'employee', chatList);
+  operation(app, ctx, 'GET', 'chats/:id', 'employee', chatMessages);
+  operation(app, ctx, 'DELETE', 'chats/:id', 'employee', leaveChat);
+  operation(app, ctx, 'POST', 'chats/', 'employee', startChat);
+  operation(app, ctx, 'GET', 'read_msg/:id', 'employee', markRead);
+  operation(app, ctx, 'POST', 'message/', 'employee', sendMessage);
+  operation(app, ctx, 'DELETE', 'message/:id', 'employee', deleteMessage);
 }
 
 // Every other member's registered devices get the message on their push stream.
@@ -431,9 +477,11 @@ function notifyMembers(ctx: Context, chat: ChatRow, m: MessageRow) {
       : `📄 ${m.file_name ?? 'File'}`);
   for (const p of people) {
     if (p.id === m.sender_id) continue;
-    const devices = ctx.db.prepare('SELECT token FROM devices WHERE user_id = ?').all(p.id) as {
-      token: string;
-    }[];
+    const devices = all<{ token: string }>(
+      ctx.db,
+      'SELECT token FROM devices WHERE user_id = ?',
+      p.id,
+    );
     if (devices.length === 0) continue;
     const name = chat.is_single_chat === 1 ? m.sent_by : (chat.group_name ?? '');
     const payload = {
