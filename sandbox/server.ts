@@ -1,7 +1,12 @@
 import { join, resolve } from 'node:path';
 
 import multipart from '@fastify/multipart';
-import Fastify, { type FastifyError, type FastifyReply, type FastifyRequest } from 'fastify';
+import Fastify, {
+  type FastifyError,
+  type FastifyInstance,
+  type FastifyReply,
+  type FastifyRequest,
+} from 'fastify';
 
 import { registerAdmin } from './lib/admin';
 import { registerApi } from './lib/api';
@@ -79,6 +84,43 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
     routerOptions: { ignoreTrailingSlash: true, ignoreDuplicateSlashes: true, maxParamLength: 200 },
   });
 
+  await readBodies(app);
+  addHooks(app, ctx, log, opts.quiet ?? false);
+  handleFailures(app, opts.quiet ?? false, opts.staticDir ? resolve(opts.staticDir) : null);
+  registerApi(app, ctx);
+  registerSite(app, ctx);
+  registerWellKnown(app);
+  registerAdmin(app, ctx, log);
+
+  try {
+    await app.listen({ host: '127.0.0.1', port: opts.port ?? 8787 });
+  } catch (err) {
+    await app.close();
+    db.close();
+    throw err;
+  }
+  const address = app.server.address();
+  const port = typeof address === 'object' && address ? address.port : opts.port;
+  origin = `http://127.0.0.1:${port}/`;
+
+  const stopAdvancer = startAdvancer(ctx, opts.advanceEveryMs ?? DEFAULT_ADVANCE_MS);
+
+  return {
+    url: origin,
+    reset: () => rebuild(db, dataDir),
+    close: async () => {
+      stopAdvancer();
+      push.closeAll();
+      await app.close();
+      db.close();
+    },
+  };
+}
+
+type App = FastifyInstance;
+
+// JSON, url-encoded and multipart bodies.
+async function readBodies(app: App) {
   // An empty JSON body is read as no body: some clients declare the type on bodiless calls.
   app.removeContentTypeParser('application/json');
   app.addContentTypeParser(
@@ -110,7 +152,10 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
       fieldSize: 1024 * 1024,
     },
   });
+}
 
+// The company header on every API call, CORS outside the admin routes, the request log.
+function addHooks(app: App, ctx: Context, log: RequestLog, quiet: boolean) {
   app.addHook('onRequest', async (req, reply) => {
     const path = pathOf(req);
     if (!path.startsWith('/admin/')) reply.headers(CORS_HEADERS);
@@ -128,14 +173,17 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
     const path = pathOf(req);
     if (reply.statusCode >= 400) discardUploads(req, ctx.uploadDir);
     if (path.startsWith('/api/')) log.record(req, reply.statusCode);
-    if (!opts.quiet) {
+    if (!quiet) {
       const ms = reply.elapsedTime.toFixed(1);
       // a device token in the path is a secret of that device
       const shown = path.startsWith('/push/') ? '/push/…' : path;
       process.stdout.write(`${req.method} ${shown} ${reply.statusCode} ${ms}ms\n`);
     }
   });
+}
 
+// A clear 4xx or 500 for what went wrong; the web export or a 404 for an unknown path.
+function handleFailures(app: App, quiet: boolean, staticRoot: string | null) {
   app.setErrorHandler((err: FastifyError | ApiError, req, reply) => {
     if (err instanceof ApiError) return sendError(reply, err);
     const code = err.statusCode ?? 500;
@@ -143,14 +191,12 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
       const message = code === 413 ? 'The request is too large.' : 'The request could not be read.';
       return reply.code(code).send({ status: false, message });
     }
-    if (!opts.quiet)
-      process.stderr.write(`error on ${req.method} ${pathOf(req)}: ${err.message}\n`);
+    if (!quiet) process.stderr.write(`error on ${req.method} ${pathOf(req)}: ${err.message}\n`);
     return reply
       .code(500)
       .send({ status: false, message: 'Something went wrong on the shop server.' });
   });
 
-  const staticRoot = opts.staticDir ? resolve(opts.staticDir) : null;
   app.setNotFoundHandler((req: FastifyRequest, reply: FastifyReply) => {
     const path = pathOf(req);
     // HEAD too: the browser build's network check asks HEAD / and counts only a 200 as reachable
@@ -163,33 +209,4 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
     }
     return reply.code(404).send({ status: false, message: 'Not found.' });
   });
-
-  registerApi(app, ctx);
-  registerSite(app, ctx);
-  registerWellKnown(app);
-  registerAdmin(app, ctx, log);
-
-  try {
-    await app.listen({ host: '127.0.0.1', port: opts.port ?? 8787 });
-  } catch (err) {
-    await app.close();
-    db.close();
-    throw err;
-  }
-  const address = app.server.address();
-  const port = typeof address === 'object' && address ? address.port : opts.port;
-  origin = `http://127.0.0.1:${port}/`;
-
-  const stopAdvancer = startAdvancer(ctx, opts.advanceEveryMs ?? DEFAULT_ADVANCE_MS);
-
-  return {
-    url: origin,
-    reset: () => rebuild(db, dataDir),
-    close: async () => {
-      stopAdvancer();
-      push.closeAll();
-      await app.close();
-      db.close();
-    },
-  };
 }
