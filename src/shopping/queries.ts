@@ -24,9 +24,10 @@ import { profileCall } from '../account/queries';
 import { getItem, setItem } from '../platform/keyValue';
 import { load, OFFLINE } from '../shell/data/load';
 import { useQuery } from '../shell/data/screenQueries';
-import { send } from '../shell/data/send';
+import { messageText, send } from '../shell/data/send';
 import { useQueryInView } from '../shell/data/useReloadOnFocus';
-import { checkInternetPermissions } from '../shell/notice';
+import { checkInternetPermissions, showNotice } from '../shell/notice';
+import type { useTimers } from '../shell/useTimers';
 
 // The shopping reads and writes. The cart, wishlist, address and order answers are kept for
 // offline use (their keys' roots); checkout's are asked afresh each time.
@@ -134,30 +135,61 @@ export function useCheckoutData() {
   return useQueryInView({ queryKey: shopKeys.checkout, queryFn: checkoutQuery });
 }
 
-// Cart writes. Each sends the stored visitor id (nothing happens without one); the cart screen
-// reloads the cart itself, so the new count comes with that reload.
-export function useCartWrites() {
+// A screen's own timer (`later` of `useTimers`): it does not run once the screen has gone.
+type Later = ReturnType<typeof useTimers>['later'];
+
+// The server's `message` of a write, as a success notice; nothing when the answer has none.
+function tellDone(body: unknown): void {
+  const message = messageText(body);
+  if (message !== undefined) showNotice(message, true);
+}
+
+// the pause between a removed cart line's notice and the cart read again
+const CART_RELOAD_AFTER_REMOVE_MS = 200;
+
+// Cart writes. Each sends the stored visitor id (nothing happens without one), shows the server's
+// message once done and reads the cart again, which brings the new count: at once after a
+// quantity change, 200 ms after a removal on the cart screen's timer.
+export function useCartWrites(later: Later) {
+  const client = useQueryClient();
+  const reload = () => void client.refetchQueries({ queryKey: shopKeys.cart, exact: true });
   const remove = useMutation({
     mutationFn: async (item: CartItem) => {
       const visitor = await getItem('visitor_id');
       if (visitor === null) return null;
-      return send(() => onDelete_Cart_APICall(item.id, toForm({ visitor_id: visitor })));
+      const body = await send(() =>
+        onDelete_Cart_APICall(item.id, toForm({ visitor_id: visitor })),
+      );
+      if (body !== null) tellDone(body);
+      return body;
+    },
+    onSuccess: (body) => {
+      if (body !== null) later(reload, CART_RELOAD_AFTER_REMOVE_MS);
     },
   });
   const setQuantity = useMutation({
     mutationFn: async ({ item, quantity }: { item: CartItem; quantity: string }) => {
       const visitor = await getItem('visitor_id');
       if (visitor === null) return null;
-      return send(() =>
+      const body = await send(() =>
         onCart_update_quantity_APICall(item.id, toForm({ quantity, visitor_id: visitor })),
       );
+      if (body !== null) tellDone(body);
+      return body;
+    },
+    onSuccess: (body) => {
+      if (body !== null) reload();
     },
   });
   return { remove, setQuantity };
 }
 
-// Address writes; each reloads the address book on success.
-export function useAddressWrites() {
+// the pause between a deleted address's reload and its notice
+const ADDRESS_DELETED_NOTICE_MS = 120;
+
+// Address writes; each reloads the address book on success. A deletion's message shows 120 ms
+// later, on the address book's timer.
+export function useAddressWrites(later: Later) {
   const client = useQueryClient();
   const reload = () => client.refetchQueries({ queryKey: shopKeys.addressBook });
   const makeDefault = useMutation({
@@ -171,7 +203,9 @@ export function useAddressWrites() {
     mutationFn: (address: AddressRecord) =>
       send(() => onDeleteAddress_APICall(address.id), { online: false }),
     onSuccess: (body) => {
-      if (body !== null) void reload();
+      if (body === null) return;
+      void reload();
+      later(() => tellDone(body), ADDRESS_DELETED_NOTICE_MS);
     },
   });
   return { makeDefault, remove };
