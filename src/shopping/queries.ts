@@ -19,6 +19,7 @@ import {
   onGetAddress_APICall,
   onMyOrder_APICall,
   onMyOrder_Details_APICall,
+  onSubmitRatingAPICall,
 } from '../backend/operations';
 import { profileCall } from '../account/queries';
 import { getItem, setItem } from '../platform/keyValue';
@@ -144,6 +145,19 @@ function tellDone(body: unknown): void {
   if (message !== undefined) showNotice(message, true);
 }
 
+// A write that went through, for a screen whose next step decides when its notice shows:
+// `notify` shows the server's `message` as a success notice, `delayMs` later (that pause runs on
+// even when the screen has gone). A write that did not go through yields null instead; its
+// failure has been told.
+export type Done = { notify: (delayMs?: number) => void };
+
+const done = (body: unknown): Done => ({
+  notify: (delayMs = 0) => {
+    if (delayMs === 0) tellDone(body);
+    else setTimeout(() => tellDone(body), delayMs);
+  },
+});
+
 // the pause between a removed cart line's notice and the cart read again
 const CART_RELOAD_AFTER_REMOVE_MS = 200;
 
@@ -209,6 +223,36 @@ export function useAddressWrites(later: Later) {
     },
   });
   return { makeDefault, remove };
+}
+
+// the pause between a sent rating and its notice
+const RATED_NOTICE_MS = 500;
+
+export type ItemRating = {
+  orderId: number | string | undefined;
+  itemId: number;
+  stars: number;
+  review: string;
+};
+
+// Rates an item of an order: the connectivity check, then the stars as a whole number and the
+// review. Once sent, the order is read again and the server's message shows 500 ms later,
+// wherever the customer is by then. Yields whether the rating went through.
+export function useRateOrderItem() {
+  const client = useQueryClient();
+  return useMutation({
+    mutationFn: async ({ itemId, stars, review }: ItemRating) => {
+      const body = await send(() =>
+        onSubmitRatingAPICall(toForm({ rating: String(Math.round(stars)), review }), itemId),
+      );
+      if (body === null) return false;
+      done(body).notify(RATED_NOTICE_MS);
+      return true;
+    },
+    onSuccess: (rated, { orderId }) => {
+      if (rated) void client.invalidateQueries({ queryKey: shopKeys.order(orderId ?? '') });
+    },
+  });
 }
 
 // The address form's place lists. The countries go once the form's first connectivity check has
