@@ -2,10 +2,11 @@ import { keepPreviousData, useMutation, useQueryClient } from '@tanstack/react-q
 
 import type { AddressRecord } from './addressRules';
 import type { CartItem, CartSummary } from './cartRules';
-import { toForm } from '../backend/core';
+import { toForm, type Form } from '../backend/core';
 import type { profileSchema } from '../backend/schemas/shopping';
 import type { Shaped } from '../backend/shape';
 import {
+  onAdd_Address_APICall,
   onCart_List_APICall,
   onCart_update_quantity_APICall,
   onDefaultAddressAPICall,
@@ -20,6 +21,7 @@ import {
   onMyOrder_APICall,
   onMyOrder_Details_APICall,
   onSubmitRatingAPICall,
+  onUpdate_Address_APICall,
 } from '../backend/operations';
 import { profileCall } from '../account/queries';
 import { getItem, setItem } from '../platform/keyValue';
@@ -223,6 +225,34 @@ export function useAddressWrites(later: Later) {
     },
   });
   return { makeDefault, remove };
+}
+
+export type AddressSave = {
+  // the address updated; null adds a new one
+  id: number | string | null;
+  form: Form;
+  // runs once the device is known to be online, just before the request (the form's loader)
+  sending: () => void;
+};
+
+// Saves the address form: the connectivity check first (offline, nothing is sent), then the add
+// or the update. Once saved, the address book and checkout ask afresh when they come into view.
+export function useAddressSave() {
+  const client = useQueryClient();
+  return useMutation({
+    mutationFn: async ({ id, form, sending }: AddressSave) => {
+      const body = await send(() => {
+        sending();
+        return id === null ? onAdd_Address_APICall(form) : onUpdate_Address_APICall(id, form);
+      });
+      return body === null ? null : done(body);
+    },
+    onSuccess: (saved) => {
+      if (saved === null) return;
+      void client.invalidateQueries({ queryKey: shopKeys.addressBook, refetchType: 'none' });
+      void client.invalidateQueries({ queryKey: shopKeys.checkout, refetchType: 'none' });
+    },
+  });
 }
 
 // the pause between a sent rating and its notice
