@@ -20,6 +20,7 @@ import {
   onGetAddress_APICall,
   onMyOrder_APICall,
   onMyOrder_Details_APICall,
+  onPlaceOrderAPICall,
   onSubmitRatingAPICall,
   onUpdate_Address_APICall,
 } from '../backend/operations';
@@ -251,6 +252,24 @@ export function useAddressSave() {
       if (saved === null) return;
       void client.invalidateQueries({ queryKey: shopKeys.addressBook, refetchType: 'none' });
       void client.invalidateQueries({ queryKey: shopKeys.checkout, refetchType: 'none' });
+    },
+  });
+}
+
+// Places an order from its form. No connectivity check of its own: a cash order comes from the
+// confirmation, which has just checked, and an order after PayU's success goes as it comes.
+// Once placed, the cart and the orders ask afresh when they come into view.
+export function usePlaceOrder() {
+  const client = useQueryClient();
+  return useMutation({
+    mutationFn: async (form: Form) => {
+      const body = await send(() => onPlaceOrderAPICall(form), { online: false });
+      return body === null ? null : done(body);
+    },
+    onSuccess: (placed) => {
+      if (placed === null) return;
+      void client.invalidateQueries({ queryKey: shopKeys.cart, refetchType: 'none' });
+      void client.invalidateQueries({ queryKey: shopKeys.orders, refetchType: 'none' });
     },
   });
 }
