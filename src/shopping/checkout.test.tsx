@@ -127,6 +127,9 @@ describe('placing an order', () => {
     await tapRepeatedly('YES');
     await waitFor(() => expect(currentRoute()?.name).toBe('PaymentSuccessPage'), { timeout: 4000 });
     expect(screen.getByText('Cash on delivery order successfully.')).toBeTruthy();
+    // the server's word on the order shows as it gives way to the success page
+    await flushNotices();
+    expect(screen.getByText('Your order has been placed successfully.')).toBeTruthy();
     const after = await orders();
     expect(after).toHaveLength(before + 1);
     expect(after[0].pay_type).toBe('Cash on Delivery');

@@ -2,10 +2,11 @@ import { keepPreviousData, useMutation, useQueryClient } from '@tanstack/react-q
 
 import type { AddressRecord } from './addressRules';
 import type { CartItem, CartSummary } from './cartRules';
-import { toForm } from '../backend/core';
+import { toForm, type Form } from '../backend/core';
 import type { profileSchema } from '../backend/schemas/shopping';
 import type { Shaped } from '../backend/shape';
 import {
+  onAdd_Address_APICall,
   onCart_List_APICall,
   onCart_update_quantity_APICall,
   onDefaultAddressAPICall,
@@ -19,14 +20,18 @@ import {
   onGetAddress_APICall,
   onMyOrder_APICall,
   onMyOrder_Details_APICall,
+  onPlaceOrderAPICall,
+  onSubmitRatingAPICall,
+  onUpdate_Address_APICall,
 } from '../backend/operations';
 import { profileCall } from '../account/queries';
 import { getItem, setItem } from '../platform/keyValue';
 import { load, OFFLINE } from '../shell/data/load';
 import { useQuery } from '../shell/data/screenQueries';
-import { send } from '../shell/data/send';
+import { messageText, send } from '../shell/data/send';
 import { useQueryInView } from '../shell/data/useReloadOnFocus';
-import { checkInternetPermissions } from '../shell/notice';
+import { checkInternetPermissions, showNotice } from '../shell/notice';
+import type { useTimers } from '../shell/useTimers';
 
 // The shopping reads and writes. The cart, wishlist, address and order answers are kept for
 // offline use (their keys' roots); checkout's are asked afresh each time.
@@ -134,30 +139,74 @@ export function useCheckoutData() {
   return useQueryInView({ queryKey: shopKeys.checkout, queryFn: checkoutQuery });
 }
 
-// Cart writes. Each sends the stored visitor id (nothing happens without one); the cart screen
-// reloads the cart itself, so the new count comes with that reload.
-export function useCartWrites() {
+// A screen's own timer (`later` of `useTimers`): it does not run once the screen has gone.
+type Later = ReturnType<typeof useTimers>['later'];
+
+// The server's `message` of a write, as a success notice; nothing when the answer has none.
+function tellDone(body: unknown): void {
+  const message = messageText(body);
+  if (message !== undefined) showNotice(message, true);
+}
+
+// A write that went through, for a screen whose next step decides when its notice shows:
+// `notify` shows the server's `message` as a success notice, `delayMs` later (that pause runs on
+// even when the screen has gone). A write that did not go through yields null instead; its
+// failure has been told.
+export type Done = { notify: (delayMs?: number) => void };
+
+const done = (body: unknown): Done => ({
+  notify: (delayMs = 0) => {
+    if (delayMs === 0) tellDone(body);
+    else setTimeout(() => tellDone(body), delayMs);
+  },
+});
+
+// the pause between a removed cart line's notice and the cart read again
+const CART_RELOAD_AFTER_REMOVE_MS = 200;
+
+// Cart writes. Each sends the stored visitor id (nothing happens without one), shows the server's
+// message once done and reads the cart again, which brings the new count: at once after a
+// quantity change, 200 ms after a removal on the cart screen's timer.
+export function useCartWrites(later: Later) {
+  const client = useQueryClient();
+  const reload = () => void client.refetchQueries({ queryKey: shopKeys.cart, exact: true });
   const remove = useMutation({
     mutationFn: async (item: CartItem) => {
       const visitor = await getItem('visitor_id');
       if (visitor === null) return null;
-      return send(() => onDelete_Cart_APICall(item.id, toForm({ visitor_id: visitor })));
+      const body = await send(() =>
+        onDelete_Cart_APICall(item.id, toForm({ visitor_id: visitor })),
+      );
+      if (body !== null) tellDone(body);
+      return body;
+    },
+    onSuccess: (body) => {
+      if (body !== null) later(reload, CART_RELOAD_AFTER_REMOVE_MS);
     },
   });
   const setQuantity = useMutation({
     mutationFn: async ({ item, quantity }: { item: CartItem; quantity: string }) => {
       const visitor = await getItem('visitor_id');
       if (visitor === null) return null;
-      return send(() =>
+      const body = await send(() =>
         onCart_update_quantity_APICall(item.id, toForm({ quantity, visitor_id: visitor })),
       );
+      if (body !== null) tellDone(body);
+      return body;
+    },
+    onSuccess: (body) => {
+      if (body !== null) reload();
     },
   });
   return { remove, setQuantity };
 }
 
-// Address writes; each reloads the address book on success.
-export function useAddressWrites() {
+// the pause between a deleted address's reload and its notice
+const ADDRESS_DELETED_NOTICE_MS = 120;
+
+// Address writes; each reloads the address book on success. A deletion's message shows 120 ms
+// later, on the address book's timer.
+export function useAddressWrites(later: Later) {
   const client = useQueryClient();
   const reload = () => client.refetchQueries({ queryKey: shopKeys.addressBook });
   const makeDefault = useMutation({
@@ -171,10 +220,88 @@ export function useAddressWrites() {
     mutationFn: (address: AddressRecord) =>
       send(() => onDeleteAddress_APICall(address.id), { online: false }),
     onSuccess: (body) => {
-      if (body !== null) void reload();
+      if (body === null) return;
+      void reload();
+      later(() => tellDone(body), ADDRESS_DELETED_NOTICE_MS);
     },
   });
   return { makeDefault, remove };
+}
+
+export type AddressSave = {
+  // the address updated; null adds a new one
+  id: number | string | null;
+  form: Form;
+  // runs once the device is known to be online, just before the request (the form's loader)
+  sending: () => void;
+};
+
+// Saves the address form: the connectivity check first (offline, nothing is sent), then the add
+// or the update. Once saved, the address book and checkout ask afresh when they come into view.
+export function useAddressSave() {
+  const client = useQueryClient();
+  return useMutation({
+    mutationFn: async ({ id, form, sending }: AddressSave) => {
+      const body = await send(() => {
+        sending();
+        return id === null ? onAdd_Address_APICall(form) : onUpdate_Address_APICall(id, form);
+      });
+      return body === null ? null : done(body);
+    },
+    onSuccess: (saved) => {
+      if (saved === null) return;
+      void client.invalidateQueries({ queryKey: shopKeys.addressBook, refetchType: 'none' });
+      void client.invalidateQueries({ queryKey: shopKeys.checkout, refetchType: 'none' });
+    },
+  });
+}
+
+// Places an order from its form. No connectivity check of its own: a cash order comes from the
+// confirmation, which has just checked, and an order after PayU's success goes as it comes.
+// Once placed, the cart and the orders ask afresh when they come into view.
+export function usePlaceOrder() {
+  const client = useQueryClient();
+  return useMutation({
+    mutationFn: async (form: Form) => {
+      const body = await send(() => onPlaceOrderAPICall(form), { online: false });
+      return body === null ? null : done(body);
+    },
+    onSuccess: (placed) => {
+      if (placed === null) return;
+      void client.invalidateQueries({ queryKey: shopKeys.cart, refetchType: 'none' });
+      void client.invalidateQueries({ queryKey: shopKeys.orders, refetchType: 'none' });
+    },
+  });
+}
+
+// the pause between a sent rating and its notice
+const RATED_NOTICE_MS = 500;
+
+export type ItemRating = {
+  orderId: number | string | undefined;
+  itemId: number;
+  stars: number;
+  review: string;
+};
+
+// Rates an item of an order: the connectivity check, then the stars as a whole number and the
+// review. Once sent, the order is read again and the server's message shows 500 ms later,
+// wherever the customer is by then. Yields whether the rating went through.
+export function useRateOrderItem() {
+  const client = useQueryClient();
+  return useMutation({
+    mutationFn: async ({ itemId, stars, review }: ItemRating) => {
+      const body = await send(() =>
+        onSubmitRatingAPICall(toForm({ rating: String(Math.round(stars)), review }), itemId),
+      );
+      if (body === null) return false;
+      done(body).notify(RATED_NOTICE_MS);
+      return true;
+    },
+    onSuccess: (rated, { orderId }) => {
+      if (rated) void client.invalidateQueries({ queryKey: shopKeys.order(orderId ?? '') });
+    },
+  });
 }
 
 // The address form's place lists. The countries go once the form's first connectivity check has

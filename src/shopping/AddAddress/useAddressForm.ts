@@ -1,4 +1,3 @@
-import { useQueryClient } from '@tanstack/react-query';
 import { useRef, useState } from 'react';
 
 import {
@@ -8,12 +7,10 @@ import {
   type AddressFields,
   type AddressRecord,
 } from '../addressRules';
-import { shopKeys } from '../queries';
+import { useAddressSave } from '../queries';
 import { usePlaces } from './usePlaces';
 import { useTimers } from '../../shell/useTimers';
-import { onAdd_Address_APICall, onUpdate_Address_APICall } from '../../backend/operations';
 import { back } from '../../shell/navigation';
-import { messageText, online, send } from '../../shell/data/send';
 import { showNotice } from '../../shell/notice';
 import type { BottomSheetHandle } from '../../shell/widgets';
 
@@ -42,7 +39,7 @@ export function useAddressForm(editing: AddressRecord | null) {
   const [typed, setTyped] = useState<TypedFields>(() => (initial ? pickTyped(initial) : BLANK));
   const setField = (name: keyof TypedFields) => (value: string) =>
     setTyped((t) => ({ ...t, [name]: value }));
-  const client = useQueryClient();
+  const { mutateAsync: saveAddress } = useAddressSave();
   const [caption] = useState(editing ? 'Update Address' : 'Add Address');
   const [loading, setLoading] = useState(false);
   const saving = useRef(false);
@@ -68,40 +65,29 @@ export function useAddressForm(editing: AddressRecord | null) {
       return;
     }
     saving.current = true;
-    if (!(await online())) {
-      saving.current = false;
-      return;
-    }
-    setLoading(true);
-    const form = addressForm(fields);
     const adding = caption === 'Add Address';
-    const body = await send(
-      () => (adding ? onAdd_Address_APICall(form) : onUpdate_Address_APICall(editing!.id, form)),
-      { online: false },
-    );
+    // offline, nothing is sent and the loader does not show
+    const saved = await saveAddress({
+      id: adding ? null : editing!.id,
+      form: addressForm(fields),
+      sending: () => setLoading(true),
+    });
     if (!alive()) return;
     setLoading(false);
-    if (body === null) {
+    if (saved === null) {
       // the form keeps what was typed, to be corrected and saved again
       saving.current = false;
       return;
     }
-    // saved: the address book and checkout ask afresh when they come into view
-    void client.invalidateQueries({ queryKey: shopKeys.addressBook, refetchType: 'none' });
-    void client.invalidateQueries({ queryKey: shopKeys.checkout, refetchType: 'none' });
     // the form is on its way out and takes no second save
-    const message = messageText(body);
-    const notice = () => {
-      if (message !== undefined) showNotice(message, true);
-    };
     if (adding) {
       later(() => {
         back();
-        notice();
+        saved.notify();
       }, SAVED_STEP_MS);
     } else {
       back();
-      setTimeout(notice, SAVED_STEP_MS);
+      saved.notify(SAVED_STEP_MS);
     }
   };
 

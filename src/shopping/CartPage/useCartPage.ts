@@ -10,13 +10,10 @@ import {
 } from '../cartRules';
 import { useCart, useCartWrites } from '../queries';
 import { getItem } from '../../platform/keyValue';
-import { messageText } from '../../shell/data/send';
 import { open } from '../../shell/navigation';
 import { showNotice } from '../../shell/notice';
 import { useTimers } from '../../shell/useTimers';
 import { loadPhase, LoginCheckDialog, useRefreshControl } from '../../shell/widgets';
-
-const DELETE_RELOAD_MS = 200;
 
 export type QuantityDialogState = { item: CartItem; text: string; limit: number | null } | null;
 
@@ -26,9 +23,9 @@ const NO_ITEMS: CartItem[] = [];
 // the removal of a line (the cart is read again shortly after) and the way on to checkout.
 export function useCartPage() {
   const cart = useCart();
-  const { remove: removeLine, setQuantity } = useCartWrites();
-  const [dialog, setDialog] = useState<QuantityDialogState>(null);
   const { later } = useTimers();
+  const { remove: removeLine, setQuantity } = useCartWrites(later);
+  const [dialog, setDialog] = useState<QuantityDialogState>(null);
   const refreshControl = useRefreshControl(cart.refetch);
   const phase = loadPhase(cart, (c) => c.items.length === 0);
   const items = phase === 'data' ? cart.data!.items : NO_ITEMS;
@@ -44,11 +41,7 @@ export function useCartPage() {
   };
 
   const remove = async (item: CartItem) => {
-    const body = await removeLine.mutateAsync(item);
-    if (body === null) return;
-    const message = messageText(body);
-    if (message !== undefined) showNotice(message, true);
-    later(() => void cart.refetch(), DELETE_RELOAD_MS);
+    await removeLine.mutateAsync(item);
   };
 
   const closeDialog = useCallback(() => setDialog(null), []);
@@ -64,11 +57,7 @@ export function useCartPage() {
       return;
     }
     const body = await setQuantity.mutateAsync({ item: dialog.item, quantity: dialog.text });
-    if (body === null) return;
-    setDialog(null);
-    void cart.refetch();
-    const message = messageText(body);
-    if (message !== undefined) showNotice(message, true);
+    if (body !== null) setDialog(null);
   };
 
   return {

@@ -1,17 +1,13 @@
-import { useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
 import type { CartSummary } from '../cartRules';
 import { onlineUdf2, orderForm } from '../checkoutRules';
 import { usePaymentEvents, type PaidResponse } from '../usePayment';
-import { shopKeys } from '../queries';
+import { usePlaceOrder } from '../queries';
 import type { useTimers } from '../../shell/useTimers';
 import type { Form } from '../../backend/core';
-import { onPlaceOrderAPICall } from '../../backend/operations';
 import { getItem, removeItem, removeItems } from '../../platform/keyValue';
 import { replace } from '../../shell/navigation';
-import { messageText, send } from '../../shell/data/send';
-import { showNotice } from '../../shell/notice';
 
 // the pause between the placed order's answer and the success page
 const ORDER_DONE_MS = 200;
@@ -31,26 +27,23 @@ export function useOrderPlacement(
   summary: CartSummary,
   { release, setBusy, closeConfirm, later, alive }: Shared,
 ) {
-  const client = useQueryClient();
+  const { mutateAsync: place } = usePlaceOrder();
 
   const placeOrder = useCallback(
     async (orderMode: PaymentMode, form: Form) => {
       closeConfirm();
       setBusy(true);
-      const body = await send(() => onPlaceOrderAPICall(form), { online: false });
+      const placed = await place(form);
       if (!alive()) return;
       setBusy(false);
-      if (body === null) {
+      if (placed === null) {
         release();
         return;
       }
-      void client.invalidateQueries({ queryKey: shopKeys.cart, refetchType: 'none' });
-      void client.invalidateQueries({ queryKey: shopKeys.orders, refetchType: 'none' });
-      const message = messageText(body);
       later(() => {
         void (async () => {
           await removeItem('cart_counter');
-          if (message !== undefined) showNotice(message, true);
+          placed.notify();
           await removeItems(['setNormalDelivery', 'is_subscribed_db']);
           replace('PaymentSuccessPage', {
             payment_msg:
@@ -61,7 +54,7 @@ export function useOrderPlacement(
         })();
       }, ORDER_DONE_MS);
     },
-    [alive, later, client, closeConfirm, release, setBusy],
+    [alive, later, place, closeConfirm, release, setBusy],
   );
 
   // PayU's success: the order is placed from the stored choices and the route's amounts

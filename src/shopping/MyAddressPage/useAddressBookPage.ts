@@ -3,24 +3,20 @@ import { useState } from 'react';
 import type { AddressRecord } from '../addressRules';
 import { useAddressBook, useAddressWrites } from '../queries';
 import { useTimers } from '../../shell/useTimers';
-import { messageText } from '../../shell/data/send';
 import { open } from '../../shell/navigation';
-import { showNotice } from '../../shell/notice';
 import { useMeasuredNoticeInset } from '../../shell/noticeInset';
 import { loadPhase, useRefreshControl } from '../../shell/widgets';
 
 const NO_ADDRESSES: AddressRecord[] = [];
 const isEmpty = (list: AddressRecord[]) => list.length === 0;
 
-const DELETE_NOTICE_MS = 120;
-
 // The book's state and steps: the loaded addresses, the default's change, and the delete behind
 // its confirmation.
 export function useAddressBookPage() {
   const book = useAddressBook();
-  const { makeDefault, remove } = useAddressWrites();
-  const [toDelete, setToDelete] = useState<AddressRecord | null>(null);
   const { later } = useTimers();
+  const { makeDefault, remove } = useAddressWrites(later);
+  const [toDelete, setToDelete] = useState<AddressRecord | null>(null);
   // the "Add Address" bar stands 20 above the bottom edge
   const onBarLayout = useMeasuredNoticeInset(20);
   const refreshControl = useRefreshControl(book.refetch);
@@ -30,10 +26,7 @@ export function useAddressBookPage() {
   const confirmDelete = async () => {
     const address = toDelete;
     setToDelete(null);
-    if (!address) return;
-    const body = await remove.mutateAsync(address);
-    const message = messageText(body);
-    if (message !== undefined) later(() => showNotice(message, true), DELETE_NOTICE_MS);
+    if (address) await remove.mutateAsync(address);
   };
 
   return {

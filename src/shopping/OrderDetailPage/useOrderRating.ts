@@ -1,20 +1,13 @@
 import { useRef, useState } from 'react';
-import { useQueryClient } from '@tanstack/react-query';
 
-import { shopKeys } from '../queries';
-import { toForm } from '../../backend/core';
-import { onSubmitRatingAPICall } from '../../backend/operations';
+import { useRateOrderItem } from '../queries';
 import { back } from '../../shell/navigation';
-import { messageText, send } from '../../shell/data/send';
-import { showNotice } from '../../shell/notice';
 import type { BottomSheetHandle } from '../../shell/widgets';
-
-const RATED_NOTICE_MS = 500;
 
 // The rating form's state and steps: the item being rated, its stars and review, and the submit
 // (one at a time), after which the order is read again and the screen goes back.
 export function useOrderRating(orderId: number | string | undefined) {
-  const client = useQueryClient();
+  const { mutateAsync: rateItem } = useRateOrderItem();
   const [stars, setStars] = useState(1);
   const [review, setReview] = useState('');
   const [ratedItem, setRatedItem] = useState<number | null>(null);
@@ -25,15 +18,10 @@ export function useOrderRating(orderId: number | string | undefined) {
     if (submitting.current || ratedItem === null) return;
     submitting.current = true;
     try {
-      const body = await send(() =>
-        onSubmitRatingAPICall(toForm({ rating: String(Math.round(stars)), review }), ratedItem),
-      );
-      if (body === null) return;
-      void client.invalidateQueries({ queryKey: shopKeys.order(orderId ?? '') });
+      const rated = await rateItem({ orderId, itemId: ratedItem, stars, review });
+      if (!rated) return;
       sheet.current?.close();
       back();
-      const message = messageText(body);
-      if (message !== undefined) setTimeout(() => showNotice(message, true), RATED_NOTICE_MS);
     } finally {
       submitting.current = false;
     }
