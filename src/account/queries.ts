@@ -11,6 +11,7 @@ import {
 } from './otp';
 import { profileUpdateForm, type ProfileFields } from './profileFields';
 import { storeSignIn } from './session';
+import type { Loader, Typed } from './signInQueries';
 import { toForm } from '../backend/core';
 import {
   onChange_Password_PICall,
@@ -18,7 +19,6 @@ import {
   onEmployeeLoginAPICall,
   onForgot_Password_APICall,
   onGetProfile_APICall,
-  onLoginAPICall,
   onSignUPAPICall,
   onUpdateProfile_APICall,
 } from '../backend/operations';
@@ -38,9 +38,6 @@ import { endCustomerSession } from '../shell/signOut';
 export const accountKeys = { profile: ['profile'] as const };
 
 export const profileCall = onGetProfile_APICall;
-
-type Loader = { loading: (on: boolean) => void };
-type Typed = { email: string; password: string };
 
 const RECOVERY_NOTICE_DELAY_MS = 200;
 
@@ -83,27 +80,6 @@ export function useProfileUpdate() {
       void client.invalidateQueries({ queryKey: accountKeys.profile, refetchType: 'none' });
       saved();
       showNotice(messageText(body) ?? '', true);
-    },
-  });
-}
-
-// Customer sign-in: the connectivity check, the request, a failure told in words. A success shows
-// the answer's message and stores the session. Yields whether the customer is signed in.
-export function useSignIn() {
-  return useMutation({
-    mutationFn: async ({ email, password, loading }: Typed & Loader) => {
-      const body = await send(
-        () => {
-          loading(true);
-          return onLoginAPICall(toForm({ email, password }));
-        },
-        { report: 'words' },
-      );
-      loading(false);
-      if (body === null) return false;
-      showNotice(messageText(body) ?? '', true);
-      await storeSignIn(body.data);
-      return true;
     },
   });
 }

@@ -59,10 +59,15 @@ export function useEditProfile(
 
   const save = async () => {
     if (saving.current) return;
-    if ((await getItem('user_id_save')) === null) return;
     saving.current = true;
-    await update({ fields, picked }).catch(() => null);
-    saving.current = false;
+    try {
+      if ((await getItem('user_id_save')) === null) return;
+      await update({ fields, picked });
+    } catch {
+      // the update tells its own failures
+    } finally {
+      saving.current = false;
+    }
   };
 
   return {

@@ -7,7 +7,7 @@ import { useHandedEmail } from './useHandedEmail';
 import { COLORS } from '../../shell/constants';
 import { resetToTabs } from '../../shell/navigation';
 import { signInProblem } from '../formChecks';
-import { useSignIn } from '../queries';
+import { useSignIn } from '../signInQueries';
 import { SignInForm, useSignInForm } from '../SignInForm';
 import { ensureVisitorId } from '../startQueries';
 
