@@ -1,40 +1,39 @@
-import React, { useEffect, useRef } from 'react';
+import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { signInProblem } from './formChecks';
 import { RoundBack } from './parts';
 import { SignInForm, useSignInForm } from './SignInForm';
-import { toForm } from '../backend/core';
-import { onEmployeeLoginAPICall } from '../backend/operations';
-import { storeEmployeeSession } from '../chat/employeeSession';
+import { useEmployeeSignIn } from './queries';
 import { COLORS } from '../shell/constants';
 import { back, resetToChat } from '../shell/navigation';
-import { showNotice } from '../shell/notice';
+import { useTimers } from '../shell/useTimers';
 
 export const EMPLOYEE_WELCOME_DELAY_MS = 300;
 
 // Company sign-in: the employee's e-mail and password lead to the chat.
 export default function EmployeeLoginPage() {
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(timer.current), []);
+  const { later } = useTimers();
+  const { mutateAsync: signIn } = useEmployeeSignIn();
 
   const form = useSignInForm({
     problem: (fields) => signInProblem(fields, 'TAVRI Herbova'),
-    request: ({ email, password }) =>
-      onEmployeeLoginAPICall(toForm({ email: email.toLowerCase(), password })),
-    // a second tap waits for this to finish, so one answer opens the chat once
-    onSuccess: (body) =>
-      new Promise<void>((resolve) => {
-        timer.current = setTimeout(async () => {
+    signIn: async (typed, loading) => {
+      const signedIn = await signIn({ ...typed, loading });
+      if (signedIn === null) return;
+      // the welcome, the storing and the chat come on the page's timer; a second tap waits for
+      // them, so one answer opens the chat once
+      await new Promise<void>((resolve) => {
+        later(async () => {
           try {
-            showNotice(String(body.message ?? ''), true);
-            await storeEmployeeSession(body.data);
+            await signedIn.welcome();
             resetToChat();
           } finally {
             resolve();
           }
         }, EMPLOYEE_WELCOME_DELAY_MS);
-      }),
+      });
+    },
   });
 
   return (

@@ -3,19 +3,16 @@ import { Keyboard, StyleSheet } from 'react-native';
 
 import { recoveryProblem } from './formChecks';
 import { AppLogo, FormScreen, LabelledField, RoundBack, Title, useOnce } from './parts';
-import { toForm } from '../backend/core';
-import { onForgot_Password_APICall } from '../backend/operations';
-import { messageText, send } from '../shell/data/send';
+import { usePasswordRecovery } from './queries';
 import { open } from '../shell/navigation';
 import { showNotice } from '../shell/notice';
 import { AppButton, ModalLoader } from '../shell/widgets';
-
-const RECOVERY_NOTICE_DELAY_MS = 200;
 
 // Starts a password reset for an e-mail address, then returns to the sign-in.
 export default function ForgotPasswordPage() {
   const [email, setEmail] = useState('');
   const [loading, setLoading] = useState(false);
+  const { mutateAsync: recover } = usePasswordRecovery();
 
   const submit = useOnce(async () => {
     Keyboard.dismiss();
@@ -24,17 +21,7 @@ export default function ForgotPasswordPage() {
       showNotice(problem, false);
       return;
     }
-    const body = await send(() => {
-      setLoading(true);
-      return onForgot_Password_APICall(toForm({ email }));
-    });
-    setLoading(false);
-    if (body === null) return;
-    const message = messageText(body) ?? '';
-    setTimeout(() => {
-      showNotice(message, true);
-      open('LoginPage');
-    }, RECOVERY_NOTICE_DELAY_MS);
+    await recover({ email, loading: setLoading, then: () => open('LoginPage') });
   });
 
   return (

@@ -4,13 +4,11 @@ import {
   chatParamsOf,
   foregroundNotification,
   isGranted,
-  registrationForm,
   showsForegroundNotification,
 } from './pushRules';
-import { onAddDevicesAPICall } from '../backend/startOperations';
+import { registerDevice } from './startQueries';
 import { push, type PushData, type TappedNotification } from '../platform/push';
 import type { NotificationTexts, PermissionAnswer } from '../platform/pushTypes';
-import { send } from '../shell/data/send';
 import { openLinkFor } from '../shell/linking';
 import { pathOf } from '../shell/links';
 import { settings } from '../shell/settings';
@@ -54,11 +52,6 @@ function showForeground(data: PushData, texts?: NotificationTexts): void {
   void push.showLocalNotification(foregroundNotification(data, texts));
 }
 
-// Registration is not awaited by the steps that follow; its answer and any failure are ignored.
-async function registerDevice(token: string): Promise<void> {
-  await send(() => onAddDevicesAPICall(registrationForm(token, push.os)), { report: 'none' });
-}
-
 async function runPushRegistrar(): Promise<void> {
   let answer: PermissionAnswer;
   try {
@@ -74,7 +67,8 @@ async function runPushRegistrar(): Promise<void> {
     const register = (token: string | null) => {
       if (!token || token === registered) return;
       registered = token;
-      void registerDevice(token);
+      // not awaited by the steps that follow
+      void registerDevice(token, push.os);
     };
     install('token', () => push.onTokenRefresh(register));
     void push

@@ -3,10 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { passwordChangeProblem } from './formChecks';
 import { AppLogo, FormScreen, PasswordField, Title, useOnce } from './parts';
-import { toForm } from '../backend/core';
-import { onChange_Password_PICall } from '../backend/operations';
+import { usePasswordChange } from './queries';
 import { COLORS } from '../shell/constants';
-import { messageText, send } from '../shell/data/send';
 import { back } from '../shell/navigation';
 import { showNotice } from '../shell/notice';
 import { AppButton, ModalLoader, PageHeader } from '../shell/widgets';
@@ -17,6 +15,7 @@ export default function ResetPasswordPage() {
   const [next, setNext] = useState('');
   const [confirm, setConfirm] = useState('');
   const [loading, setLoading] = useState(false);
+  const { mutateAsync: change } = usePasswordChange();
 
   const submit = useOnce(async () => {
     const problem = passwordChangeProblem({ old, next, confirm });
@@ -24,16 +23,7 @@ export default function ResetPasswordPage() {
       showNotice(problem, false);
       return;
     }
-    const body = await send(() => {
-      setLoading(true);
-      return onChange_Password_PICall(
-        toForm({ old_password: old, new_password: next, confirm_password: confirm }),
-      );
-    });
-    setLoading(false);
-    if (body === null) return;
-    showNotice(messageText(body) ?? '', true);
-    back();
+    if (await change({ old, next, confirm, loading: setLoading })) back();
   });
 
   return (

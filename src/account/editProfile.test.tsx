@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 import { Platform } from 'react-native';
 
@@ -71,6 +71,23 @@ describe('profile editing', () => {
     expect(screen.getByText('Your profile has been updated.')).toBeTruthy();
     const saved = await profileOf(session.token);
     expect(saved).toMatchObject({ first_name: 'Meena', last_name: 'Iyer', profile_pic: null });
+  });
+
+  it('a second tap while the first save is checked sends one update', async () => {
+    await openEditor();
+    await fireEvent.changeText(screen.getByLabelText('Full Name'), 'Meena');
+    await shop.clearRequests();
+    const button = screen.getByRole('button', { name: 'Update Profile' });
+    await act(async () => {
+      void fireEvent.press(button);
+      void fireEvent.press(button);
+    });
+    await waitFor(() => expect(currentRoute()?.name).toBe('ProfilePage'));
+    await flushNotices();
+    const updates = (await shop.requests()).filter(
+      (r) => r.method === 'PATCH' && r.path === '/api/user/profile/',
+    );
+    expect(updates).toHaveLength(1);
   });
 
   it.each([

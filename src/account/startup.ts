@@ -1,22 +1,13 @@
-import { onUDID_GET_APICall } from '../backend/startOperations';
+import { requestVisitorId } from './startQueries';
 import { getCredential } from '../platform/credentials';
-import { getItem, setItem } from '../platform/keyValue';
+import { getItem } from '../platform/keyValue';
 import { whenFontsReady } from '../shell/fonts';
 import { openHeldLink } from '../shell/linking';
 import { replace } from '../shell/navigation';
-import { send } from '../shell/data/send';
 
 const STORED_VISITOR_WAIT_MS = 500;
-const VISITOR_FAILURE_DELAY_MS = 100;
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
-// The visitor id as decimal text, or null when the answer holds none.
-export function visitorIdText(value: unknown): string | null {
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  if (typeof value === 'string' && value !== '') return value;
-  return null;
-}
 
 // Employees go to the chat, signed-in customers to the tabs, everybody else to sign-in; on the
 // first start of an installation (no fristTimeView yet) the onboarding comes before sign-in.
@@ -42,9 +33,5 @@ export async function runStartup(): Promise<void> {
     await routeAfterStart();
     return;
   }
-  const body = await send(onUDID_GET_APICall, { delayMs: VISITOR_FAILURE_DELAY_MS });
-  const id = body === null ? null : visitorIdText(body.visitor_id);
-  if (id === null) return;
-  await setItem('visitor_id', id);
-  await routeAfterStart();
+  if (await requestVisitorId()) await routeAfterStart();
 }

@@ -2,18 +2,15 @@ import React from 'react';
 
 import { EditProfileView } from './EditProfileView';
 import { useEditProfile } from './useEditProfile';
-import { messageText } from '../../shell/data/send';
 import { back } from '../../shell/navigation';
-import { showNotice } from '../../shell/notice';
 import { useProfile, useProfileUpdate } from '../queries';
 
 // Binds the profile and its update to the form; a saved profile goes back, then its notice shows.
 export function EditProfilePage() {
   const profile = useProfile();
   const update = useProfileUpdate();
-  const edit = useEditProfile(profile, update.mutateAsync, (body) => {
-    back();
-    showNotice(messageText(body) ?? '', true);
-  });
+  const edit = useEditProfile(profile, (changes) =>
+    update.mutateAsync({ ...changes, saved: back }),
+  );
   return <EditProfileView profile={profile} edit={edit} onBack={back} />;
 }

@@ -1,6 +1,5 @@
 import { useRef, useState } from 'react';
 
-import type { Form } from '../../backend/core';
 import { getItem } from '../../platform/keyValue';
 import {
   photoPicker,
@@ -8,10 +7,7 @@ import {
   type PhotoSource,
   type PickedPhoto,
 } from '../../platform/pickers';
-import { online } from '../../shell/data/send';
-import { showNotice } from '../../shell/notice';
-import { profileProblem } from '../formChecks';
-import { profileFields, profileUpdateForm, type ProfileFields } from '../profileFields';
+import { profileFields, type ProfileFields } from '../profileFields';
 import type { useProfile } from '../queries';
 
 const CAMERA_LIMITS: PhotoLimits = { quality: 0.5, maxWidth: 500, maxHeight: 500 };
@@ -29,11 +25,10 @@ const empty: ProfileFields = {
 type Profile = Pick<ReturnType<typeof useProfile>, 'data' | 'dataUpdatedAt'>;
 
 // The form's state and steps: the fields as loaded or edited, the photo source chooser, the
-// picked photo, and the save (one at a time) with its checks.
-export function useEditProfile<B>(
+// picked photo, and the save (one at a time) through `update`, which checks and sends the fields.
+export function useEditProfile(
   { data, dataUpdatedAt }: Profile,
-  update: (form: Form) => Promise<B | null>,
-  onSaved: (body: B) => void,
+  update: (changes: { fields: ProfileFields; picked: PickedPhoto | null }) => Promise<unknown>,
 ) {
   const [picked, setPicked] = useState<PickedPhoto | null>(null);
   const [sourceOpen, setSourceOpen] = useState(false);
@@ -64,19 +59,15 @@ export function useEditProfile<B>(
 
   const save = async () => {
     if (saving.current) return;
-    if ((await getItem('user_id_save')) === null) return;
-    const connected = await online();
-    const problem = profileProblem(fields);
-    if (problem) {
-      showNotice(problem, false);
-      return;
-    }
-    if (!connected) return;
     saving.current = true;
-    const body = await update(profileUpdateForm(fields, picked)).catch(() => null);
-    saving.current = false;
-    if (body === null) return;
-    onSaved(body);
+    try {
+      if ((await getItem('user_id_save')) === null) return;
+      await update({ fields, picked });
+    } catch {
+      // the update tells its own failures
+    } finally {
+      saving.current = false;
+    }
   };
 
   return {

@@ -4,16 +4,12 @@ import { StyleSheet } from 'react-native';
 import { LoginLinks } from './components/LoginLinks';
 import { SkipButton } from './components/SkipButton';
 import { useHandedEmail } from './useHandedEmail';
-import { toForm } from '../../backend/core';
-import { onLoginAPICall } from '../../backend/operations';
 import { COLORS } from '../../shell/constants';
-import { messageText } from '../../shell/data/send';
 import { resetToTabs } from '../../shell/navigation';
-import { showNotice } from '../../shell/notice';
 import { signInProblem } from '../formChecks';
-import { storeSignIn } from '../session';
+import { useSignIn } from '../signInQueries';
 import { SignInForm, useSignInForm } from '../SignInForm';
-import { ensureVisitorId } from '../visitor';
+import { ensureVisitorId } from '../startQueries';
 
 // Customer sign-in: a success stores the session and opens the shop's tabs.
 export function LoginPage() {
@@ -21,13 +17,11 @@ export function LoginPage() {
     void ensureVisitorId();
   }, []);
 
+  const { mutateAsync: signIn } = useSignIn();
   const form = useSignInForm({
     problem: (fields) => signInProblem(fields),
-    request: (typed) => onLoginAPICall(toForm(typed)),
-    onSuccess: async (body) => {
-      showNotice(messageText(body) ?? '', true);
-      await storeSignIn(body.data);
-      resetToTabs();
+    signIn: async (typed, loading) => {
+      if (await signIn({ ...typed, loading })) resetToTabs();
     },
   });
   useHandedEmail(form);

@@ -2,12 +2,9 @@ import { useRef, useState } from 'react';
 
 import { settingEntries } from './settingEntries';
 import { useCustomerIdOnce } from '../menu';
-import { onDeleteAccountAPICall } from '../../backend/operations';
-import { FAILURE_NOTICE_DELAY_MS } from '../../backend/report';
+import { useAccountDeletion } from '../queries';
 import { getItem } from '../../platform/keyValue';
 import { endCustomerSession } from '../../shell/signOut';
-import { messageText, send } from '../../shell/data/send';
-import { showNotice } from '../../shell/notice';
 
 type Dialog = 'none' | 'logout' | 'deactivate';
 
@@ -17,6 +14,7 @@ export function useSettings() {
   const customerId = useCustomerIdOnce();
   const [dialog, setDialog] = useState<Dialog>('none');
   const deactivating = useRef(false);
+  const { mutateAsync: deleteAccount } = useAccountDeletion();
 
   const logout = async () => {
     setDialog('none');
@@ -27,13 +25,14 @@ export function useSettings() {
     if (deactivating.current) return;
     if ((await getItem('user_id_save')) === null) return;
     deactivating.current = true;
-    const body = await send(onDeleteAccountAPICall);
-    deactivating.current = false;
-    if (body === null) return;
-    setDialog('none');
-    await endCustomerSession('deactivation');
-    const message = messageText(body) ?? '';
-    setTimeout(() => showNotice(message, true), FAILURE_NOTICE_DELAY_MS);
+    await deleteAccount({
+      closing: () => {
+        deactivating.current = false;
+        setDialog('none');
+      },
+    }).finally(() => {
+      deactivating.current = false;
+    });
   };
 
   return {

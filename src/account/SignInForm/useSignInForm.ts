@@ -1,26 +1,24 @@
 import { useState } from 'react';
 
-import type { Outcome } from '../../backend/core';
-import { send } from '../../shell/data/send';
-import type { SuccessBody } from '../../shell/data/load';
 import { showNotice } from '../../shell/notice';
 import { useOnce } from '../parts';
 
 type SignInFields = { email: string; password: string; agreed: boolean };
 
-type SignInSteps<O extends Outcome> = {
+type SignInSteps = {
   // the notice of the first field check that fails, or null
   problem: (fields: SignInFields) => string | null;
-  // the sign-in request itself
-  request: (typed: { email: string; password: string }) => Promise<O>;
-  // what follows a success; a second tap waits until it is over
-  onSuccess: (body: SuccessBody<O>) => Promise<void>;
+  // the page's sign-in and what follows it, with the loader to set while its request is out; a
+  // second tap waits until it is over
+  signIn: (
+    typed: { email: string; password: string },
+    loading: (on: boolean) => void,
+  ) => Promise<void>;
 };
 
-// The sign-in form's state and its one submit: the field checks in their order, the connectivity
-// check, the request with the loader, a failure told in words, then the page's own success step.
-// A submit while one runs does nothing.
-export function useSignInForm<O extends Outcome>({ problem, request, onSuccess }: SignInSteps<O>) {
+// The sign-in form's state and its one submit: the field checks in their order, then the page's
+// sign-in. A submit while one runs does nothing.
+export function useSignInForm({ problem, signIn }: SignInSteps) {
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [agreed, setAgreed] = useState(true);
@@ -32,16 +30,7 @@ export function useSignInForm<O extends Outcome>({ problem, request, onSuccess }
       showNotice(notice, false);
       return;
     }
-    const body = await send(
-      () => {
-        setLoading(true);
-        return request({ email, password });
-      },
-      { report: 'words' },
-    );
-    setLoading(false);
-    if (body === null) return;
-    await onSuccess(body);
+    await signIn({ email, password }, setLoading);
   });
 
   return {

@@ -1,17 +1,14 @@
 import { useEffect, useState } from 'react';
 
-import { toForm } from '../../backend/core';
-import { onSignUPAPICall } from '../../backend/operations';
-import { messageText, online, send } from '../../shell/data/send';
+import { online } from '../../shell/data/send';
 import { showNotice } from '../../shell/notice';
 import { signUpProblem } from '../formChecks';
-import { withIndiaPrefix } from '../mobile';
-import { rememberRegistration } from '../otp';
 import { useOnce } from '../parts';
 import { passwordRuleMessage } from '../passwordRule';
+import { useRegistration } from '../queries';
 
 // The registration form's fields, the password rule's message as the password is typed, and the
-// one submit: the checks in their order, the request, then `onRegistered` with the e-mail.
+// one submit: the checks in their order, the registration, then `onRegistered` with the e-mail.
 export function useSignUp(onRegistered: (email: string) => void) {
   const [email, setEmail] = useState('');
   const [mobile, setMobile] = useState('');
@@ -21,6 +18,7 @@ export function useSignUp(onRegistered: (email: string) => void) {
   const [confirm, setConfirm] = useState('');
   const [ruleMessage, setRuleMessage] = useState('');
   const [loading, setLoading] = useState(false);
+  const { mutateAsync: register } = useRegistration();
 
   useEffect(() => {
     void online();
@@ -45,23 +43,8 @@ export function useSignUp(onRegistered: (email: string) => void) {
       showNotice(problem, false);
       return;
     }
-    const form = toForm({
-      email,
-      first_name: firstName,
-      last_name: lastName,
-      mobile_no: withIndiaPrefix(mobile),
-      password,
-      confirm_password: password,
-    });
-    const body = await send(() => {
-      showNotice('Done', false);
-      setLoading(true);
-      return onSignUPAPICall(form);
-    });
-    setLoading(false);
-    if (body === null) return;
-    rememberRegistration(email, password);
-    showNotice(messageText(body) ?? '', true);
+    const fields = { email, mobile, firstName, lastName, password };
+    if (!(await register({ fields, loading: setLoading }))) return;
     onRegistered(email);
   });
 

@@ -1,14 +1,12 @@
-import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useRef, useState } from 'react';
 
-import { ELITE_PAYMENT_MSG, subscriptionForm } from '../eliteRules';
-import { accountKeys, useProfile } from '../../account/queries';
-import { onEliteSubscriptionAddAPICall } from '../../backend/operations';
+import { ELITE_PAYMENT_MSG } from '../eliteRules';
+import { useMembershipRecord } from '../queries';
+import { useProfile } from '../../account/queries';
 import { getItem } from '../../platform/keyValue';
 import { elite_subscription_amount } from '../../shell/constants';
 import { replace } from '../../shell/navigation';
-import { messageText, online, send } from '../../shell/data/send';
-import { showNotice } from '../../shell/notice';
+import { online } from '../../shell/data/send';
 import { payWithPayU } from '../../shopping/paymentRecord';
 import { usePaymentEvents, type PaidResponse } from '../../shopping/usePayment';
 import { useTimers } from '../../shell/useTimers';
@@ -20,7 +18,7 @@ const ELITE_DONE_MS = 500;
 export function useOrvaElite() {
   const profileQuery = useProfile();
   const profile = profileQuery.data ?? null;
-  const client = useQueryClient();
+  const { mutateAsync: record } = useMembershipRecord();
   const [openQuestion, setOpenQuestion] = useState<number | null>(null);
   const [busy, setBusy] = useState(false);
   // one purchase at a time, whatever the taps
@@ -32,25 +30,18 @@ export function useOrvaElite() {
     async (paid: PaidResponse) => {
       const userId = await getItem('user_id_save');
       if (!alive()) return;
-      setBusy(true);
-      const body = await send(
-        () => onEliteSubscriptionAddAPICall(subscriptionForm(userId, paid.txnid, paid.id)),
-        { online: false },
-      );
+      const recorded = await record({ userId, paid, loading: setBusy }).catch(() => null);
       if (!alive()) return;
-      setBusy(false);
-      if (body === null) {
+      if (recorded === null) {
         inFlight.current = false;
         return;
       }
-      void client.invalidateQueries({ queryKey: accountKeys.profile, refetchType: 'none' });
-      const message = messageText(body);
       later(() => {
-        if (message !== undefined && message !== '') showNotice(message, true);
+        recorded.announce();
         replace('ElitePaymentSuccessPage', { payment_msg: ELITE_PAYMENT_MSG });
       }, ELITE_DONE_MS);
     },
-    [alive, later, client],
+    [alive, later, record],
   );
 
   // a payment that ends unpaid, or never opens, lets "Buy" be tapped again
