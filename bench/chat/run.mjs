@@ -139,7 +139,8 @@ async function measure(browser, session, chatId, rate, colleague) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await page.goto(url);
-  const row = page.getByRole('button', { name: CHAT, exact: true }).first();
+  // a row of the chat list is one button named by its texts, the chat's name first
+  const row = page.getByRole('button', { name: new RegExp(`^${CHAT}( |$)`) }).first();
   await row.waitFor();
   await page.waitForTimeout(500);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
