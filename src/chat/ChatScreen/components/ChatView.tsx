@@ -55,10 +55,11 @@ type Props = {
 // a user id no message carries: without an employee record every message is someone else's
 const NOBODY = -1;
 
-// A long chat draws a few screens around the visible part, a page of messages at a time.
+// A long chat draws a few screens around the visible part, a page of messages at a time: the
+// newest two at first (eleven to twenty messages), one more at each step.
 const LIST_PROPS = {
   keyboardShouldPersistTaps: 'handled',
-  initialNumToRender: 1,
+  initialNumToRender: 2,
   maxToRenderPerBatch: 1,
   windowSize: 7,
 } as const;

@@ -6,7 +6,8 @@ import type { Shown } from './messageParts';
 // message joins the newest page (or starts one), and every other page stays the same object, so
 // the list draws again only the page that changed, and in it only the rows that changed.
 
-export const PAGE_SIZE = 15;
+// the pages hold ten messages each, and the newest what is left over (one to ten)
+export const PAGE_SIZE = 10;
 
 // One item of the list. The list's cell reads only its `_id`; the rest of what a message has is
 // there for the library's type.
