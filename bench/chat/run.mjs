@@ -139,7 +139,8 @@ async function measure(browser, session, chatId, rate, colleague) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await page.goto(url);
-  const row = page.getByRole('button', { name: CHAT, exact: true }).first();
+  // a row of the chat list is one button named by its texts, the chat's name first
+  const row = page.getByRole('button', { name: new RegExp(`^${CHAT}( |$)`) }).first();
   await row.waitFor();
   await page.waitForTimeout(500);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
@@ -271,6 +272,8 @@ async function bench(label, staticDir, sourceDir, browser) {
 }
 
 const f = (n, digits = 0) => (Number.isFinite(n) ? n.toFixed(digits) : '—');
+// the browser reports only tasks of 50 ms or more: "none" is no such task
+const longest = (ms) => (ms === 0 ? 'none' : f(ms));
 
 function table(runs) {
   const cols = runs.flatMap((r) =>
@@ -278,13 +281,13 @@ function table(runs) {
   );
   const rows = [
     ['own bubble after "Send" (ms)', '≤ 100', (m) => f(m.bubble)],
-    ['typing 40 chars: longest task (ms)', '≤ 50 at 1x', (m) => f(m.typingMax)],
+    ['typing 40 chars: longest task (ms)', '≤ 50 at 1x', (m) => longest(m.typingMax)],
     ['typing 40 chars: long tasks', '', (m) => f(m.typingCount)],
-    ['idle poll: longest task (ms)', '≤ 50 at 1x', (m) => f(m.idleMax)],
+    ['idle poll: longest task (ms)', '≤ 50 at 1x', (m) => longest(m.idleMax)],
     ['idle poll: bytes transferred', '≤ 2048', (m) => f(m.pollBytes)],
     ['idle poll: bytes / bare route', '', (m) => f(m.pollBytes / m.bareBytes, 3)],
     ['new message by poll: components drawn', 'the new row', (m) => f(m.arrivalRendered)],
-    ['new message by poll: longest task (ms)', '< 50', (m) => f(m.arrivalLongest)],
+    ['new message by poll: longest task (ms)', '< 50', (m) => longest(m.arrivalLongest)],
     ['open chat to newest drawn (ms)', '', (m) => f(m.open)],
     ['open chat / bare route fetch', '', (m) => f(m.open / m.bareMs, 1)],
     ['bare route: bytes', '', (m) => f(m.bareBytes)],

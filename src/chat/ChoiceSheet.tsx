@@ -1,4 +1,4 @@
-import React, { useMemo } from 'react';
+import React, { memo, useMemo } from 'react';
 import { Modal, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 
 import { COLORS } from '../shell/constants';
@@ -21,7 +21,13 @@ type Props = {
 };
 
 // A small action sheet from the bottom edge: a title, the choices, and "Cancel" on its own band.
-export function ChoiceSheet({ visible, title, label, choices, onDismiss }: Props) {
+export const ChoiceSheet = memo(function ChoiceSheet({
+  visible,
+  title,
+  label,
+  choices,
+  onDismiss,
+}: Props) {
   const swipe = useMemo(
     () =>
       PanResponder.create({
@@ -99,7 +105,7 @@ export function ChoiceSheet({ visible, title, label, choices, onDismiss }: Props
       </View>
     </Modal>
   );
-}
+});
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: '#00000055' },

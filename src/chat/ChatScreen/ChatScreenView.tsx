@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo, useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ChatHeader } from './components/ChatHeader';
@@ -11,7 +11,11 @@ import { ConnectingLine } from '../ConnectingLine';
 import { COLORS } from '../../shell/constants';
 import { ConfirmDialog } from '../../shell/widgets';
 
+// the dialog is drawn again only when what it is handed changed, not with each new message
+const StillConfirmDialog = memo(ConfirmDialog);
+
 // Draws the chat: its header, the messages and the input row, and the sheets and dialogs over them.
+// Everything but the messages keeps what it is handed while a poll brings new ones.
 export function ChatScreenView({
   screen,
   title,
@@ -22,6 +26,16 @@ export function ChatScreenView({
   members: string | undefined;
 }) {
   const { conversation: c, attachments: a, viewer: v, actions } = screen;
+  const { pickPdf, pickPhoto } = a;
+  const mediaChoices = useMemo(
+    () => [
+      { label: 'PDF', onPress: () => void pickPdf() },
+      { label: 'Choose from Library', onPress: () => void pickPhoto() },
+    ],
+    [pickPdf, pickPhoto],
+  );
+  const { downloadPhoto } = v;
+  const onDownload = useCallback((url: string) => void downloadPhoto(url), [downloadPhoto]);
   return (
     <View style={styles.page}>
       <ChatHeader title={title} members={members} onLeave={c.leave} />
@@ -43,10 +57,7 @@ export function ChatScreenView({
       <ChoiceSheet
         visible={a.mediaOpen}
         title="Select Media Type"
-        choices={[
-          { label: 'PDF', onPress: () => void a.pickPdf() },
-          { label: 'Choose from Library', onPress: () => void a.pickPhoto() },
-        ]}
+        choices={mediaChoices}
         onDismiss={a.closeMedia}
       />
       <ImagePreview
@@ -61,7 +72,7 @@ export function ChatScreenView({
         images={v.images}
         visible={v.visible}
         onClose={v.closeViewer}
-        onDownload={(url) => void v.downloadPhoto(url)}
+        onDownload={onDownload}
       />
       <ChoiceSheet
         visible={actions.actionsOpen}
@@ -69,7 +80,7 @@ export function ChatScreenView({
         choices={actions.actions}
         onDismiss={actions.closeActions}
       />
-      <ConfirmDialog
+      <StillConfirmDialog
         loading={actions.confirmDelete}
         msg_title="Delete Message!"
         msg_text="Do you really want to delete message ?"

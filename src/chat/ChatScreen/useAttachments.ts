@@ -104,14 +104,17 @@ export function useAttachments({ chatRef, owner, newestShown, later, alive }: Se
     setCaption('');
   }, [caption, sendAttachment, waitingPhoto]);
 
+  const closeMedia = useCallback(() => setMediaOpen(false), []);
+  const closePreview = useCallback(() => setPreviewVisible(false), []);
+
   return {
     mediaOpen,
-    closeMedia: () => setMediaOpen(false),
+    closeMedia,
     openMedia,
     pickPdf,
     pickPhoto,
     previewVisible,
-    closePreview: () => setPreviewVisible(false),
+    closePreview,
     photoUri: waitingPhoto?.uri,
     caption,
     setCaption,

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
 import { downloadFile } from './usePhotoViewer';
 import { isOwn, type ChatMessage, type ChatUser } from '../messages';
@@ -32,27 +32,25 @@ export function useMessageActions(me: ChatUser, later: (run: () => void, ms: num
   );
 
   // a file message downloads on a tap, so the sheet only ever holds the deletion
-  const actions = [
-    {
-      label: 'Delete',
-      destructive: true,
-      onPress: () => {
-        setActionsOpen(false);
-        later(() => setConfirmDelete(true), DELETE_CONFIRM_MS);
+  const actions = useMemo(
+    () => [
+      {
+        label: 'Delete',
+        destructive: true,
+        onPress: () => {
+          setActionsOpen(false);
+          later(() => setConfirmDelete(true), DELETE_CONFIRM_MS);
+        },
       },
-    },
-  ];
+    ],
+    [later],
+  );
+  const closeActions = useCallback(() => setActionsOpen(false), []);
+  const onDelete = useCallback(() => {
+    if (chosen) deleteMessage(chosen._id);
+    setConfirmDelete(false);
+  }, [chosen, deleteMessage]);
+  const onKeep = useCallback(() => setConfirmDelete(false), []);
 
-  return {
-    onPress,
-    actionsOpen,
-    actions,
-    closeActions: () => setActionsOpen(false),
-    confirmDelete,
-    onDelete: () => {
-      if (chosen) deleteMessage(chosen._id);
-      setConfirmDelete(false);
-    },
-    onKeep: () => setConfirmDelete(false),
-  };
+  return { onPress, actionsOpen, actions, closeActions, confirmDelete, onDelete, onKeep };
 }

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import React from 'react';
+import React, { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { COLORS, FONTS, StatusBarHeight } from '../../../shell/constants';
@@ -15,7 +15,7 @@ type Props = {
 };
 
 // The conversation's top bar: back arrow, initials badge, the chat's name.
-export function ChatHeader({ title, members, onLeave }: Props) {
+export const ChatHeader = memo(function ChatHeader({ title, members, onLeave }: Props) {
   usePageTitle(title);
   return (
     <View style={styles.bar}>
@@ -57,7 +57,7 @@ export function ChatHeader({ title, members, onLeave }: Props) {
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   bar: {

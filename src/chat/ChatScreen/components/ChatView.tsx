@@ -3,6 +3,7 @@ import { Image } from 'expo-image';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
+  type ListRenderItemInfo,
   Pressable,
   StyleSheet,
   Text,
@@ -16,18 +17,18 @@ import {
 } from 'react-native-gifted-chat';
 
 import { Composer } from './Composer';
-import { renderMessage } from './stillMessage';
+import { MessagePageView, type RowParts } from './MessagePageView';
 import {
   renderAvatar,
   renderBubble,
   renderCustomView,
-  renderDay,
   renderMessageReply,
   renderMessageText,
   renderTime,
   scrollDown,
   type Shown,
 } from './messageParts';
+import { pagesOf, type MessagePage } from './messagePages';
 import type { ChatMessage, ChatUser } from '../../messages';
 import type { LoadError } from '../../../backend/failureText';
 import { COLORS, FONTS } from '../../../shell/constants';
@@ -54,12 +55,12 @@ type Props = {
 // a user id no message carries: without an employee record every message is someone else's
 const NOBODY = -1;
 
-// A long chat draws a few screens around the visible part, so that a new bubble or a changed
-// message redraws little.
+// A long chat draws a few screens around the visible part, a page of messages at a time: the
+// newest two at first (eleven to twenty messages), one more at each step.
 const LIST_PROPS = {
   keyboardShouldPersistTaps: 'handled',
-  initialNumToRender: 15,
-  maxToRenderPerBatch: 10,
+  initialNumToRender: 2,
+  maxToRenderPerBatch: 1,
   windowSize: 7,
 } as const;
 
@@ -106,7 +107,7 @@ export function ChatView(props: Props) {
   const { onSend, target, onClearTarget, onAttach } = props;
 
   const renderInputToolbar = useCallback(
-    (_toolbar: InputToolbarProps<Shown>) => (
+    (_toolbar: InputToolbarProps<MessagePage>) => (
       <Composer target={target} onClearTarget={onClearTarget} onAttach={onAttach} onSend={onSend} />
     ),
     [onAttach, onClearTarget, onSend, target],
@@ -131,6 +132,38 @@ export function ChatView(props: Props) {
     [failure, loaded, onRetry],
   );
 
+  // every row is drawn with the same parts while the reader and the handlers stay the same
+  const user = useMemo(
+    () => ({ _id: me._id ?? NOBODY, name: me.name, avatar: me.avatar }),
+    [me._id, me.name, me.avatar],
+  );
+  const parts = useMemo<RowParts>(
+    () => ({
+      user,
+      isInverted: true,
+      renderBubble,
+      renderCustomView,
+      renderMessageImage,
+      renderMessageText,
+      renderTime,
+      renderAvatar,
+      isAvatarVisibleForEveryMessage: true,
+      isUserAvatarVisible: false,
+      messageReply: REPLY,
+      onLongPressMessage,
+      onPressMessage,
+    }),
+    [onLongPressMessage, onPressMessage, renderMessageImage, user],
+  );
+
+  // the list holds pages of messages; a page that did not change keeps its object
+  const pages = useMemo(() => pagesOf(props.messages as Shown[]), [props.messages]);
+  const renderPage = useCallback(
+    ({ item }: ListRenderItemInfo<MessagePage>) => <MessagePageView page={item} parts={parts} />,
+    [parts],
+  );
+  const listProps = useMemo(() => ({ ...LIST_PROPS, renderItem: renderPage }), [renderPage]);
+
   // The chat's keyboard avoidance would measure the keyboard's top from the top inset of its own
   // safe area, which is 0 below the header, and leave the input row that much behind the
   // keyboard. It is handed where the chat starts on the screen instead: below the status bar, the
@@ -141,31 +174,18 @@ export function ChatView(props: Props) {
 
   return (
     <View style={styles.frame} onLayout={onFrameLayout} testID="chat-frame">
-      <GiftedChat<Shown>
+      <GiftedChat<MessagePage>
         keyboardAvoidingViewProps={keyboardAvoidingViewProps}
-        messages={props.messages as Shown[]}
-        user={{ _id: me._id ?? NOBODY, name: me.name, avatar: me.avatar }}
-        renderBubble={renderBubble}
-        renderCustomView={renderCustomView}
-        renderMessageImage={renderMessageImage}
-        renderMessageText={renderMessageText}
-        renderTime={renderTime}
-        renderDay={renderDay}
-        renderAvatar={renderAvatar}
-        isAvatarVisibleForEveryMessage
+        messages={pages}
+        user={user}
         renderInputToolbar={renderInputToolbar}
         renderChatEmpty={renderChatEmpty}
-        renderMessage={renderMessage}
-        reply={REPLY}
-        onLongPressMessage={onLongPressMessage}
-        onPressMessage={onPressMessage}
         isDayAnimationEnabled={false}
         isScrollToBottomEnabled
         scrollToBottomComponent={scrollDown}
         minInputToolbarHeight={target ? 104 : 60}
         messagesContainerStyle={styles.messages}
-        listProps={LIST_PROPS}
-        isUserAvatarVisible={false}
+        listProps={listProps}
       />
     </View>
   );

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
-import React from 'react';
+import React, { memo } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { COLORS, FONTS, StatusBarHeight } from '../../../shell/constants';
@@ -16,7 +16,14 @@ type Props = {
 };
 
 // The picked photo before it is sent, with a caption.
-export function ImagePreview({ visible, uri, caption, onCaption, onClose, onSend }: Props) {
+export const ImagePreview = memo(function ImagePreview({
+  visible,
+  uri,
+  caption,
+  onCaption,
+  onClose,
+  onSend,
+}: Props) {
   return (
     <Modal
       transparent
@@ -68,7 +75,7 @@ export function ImagePreview({ visible, uri, caption, onCaption, onClose, onSend
       </View>
     </Modal>
   );
-}
+});
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: '#000000D9', paddingBottom: 24 },

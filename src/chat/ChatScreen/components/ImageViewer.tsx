@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
-import React from 'react';
+import React, { memo } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import Animated from 'react-native-reanimated';
@@ -20,7 +20,12 @@ type Props = {
 
 // The photo full screen: pinch or double-tap to zoom, drag a zoomed photo, swipe an unzoomed one
 // down to close, hold it for the save menu; close at the top left, download at the top right.
-export function ImageViewer({ images, visible, onClose, onDownload }: Props) {
+export const ImageViewer = memo(function ImageViewer({
+  images,
+  visible,
+  onClose,
+  onDownload,
+}: Props) {
   const url = images[0];
   const { gestures, moved, close, menu, closeMenu } = useZoom(onClose);
 
@@ -87,7 +92,7 @@ export function ImageViewer({ images, visible, onClose, onDownload }: Props) {
       </GestureHandlerRootView>
     </Modal>
   );
-}
+});
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: '#000000' },
