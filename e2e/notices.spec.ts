@@ -20,19 +20,29 @@ const strip = (page: Page, text: string | RegExp) =>
 const overlap = (a: Box, b: Box) =>
   Math.max(0, Math.min(a.y + a.height, b.y + b.height) - Math.max(a.y, b.y));
 
-// The strip is measured several times while it slides in and stays: it lies wholly above each
-// of the controls.
+// What shows of the strip: the notice layer clips it while it slides in from the layer's bottom
+// edge, so the part of its box below that edge is not drawn.
+const shown = (box: Box, layer: Box): Box => {
+  const bottom = Math.min(box.y + box.height, layer.y + layer.height);
+  return { ...box, height: Math.max(0, bottom - box.y) };
+};
+
+// The strip is measured several times while it slides in and stays: what shows of it lies
+// wholly above each of the controls.
 async function expectClear(page: Page, text: string | RegExp, controls: Locator[]) {
   const notice = strip(page, text);
   await expect(notice).toBeInViewport();
   for (let i = 0; i < 6; i++) {
-    const box = await notice.boundingBox();
-    expect(box).not.toBeNull();
+    const whole = await notice.boundingBox();
+    const layer = await page.locator('#notices').boundingBox();
+    expect(whole).not.toBeNull();
+    expect(layer).not.toBeNull();
+    const box = shown(whole!, layer!);
     for (const control of controls) {
       const other = await control.boundingBox();
       expect(other, String(control)).not.toBeNull();
-      expect(overlap(box!, other!), `${String(control)} under "${String(text)}"`).toBe(0);
-      expect(box!.y + box!.height).toBeLessThanOrEqual(other!.y);
+      expect(overlap(box, other!), `${String(control)} under "${String(text)}"`).toBe(0);
+      expect(box.y + box.height).toBeLessThanOrEqual(other!.y);
     }
     await page.waitForTimeout(120);
   }
