@@ -22,11 +22,10 @@ import {
 } from '../backend/operations';
 import { profileCall } from '../account/queries';
 import { getItem, setItem } from '../platform/keyValue';
-import { load, OFFLINE } from '../shell/data/load';
+import { checkOnline, load } from '../shell/data/load';
 import { useQuery } from '../shell/data/screenQueries';
 import { send } from '../shell/data/send';
 import { useQueryInView } from '../shell/data/useReloadOnFocus';
-import { checkInternetPermissions } from '../shell/notice';
 
 // The shopping reads and writes. The cart, wishlist, address and order answers are kept for
 // offline use (their keys' roots); checkout's are asked afresh each time.
@@ -110,7 +109,7 @@ type CheckoutData = {
 // profile side by side. The default address (the last one marked) is stored as
 // `defaultAddress_id`, the membership as `is_subscribed_db`, each as its answer arrives.
 async function checkoutQuery(): Promise<CheckoutData> {
-  if ((await checkInternetPermissions()) !== true) throw OFFLINE;
+  await checkOnline();
   const addresses = load(onGetAddress_APICall)().then(async (body) => {
     let chosen: AddressRecord | null = null;
     for (const a of body.data) if (a.is_default === true) chosen = a;
