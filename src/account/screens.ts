@@ -1,9 +1,9 @@
 import CMSPage from './CMSPage';
-import { EditProfilePage } from './EditProfilePage';
+import { EditProfilePage } from './EditProfilePage/EditProfilePage';
 import EmployeeLoginPage from './EmployeeLoginPage';
 import ForgotPasswordPage from './ForgotPasswordPage';
 import HelpAndSupportPage from './HelpAndSupportPage';
-import { LoginPage } from './LoginPage';
+import { LoginPage } from './LoginPage/LoginPage';
 import NotificationPage from './NotificationPage';
 import OnboardingPage from './OnboardingPage';
 import { OtpPage } from './OtpPage/OtpPage';

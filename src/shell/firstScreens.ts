@@ -1,4 +1,4 @@
-import { LoginPage } from '../account/LoginPage';
+import { LoginPage } from '../account/LoginPage/LoginPage';
 import OnboardingPage from '../account/OnboardingPage';
 import type { ScreenMap } from './screenMap';
 

@@ -15,7 +15,8 @@ import { storeSignIn } from '../session';
 import { SignInForm, useSignInForm } from '../SignInForm';
 import { ensureVisitorId } from '../visitor';
 
-// Customer sign-in: a success stores the session and opens the shop's tabs.
+// Customer sign-in, with the ways on to sign-up, recovery, company sign-in and the guest's shop.
+// A success stores the session and opens the shop's tabs.
 export function LoginPage() {
   useEffect(() => {
     void ensureVisitorId();
