@@ -5,7 +5,7 @@ import ForgotPasswordPage from './ForgotPasswordPage';
 import HelpAndSupportPage from './HelpAndSupportPage';
 import { LoginPage } from './LoginPage/LoginPage';
 import NotificationPage from './NotificationPage';
-import OnboardingPage from './OnboardingPage';
+import OnboardingPage from './OnboardingPage/OnboardingPage';
 import { OtpPage } from './OtpPage/OtpPage';
 import ProfilePage from './ProfilePage';
 import ResetPasswordPage from './ResetPasswordPage';
