@@ -3,7 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { signInProblem } from './formChecks';
 import { RoundBack } from './parts';
-import { SignInForm, useSignInForm } from './SignInForm';
+import { SignInForm } from './SignInForm/SignInForm';
+import { useSignInForm } from './SignInForm/useSignInForm';
 import { toForm } from '../backend/core';
 import { onEmployeeLoginAPICall } from '../backend/operations';
 import { storeEmployeeSession } from '../chat/employeeSession';

@@ -4,12 +4,7 @@ import { FlatList, StyleSheet } from 'react-native';
 import { EmployeeRow } from './EmployeeRow';
 import type { EmployeeEntry } from './employees';
 import { EmptyText } from './listParts';
-import {
-  loadPhase,
-  LoadState,
-  useRefreshControl,
-  type LoadQuery,
-} from '../shell/widgets/LoadState';
+import { LoadState, useRefreshControl, type LoadQuery } from '../shell/widgets/LoadState';
 
 // The company users of a creation screen: a loader (or the screen's own), the failure of the
 // newest load with "Try again" in place of the rows, "Data does not found" once the shop said so,
@@ -31,7 +26,12 @@ export function EmployeeList({
   ownLoader?: boolean;
 }) {
   const refreshControl = useRefreshControl(reload);
-  const failed = loadPhase(query, undefined, true) === 'failure';
+  // the newest load's failure takes the place of the rows loaded before, even while a new load
+  // runs: the state is shown the failure alone
+  const failed = query.error !== null;
+  const state: LoadQuery<EmployeeEntry[]> = failed
+    ? { data: undefined, error: query.error, isFetching: false, refetch: query.refetch }
+    : query;
   return (
     <FlatList
       data={failed ? [] : rows}
@@ -43,8 +43,7 @@ export function EmployeeList({
       )}
       ListEmptyComponent={
         <LoadState
-          query={query}
-          failureFirst
+          query={state}
           isEmpty={() => rows.length === 0}
           empty={<EmptyText text="Data does not found" />}
           loader={ownLoader ? null : undefined}

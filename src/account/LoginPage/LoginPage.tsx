@@ -12,7 +12,8 @@ import { resetToTabs } from '../../shell/navigation';
 import { showNotice } from '../../shell/notice';
 import { signInProblem } from '../formChecks';
 import { storeSignIn } from '../session';
-import { SignInForm, useSignInForm } from '../SignInForm';
+import { SignInForm } from '../SignInForm/SignInForm';
+import { useSignInForm } from '../SignInForm/useSignInForm';
 import { ensureVisitorId } from '../visitor';
 
 // Customer sign-in, with the ways on to sign-up, recovery, company sign-in and the guest's shop.

@@ -37,24 +37,17 @@ export function load<O extends Outcome, R = SuccessBody<O>>(
   { online = false, notice = true, answer, settled }: LoadOptions<O, R> = {},
 ): QueryFn<R> {
   const run = async (): Promise<R> => {
-    if (online) {
-      try {
-        await checkOnline();
-      } catch (failure) {
-        settled?.(OFFLINE);
-        throw failure;
-      }
+    const outcome = await (online ? checkOnline().then(call, () => OFFLINE) : call());
+    if (outcome.kind === 'success') {
+      const success = outcome as Answered<O>;
+      const data = answer ? answer(success) : (success.body as R);
+      settled?.(null);
+      return data;
     }
-    const outcome = await call();
-    if (outcome.kind !== 'success') {
-      if (notice) reportFailure(outcome);
-      settled?.(outcome);
-      throw outcome;
-    }
-    const success = outcome as Answered<O>;
-    const data = answer ? answer(success) : (success.body as R);
-    settled?.(null);
-    return data;
+    // OFFLINE has no message: nothing more is shown
+    if (notice) reportFailure(outcome);
+    settled?.(outcome);
+    throw outcome;
   };
   return run as QueryFn<R>;
 }

@@ -27,15 +27,8 @@ export type LoadQuery<T> = {
 
 export type LoadPhase = 'loading' | 'failure' | 'empty' | 'data';
 
-// Data already loaded stays on screen while a later reload fails (offline, for one), unless the
-// failure comes first: then the newest load's failure takes the place of what was loaded before,
-// until a later load answers.
-export function loadPhase<T>(
-  query: LoadQuery<T>,
-  isEmpty?: (data: T) => boolean,
-  failureFirst = false,
-): LoadPhase {
-  if (failureFirst && query.error) return 'failure';
+// Data already loaded stays on screen while a later reload fails (offline, for one).
+export function loadPhase<T>(query: LoadQuery<T>, isEmpty?: (data: T) => boolean): LoadPhase {
   if (query.data !== undefined) return isEmpty?.(query.data) ? 'empty' : 'data';
   if (query.error && !query.isFetching) return 'failure';
   return 'loading';
@@ -106,8 +99,6 @@ export type LoadStateProps<T> = {
   onRetry?: () => unknown;
   // nothing could be asked for offline: the failure shows once nothing is on its way
   offline?: boolean;
-  // the newest load's failure shows in place of data loaded before (see loadPhase)
-  failureFirst?: boolean;
 };
 
 export function LoadState<T>({
@@ -120,9 +111,8 @@ export function LoadState<T>({
   height,
   onRetry = query.refetch,
   offline = false,
-  failureFirst = false,
 }: LoadStateProps<T>) {
-  switch (loadPhase(query, isEmpty, failureFirst)) {
+  switch (loadPhase(query, isEmpty)) {
     case 'loading':
       if (offline && !query.isFetching)
         return <LoadFailure error={OFFLINE} onRetry={onRetry} height={height} />;
