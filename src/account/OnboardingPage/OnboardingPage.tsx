@@ -36,12 +36,11 @@ const SILVER = '#C0C0C0';
 // Five full-width pictures that end on the sign-in screen.
 export default function OnboardingPage() {
   const { width } = useWindowDimensions();
-  return <OnboardingView pages={useOnboarding(PAGES.length, width)} />;
+  return <OnboardingView {...useOnboarding(PAGES.length, width)} />;
 }
 
 // Draws the pages one screen wide, and the footer: "Skip", the dots and the round button.
-export function OnboardingView({ pages }: { pages: Onboarding }) {
-  const { width, index, isLast, list, onScroll, skip, forward } = pages;
+function OnboardingView({ width, index, isLast, list, onScroll, skip, forward }: Onboarding) {
   return (
     <View style={styles.root}>
       <FlatList
