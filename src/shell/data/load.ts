@@ -6,15 +6,13 @@ import { checkInternetPermissions } from '../notice';
 export const OFFLINE: LoadError = { kind: 'failure', status: null, reason: 'offline' };
 
 export type SuccessBody<O> = O extends { kind: 'success'; body: infer B } ? B : never;
-export type Answered<O> = Extract<O, { kind: 'success' }>;
+export type Answered<T> = Extract<Outcome<T>, { kind: 'success' }>;
 
-type LoadOptions<O, R> = {
+type LoadOptions = {
   // check connectivity first (its notice shows when offline) and send nothing when offline
   online?: boolean;
   // show a transport failure's `message` as a notice 120 ms later (the screens' usual report)
   notice?: boolean;
-  // what the query holds of an answer: its body, unless this reads more of it (its tag, say)
-  answer?: (success: Answered<O>) => R;
   // hears how the load ended: null for an answer, else its failure (OFFLINE: nothing was sent)
   settled?: (failure: LoadError | null) => void;
 };
@@ -30,17 +28,27 @@ export async function checkOnline(): Promise<void> {
 
 // A query function from a named operation; anything but a success is thrown as the typed
 // LoadError the query then holds. What must happen between the connectivity check and the request
-// (a loader, a second request) goes at the start of `call`.
+// (a loader, a second request) goes at the start of `call`. The query holds the answer's body,
+// unless `answer` reads more of it (its tag, say).
 //   queryFn: load(() => onHome_APICall(), { online: true })
-export function load<O extends Outcome, R = SuccessBody<O>>(
-  call: () => Promise<O>,
-  { online = false, notice = true, answer, settled }: LoadOptions<O, R> = {},
-): QueryFn<R> {
-  const run = async (): Promise<R> => {
+export function load<T, R>(
+  call: () => Promise<Outcome<T>>,
+  options: LoadOptions & { answer: (success: Answered<T>) => R },
+): QueryFn<R>;
+export function load<T>(call: () => Promise<Outcome<T>>, options?: LoadOptions): QueryFn<T>;
+export function load<T, R>(
+  call: () => Promise<Outcome<T>>,
+  {
+    online = false,
+    notice = true,
+    answer,
+    settled,
+  }: LoadOptions & { answer?: (success: Answered<T>) => R } = {},
+): QueryFn<T | R> {
+  const run = async (): Promise<T | R> => {
     const outcome = await (online ? checkOnline().then(call, () => OFFLINE) : call());
     if (outcome.kind === 'success') {
-      const success = outcome as Answered<O>;
-      const data = answer ? answer(success) : (success.body as R);
+      const data = answer ? answer(outcome) : outcome.body;
       settled?.(null);
       return data;
     }
@@ -49,5 +57,6 @@ export function load<O extends Outcome, R = SuccessBody<O>>(
     settled?.(outcome);
     throw outcome;
   };
-  return run as QueryFn<R>;
+  // the brand is a type only: nothing else builds a QueryFn
+  return run as QueryFn<T | R>;
 }
