@@ -3,7 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { signInProblem } from './formChecks';
 import { RoundBack } from './parts';
-import { SignInForm, useSignInForm } from './SignInForm';
+import { SignInForm } from './SignInForm/SignInForm';
+import { useSignInForm } from './SignInForm/useSignInForm';
 import { useEmployeeSignIn } from './queries';
 import { COLORS } from '../shell/constants';
 import { back, resetToChat } from '../shell/navigation';

@@ -23,8 +23,12 @@ jest.mock('@react-native-firebase/messaging', () =>
   require('../platform/pushTestMocks').firebaseMessagingMock(),
 );
 jest.mock('expo-notifications', () => require('../platform/pushTestMocks').expoNotificationsMock());
-jest.mock('../chat/ChatList', () => require('./pushRegistrarTestParts').chatListHostMock());
-jest.mock('../chat/ChatScreen', () => require('./pushRegistrarTestParts').chatScreenMock());
+jest.mock('../chat/ChatList/ChatList', () =>
+  require('./pushRegistrarTestParts').chatListHostMock(),
+);
+jest.mock('../chat/ChatScreen/ChatScreen', () =>
+  require('./pushRegistrarTestParts').chatScreenMock(),
+);
 
 const { fcm, notes, shop } = pushRegistrarSuite();
 const registrations = () => registrationsOf(shop);

@@ -3,8 +3,8 @@
 // host, so that each test decides how often the registrar is mounted; the conversation is only
 // its route and parameters. In a test file:
 //
-//   jest.mock('../chat/ChatList', () => require('./pushRegistrarTestParts').chatListHostMock());
-//   jest.mock('../chat/ChatScreen', () => require('./pushRegistrarTestParts').chatScreenMock());
+//   jest.mock('../chat/ChatList/ChatList', () => require('./pushRegistrarTestParts').chatListHostMock());
+//   jest.mock('../chat/ChatScreen/ChatScreen', () => require('./pushRegistrarTestParts').chatScreenMock());
 //   const { fcm, notes, shop } = pushRegistrarSuite();
 import * as Messaging from '@react-native-firebase/messaging';
 import { waitFor } from '@testing-library/react-native';

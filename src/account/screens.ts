@@ -1,11 +1,11 @@
 import CMSPage from './CMSPage';
-import { EditProfilePage } from './EditProfilePage';
+import { EditProfilePage } from './EditProfilePage/EditProfilePage';
 import EmployeeLoginPage from './EmployeeLoginPage';
 import ForgotPasswordPage from './ForgotPasswordPage';
 import HelpAndSupportPage from './HelpAndSupportPage';
-import { LoginPage } from './LoginPage';
+import { LoginPage } from './LoginPage/LoginPage';
 import NotificationPage from './NotificationPage';
-import OnboardingPage from './OnboardingPage';
+import OnboardingPage from './OnboardingPage/OnboardingPage';
 import { OtpPage } from './OtpPage/OtpPage';
 import ProfilePage from './ProfilePage';
 import ResetPasswordPage from './ResetPasswordPage';

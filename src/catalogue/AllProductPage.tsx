@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { ProductListScreen } from './ProductListScreen';
+import { ProductListScreen } from './ProductListScreen/ProductListScreen';
 import { catalogueKeys, useCategoryName } from './queries';
 import { onProductList_APICall } from '../backend/operations';
 import { filterTypeHtl_New, filterTypeLth_New } from '../shell/constants';

@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { ProductListScreen } from './ProductListScreen';
+import { ProductListScreen } from './ProductListScreen/ProductListScreen';
 import { catalogueKeys } from './queries';
 import { onProductSearchAPICall } from '../backend/operations';
 import { filterTypeHtl, filterTypeLth } from '../shell/constants';

@@ -16,10 +16,8 @@ import {
 } from '../backend/operations';
 import type { Shaped } from '../backend/shape';
 import type { detailsSchema, homeSchema, subCategorySchema } from '../backend/schemas/catalogue';
-import { load, OFFLINE, unwrap } from '../shell/data/load';
+import { checkOnline, load } from '../shell/data/load';
 import { useQuery } from '../shell/data/screenQueries';
-import { reportFailure } from '../backend/report';
-import { checkInternetPermissions } from '../shell/notice';
 import { send } from '../shell/data/send';
 import { useQueryInView } from '../shell/data/useReloadOnFocus';
 import { shopKeys } from '../shopping/queries';
@@ -60,17 +58,15 @@ export function useHomeQueries() {
   const [blogsMayGo, setBlogsMayGo] = useState(false);
   const home = useQuery({
     queryKey: catalogueKeys.home,
-    queryFn: async (): Promise<HomeBody> => {
-      if ((await checkInternetPermissions()) !== true) {
+    queryFn: load(
+      () => {
+        const pending = onHome_APICall();
         setBlogsMayGo(true);
-        throw OFFLINE;
-      }
-      const pending = onHome_APICall();
-      setBlogsMayGo(true);
-      const outcome = await pending;
-      if (outcome.kind !== 'success') reportFailure(outcome);
-      return unwrap(outcome);
-    },
+        return pending;
+      },
+      // offline, the blogs go all the same
+      { online: true, settled: () => setBlogsMayGo(true) },
+    ),
   });
   const blogs = useQuery({
     queryKey: catalogueKeys.blogs,
@@ -161,11 +157,13 @@ export function useProductDetails(id: Id | undefined, onAsk: () => void) {
   const ask = useLatest(onAsk);
   return useQueryInView({
     queryKey: catalogueKeys.details(id ?? ''),
-    queryFn: async (): Promise<DetailsBody> => {
-      if ((await checkInternetPermissions()) !== true) throw OFFLINE;
-      ask.current();
-      return load(() => onProductDetails_with_related_products_APICall(id ?? ''))();
-    },
+    queryFn: load(
+      () => {
+        ask.current();
+        return onProductDetails_with_related_products_APICall(id ?? '');
+      },
+      { online: true },
+    ),
     enabled: id !== undefined,
   });
 }
@@ -209,7 +207,7 @@ export function useHandedProducts(products: ProductRecord[] | undefined) {
   return useQueryInView({
     queryKey: catalogueKeys.handed(screen),
     queryFn: async () => {
-      if ((await checkInternetPermissions()) !== true) throw OFFLINE;
+      await checkOnline();
       return Array.isArray(handed.current) ? handed.current : [];
     },
     gcTime: 0,

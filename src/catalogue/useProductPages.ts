@@ -5,9 +5,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { ProductRecord } from './productRecord';
 import type { Outcome } from '../backend/core';
 import type { LoadError } from '../backend/failureText';
-import { reportFailure } from '../backend/report';
-import { unwrap } from '../shell/data/load';
-import { online } from '../shell/data/send';
+import { checkOnline, load } from '../shell/data/load';
 
 // A paged product list on an infinite query. A reload asks for page 1 only and its products take
 // the place of the list when they arrive; the end signal asks for the next page (at most once for
@@ -37,11 +35,8 @@ export function useProductPages({ key: given, fetch, notice = true }: ProductPag
   });
   const query = useInfiniteQuery<Page, LoadError, Pages, readonly unknown[], number>({
     queryKey: key,
-    queryFn: async ({ pageParam }) => {
-      const outcome = await latest.current.fetch(pageParam);
-      if (outcome.kind !== 'success' && latest.current.notice) reportFailure(outcome);
-      return unwrap(outcome);
-    },
+    queryFn: ({ pageParam }) =>
+      load(() => latest.current.fetch(pageParam), { notice: latest.current.notice })(),
     initialPageParam: 1,
     getNextPageParam: (_last, _all, lastPage) => lastPage + 1,
     // the screen says when to load: its reloads and its end signals
@@ -76,7 +71,10 @@ export function useProductPages({ key: given, fetch, notice = true }: ProductPag
   const [offline, setOffline] = useState(false);
   const reloadIfOnline = useCallback(
     async (onOnline?: () => void) => {
-      const isOnline = await online();
+      const isOnline = await checkOnline().then(
+        () => true,
+        () => false,
+      );
       setOffline(!isOnline);
       if (!isOnline) return null;
       onOnline?.();

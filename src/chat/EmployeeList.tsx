@@ -4,11 +4,11 @@ import { FlatList, StyleSheet } from 'react-native';
 import { EmployeeRow } from './EmployeeRow';
 import type { EmployeeEntry } from './employees';
 import { EmptyText } from './listParts';
-import type { LoadQuery } from '../shell/widgets/LoadState';
-import { LoadFailure, LoadingView, useRefreshControl } from '../shell/widgets/LoadState';
+import { LoadState, useRefreshControl, type LoadQuery } from '../shell/widgets/LoadState';
 
-// The company users of a creation screen: a loader (or the screen's own), the failure with
-// "Try again", "Data does not found" once the shop said so, or the rows; pull-to-refresh.
+// The company users of a creation screen: a loader (or the screen's own), the failure of the
+// newest load with "Try again" in place of the rows, "Data does not found" once the shop said so,
+// or the rows; pull-to-refresh.
 export function EmployeeList({
   query,
   rows,
@@ -17,7 +17,7 @@ export function EmployeeList({
   tickable,
   ownLoader,
 }: {
-  query: LoadQuery<EmployeeEntry[]> & { status: string };
+  query: LoadQuery<EmployeeEntry[]>;
   rows: EmployeeEntry[];
   onPress: (e: EmployeeEntry) => void;
   reload: () => unknown;
@@ -26,16 +26,12 @@ export function EmployeeList({
   ownLoader?: boolean;
 }) {
   const refreshControl = useRefreshControl(reload);
-  const failed = query.status === 'error' && query.error !== null;
-  const empty = failed ? (
-    <LoadFailure error={query.error!} onRetry={reload} />
-  ) : query.data === undefined ? (
-    ownLoader ? null : (
-      <LoadingView />
-    )
-  ) : (
-    <EmptyText text="Data does not found" />
-  );
+  // the newest load's failure takes the place of the rows loaded before, even while a new load
+  // runs: the state is shown the failure alone
+  const failed = query.error !== null;
+  const state: LoadQuery<EmployeeEntry[]> = failed
+    ? { data: undefined, error: query.error, isFetching: false, refetch: query.refetch }
+    : query;
   return (
     <FlatList
       data={failed ? [] : rows}
@@ -45,7 +41,15 @@ export function EmployeeList({
       renderItem={({ item }) => (
         <EmployeeRow employee={item} onPress={onPress} tickable={tickable} />
       )}
-      ListEmptyComponent={empty}
+      ListEmptyComponent={
+        <LoadState
+          query={state}
+          isEmpty={() => rows.length === 0}
+          empty={<EmptyText text="Data does not found" />}
+          loader={ownLoader ? null : undefined}
+          onRetry={reload}
+        />
+      }
       refreshControl={refreshControl}
       contentContainerStyle={styles.listContent}
     />

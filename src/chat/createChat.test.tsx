@@ -106,6 +106,26 @@ describe('the employee list', () => {
     }
   });
 
+  it('a search that fails takes the place of the rows shown before; "Try again" asks for that text', async () => {
+    await openFromList('CreateGroupListPage');
+    const capture = await startCaptureServer();
+    const base = settings.BASE_URL;
+    try {
+      capture.answer(() => ({ status: 500, json: { status: false } }));
+      settings.BASE_URL = capture.base;
+      await fireEvent.changeText(screen.getByLabelText('Search'), 'warehouse');
+      await screen.findByText('The shop ran into a problem. Please try again in a moment.');
+      expect(rowNames('button')).toEqual([]);
+      settings.BASE_URL = base;
+      await press('Try again');
+      await waitFor(() => expect(rowNames('button')).toEqual(['Arjun Mehta']));
+      expect(screen.queryByText(/ran into a problem/)).toBeNull();
+    } finally {
+      settings.BASE_URL = base;
+      await capture.close();
+    }
+  });
+
   it('touching a person opens the chat with them, named after them, without a member line', async () => {
     await openFromList('CreateGroupListPage');
     const before = (await chatsOfRavi()).find((c) => c.chat_name === 'Sana Iyer')!;

@@ -1,15 +1,17 @@
 import { useQueryClient, type QueryKey } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef } from 'react';
 
+import type { QueryFn } from '../shell/data/load';
 import { useQuery } from '../shell/data/screenQueries';
 
 // What a list asks the shop for: the search text, and whether the connectivity check (with its
 // notice) comes first.
 export type Ask = { text: string; online: boolean };
 
-// A list that shows the answer to its newest ask. Every ask sends a request of its own, and one
-// still running no longer counts (its answer is dropped). A refetch the library starts itself
-// (on reconnection) asks again for the text in the field, without the check.
+// A list that shows the answer to its newest ask. Every ask runs a load of its own (built by
+// `load`, with the ask's connectivity check), and one still running no longer counts (its answer
+// is dropped). A refetch the library starts itself (on reconnection) asks again for the text in
+// the field, without the check.
 export function useNewestAsk<T>({
   key,
   search,
@@ -19,7 +21,8 @@ export function useNewestAsk<T>({
   key: QueryKey;
   // the text in the search field now
   search: string;
-  run: (ask: Ask, held: T | undefined) => Promise<T>;
+  // the load of one ask, given what the list holds
+  run: (ask: Ask, held: T | undefined) => QueryFn<T>;
   gcTime?: number;
 }) {
   const client = useQueryClient();
@@ -36,7 +39,7 @@ export function useNewestAsk<T>({
     queryFn: () => {
       const ask = next.current ?? { text: field.current, online: false };
       next.current = null;
-      return run(ask, client.getQueryData<T>(key));
+      return run(ask, client.getQueryData<T>(key))();
     },
   });
 

@@ -19,7 +19,7 @@ import {
   onVersionCheckAPICall,
 } from '../backend/operations';
 import { reportFailure } from '../backend/report';
-import { load, OFFLINE, unwrap, type SuccessBody } from '../shell/data/load';
+import { load, OFFLINE, type QueryFn, type SuccessBody } from '../shell/data/load';
 import { useQuery } from '../shell/data/screenQueries';
 import { messageText, online, send } from '../shell/data/send';
 import { useQueryInView, useReloadOnFocus } from '../shell/data/useReloadOnFocus';
@@ -48,28 +48,36 @@ const NO_SECTIONS: Sections = { groups: [], personal: [] };
 // One ask of the chat list: the full list (with the held tag; no notice on failure), or a search
 // (a failure's message as a notice). An answer with chats replaces both sections; one without
 // only says so, and the sections stay as they were.
-async function askChats(ask: Ask, held: ChatListData | undefined): Promise<ChatListData> {
-  if (ask.online && !(await online())) throw OFFLINE;
+function askChats(
+  ask: Ask,
+  held: ChatListData | undefined,
+  settled: (failure: LoadError | null) => void,
+): QueryFn<ChatListData> {
   const shown = held?.shown ?? NO_SECTIONS;
   const full = held?.full ?? null;
-  if (ask.text !== '') {
-    const outcome = await onFilterChatListAPICall(ask.text);
-    if (outcome.kind !== 'success') reportFailure(outcome);
-    const split = splitChats(unwrap(outcome));
-    return { full, shown: split ?? shown, noData: split === null };
-  }
-  const outcome = await onEmployeeChatListAPICall(full?.tag);
-  const body = unwrap(outcome);
-  if (outcome.kind === 'success' && outcome.unchanged && full)
-    return { full, shown: full.sections, noData: false };
-  const split = splitChats(body);
-  return {
-    full: split
-      ? { tag: outcome.kind === 'success' ? outcome.etag : undefined, sections: split }
-      : null,
-    shown: split ?? shown,
-    noData: split === null,
-  };
+  if (ask.text !== '')
+    return load(() => onFilterChatListAPICall(ask.text), {
+      online: ask.online,
+      settled,
+      answer: ({ body }) => {
+        const split = splitChats(body);
+        return { full, shown: split ?? shown, noData: split === null };
+      },
+    });
+  return load(() => onEmployeeChatListAPICall(full?.tag), {
+    online: ask.online,
+    notice: false,
+    settled,
+    answer: ({ body, unchanged, etag }) => {
+      if (unchanged && full) return { full, shown: full.sections, noData: false };
+      const split = splitChats(body);
+      return {
+        full: split ? { tag: etag, sections: split } : null,
+        shown: split ?? shown,
+        noData: split === null,
+      };
+    },
+  });
 }
 
 // The chat list: the full list when the screen shows and each time it comes into view again
@@ -95,19 +103,12 @@ export function useChatList(search: string) {
   const client = useQueryClient();
   const [fullFailure, setFullFailure] = useState<LoadError | null>(null);
   const newest = useRef(0);
-  const run = useCallback(async (ask: Ask, held: ChatListData | undefined) => {
+  const run = useCallback((ask: Ask, held: ChatListData | undefined) => {
     const mine = ++newest.current;
-    const settled = (failure: LoadError | null) => {
-      if (ask.text === '' && mine === newest.current) setFullFailure(failure);
-    };
-    try {
-      const data = await askChats(ask, held);
-      settled(null);
-      return data;
-    } catch (failure) {
-      if (failure !== OFFLINE) settled(failure as LoadError);
-      throw failure;
-    }
+    return askChats(ask, held, (failure) => {
+      if (failure !== OFFLINE && ask.text === '' && mine === newest.current)
+        setFullFailure(failure);
+    });
   }, []);
   const list = useNewestAsk<ChatListData>({ key: chatKeys.list, search, run });
   const { ask: askList, drop: dropList } = list;
@@ -190,17 +191,16 @@ export function useChatMessages(chatId: string) {
     enabled: chatId !== '',
     refetchInterval: inView ? POLL_MS : false,
     refetchIntervalInBackground: false,
-    queryFn: async (): Promise<HeldMessages> => {
+    queryFn: () => {
       const held = client.getQueryData<HeldMessages>(key);
-      const outcome = await onEmployeeMesListAPICall(chatId, held?.tag);
-      if (outcome.kind !== 'success') {
-        reportFailure(outcome);
-        return unwrap(outcome);
-      }
-      if (outcome.unchanged && held) return held;
-      const records = outcome.body.chat.all_messages;
-      if (records.length === 0 && held && held.records.length > 0) return held;
-      return { tag: outcome.etag, records };
+      return load(() => onEmployeeMesListAPICall(chatId, held?.tag), {
+        answer: ({ body, unchanged, etag }): HeldMessages => {
+          if (unchanged && held) return held;
+          const records = body.chat.all_messages;
+          if (records.length === 0 && held && held.records.length > 0) return held;
+          return { tag: etag, records };
+        },
+      })();
     },
   });
 }
@@ -224,12 +224,15 @@ export function useEmployees(search: string) {
     key: chatKeys.employees(round),
     search,
     gcTime: 0,
-    run: async (ask) => {
+    run: (ask) => {
       setAsked(null);
-      if (ask.online && !(await online())) throw OFFLINE;
-      setAsked(ask.text);
-      const outcome = await onAllEmployeeListAPICall(ask.text);
-      return unwrap(outcome).employees;
+      return load(
+        () => {
+          setAsked(ask.text);
+          return onAllEmployeeListAPICall(ask.text);
+        },
+        { online: ask.online, notice: false, answer: ({ body }) => body.employees },
+      );
     },
   });
   const { askNext } = list;

@@ -1,5 +1,5 @@
-import ChatList from './ChatList';
-import ChatScreen from './ChatScreen';
+import ChatList from './ChatList/ChatList';
+import ChatScreen from './ChatScreen/ChatScreen';
 import CreateGroupListPage from './CreateGroupListPage/CreateGroupListPage';
 import CreateNewGroupListPage from './CreateNewGroupListPage/CreateNewGroupListPage';
 import type { ScreenMap } from '../shell/screenMap';

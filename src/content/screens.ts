@@ -1,5 +1,5 @@
 import type { ScreenMap } from '../shell/screenMap';
-import { BlogDetailPage } from './BlogDetailPage';
+import { BlogDetailPage } from './BlogDetailPage/BlogDetailPage';
 import { ElitePaymentSuccessPage } from './ElitePaymentSuccessPage';
 import { FAQPage } from './FAQPage';
 import { OrvaElitePage } from './OrvaElitePage/OrvaElitePage';

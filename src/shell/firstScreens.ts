@@ -1,5 +1,5 @@
-import { LoginPage } from '../account/LoginPage';
-import OnboardingPage from '../account/OnboardingPage';
+import { LoginPage } from '../account/LoginPage/LoginPage';
+import OnboardingPage from '../account/OnboardingPage/OnboardingPage';
 import type { ScreenMap } from './screenMap';
 
 // The screens a first start shows after the splash.

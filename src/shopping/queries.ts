@@ -26,11 +26,11 @@ import {
 } from '../backend/operations';
 import { profileCall } from '../account/queries';
 import { getItem, setItem } from '../platform/keyValue';
-import { load, OFFLINE } from '../shell/data/load';
+import { checkOnline, load } from '../shell/data/load';
 import { useQuery } from '../shell/data/screenQueries';
 import { messageText, send } from '../shell/data/send';
 import { useQueryInView } from '../shell/data/useReloadOnFocus';
-import { checkInternetPermissions, showNotice } from '../shell/notice';
+import { showNotice } from '../shell/notice';
 import type { useTimers } from '../shell/useTimers';
 
 // The shopping reads and writes. The cart, wishlist, address and order answers are kept for
@@ -115,7 +115,7 @@ type CheckoutData = {
 // profile side by side. The default address (the last one marked) is stored as
 // `defaultAddress_id`, the membership as `is_subscribed_db`, each as its answer arrives.
 async function checkoutQuery(): Promise<CheckoutData> {
-  if ((await checkInternetPermissions()) !== true) throw OFFLINE;
+  await checkOnline();
   const addresses = load(onGetAddress_APICall)().then(async (body) => {
     let chosen: AddressRecord | null = null;
     for (const a of body.data) if (a.is_default === true) chosen = a;

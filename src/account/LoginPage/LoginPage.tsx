@@ -8,10 +8,12 @@ import { COLORS } from '../../shell/constants';
 import { resetToTabs } from '../../shell/navigation';
 import { signInProblem } from '../formChecks';
 import { useSignIn } from '../signInQueries';
-import { SignInForm, useSignInForm } from '../SignInForm';
+import { SignInForm } from '../SignInForm/SignInForm';
+import { useSignInForm } from '../SignInForm/useSignInForm';
 import { ensureVisitorId } from '../startQueries';
 
-// Customer sign-in: a success stores the session and opens the shop's tabs.
+// Customer sign-in, with the ways on to sign-up, recovery, company sign-in and the guest's shop.
+// A success stores the session and opens the shop's tabs.
 export function LoginPage() {
   useEffect(() => {
     void ensureVisitorId();

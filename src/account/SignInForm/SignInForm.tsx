@@ -20,6 +20,8 @@ type SignInFormProps = {
   children?: ReactNode;
 };
 
+// The sign-in form customers and employees share; each page brings its texts, its request and
+// what follows a success (`useSignInForm`).
 // Draws the sign-in form: e-mail, password with its eye, the agreement and the button. Enter in
 // either field submits, as the button does.
 export function SignInForm({

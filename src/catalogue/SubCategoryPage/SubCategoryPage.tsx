@@ -7,6 +7,7 @@ import { useResolution } from './useResolution';
 import type { SubCategoryRecord } from '../SubCategoryTile';
 import { DrawerPageFrame } from '../DrawerPageFrame';
 
+// A category's subcategories, on two levels; a category of products opens its product list.
 export function SubCategoryPage() {
   const { own, shown, resolve } = useResolution(true);
   const onTile = useCallback((tile: SubCategoryRecord) => void resolve(tile), [resolve]);

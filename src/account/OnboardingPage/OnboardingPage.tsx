@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import React, { useCallback, useRef, useState } from 'react';
+import React from 'react';
 import {
   FlatList,
   Image,
@@ -8,20 +8,17 @@ import {
   Text,
   View,
   useWindowDimensions,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
 } from 'react-native';
 
-import { setItem } from '../platform/keyValue';
-import { COLORS, FONTS } from '../shell/constants';
-import { replace } from '../shell/navigation';
+import { useOnboarding, type Onboarding } from './useOnboarding';
+import { COLORS, FONTS } from '../../shell/constants';
 
 const pictures = [
-  require('../assets/onboarding1.png'),
-  require('../assets/onboarding2.png'),
-  require('../assets/onboarding3.png'),
-  require('../assets/onboarding4.png'),
-  require('../assets/onboarding5.png'),
+  require('../../assets/onboarding1.png'),
+  require('../../assets/onboarding2.png'),
+  require('../../assets/onboarding3.png'),
+  require('../../assets/onboarding4.png'),
+  require('../../assets/onboarding5.png'),
 ];
 
 const PICTURE_TEXTS = [
@@ -32,42 +29,18 @@ const PICTURE_TEXTS = [
   'A heart of leaves',
 ];
 
+const PAGES = pictures.map((_, i) => i);
 const BRAND_BROWN = '#76453B';
 const SILVER = '#C0C0C0';
-const LAST = pictures.length - 1;
 
 // Five full-width pictures that end on the sign-in screen.
 export default function OnboardingPage() {
   const { width } = useWindowDimensions();
-  const [index, setIndex] = useState(0);
-  const list = useRef<FlatList<number>>(null);
+  return <OnboardingView {...useOnboarding(PAGES.length, width)} />;
+}
 
-  const onScroll = useCallback(
-    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const page = Math.round(e.nativeEvent.contentOffset.x / Math.max(width, 1));
-      setIndex(Math.min(LAST, Math.max(0, page)));
-    },
-    [width],
-  );
-
-  const finish = useCallback(async () => {
-    try {
-      await setItem('fristTimeView', 'true');
-    } finally {
-      replace('LoginPage');
-    }
-  }, []);
-
-  const forward = () => {
-    if (index >= LAST) {
-      void finish();
-      return;
-    }
-    const next = index + 1;
-    setIndex(next);
-    list.current?.scrollToOffset({ offset: next * width, animated: true });
-  };
-
+// Draws the pages one screen wide, and the footer: "Skip", the dots and the round button.
+function OnboardingView({ width, index, isLast, list, onScroll, skip, forward }: Onboarding) {
   return (
     <View style={styles.root}>
       <FlatList
@@ -76,7 +49,7 @@ export default function OnboardingPage() {
         // the pager takes focus, so the arrow keys can move it
         focusable
         aria-label="Introduction"
-        data={pictures.map((_, i) => i)}
+        data={PAGES}
         keyExtractor={(i) => String(i)}
         horizontal
         pagingEnabled
@@ -97,15 +70,11 @@ export default function OnboardingPage() {
         )}
       />
       <View style={styles.footer}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Skip"
-          onPress={() => void finish()}
-        >
+        <Pressable accessibilityRole="button" accessibilityLabel="Skip" onPress={() => void skip()}>
           <Text style={styles.skip}>Skip</Text>
         </Pressable>
-        <View style={styles.dots} role="img" aria-label={`Page ${index + 1} of 5`}>
-          {pictures.map((_, i) => (
+        <View style={styles.dots} role="img" aria-label={`Page ${index + 1} of ${PAGES.length}`}>
+          {PAGES.map((i) => (
             <View
               key={i}
               style={[styles.dot, { backgroundColor: i === index ? BRAND_BROWN : SILVER }]}
@@ -114,15 +83,11 @@ export default function OnboardingPage() {
         </View>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={index === LAST ? 'Done' : 'Next'}
+          accessibilityLabel={isLast ? 'Done' : 'Next'}
           onPress={forward}
           style={styles.round}
         >
-          <Ionicons
-            name={index === LAST ? 'checkmark' : 'arrow-forward'}
-            size={24}
-            color="#FFFFFF"
-          />
+          <Ionicons name={isLast ? 'checkmark' : 'arrow-forward'} size={24} color="#FFFFFF" />
         </Pressable>
       </View>
     </View>

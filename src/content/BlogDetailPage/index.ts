@@ -1,2 +1,0 @@
-// One blog article: banner, title, publication date and the body.
-export { BlogDetailPage } from './BlogDetailPage';
