@@ -19,10 +19,14 @@ const stackInteractionManager = path.join(
   'stackInteractionManager.js',
 );
 const webIonicons = path.join(__dirname, 'src', 'shell', 'icons', 'ionicons.web.ts');
+// phones too draw Ionicons from the glyphs the app names, in a TTF
+const phoneIonicons = path.join(__dirname, 'src', 'shell', 'icons', 'ionicons.ts');
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && moduleName === '@expo/vector-icons/Ionicons')
     return { type: 'sourceFile', filePath: webIonicons };
+  if (platform !== 'web' && moduleName === '@expo/vector-icons/Ionicons')
+    return { type: 'sourceFile', filePath: phoneIonicons };
   if (
     platform === 'web' &&
     /^\.\.?\/(.*\/)?InteractionManager(\.js)?$/.test(moduleName) &&
