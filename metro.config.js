@@ -7,6 +7,7 @@ const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { withSettingsKey } = require('./scripts/metroSettingsKey');
+const { phoneModule } = require('./scripts/native/phoneModules');
 
 const config = getDefaultConfig(__dirname);
 if (!config.resolver.assetExts.includes('woff2')) config.resolver.assetExts.push('woff2');
@@ -27,6 +28,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     return { type: 'sourceFile', filePath: webIonicons };
   if (platform !== 'web' && moduleName === '@expo/vector-icons/Ionicons')
     return { type: 'sourceFile', filePath: phoneIonicons };
+  const standIn = platform !== 'web' && phoneModule(context, moduleName);
+  if (standIn) return { type: 'sourceFile', filePath: standIn };
   if (
     platform === 'web' &&
     /^\.\.?\/(.*\/)?InteractionManager(\.js)?$/.test(moduleName) &&

@@ -1,0 +1,77 @@
+import { readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+
+import { STAND_INS, phoneModule } from './phoneModules';
+
+const root = resolve(__dirname, '..', '..');
+type StandIn = { from: RegExp; request: RegExp; to: string; releaseOnly?: boolean };
+
+// the file a stand-in is for, as the library names it (one file matches each `from`)
+const ORIGINS = [
+  'react-native-reanimated/src/createAnimatedComponent/AnimatedComponent.tsx',
+  'react-native-reanimated/src/updateProps/updateProps.ts',
+  'react-native-reanimated/src/ReanimatedModule/reanimatedModuleInstance.ts',
+  'react-native-reanimated/src/platform-specific/workletsVersion.ts',
+  'htmlparser2/dist/index.js',
+];
+
+// the names a file takes, by value, from each module it imports
+function imports(source: string): Map<string, string[]> {
+  const found = new Map<string, string[]>();
+  const add = (from: string, names: string[]) =>
+    found.set(from, [...(found.get(from) ?? []), ...names]);
+  for (const m of source.matchAll(
+    /(?:import|export)\s+(type\s+)?(\{[^}]*\}|\*\s+as\s+\w+|\w+)\s+from\s+['"]([^'"]+)['"]/g,
+  )) {
+    if (m[1]) continue;
+    const names = m[2].startsWith('{')
+      ? m[2]
+          .slice(1, -1)
+          .split(',')
+          .map((n) => n.trim())
+          .filter((n) => n && !n.startsWith('type '))
+          .map((n) => n.split(/\s+as\s+/)[0])
+      : [m[2].startsWith('*') ? '*' : 'default'];
+    add(m[3], names);
+  }
+  return found;
+}
+
+// A library that moves its browser code, or takes more from it, must not find a stand-in that
+// lacks a name: every request a stand-in answers is still made, and the stand-in has each name
+// taken from it.
+describe.each((STAND_INS as StandIn[]).map((s, i): [string, StandIn] => [ORIGINS[i], s]))(
+  'the phones stand in for what %s takes',
+  (origin: string, standIn: StandIn) => {
+    const file = join(root, 'node_modules', origin);
+    const taken = [...imports(readFileSync(file, 'utf8'))].filter(([request]) =>
+      standIn.request.test(request),
+    );
+
+    it('and the library still takes it', () => {
+      expect(standIn.from.test(file)).toBe(true);
+      expect(taken.length).toBeGreaterThan(0);
+    });
+
+    it('with every name it takes', () => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- a stand-in is CommonJS
+      const module = require(standIn.to);
+      const names = taken.flatMap(([, n]) => n).filter((n) => n !== '*');
+      const lacking = names.filter((n) =>
+        n === 'default' ? typeof module !== 'function' : typeof module[n] !== 'function',
+      );
+      expect(lacking).toEqual([]);
+      for (const n of names) expect(n === 'default' ? module : module[n]).toThrow();
+    });
+
+    it('in the bundles it is for', () => {
+      const [request] = taken[0];
+      const context = (dev: boolean) => ({ originModulePath: file, dev });
+      expect(phoneModule(context(false), request)).toBe(standIn.to);
+      expect(phoneModule(context(true), request)).toBe(standIn.releaseOnly ? null : standIn.to);
+      expect(phoneModule({ originModulePath: join(root, 'src/x.ts'), dev: false }, request)).toBe(
+        null,
+      );
+    });
+  },
+);
