@@ -30,6 +30,16 @@ const STAND_INS = [
     releaseOnly: true,
   },
   {
+    from: reanimated('layoutReanimation/index\\.ts'),
+    request: /^\.\/default(Animations|Transitions)$/,
+    to: here('unusedAnimations.js'),
+  },
+  {
+    from: reanimated('index\\.ts'),
+    request: /^\.\/screenTransition$/,
+    to: here('unusedAnimations.js'),
+  },
+  {
     from: /\/htmlparser2\/dist\/index\.js$/,
     request: /^domutils$/,
     to: here('noFeeds.js'),

@@ -1,5 +1,5 @@
-import { readFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { existsSync, readFileSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
 
 import { STAND_INS, phoneModule } from './phoneModules';
 
@@ -12,14 +12,50 @@ const ORIGINS = [
   'react-native-reanimated/src/updateProps/updateProps.ts',
   'react-native-reanimated/src/ReanimatedModule/reanimatedModuleInstance.ts',
   'react-native-reanimated/src/platform-specific/workletsVersion.ts',
+  'react-native-reanimated/src/layoutReanimation/index.ts',
+  'react-native-reanimated/src/index.ts',
   'htmlparser2/dist/index.js',
 ];
 
-// the names a file takes, by value, from each module it imports
-function imports(source: string): Map<string, string[]> {
+// the file a relative request of a library's source names
+function sourceOf(from: string, request: string): string {
+  const base = resolve(dirname(from), request);
+  const file = ['.ts', '.tsx', '/index.ts'].map((e) => base + e).find((f) => existsSync(f));
+  if (!file) throw new Error(`${request} from ${from}`);
+  return file;
+}
+
+// the names a library's source file exports by value
+function exported(file: string): string[] {
+  const source = readFileSync(file, 'utf8');
+  return [
+    ...[...source.matchAll(/^export (?:class|const|function|let) (\w+)/gm)].map((m) => m[1]),
+    ...[...source.matchAll(/^export \* from '([^']+)'/gm)].flatMap((m) =>
+      exported(sourceOf(file, m[1])),
+    ),
+    ...[...source.matchAll(/^export \{([^}]*)\} from/gm)].flatMap((m) =>
+      m[1]
+        .split(',')
+        .map((n) =>
+          n
+            .trim()
+            .split(/\s+as\s+/)
+            .pop()!,
+        )
+        .filter(Boolean),
+    ),
+  ];
+}
+
+// the names a file takes, by value, from each module it imports (all a module exports, for an
+// `export * from` of it)
+function imports(file: string): Map<string, string[]> {
+  const source = readFileSync(file, 'utf8');
   const found = new Map<string, string[]>();
   const add = (from: string, names: string[]) =>
     found.set(from, [...(found.get(from) ?? []), ...names]);
+  for (const m of source.matchAll(/^export \* from '([^']+)'/gm))
+    add(m[1], exported(sourceOf(file, m[1])));
   for (const m of source.matchAll(
     /(?:import|export)\s+(type\s+)?(\{[^}]*\}|\*\s+as\s+\w+|\w+)\s+from\s+['"]([^'"]+)['"]/g,
   )) {
@@ -44,9 +80,7 @@ describe.each((STAND_INS as StandIn[]).map((s, i): [string, StandIn] => [ORIGINS
   'the phones stand in for what %s takes',
   (origin: string, standIn: StandIn) => {
     const file = join(root, 'node_modules', origin);
-    const taken = [...imports(readFileSync(file, 'utf8'))].filter(([request]) =>
-      standIn.request.test(request),
-    );
+    const taken = [...imports(file)].filter(([request]) => standIn.request.test(request));
 
     it('and the library still takes it', () => {
       expect(standIn.from.test(file)).toBe(true);
