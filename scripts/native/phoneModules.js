@@ -40,6 +40,11 @@ const STAND_INS = [
     to: here('unusedAnimations.js'),
   },
   {
+    from: /\/react-native-keyboard-controller\/src\/components\/index\.ts$/,
+    request: /^\.\/(KeyboardToolbar|KeyboardChatScrollView)$/,
+    to: here('unusedKeyboardParts.js'),
+  },
+  {
     from: /\/htmlparser2\/dist\/index\.js$/,
     request: /^domutils$/,
     to: here('noFeeds.js'),

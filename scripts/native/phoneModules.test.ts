@@ -14,6 +14,7 @@ const ORIGINS = [
   'react-native-reanimated/src/platform-specific/workletsVersion.ts',
   'react-native-reanimated/src/layoutReanimation/index.ts',
   'react-native-reanimated/src/index.ts',
+  'react-native-keyboard-controller/src/components/index.ts',
   'htmlparser2/dist/index.js',
 ];
 
@@ -91,11 +92,9 @@ describe.each((STAND_INS as StandIn[]).map((s, i): [string, StandIn] => [ORIGINS
       // eslint-disable-next-line @typescript-eslint/no-require-imports -- a stand-in is CommonJS
       const module = require(standIn.to);
       const names = taken.flatMap(([, n]) => n).filter((n) => n !== '*');
-      const lacking = names.filter((n) =>
-        n === 'default' ? typeof module !== 'function' : typeof module[n] !== 'function',
-      );
-      expect(lacking).toEqual([]);
-      for (const n of names) expect(n === 'default' ? module : module[n]).toThrow();
+      const value = (n: string) => (n === 'default' && !module.__esModule ? module : module[n]);
+      expect(names.filter((n) => typeof value(n) !== 'function')).toEqual([]);
+      for (const n of names) expect(value(n)).toThrow();
     });
 
     it('in the bundles it is for', () => {

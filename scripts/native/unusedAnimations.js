@@ -2,16 +2,7 @@
 // transitions (FadeIn, LinearTransition, ...) and its screen transitions: neither the app nor a
 // library it bundles uses one. Every name is there, and using one (calling it, building it or
 // reading a property such as `duration`) fails loudly.
-const unused = (name) => {
-  const fail = () => {
-    throw new Error(`react-native-reanimated's ${name} is left out of phone bundles`);
-  };
-  return new Proxy(fail, {
-    apply: fail,
-    construct: fail,
-    get: (target, key) => (typeof key === 'symbol' || key === 'name' ? target[key] : fail()),
-  });
-};
+const leftOut = require('./leftOut');
 
 const NAMES = {
   'layout animations': [
@@ -51,5 +42,5 @@ const NAMES = {
 module.exports = Object.fromEntries(
   Object.values(NAMES)
     .flat()
-    .map((name) => [name, unused(name)]),
+    .map((name) => [name, leftOut(`react-native-reanimated's ${name}`)]),
 );
