@@ -1,6 +1,6 @@
 // Modules phone bundles leave out: code a library runs only in a browser or only in a development
-// build, and a part of a library the app never calls. Each is replaced by a module whose functions
-// fail loudly if a phone ever called them. metro.config.js asks `phoneModule` for every request
+// build, and parts of a library the app never calls. Each is replaced by a module whose functions
+// fail loudly if a phone ever called them, or (`keeps`) that hands over only the parts in use. metro.config.js asks `phoneModule` for every request
 // of a phone bundle.
 const path = require('node:path');
 
@@ -43,6 +43,12 @@ const STAND_INS = [
     from: /\/react-native-keyboard-controller\/src\/components\/index\.ts$/,
     request: /^\.\/(KeyboardToolbar|KeyboardChatScrollView)$/,
     to: here('unusedKeyboardParts.js'),
+  },
+  {
+    from: /\/react-native-star-rating-widget\/src\/StarIcon\.tsx$/,
+    request: /^react-native-svg$/,
+    to: here('starSvg.js'),
+    keeps: true,
   },
   {
     from: /\/htmlparser2\/dist\/index\.js$/,

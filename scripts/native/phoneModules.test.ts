@@ -4,7 +4,13 @@ import { dirname, join, resolve } from 'node:path';
 import { STAND_INS, phoneModule } from './phoneModules';
 
 const root = resolve(__dirname, '..', '..');
-type StandIn = { from: RegExp; request: RegExp; to: string; releaseOnly?: boolean };
+type StandIn = {
+  from: RegExp;
+  request: RegExp;
+  to: string;
+  releaseOnly?: boolean;
+  keeps?: boolean;
+};
 
 // the file a stand-in is for, as the library names it (one file matches each `from`)
 const ORIGINS = [
@@ -15,6 +21,7 @@ const ORIGINS = [
   'react-native-reanimated/src/layoutReanimation/index.ts',
   'react-native-reanimated/src/index.ts',
   'react-native-keyboard-controller/src/components/index.ts',
+  'react-native-star-rating-widget/src/StarIcon.tsx',
   'htmlparser2/dist/index.js',
 ];
 
@@ -58,18 +65,19 @@ function imports(file: string): Map<string, string[]> {
   for (const m of source.matchAll(/^export \* from '([^']+)'/gm))
     add(m[1], exported(sourceOf(file, m[1])));
   for (const m of source.matchAll(
-    /(?:import|export)\s+(type\s+)?(\{[^}]*\}|\*\s+as\s+\w+|\w+)\s+from\s+['"]([^'"]+)['"]/g,
+    /(?:import|export)\s+(type\s+)?(?:(\w+)\s*,\s*)?(\{[^}]*\}|\*\s+as\s+\w+|\w+)\s+from\s+['"]([^'"]+)['"]/g,
   )) {
     if (m[1]) continue;
-    const names = m[2].startsWith('{')
-      ? m[2]
+    const names = m[3].startsWith('{')
+      ? m[3]
           .slice(1, -1)
           .split(',')
           .map((n) => n.trim())
           .filter((n) => n && !n.startsWith('type '))
           .map((n) => n.split(/\s+as\s+/)[0])
-      : [m[2].startsWith('*') ? '*' : 'default'];
-    add(m[3], names);
+      : [m[3].startsWith('*') ? '*' : 'default'];
+    if (m[2]) names.push('default');
+    add(m[4], names);
   }
   return found;
 }
@@ -88,14 +96,23 @@ describe.each((STAND_INS as StandIn[]).map((s, i): [string, StandIn] => [ORIGINS
       expect(taken.length).toBeGreaterThan(0);
     });
 
-    it('with every name it takes', () => {
-      // eslint-disable-next-line @typescript-eslint/no-require-imports -- a stand-in is CommonJS
-      const module = require(standIn.to);
-      const names = taken.flatMap(([, n]) => n).filter((n) => n !== '*');
-      const value = (n: string) => (n === 'default' && !module.__esModule ? module : module[n]);
-      expect(names.filter((n) => typeof value(n) !== 'function')).toEqual([]);
-      for (const n of names) expect(value(n)).toThrow();
-    });
+    const names = taken.flatMap(([, n]) => n).filter((n) => n !== '*');
+    const source = readFileSync(standIn.to, 'utf8');
+    if (standIn.keeps)
+      // the library's own parts, each from a file it still has
+      it('with every name it takes, from the library', () => {
+        for (const n of names) expect(source).toMatch(new RegExp(`^  ${n}: require\\('`, 'm'));
+        for (const m of source.matchAll(/require\('([^']+)'\)/g))
+          expect(sourceOf(join(root, 'node_modules', 'index.js'), `./${m[1]}`)).toBeTruthy();
+      });
+    else
+      it('with every name it takes, failing loudly', () => {
+        // eslint-disable-next-line @typescript-eslint/no-require-imports -- a stand-in is CommonJS
+        const module = require(standIn.to);
+        const value = (n: string) => (n === 'default' && !module.__esModule ? module : module[n]);
+        expect(names.filter((n) => typeof value(n) !== 'function')).toEqual([]);
+        for (const n of names) expect(value(n)).toThrow();
+      });
 
     it('in the bundles it is for', () => {
       const [request] = taken[0];
