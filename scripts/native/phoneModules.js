@@ -45,6 +45,11 @@ const STAND_INS = [
     to: here('unusedKeyboardParts.js'),
   },
   {
+    from: /\/react-native-gifted-chat\/lib\/(Bubble\/)?index\.js$/,
+    request: /^\.\.?\/MessageImage$/,
+    to: here('unusedChatParts.js'),
+  },
+  {
     from: /\/react-native-star-rating-widget\/src\/StarIcon\.tsx$/,
     request: /^react-native-svg$/,
     to: here('starSvg.js'),

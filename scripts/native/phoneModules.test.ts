@@ -21,6 +21,7 @@ const ORIGINS = [
   'react-native-reanimated/src/layoutReanimation/index.ts',
   'react-native-reanimated/src/index.ts',
   'react-native-keyboard-controller/src/components/index.ts',
+  'react-native-gifted-chat/lib/Bubble/index.js',
   'react-native-star-rating-widget/src/StarIcon.tsx',
   'htmlparser2/dist/index.js',
 ];
@@ -28,7 +29,9 @@ const ORIGINS = [
 // the file a relative request of a library's source names
 function sourceOf(from: string, request: string): string {
   const base = resolve(dirname(from), request);
-  const file = ['.ts', '.tsx', '/index.ts'].map((e) => base + e).find((f) => existsSync(f));
+  const file = ['.ts', '.tsx', '.js', '/index.ts', '/index.js']
+    .map((e) => base + e)
+    .find((f) => existsSync(f));
   if (!file) throw new Error(`${request} from ${from}`);
   return file;
 }
