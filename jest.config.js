@@ -29,9 +29,15 @@ const esmPackages = [
 // platform's own files (`.ios.`/`.android.`, then `.native.`) and native mocks. A test of one
 // platform only is named for it (`x.ios.test.ts`, `x.android.test.ts`); the web twins' tests
 // (`x.web.test.ts`) run once, with the iOS project.
+// `@expo/vector-icons/Ionicons` and `valibot` are the phones' subsets, as Metro gives them to them.
 const appProject = (platform, ignored) => ({
   displayName: platform,
   preset: `jest-expo/${platform}`,
+  moduleNameMapper: {
+    ...require(`jest-expo/${platform}/jest-preset`).moduleNameMapper,
+    '^@expo/vector-icons/Ionicons$': '<rootDir>/src/shell/icons/ionicons.ts',
+    '^valibot$': '<rootDir>/scripts/native/valibot.js',
+  },
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
   testPathIgnorePatterns: ['/node_modules/', ...ignored],
   setupFiles: ['react-native-gesture-handler/jestSetup.js', '<rootDir>/jest.setup.ts'],

@@ -7,6 +7,7 @@ const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { withSettingsKey } = require('./scripts/metroSettingsKey');
+const { phoneModule } = require('./scripts/native/phoneModules');
 
 const config = getDefaultConfig(__dirname);
 if (!config.resolver.assetExts.includes('woff2')) config.resolver.assetExts.push('woff2');
@@ -19,10 +20,20 @@ const stackInteractionManager = path.join(
   'stackInteractionManager.js',
 );
 const webIonicons = path.join(__dirname, 'src', 'shell', 'icons', 'ionicons.web.ts');
+// phones too draw Ionicons from the glyphs the app names, in a TTF
+const phoneIonicons = path.join(__dirname, 'src', 'shell', 'icons', 'ionicons.ts');
+// and valibot with only the functions the app calls (scripts/native/valibot.mjs makes it)
+const phoneValibot = path.join(__dirname, 'scripts', 'native', 'valibot.js');
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && moduleName === '@expo/vector-icons/Ionicons')
     return { type: 'sourceFile', filePath: webIonicons };
+  if (platform !== 'web' && moduleName === '@expo/vector-icons/Ionicons')
+    return { type: 'sourceFile', filePath: phoneIonicons };
+  if (platform !== 'web' && moduleName === 'valibot')
+    return { type: 'sourceFile', filePath: phoneValibot };
+  const standIn = platform !== 'web' && phoneModule(context, moduleName);
+  if (standIn) return { type: 'sourceFile', filePath: standIn };
   if (
     platform === 'web' &&
     /^\.\.?\/(.*\/)?InteractionManager(\.js)?$/.test(moduleName) &&

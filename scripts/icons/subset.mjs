@@ -1,7 +1,9 @@
 #!/usr/bin/env node
-// Makes the browser's Ionicons: a WOFF2 subset of the icon font holding only the glyphs the app
-// draws (scripts/icons/ionNames.mjs finds them) and their map.
-//   node scripts/icons/subset.mjs   (writes src/assets/fonts/Ionicons.subset.woff2 and
+// Makes the app's icon fonts with only the glyphs the app draws: Ionicons (the glyphs
+// scripts/icons/ionNames.mjs finds) as a WOFF2 for the browser and a TTF for phones, with their
+// map, and the member's crown of MaterialCommunityIcons as a one-glyph TTF.
+//   node scripts/icons/subset.mjs   (writes src/assets/fonts/Ionicons.subset.{woff2,ttf},
+//                                    src/assets/fonts/MaterialCommunityIcons.crown.ttf and
 //                                    src/shell/icons/ioniconsGlyphs.json)
 // subset-font is installed from the registry into a scratch folder under the temporary directory.
 import fs from 'node:fs';
@@ -10,20 +12,37 @@ import path from 'node:path';
 import { root, usedIonicons } from './ionNames.mjs';
 import { subsetFont } from '../fonts/subsetFont.mjs';
 
-const glyphs = usedIonicons();
-const ttf = path.join(
+const vendor = path.join(
   root,
-  'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf',
+  'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons',
 );
+const fonts = path.join(root, 'src/assets/fonts');
 const subset = await subsetFont();
-const woff2 = await subset(fs.readFileSync(ttf), String.fromCodePoint(...Object.values(glyphs)), {
-  targetFormat: 'woff2',
-});
-fs.writeFileSync(path.join(root, 'src/assets/fonts/Ionicons.subset.woff2'), woff2);
+const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
+
+async function write(ttf, codePoints, format, file) {
+  const full = fs.readFileSync(path.join(vendor, 'Fonts', ttf));
+  const out = await subset(full, String.fromCodePoint(...codePoints), { targetFormat: format });
+  fs.writeFileSync(path.join(fonts, file), out);
+  console.log(
+    `${file}: ${codePoints.length} glyphs, ${kib(full.length)} TTF -> ${kib(out.length)}`,
+  );
+}
+
+const glyphs = usedIonicons();
+await write('Ionicons.ttf', Object.values(glyphs), 'woff2', 'Ionicons.subset.woff2');
+await write('Ionicons.ttf', Object.values(glyphs), 'truetype', 'Ionicons.subset.ttf');
 fs.writeFileSync(
   path.join(root, 'src/shell/icons/ioniconsGlyphs.json'),
   `${JSON.stringify(glyphs, null, 2)}\n`,
 );
-console.log(
-  `Ionicons: ${Object.keys(glyphs).length} glyphs, ${(fs.statSync(ttf).size / 1024).toFixed(0)} KiB TTF -> ${(woff2.length / 1024).toFixed(1)} KiB`,
+
+const community = JSON.parse(
+  fs.readFileSync(path.join(vendor, 'glyphmaps/MaterialCommunityIcons.json'), 'utf8'),
+);
+await write(
+  'MaterialCommunityIcons.ttf',
+  [community.crown],
+  'truetype',
+  'MaterialCommunityIcons.crown.ttf',
 );

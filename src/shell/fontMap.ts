@@ -1,12 +1,9 @@
-import { Inter_300Light } from '@expo-google-fonts/inter/300Light';
-import { Inter_400Regular } from '@expo-google-fonts/inter/400Regular';
-import { Inter_500Medium } from '@expo-google-fonts/inter/500Medium';
-import { Inter_600SemiBold } from '@expo-google-fonts/inter/600SemiBold';
-
-// The app's four faces, by the family names of FONTS.
+// The phones' faces, by the family names of FONTS: TTF subsets of Inter holding the Latin
+// scripts, the rupee sign and the punctuation (scripts/fonts/subset.mjs makes them); a character
+// a face lacks is drawn in the system's face.
 export const fontMap = {
-  'Inter-Light': Inter_300Light,
-  'Inter-Regular': Inter_400Regular,
-  'Inter-Medium': Inter_500Medium,
-  'Inter-SemiBold': Inter_600SemiBold,
+  'Inter-Light': require('../assets/fonts/Inter_300Light.latin.ttf'),
+  'Inter-Regular': require('../assets/fonts/Inter_400Regular.latin.ttf'),
+  'Inter-Medium': require('../assets/fonts/Inter_500Medium.latin.ttf'),
+  'Inter-SemiBold': require('../assets/fonts/Inter_600SemiBold.latin.ttf'),
 };

@@ -1,7 +1,7 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
 
-// The member's crown of MaterialCommunityIcons: the same font file and family, with a map of the
-// one glyph the app draws instead of the set's seven thousand names.
-const font = require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf');
+// The member's crown of MaterialCommunityIcons: the same family, with a map of the one glyph the
+// app draws and a font of that glyph alone (scripts/icons/subset.mjs makes it).
+const font = require('../../assets/fonts/MaterialCommunityIcons.crown.ttf');
 
 export const CrownIcon = createIconSet({ crown: 0xf01a5 }, 'material-community', font);
