@@ -55,6 +55,42 @@ module.exports = defineConfig([
     rules: { 'no-console': 'error' },
   },
   {
+    // One way to reach the backend: a subsystem's data file (`queries.ts`, and the first page's
+    // `startQueries.ts` and `signInQueries.ts`) holds every read and write; screens, their hooks
+    // and rules call those, never an operation or the write helper.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: [
+      'src/**/queries.ts',
+      'src/**/*Queries.ts',
+      'src/backend/**',
+      'src/shell/data/**',
+      'src/chat/outbox.ts',
+      'src/**/*.test.ts',
+      'src/**/*.test.tsx',
+      'src/**/*TestParts.ts',
+      'src/**/testShop.ts',
+      'src/shell/testing.tsx',
+    ],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/backend/operations', '**/backend/startOperations'],
+              message: "Reach the backend through the subsystem's queries.ts.",
+            },
+            {
+              group: ['**/shell/data/send'],
+              importNames: ['send'],
+              message: "A write is a mutation in the subsystem's queries.ts.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // An answer's body is checked once, by its operation's schema in the data layer; a screen,
     // a hook or a rule takes the type it is given and never casts an answer or a record.
     files: ['src/**/*.ts', 'src/**/*.tsx'],

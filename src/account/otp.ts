@@ -2,8 +2,7 @@
 // plug in its own. The backend has no code operation yet; the development verifier accepts
 // one fixed test code for the customer who registered last in this run of the app.
 import type { CustomerRecord } from './session';
-import { toForm } from '../backend/core';
-import { onLoginAPICall } from '../backend/operations';
+import { signInAnswer } from './signInQueries';
 
 // A verified code signs the customer in: a verifier hands back the session as the sign-in
 // answer's `data` carries it, the customer record with its `id` and `token`. The screen stores it
@@ -43,7 +42,7 @@ export const developmentVerifier: OtpVerifier = {
       return { verified: false, message: INVALID_CODE_NOTICE };
     }
     // the session comes from the shop's own sign-in with the registered account
-    const outcome = await onLoginAPICall(toForm(registered));
+    const outcome = await signInAnswer(registered);
     // no answer, a server error or an answer that cannot be read: the code could not be checked
     const unanswered =
       outcome.kind === 'failure' &&

@@ -33,3 +33,6 @@ export function useSignIn() {
     },
   });
 }
+
+// The shop's sign-in answer for an account, read by the code verifier (it reports nothing).
+export const signInAnswer = (account: Typed) => onLoginAPICall(toForm(account));

@@ -11,6 +11,7 @@ import type { LoadError } from '../backend/failureText';
 import {
   onAllEmployeeListAPICall,
   onChatListDeleteAPICall,
+  onChatMsgReadAPICall,
   onDeleteMsgAPICall,
   onEmployeeChatListAPICall,
   onEmployeeMesListAPICall,
@@ -204,6 +205,9 @@ export function useChatMessages(chatId: string) {
     },
   });
 }
+
+// Marks the chat read for the employee: nothing waits for the answer, and it tells nothing.
+export const markChatRead = (chatId: string): Promise<unknown> => onChatMsgReadAPICall(chatId);
 
 // Deleting one of one's messages: sent without waiting for the answer. The conversation's next
 // poll takes the message away; touching the held messages here would move that poll.

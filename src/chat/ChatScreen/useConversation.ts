@@ -18,8 +18,7 @@ import { chatUserOf, shownMessagesOf, type ChatMessage, type ChatUser } from '..
 import { useOutbox } from '../employeeOutbox';
 import { pendingMessage } from '../outboxRecords';
 import { usePushReload } from './usePushReload';
-import { useChatMessages } from '../queries';
-import { onChatMsgReadAPICall } from '../../backend/operations';
+import { markChatRead, useChatMessages } from '../queries';
 import { setChatOnScreen } from '../../platform/chatOnScreen';
 import { back } from '../../shell/navigation';
 
@@ -47,13 +46,13 @@ function useReadMarks(
         if (!alive()) return;
         if (record) setMe(chatUserOf(record));
         if (chatId === '') return;
-        void onChatMsgReadAPICall(chatId);
+        void markChatRead(chatId);
       })();
     }, [alive, chatId, setMe]),
   );
 
   const leave = useCallback(() => {
-    if (chatRef.current !== '') void onChatMsgReadAPICall(chatRef.current);
+    if (chatRef.current !== '') void markChatRead(chatRef.current);
     back();
   }, [chatRef]);
 
