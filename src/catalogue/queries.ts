@@ -2,6 +2,7 @@ import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useId, useRef, useState } from 'react';
 
 import type { ProductRecord } from './productRecord';
+import type { SortQuery } from './useSortPrice';
 import { toForm } from '../backend/core';
 import {
   onADD_TO_CART_COMMON,
@@ -12,6 +13,7 @@ import {
   onGetProductReviewAPICall,
   onHome_APICall,
   onProductDetails_with_related_products_APICall,
+  onProductSearchAPICall,
   onSubCategory_APICall,
   onSubmitRatingAPICall,
   onVersionCheckAPICall,
@@ -204,6 +206,15 @@ export function useOwnCategory(id: Id | undefined, onAnswer: (body: CategoryBody
 // the answer, or null.
 export const resolveCategory = (id: Id): Promise<CategoryBody | null> =>
   send(() => onSubCategory_APICall(id), { online: false, report: 'words' });
+
+// Every product of the price sheet's choices, page 1, asked on demand without a connectivity
+// check; a failure's message shows. Yields the products, or null.
+export async function searchByPrice(q: SortQuery): Promise<ProductRecord[] | null> {
+  const body = await send(() => onProductSearchAPICall('', q.ordering, q.minPrice, q.maxPrice, 1), {
+    online: false,
+  });
+  return body ? body.data.data : null;
+}
 
 // A list handed over by the opening screen, each time the screen comes into view: the list when
 // online; offline, the connectivity notice and a failure to try again.
