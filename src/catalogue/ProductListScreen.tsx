@@ -53,7 +53,7 @@ export function ProductListScreen({
 
   const { addToCart: cartWrite, toggleWish: wishWrite } = useProductWrites();
   const addToCart = useCallback(
-    (p: ProductRecord) => void cartWrite({ product: p, quantity: 1 }),
+    (p: ProductRecord) => cartWrite({ product: p, quantity: 1 }),
     [cartWrite],
   );
   const { sendVisitor, signedInOnly } = wish;
