@@ -276,16 +276,18 @@ export const onSingleChatCreateAPICall = (body: JsonBody) =>
 
 // Common actions
 
-// Starts the call and returns at once; the outcome is reported as a notice and nothing else.
-export function onADD_TO_CART_COMMON(form: Form): void {
+// Starts the call and returns at once, yielding nothing; the outcome is reported as a notice and
+// nothing else. `answered` runs once the answer (or its absence) is in and told.
+export function onADD_TO_CART_COMMON(form: Form, answered?: () => void): void {
   void onADD_TO_CART_APICall(form).then((outcome) => {
     if (outcome.kind === 'success') {
       const message = messageText(outcome.body);
       if (message !== undefined && message !== '') showNotice(message, true);
-      return;
+    } else {
+      const message = messageOf(outcome);
+      if (message !== undefined) showNotice(message, false);
     }
-    const message = messageOf(outcome);
-    if (message !== undefined) showNotice(message, false);
+    answered?.();
   });
 }
 

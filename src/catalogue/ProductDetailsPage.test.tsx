@@ -2,12 +2,14 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { REVIEW_NOTICE_DELAY_MS } from './ProductDetailsPage/useProductDetailsPage';
+import { REVIEW_NOTICE_DELAY_MS } from './queries';
 import { freshVisitor, network, openShop, recordRequests, shopForTests, signIn } from './testShop';
 import { FAILURE_TEXTS } from '../backend/failureText';
+import { currentQueryClient } from '../shell/data/queryClient';
 import { NOTICE_DELAY_MS } from '../shell/notice';
 import { back, navigationRef } from '../shell/navigation';
-import { currentRoute, renderApp } from '../shell/testing';
+import { currentRoute, flushNotices, renderApp } from '../shell/testing';
+import { shopKeys } from '../shopping/queries';
 
 jest.setTimeout(60000);
 
@@ -40,6 +42,41 @@ describe('product details', () => {
     expect(JSON.stringify(cart)).toMatch(/"quantity":"?3"?/);
     for (let i = 0; i < 4; i++) await press('Decrease quantity');
     expect(quantity()).toBe('1');
+  });
+
+  it('the cart is marked stale only once the add is answered; the count is read 300 ms after it went, answered or not', async () => {
+    await openProduct(1);
+    const client = currentQueryClient()!;
+    client.setQueryData(shopKeys.cart, { status: true }); // the cart as the cart tab last had it
+    const cartState = () => client.getQueryState(shopKeys.cart);
+    // the shop takes the add at once; its answer reaches the app only when released
+    let release!: () => void;
+    const answerHeld = new Promise<void>((r) => (release = r));
+    const real = global.fetch;
+    const spy = jest.spyOn(global, 'fetch').mockImplementation(async (input, init) => {
+      const answer = await real(input, init);
+      if (init?.method === 'POST' && String(input).endsWith('/api/cart/')) await answerHeld;
+      return answer;
+    });
+    try {
+      await press('Add To Cart');
+      await waitFor(
+        () => expect(screen.getByRole('button', { name: 'Cart, 1 item' })).toBeTruthy(),
+        {
+          timeout: 5000,
+        },
+      );
+      await flushNotices();
+      expect(cartState()?.isInvalidated).toBe(false);
+      expect(screen.queryByText('Product added to cart')).toBeNull();
+      release();
+      await waitFor(() => expect(cartState()?.isInvalidated).toBe(true));
+      await flushNotices();
+      expect(screen.getByText('Product added to cart')).toBeTruthy();
+    } finally {
+      release();
+      spy.mockRestore();
+    }
   });
 
   it('a product out of stock shows an inert "Out Of Stock" and the plus does nothing', async () => {

@@ -1,15 +1,19 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useId, useRef, useState } from 'react';
 
-import { putIntoCart, toggleWishlist } from './productActions';
 import type { ProductRecord } from './productRecord';
+import type { SortQuery } from './useSortPrice';
 import { toForm } from '../backend/core';
 import {
+  onADD_TO_CART_COMMON,
+  onAdd_wishList_APICall,
   onBlogAPICall,
+  onCart_List_APICall,
   onCategory_APICall,
   onGetProductReviewAPICall,
   onHome_APICall,
   onProductDetails_with_related_products_APICall,
+  onProductSearchAPICall,
   onSubCategory_APICall,
   onSubmitRatingAPICall,
   onVersionCheckAPICall,
@@ -18,8 +22,11 @@ import type { Shaped } from '../backend/shape';
 import type { detailsSchema, homeSchema, subCategorySchema } from '../backend/schemas/catalogue';
 import { checkOnline, load } from '../shell/data/load';
 import { useQuery } from '../shell/data/screenQueries';
-import { send } from '../shell/data/send';
+import { getItem, setItem } from '../platform/keyValue';
+import { showNotice } from '../shell/notice';
+import { messageText, online, send } from '../shell/data/send';
 import { useQueryInView } from '../shell/data/useReloadOnFocus';
+import { useTimers } from '../shell/useTimers';
 import { shopKeys } from '../shopping/queries';
 
 // The catalogue's reads. Keys start with "catalogue" (kept for offline use), except the version
@@ -199,6 +206,15 @@ export function useOwnCategory(id: Id | undefined, onAnswer: (body: CategoryBody
 export const resolveCategory = (id: Id): Promise<CategoryBody | null> =>
   send(() => onSubCategory_APICall(id), { online: false, report: 'words' });
 
+// Every product of the price sheet's choices, page 1, asked on demand without a connectivity
+// check; a failure's message shows. Yields the products, or null.
+export async function searchByPrice(q: SortQuery): Promise<ProductRecord[] | null> {
+  const body = await send(() => onProductSearchAPICall('', q.ordering, q.minPrice, q.maxPrice, 1), {
+    online: false,
+  });
+  return body ? body.data.data : null;
+}
+
 // A list handed over by the opening screen, each time the screen comes into view: the list when
 // online; offline, the connectivity notice and a failure to try again.
 export function useHandedProducts(products: ProductRecord[] | undefined) {
@@ -214,35 +230,109 @@ export function useHandedProducts(products: ProductRecord[] | undefined) {
   });
 }
 
-// The writes of a product screen. Each keeps the stored counters as the card actions do and marks
-// what it changed as stale, to be asked afresh when its screen next loads (nothing more is sent
-// now); the screen reloads itself where it always did. The functions keep their identity from one
-// render to the next, so the cards that take them are not drawn again.
+type ProductRef = Pick<ProductRecord, 'id'>;
+
+// Reads the cart's line count, stores it for the tab badge and yields it for a cart header.
+// Yields null when nothing was learned. Screens call it a while after a cart add was sent.
+export async function refreshCartCount(): Promise<number | null> {
+  const body = await send(onCart_List_APICall);
+  const count = body?.data?.cart_counter;
+  if (count === undefined || count === null) return null;
+  await setItem('cart_counter', String(count));
+  const n = Number(count);
+  return Number.isFinite(n) ? n : null;
+}
+
+export type CartAdd = {
+  product: ProductRef;
+  quantity?: number | string;
+  // runs as the request leaves, whether or not it is ever answered
+  onSent?: () => void;
+};
+
+// The cart add: the connectivity check (offline, its notice shows and nothing is sent), then the
+// common action, which tells the server's message itself. Settles once the answer is in, and
+// yields whether the request went.
+async function addToCart({ product, quantity = 1, onSent }: CartAdd): Promise<boolean> {
+  if (!(await online())) return false;
+  const visitor = await getItem('visitor_id');
+  const form = toForm({
+    pid: product.id,
+    quantity: String(quantity),
+    visitor_id: visitor ?? '',
+    is_subscribed: '',
+    period: '',
+  });
+  await new Promise<void>((answered) => {
+    onADD_TO_CART_COMMON(form, answered);
+    onSent?.();
+  });
+  return true;
+}
+
+// The wishlist toggle: the server adds the product or takes it off. Yields true when it accepted,
+// so the caller can flip its heart; its message shows and the stored counter follows.
+async function toggleWishlist({
+  product,
+  sendVisitor,
+}: {
+  product: ProductRef;
+  sendVisitor?: boolean;
+}): Promise<boolean> {
+  if (!(await online())) return false;
+  const fields: Record<string, string | number> = { pid: product.id };
+  if (sendVisitor) fields.visitor = (await getItem('visitor_id')) ?? '';
+  const body = await send(() => onAdd_wishList_APICall(toForm(fields)), { online: false });
+  if (body === null) return false;
+  if (typeof body.message === 'string') showNotice(body.message, true);
+  if (body.wishlist_counter !== undefined && body.wishlist_counter !== null) {
+    await setItem('wishlist_counter', String(body.wishlist_counter));
+  }
+  return true;
+}
+
+// The writes every product card offers. Each marks what it changed as stale once answered, to be
+// asked afresh when its screen next loads (nothing more is sent now); the screen reloads itself
+// where it always did. The functions keep their identity from one render to the next, so the
+// cards that take them are not drawn again.
 export function useProductWrites() {
   const client = useQueryClient();
   const stale = (key: readonly unknown[]) =>
     void client.invalidateQueries({ queryKey: key, refetchType: 'none' });
-  const { mutate: addToCart } = useMutation({
-    mutationFn: ({ product, quantity }: { product: Pick<ProductRecord, 'id'>; quantity: number }) =>
-      putIntoCart(product, quantity),
-    onSuccess: () => stale(shopKeys.cart),
+  const { mutateAsync: cartAdd } = useMutation({
+    mutationFn: addToCart,
+    onSuccess: (sent) => {
+      if (sent) stale(shopKeys.cart);
+    },
   });
-  // yields whether the server accepted the change
   const { mutateAsync: toggleWish } = useMutation({
-    mutationFn: ({
-      product,
-      sendVisitor,
-    }: {
-      product: Pick<ProductRecord, 'id'>;
-      sendVisitor?: boolean;
-    }) => toggleWishlist(product, { sendVisitor }),
+    mutationFn: toggleWishlist,
     onSuccess: (accepted) => {
       if (accepted) stale(shopKeys.wishlist);
     },
   });
-  // yields the answer's body, or null
-  const { mutateAsync: review } = useMutation({
-    mutationFn: ({ productId, rating, text }: { productId: Id; rating: number; text: string }) =>
+  return { addToCart: cartAdd, toggleWish };
+}
+
+// a sent review's message shows this long after the answer (the sheet closes at once)
+export const REVIEW_NOTICE_DELAY_MS = 500;
+
+// The review write of the details screen: the rating (whole stars) and the text. Once accepted,
+// the product's reviews are marked stale, the product is loaded again and, a while later, the
+// server's message shows (unless the screen has gone by then). Yields whether it was accepted.
+export function useReviewWrite() {
+  const client = useQueryClient();
+  const { later } = useTimers();
+  const { mutateAsync } = useMutation({
+    mutationFn: async ({
+      productId,
+      rating,
+      text,
+    }: {
+      productId: Id;
+      rating: number;
+      text: string;
+    }) =>
       send(() =>
         onSubmitRatingAPICall(
           toForm({ rating: String(Math.trunc(rating)), review: text }),
@@ -250,8 +340,19 @@ export function useProductWrites() {
         ),
       ),
     onSuccess: (body, { productId }) => {
-      if (body !== null) stale(catalogueKeys.reviews(productId));
+      if (body === null) return;
+      void client.invalidateQueries({
+        queryKey: catalogueKeys.reviews(productId),
+        refetchType: 'none',
+      });
+      void client.refetchQueries({ queryKey: catalogueKeys.details(productId) });
+      const message = messageText(body);
+      if (message !== undefined) later(() => showNotice(message, true), REVIEW_NOTICE_DELAY_MS);
     },
   });
-  return { addToCart, toggleWish, review };
+  return useCallback(
+    async (review: { productId: Id; rating: number; text: string }) =>
+      (await mutateAsync(review)) !== null,
+    [mutateAsync],
+  );
 }

@@ -3,8 +3,13 @@ import { Linking, Platform } from 'react-native';
 
 import { homeRows } from './homeRows';
 import type { ProductRecord } from '../productRecord';
-import { refreshCartCount } from '../productActions';
-import { useFlipHomeWished, useHomeQueries, useProductWrites, useVersionCheck } from '../queries';
+import {
+  refreshCartCount,
+  useFlipHomeWished,
+  useHomeQueries,
+  useProductWrites,
+  useVersionCheck,
+} from '../queries';
 import { installedVersion, STORE_OPEN_DELAY_MS, storeUrl, updateMessage } from '../versionCheck';
 import { useTimers } from '../../shell/useTimers';
 import { useRefreshControl } from '../../shell/widgets';
@@ -43,7 +48,7 @@ export function useHomePage() {
 
   const addToCart = useCallback(
     (p: ProductRecord) => {
-      cartWrite({ product: p, quantity: 1 });
+      void cartWrite({ product: p, quantity: 1 });
       later(() => void refreshCartCount(), CART_REFRESH_DELAY_MS);
     },
     [cartWrite, later],

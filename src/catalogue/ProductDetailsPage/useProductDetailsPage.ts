@@ -1,15 +1,13 @@
 import { useCallback, useMemo, useRef, useState, type RefObject } from 'react';
 
 import { detailsState, stepDown, stepUp } from '../details';
-import { refreshCartCount } from '../productActions';
 import { displayName, stockLabel, type ProductRecord } from '../productRecord';
-import { useProductDetails, useProductWrites } from '../queries';
+import { refreshCartCount, useProductDetails, useProductWrites, useReviewWrite } from '../queries';
 import { useTimers } from '../../shell/useTimers';
 import { getItem } from '../../platform/keyValue';
 import { shareLink } from '../../platform/share';
 import { shareAddress } from '../../shell/links';
 import { settings } from '../../shell/settings';
-import { messageText } from '../../shell/data/send';
 import { open, useRouteParams } from '../../shell/navigation';
 import { showNotice } from '../../shell/notice';
 import {
@@ -21,8 +19,6 @@ import {
 
 // the cart count is read again this long after a cart button
 const CART_REFRESH_DELAY_MS = 300;
-// a sent review's message shows this long after the sheet closes
-export const REVIEW_NOTICE_DELAY_MS = 500;
 export const LINK_COPIED_TEXT = "The product's link is copied.";
 export const SHARE_FAILED_TEXT = 'Sorry, this product could not be shared.';
 
@@ -64,7 +60,8 @@ export function useProductDetailsPage() {
   const [cartCount, setCartCount] = useState(0);
   const [asking, setAsking] = useState(false);
   const { later } = useTimers();
-  const { addToCart: cartWrite, toggleWish: wishWrite, review: reviewWrite } = useProductWrites();
+  const { addToCart: cartWrite, toggleWish: wishWrite } = useProductWrites();
+  const reviewWrite = useReviewWrite();
   const sheet = useRef<BottomSheetHandle>(null);
   const review = useReviewSheet(sheet);
 
@@ -97,7 +94,7 @@ export function useProductDetailsPage() {
   };
   const onAddToCart = () => {
     if (id === undefined) return;
-    cartWrite({ product: { id }, quantity: quantity.quantity });
+    void cartWrite({ product: { id }, quantity: quantity.quantity });
     later(() => void countCart(), CART_REFRESH_DELAY_MS);
   };
   // the product's address on the shop's site, with its name, to the share sheet
@@ -113,23 +110,19 @@ export function useProductDetailsPage() {
   };
   const submitReview = async () => {
     if (!state) return;
-    const body = await reviewWrite({
+    const accepted = await reviewWrite({
       productId: state.reviewProductId,
       rating: review.rating,
       text: review.text,
     });
-    if (body === null) return;
-    sheet.current?.close();
-    void reload();
-    const message = messageText(body);
-    if (message !== undefined) later(() => showNotice(message, true), REVIEW_NOTICE_DELAY_MS);
+    if (accepted) sheet.current?.close();
   };
 
   const rows = {
     onPress: useCallback((p: ProductRecord) => open('ProductDetailsPage2', { all_data: p }), []),
     onCartPress: useCallback(
       (p: ProductRecord) => {
-        cartWrite({ product: p, quantity: 1 });
+        void cartWrite({ product: p, quantity: 1 });
         later(() => void countCart(), CART_REFRESH_DELAY_MS);
       },
       [countCart, cartWrite, later],

@@ -4,9 +4,8 @@ import { useCallback, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import { flipWished, type ProductPages } from '../PagedProducts';
-import { refreshCartCount } from '../productActions';
 import type { ProductRecord } from '../productRecord';
-import { catalogueKeys, useProductWrites } from '../queries';
+import { catalogueKeys, refreshCartCount, useProductWrites } from '../queries';
 import { useProductPages } from '../useProductPages';
 import { useSortPrice, type SortQuery } from '../useSortPrice';
 import { onProductSearchAPICall } from '../../backend/operations';
@@ -119,7 +118,7 @@ export function useSearchPage() {
   const { addToCart: cartWrite, toggleWish: wishWrite } = useProductWrites();
   const addToCart = useCallback(
     (p: ProductRecord) => {
-      cartWrite({ product: p, quantity: 1 });
+      void cartWrite({ product: p, quantity: 1 });
       later(() => void refreshCartCount(), SEARCH_CART_REFRESH_MS);
     },
     [cartWrite, later],

@@ -1,9 +1,7 @@
 import { useRef } from 'react';
 
-import type { ProductRecord } from '../productRecord';
+import { searchByPrice } from '../queries';
 import { useSortPrice } from '../useSortPrice';
-import { onProductSearchAPICall } from '../../backend/operations';
-import { send } from '../../shell/data/send';
 import { open } from '../../shell/navigation';
 import type { BottomSheetHandle } from '../../shell/widgets';
 
@@ -14,13 +12,8 @@ export function usePriceSearch() {
   const sortPrice = useSortPrice();
 
   const search = async (showResults: boolean) => {
-    const q = sortPrice.query();
-    const body = await send(
-      () => onProductSearchAPICall('', q.ordering, q.minPrice, q.maxPrice, 1),
-      { online: false },
-    );
-    if (!body) return;
-    const products: ProductRecord[] = body.data.data;
+    const products = await searchByPrice(sortPrice.query());
+    if (products === null) return;
     if (showResults)
       open('AllProductHomePage', {
         screen_name: 'Products',

@@ -2,9 +2,8 @@ import { useCallback } from 'react';
 
 import { useWishlist } from '../queries';
 import { useTimers } from '../../shell/useTimers';
-import { putIntoCart, refreshCartCount, toggleWishlist } from '../../catalogue/productActions';
 import type { ProductRecord } from '../../catalogue/productRecord';
-import { online } from '../../shell/data/send';
+import { refreshCartCount, useProductWrites } from '../../catalogue/queries';
 import { open } from '../../shell/navigation';
 import { loadPhase, useRefreshControl } from '../../shell/widgets';
 
@@ -18,24 +17,28 @@ const isEmpty = (items: ProductRecord[]) => items.length === 0;
 export function useFavorites() {
   const wishlist = useWishlist();
   const { later } = useTimers();
+  const { addToCart, toggleWish } = useProductWrites();
   const refreshControl = useRefreshControl(wishlist.refetch);
   const phase = loadPhase(wishlist, isEmpty);
   const items = phase === 'data' && wishlist.data ? wishlist.data : NO_ITEMS;
 
   const onHeart = useCallback(
     async (product: ProductRecord) => {
-      if (await toggleWishlist(product)) await wishlist.refetch();
+      if (await toggleWish({ product })) await wishlist.refetch();
     },
-    [wishlist],
+    [toggleWish, wishlist],
   );
 
   const onCart = useCallback(
     async (product: ProductRecord) => {
-      if (!(await online())) return;
-      await putIntoCart(product, 1);
-      later(() => void refreshCartCount(), CART_COUNT_DELAY_MS);
+      // the cart count is read again a while after the add is sent, answered or not
+      await addToCart({
+        product,
+        quantity: 1,
+        onSent: () => later(() => void refreshCartCount(), CART_COUNT_DELAY_MS),
+      });
     },
-    [later],
+    [addToCart, later],
   );
 
   const onOpen = useCallback(
