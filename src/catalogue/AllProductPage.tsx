@@ -1,8 +1,7 @@
 import React from 'react';
 
 import { ProductListScreen } from './ProductListScreen/ProductListScreen';
-import { catalogueKeys, useCategoryName } from './queries';
-import { onProductList_APICall } from '../backend/operations';
+import { catalogueKeys, categoryPage, useCategoryName } from './queries';
 import { filterTypeHtl_New, filterTypeLth_New } from '../shell/constants';
 import { useRouteParams } from '../shell/navigation';
 
@@ -20,9 +19,7 @@ export function AllProductPage() {
     <ProductListScreen
       title={params.screen_name ?? name ?? (linked ? LINKED_TITLE : '')}
       queryKey={catalogueKeys.products(categoryId)}
-      fetch={(q, page) =>
-        onProductList_APICall(categoryId, q.ordering, q.minPrice, q.maxPrice, page)
-      }
+      fetch={(q, page) => categoryPage(categoryId, q, page)}
       lowToHigh={filterTypeLth_New}
       highToLow={filterTypeHtl_New}
       wish={WISH}

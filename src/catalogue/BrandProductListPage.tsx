@@ -1,8 +1,7 @@
 import React from 'react';
 
 import { ProductListScreen } from './ProductListScreen/ProductListScreen';
-import { catalogueKeys } from './queries';
-import { onProductSearchAPICall } from '../backend/operations';
+import { catalogueKeys, productsPage } from './queries';
 import { filterTypeHtl, filterTypeLth } from '../shell/constants';
 
 const WISH = { signedInOnly: true };
@@ -15,7 +14,7 @@ export function BrandProductListPage() {
     <ProductListScreen
       title="Products"
       queryKey={catalogueKeys.brand}
-      fetch={(q, page) => onProductSearchAPICall('', q.ordering, q.minPrice, q.maxPrice, page)}
+      fetch={productsPage}
       lowToHigh={filterTypeLth}
       highToLow={filterTypeHtl}
       wish={WISH}

@@ -17,6 +17,7 @@ import {
   onSubCategory_APICall,
   onSubmitRatingAPICall,
   onVersionCheckAPICall,
+  onProductList_APICall,
 } from '../backend/operations';
 import type { Shaped } from '../backend/shape';
 import type { detailsSchema, homeSchema, subCategorySchema } from '../backend/schemas/catalogue';
@@ -206,12 +207,18 @@ export function useOwnCategory(id: Id | undefined, onAnswer: (body: CategoryBody
 export const resolveCategory = (id: Id): Promise<CategoryBody | null> =>
   send(() => onSubCategory_APICall(id), { online: false, report: 'words' });
 
+// The page requests of the paged lists: a category's products (ten a page), and the shop's
+// products, searched by text or not (thirty-five a page), each sorted and priced by its sheet.
+export const categoryPage = (categoryId: Id, q: SortQuery, page: number) =>
+  onProductList_APICall(categoryId, q.ordering, q.minPrice, q.maxPrice, page);
+
+export const productsPage = (q: SortQuery & { text?: string }, page: number) =>
+  onProductSearchAPICall(q.text ?? '', q.ordering, q.minPrice, q.maxPrice, page);
+
 // Every product of the price sheet's choices, page 1, asked on demand without a connectivity
 // check; a failure's message shows. Yields the products, or null.
 export async function searchByPrice(q: SortQuery): Promise<ProductRecord[] | null> {
-  const body = await send(() => onProductSearchAPICall('', q.ordering, q.minPrice, q.maxPrice, 1), {
-    online: false,
-  });
+  const body = await send(() => productsPage(q, 1), { online: false });
   return body ? body.data.data : null;
 }
 

@@ -5,10 +5,9 @@ import { Keyboard } from 'react-native';
 
 import { flipWished, type ProductPages } from '../PagedProducts';
 import type { ProductRecord } from '../productRecord';
-import { catalogueKeys, refreshCartCount, useProductWrites } from '../queries';
+import { catalogueKeys, productsPage, refreshCartCount, useProductWrites } from '../queries';
 import { useProductPages } from '../useProductPages';
 import { useSortPrice, type SortQuery } from '../useSortPrice';
-import { onProductSearchAPICall } from '../../backend/operations';
 import { useRouteParams } from '../../shell/navigation';
 import type { RouteParamList } from '../../shell/routes';
 import { useTimers } from '../../shell/useTimers';
@@ -20,9 +19,6 @@ const SEARCH_CART_REFRESH_MS = 1000;
 type SearchQuery = SortQuery & { text: string };
 
 const BROWSE: SearchQuery = { text: '', ordering: '', minPrice: '', maxPrice: '' };
-
-const search = (q: SearchQuery, page: number) =>
-  onProductSearchAPICall(q.text, q.ordering, q.minPrice, q.maxPrice, page);
 
 // a list's heart: the product flipped in that list once the server accepted it
 function useHeart(pages: ProductPages, wish: ReturnType<typeof useProductWrites>['toggleWish']) {
@@ -54,11 +50,11 @@ export function useSearchPage() {
   const current = (): SearchQuery => ({ ...sortPrice.query(), text: textRef.current });
   const browsePages = useProductPages({
     key: catalogueKeys.search('browse'),
-    fetch: (page) => search(page === 1 ? BROWSE : current(), page),
+    fetch: (page) => productsPage(page === 1 ? BROWSE : current(), page),
   });
   const resultsPages = useProductPages({
     key: catalogueKeys.search('results'),
-    fetch: (page) => search(current(), page),
+    fetch: (page) => productsPage(current(), page),
     notice: false,
   });
   const { reloadIfOnline: reloadBrowseIfOnline, clear: clearBrowse } = browsePages;
