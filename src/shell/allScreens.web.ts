@@ -96,10 +96,10 @@ const HOME_FACES = [FONTS.FontRegular, FONTS.FontMedium, FONTS.FontSemiBold];
 
 // Starts fetching the first screens' faces and code once the splash has been drawn, so that the
 // page the start-up opens is there already: for a signed-in customer the customer's side, which
-// holds home; for a first start the onboarding (with its first picture), for everybody else the
-// sign-in. The rest of the customer's side (and after the onboarding the sign-in) comes once that
-// first screen has been drawn, so that it takes nothing from it, and is then at hand should the
-// connection go.
+// holds home; for a returning visitor the sign-in, with the rest of the customer's side right
+// behind it (so that it is at hand should the connection go); for a first start the onboarding
+// with its first picture, and the sign-in and the rest once the onboarding has been drawn, so that
+// they take nothing from it.
 export const prefetchScreens: ScreensPlatform['prefetchScreens'] = () => {
   requestAnimationFrame(() =>
     setTimeout(() => {
@@ -113,13 +113,11 @@ export const prefetchScreens: ScreensPlatform['prefetchScreens'] = () => {
                 : SIGN_IN_FACES,
           );
           if (customer !== null) return loadCustomerPart();
-          const first =
-            seenOnboarding === null
-              ? loadOnboardingPart().then((m) => m.prefetchFirstPicture())
-              : loadSignInPart();
-          return settle(first)
+          // the sign-in has the splash's 500 ms wait for the rest to arrive behind it
+          if (seenOnboarding !== null) return settle(loadSignInPart()).then(loadCustomerPart);
+          return settle(loadOnboardingPart().then((m) => m.prefetchFirstPicture()))
             .then(() => firstScreenDrawn)
-            .then(() => (seenOnboarding === null ? settle(loadSignInPart()) : undefined))
+            .then(() => settle(loadSignInPart()))
             .then(loadCustomerPart);
         })
         .catch(() => undefined);
