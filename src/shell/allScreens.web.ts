@@ -29,19 +29,24 @@ const FIRST: Partial<Record<RouteName, Side>> = {
   LoginPage: { now: signInPartNow, load: loadSignInPart },
 };
 
-// Resolves once the first of the screens that follow the splash has been drawn, its faces loaded.
+// Resolves once the first of the screens that follow the splash has been drawn, its faces loaded
+// and its pictures decoded.
 let drawn: () => void = () => undefined;
 const firstScreenDrawn = new Promise<void>((resolve) => (drawn = resolve));
 const afterPaint = () =>
   new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 
 const told = new WeakMap<ComponentType<any>, ComponentType<any>>();
+// the pictures the page holds by now, decoded (a picture still on its way is not in it yet)
+const picturesShown = () =>
+  Promise.all([...document.images].map((img) => img.decode().catch(() => undefined)));
+
 function tellDrawn(Screen: ComponentType<any>): ComponentType<any> {
   const known = told.get(Screen);
   if (known) return known;
   function FirstScreen(props: object) {
     useEffect(() => {
-      void document.fonts.ready.then(afterPaint).then(drawn, drawn);
+      void document.fonts.ready.then(picturesShown).then(afterPaint).then(drawn, drawn);
     }, []);
     return createElement(Screen, props);
   }
