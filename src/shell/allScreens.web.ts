@@ -46,7 +46,12 @@ function tellDrawn(Screen: ComponentType<any>): ComponentType<any> {
   if (known) return known;
   function FirstScreen(props: object) {
     useEffect(() => {
-      void document.fonts.ready.then(picturesShown).then(afterPaint).then(drawn, drawn);
+      // two frames on, so that what follows starts once the screen is on the glass
+      void document.fonts.ready
+        .then(picturesShown)
+        .then(afterPaint)
+        .then(afterPaint)
+        .then(drawn, drawn);
     }, []);
     return createElement(Screen, props);
   }
