@@ -184,8 +184,9 @@ test("the employee's chat list and one chat have addresses", async ({ page, requ
   await page.goto('/chats');
   await opensAt(page, '/chats', 'Chats');
   await page.goto(`/chats/${chat.id}`);
-  await opensAt(page, `/chats/${chat.id}`, 'Chat');
-  // its name comes from the chat list beneath it
+  // its name comes from the chat list beneath it, and names the page once the chat is drawn
+  // ("Chat" only while the chat's code is on its way)
+  await opensAt(page, `/chats/${chat.id}`, chat.group_name);
   await seen(page, chat.group_name);
   await page.goBack();
   await opensAt(page, '/chats', 'Chats');

@@ -29,10 +29,15 @@ function newest(dir) {
   return t;
 }
 
+// the app's code, its settings and the bundler's settings (with the browser's modules it takes)
 const stale =
   !existsSync(join(out, 'index.html')) ||
-  newest('src') > statSync(join(out, 'index.html')).mtimeMs ||
-  statSync('app.config.ts').mtimeMs > statSync(join(out, 'index.html')).mtimeMs;
+  Math.max(
+    newest('src'),
+    newest(join('scripts', 'web')),
+    statSync('app.config.ts').mtimeMs,
+    statSync('metro.config.js').mtimeMs,
+  ) > statSync(join(out, 'index.html')).mtimeMs;
 
 const run = (cmd, args, env = {}) =>
   spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, ...env } }).status ?? 1;

@@ -4,13 +4,14 @@
 //
 //   npm run bench:lighthouse   (BENCH_PORT picks the first of two ports, 9500 unless told;
 //                               CHROMIUM_PATH picks a browser, else the chromium on PATH;
-//                               BENCH_SOURCE exports another copy of the tree, e.g. a commit's)
+//                               BENCH_SOURCE exports another copy of the tree, e.g. a commit's;
+//                               BENCH_REPORTS names a folder for each run's full report)
 //
 // Lighthouse is installed at run time into a scratch folder under the temporary directory
 // (pinned to 12.2.3: 13 wants a newer Node), so the project's own install stays as it is.
 // Not part of `npm test`: the figures depend on the machine.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync } from 'node:fs';
+import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -97,7 +98,10 @@ async function prepare(origin, stored) {
   await page.close();
 }
 
-async function score(origin, stored) {
+const REPORTS = process.env.BENCH_REPORTS;
+if (REPORTS) mkdirSync(REPORTS, { recursive: true });
+
+async function score(origin, stored, name) {
   await prepare(origin, stored);
   const result = await lighthouse(origin, {
     port: debugPort,
@@ -106,6 +110,8 @@ async function score(origin, stored) {
     onlyCategories: ['performance'],
     disableStorageReset: true,
   });
+  if (REPORTS && result)
+    writeFileSync(join(REPORTS, `${name}-${Date.now()}.json`), JSON.stringify(result.lhr));
   return Math.round((result?.lhr.categories.performance.score ?? 0) * 100);
 }
 
@@ -114,10 +120,10 @@ try {
   const visitor = await storedVisitor(app.url);
   const customer = await storedCustomer(app.url);
   for (let r = 0; r < RUNS; r++) {
-    scores.blank.push(await score(blank.url, null));
-    scores.first.push(await score(app.url, null));
-    scores.signin.push(await score(app.url, visitor));
-    scores.home.push(await score(app.url, customer));
+    scores.blank.push(await score(blank.url, null, 'blank'));
+    scores.first.push(await score(app.url, null, 'first'));
+    scores.signin.push(await score(app.url, visitor, 'signin'));
+    scores.home.push(await score(app.url, customer, 'home'));
   }
 } finally {
   await browser.close();

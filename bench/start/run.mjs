@@ -42,17 +42,24 @@ const HOME_ROW = 'Best Sellers of All Time';
 // In the page: the time (from the start of navigation) of the first frame that shows the screen.
 function watch({ text, pictures, stored }) {
   for (const [k, v] of Object.entries(stored ?? {})) localStorage.setItem(k, v);
-  const find = (t) =>
-    document.evaluate(
-      `//*[contains(text(), ${JSON.stringify(t)})]`,
-      document,
-      null,
-      XPathResult.FIRST_ORDERED_NODE_TYPE,
-      null,
-    ).singleNodeValue;
   const visible = (el) => {
     const r = el.getBoundingClientRect();
     return r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < innerHeight;
+  };
+  // the first element in view that holds the text (a link out of view may hold it too)
+  const find = (t) => {
+    const all = document.evaluate(
+      `//*[contains(text(), ${JSON.stringify(t)})]`,
+      document,
+      null,
+      XPathResult.ORDERED_NODE_SNAPSHOT_TYPE,
+      null,
+    );
+    for (let i = 0; i < all.snapshotLength; i++) {
+      const el = all.snapshotItem(i);
+      if (visible(el)) return el;
+    }
+    return null;
   };
   // the text's face is loaded (a text in a face nobody declared is in a system face)
   const inItsFace = (el) => {
@@ -75,7 +82,7 @@ function watch({ text, pictures, stored }) {
     });
   const shown = () => {
     const el = find(text);
-    return !!el && visible(el) && inItsFace(el) && picturesShown();
+    return !!el && inItsFace(el) && picturesShown();
   };
   window.__shownAt = new Promise((done) => {
     const look = () => (shown() ? done(performance.now()) : requestAnimationFrame(look));

@@ -1,5 +1,5 @@
 import React from 'react';
-import { FlatList, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { FlatList, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { ProductRecord } from './productRecord';
 import { ProductTile, type ProductHandler } from './ProductTile';
@@ -36,6 +36,9 @@ export function ProductRow({
         showsHorizontalScrollIndicator={false}
         // two cards fill the width: the first draw makes those and the next, the rest follow
         initialNumToRender={3}
+        // in the browser, where every card drawn is measured, the row keeps the cards a screen
+        // either side of the ones in view, not ten
+        windowSize={Platform.OS === 'web' ? 3 : undefined}
         contentContainerStyle={styles.content}
         renderItem={({ item }) => (
           <ProductTile

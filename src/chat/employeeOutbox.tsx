@@ -3,11 +3,13 @@ import React, { createContext, useContext, useEffect, useState, type ReactNode }
 import { readEmployee } from './employeeSession';
 import { chatUserOf } from './messages';
 import { createOutbox, type Outbox } from './outbox';
+import { closeEmployeeOutbox, holdOutbox } from './outboxSlot';
+
+export { closeEmployeeOutbox };
 
 // The signed-in employee's outbox. The chat stack opens it when it mounts (after the employee's
 // sign-in, or at a start with their token stored) and closes it when it goes; sign-out closes it
 // first, so that nothing more goes out once the employee's keys are removed.
-let open: Outbox | null = null;
 
 // The employee the stored record names, as the conversation names the owner of what it queues
 // ('' without a record).
@@ -20,19 +22,7 @@ async function storedOwner(): Promise<string> {
   }
 }
 
-function openEmployeeOutbox(): Outbox {
-  void open?.dispose();
-  open = createOutbox(storedOwner());
-  return open;
-}
-
-// Closes the open outbox (or the one given, when it is still the open one) and waits until what
-// it stored has been written.
-export async function closeEmployeeOutbox(outbox: Outbox | null = open): Promise<void> {
-  if (!outbox) return;
-  if (outbox === open) open = null;
-  await outbox.dispose();
-}
+const openEmployeeOutbox = (): Outbox => holdOutbox(createOutbox(storedOwner()));
 
 const OutboxContext = createContext<Outbox | null>(null);
 

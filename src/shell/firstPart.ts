@@ -1,11 +1,18 @@
-// The screens of a first start after the splash (the onboarding and the sign-in) in a small part
-// of their own, fetched before the rest of the customer's side. Once it has arrived it is at hand
-// at once.
-type FirstPart = typeof import('./firstScreens');
+// The screens a start shows after the splash, each in a small part of its own, fetched before the
+// rest of the customer's side: the onboarding of a first start, and the sign-in. Once a part has
+// arrived it is at hand at once.
+type OnboardingPart = typeof import('./onboardingScreens');
+type SignInPart = typeof import('./firstScreens');
 
-let part: FirstPart | null = null;
+let onboarding: OnboardingPart | null = null;
+let signIn: SignInPart | null = null;
 
-export const loadFirstPart = (): Promise<FirstPart> =>
-  import('./firstScreens').then((m) => (part = m));
+export const loadOnboardingPart = (): Promise<OnboardingPart> =>
+  import('./onboardingScreens').then((m) => (onboarding = m));
 
-export const firstPartNow = (): FirstPart | null => part;
+export const onboardingPartNow = (): OnboardingPart | null => onboarding;
+
+export const loadSignInPart = (): Promise<SignInPart> =>
+  import('./firstScreens').then((m) => (signIn = m));
+
+export const signInPartNow = (): SignInPart | null => signIn;

@@ -8,9 +8,6 @@ import type { FontsPlatform } from './platformTypes';
 // waiting: text shows in the fallback face until Inter arrives (swap).
 let declared: Map<string, FontFace> | null = null;
 
-// the faces the onboarding and the sign-in draw in (home adds Medium when its text asks for it)
-const FIRST_FACES = ['Inter-Regular', 'Inter-SemiBold'];
-
 function declareFonts(): Map<string, FontFace> {
   if (declared) return declared;
   declared = new Map();
@@ -24,11 +21,11 @@ function declareFonts(): Map<string, FontFace> {
   return declared;
 }
 
-// Fetches the faces of the first screens while the splash is up, so that the screen that
-// follows draws its text in Inter at once.
-export const prefetchFonts: FontsPlatform['prefetchFonts'] = () => {
+// Fetches the faces of the screen that follows while the splash is up, so that it draws its text
+// in Inter at once.
+export const prefetchFonts: FontsPlatform['prefetchFonts'] = (families) => {
   const faces = declareFonts();
-  for (const family of FIRST_FACES)
+  for (const family of families)
     void faces
       .get(family)
       ?.load()

@@ -4,7 +4,7 @@ import { useContext, useEffect } from 'react';
 const APP_TITLE = 'ORVA';
 
 // Titles of the screens that draw no page header of their own.
-const ROUTE_TITLES: Record<string, string> = {
+export const ROUTE_TITLES: Record<string, string> = {
   LoginPage: 'Sign In',
   EmployeeLoginPage: 'Company Sign In',
   SignUpPage: 'Sign Up',

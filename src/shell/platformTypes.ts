@@ -8,11 +8,11 @@ import type { RouteName } from './routes';
 // these types, so both type-check passes hold the two to one shape.
 
 // The Inter faces: whether text may be drawn yet, a wait for the faces (or their failure), and a
-// head start on fetching the faces the first screens draw in.
+// head start on fetching the faces (by family) of the screen that follows the splash.
 export type FontsPlatform = {
   useAppFonts: () => boolean;
   whenFontsReady: () => Promise<void>;
-  prefetchFonts: () => void;
+  prefetchFonts: (families: readonly string[]) => void;
 };
 
 // The root view that gestures need.
@@ -29,6 +29,11 @@ export type ScreensPlatform = {
 // The customer's tabs.
 export type TabsPlatform = {
   AllTabs: ComponentType<object>;
+};
+
+// The employee's chat stack.
+export type ChatStackPlatform = {
+  ChatStack: ComponentType<object>;
 };
 
 // The origin of the page the app runs in; null where there is no page.

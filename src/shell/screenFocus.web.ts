@@ -55,6 +55,7 @@ function installSkipLink(): { update: () => void; remove: () => void } {
   link.href = '#';
   link.textContent = 'Skip to the tab bar';
   link.setAttribute('data-orva', 'skip');
+  link.hidden = true;
   const style = document.createElement('style');
   style.textContent =
     'a[data-orva="skip"]{position:fixed;top:8px;left:8px;z-index:10;padding:10px 14px;' +
@@ -69,13 +70,21 @@ function installSkipLink(): { update: () => void; remove: () => void } {
   });
   document.head.appendChild(style);
   document.body.insertBefore(link, document.body.firstChild);
+  // Looking for the tab bar asks the browser for the layout: the look waits for the next frame,
+  // once for every change of the page until then, not once for each.
+  let frame: number | null = null;
+  const look = () => {
+    frame = null;
+    const none = tab() === null;
+    if (link.hidden !== none) link.hidden = none;
+  };
   return {
     // only while a tab bar is in view
     update: () => {
-      const none = tab() === null;
-      if (link.hidden !== none) link.hidden = none;
+      frame ??= requestAnimationFrame(look);
     },
     remove: () => {
+      if (frame !== null) cancelAnimationFrame(frame);
       link.remove();
       style.remove();
     },

@@ -4,7 +4,7 @@ import { dropQueryCache } from './data/persistence';
 import { stopPush } from '../account/PushRegistrar';
 import { forgetDeactivated, signOut } from '../account/session';
 import { onSessionRejected, type SentWith } from '../backend/sessionEnd';
-import { closeEmployeeOutbox } from '../chat/employeeOutbox';
+import { closeEmployeeOutbox } from '../chat/outboxSlot';
 import { forgetEmployee } from '../chat/employeeSession';
 import { getCredential } from '../platform/credentials';
 
