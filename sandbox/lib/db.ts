@@ -52,8 +52,11 @@ export function setMeta(db: DB, key: string, value: string) {
 }
 
 // Changes whenever any connection commits a change to the file, so a cached read can tell it is stale.
+// Both counters come in one statement: every cached read asks for it.
 export function changeStamp(db: DB): string {
-  const external = one<{ data_version: number }>(db, 'PRAGMA data_version')!.data_version;
-  const own = one<{ n: number }>(db, 'SELECT total_changes() AS n')!.n;
+  const { external, own } = one<{ external: number; own: number }>(
+    db,
+    'SELECT data_version AS external, total_changes() AS own FROM pragma_data_version',
+  )!;
   return `${external}:${own}`;
 }

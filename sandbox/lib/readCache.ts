@@ -3,14 +3,14 @@ import { changeStamp, type DB } from './db';
 // Remembers read results until the database file changes in any way (a write of this
 // connection, or a commit of another one, such as the command line).
 export function readCache<T>(db: DB, size: number) {
-  let stamp = '';
+  let seen = '';
   const entries = new Map<string, T>();
   return {
-    read(key: string, load: () => T): T {
-      const now = changeStamp(db);
-      if (now !== stamp) {
+    // `stamp` may be handed in by a caller that reads several caches while nothing is written
+    read(key: string, load: () => T, stamp: string = changeStamp(db)): T {
+      if (stamp !== seen) {
         entries.clear();
-        stamp = now;
+        seen = stamp;
       }
       let value = entries.get(key);
       if (value === undefined) {

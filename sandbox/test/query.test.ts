@@ -1,5 +1,10 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
 import Database from 'better-sqlite3';
 
+import { changeStamp } from '../lib/db';
 import { all, one, run, statement } from '../lib/query';
 
 const table = () => {
@@ -28,5 +33,28 @@ describe('the query helper', () => {
       'ghee',
       'jaggery',
     ]);
+  });
+});
+
+describe('the change stamp of cached reads', () => {
+  it('moves with a write of this connection and with a commit of another one', () => {
+    const dir = mkdtempSync(join(tmpdir(), 'orva-stamp-'));
+    const file = join(dir, 'shop.db');
+    const mine = new Database(file);
+    mine.exec('CREATE TABLE t (id INTEGER PRIMARY KEY, name TEXT)');
+    const other = new Database(file);
+    try {
+      const first = changeStamp(mine);
+      expect(changeStamp(mine)).toBe(first);
+      run(mine, 'INSERT INTO t (name) VALUES (?)', 'ghee');
+      const afterOwn = changeStamp(mine);
+      expect(afterOwn).not.toBe(first);
+      other.prepare('INSERT INTO t (name) VALUES (?)').run('jaggery');
+      expect(changeStamp(mine)).not.toBe(afterOwn);
+    } finally {
+      mine.close();
+      other.close();
+      rmSync(dir, { recursive: true, force: true });
+    }
   });
 });

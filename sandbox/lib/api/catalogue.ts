@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { Context } from '../context';
-import type { DB } from '../db';
+import { changeStamp, type DB } from '../db';
 import { perDatabase, readCache } from '../readCache';
 import { badRequest, notFound, ok } from '../http';
 import { all, one, run } from '../query';
@@ -109,6 +109,7 @@ type Page = { count: number; records: Record<string, unknown>[] };
 const caches = perDatabase((db) => ({
   pages: readCache<Page>(db, 500),
   answers: readCache<JsonText>(db, 500),
+  categories: readCache<boolean>(db, 500),
 }));
 
 const PRODUCT_BY_ID = `SELECT ${DETAIL_COLUMNS} FROM products p WHERE p.id = ?`;
@@ -161,38 +162,50 @@ export function category({ params, req }: Call, ctx: Context) {
 // One page of products: of a category (10 rows) or of a search over names (35 rows).
 export function productList({ query, caller, req }: Call, ctx: Context) {
   const { db } = ctx;
-  const { pages, answers } = caches(db);
+  const { pages, answers, categories } = caches(db);
+  // one stamp for the request's reads: nothing is written between them
+  const stamp = changeStamp(db);
   const page = wholeNumber(query.page || '1', 'page', 1, 100000);
   const rows = wholeNumber(query.row_per_page || '10', 'row_per_page', 1, 100);
-  const q = productListQuery(query, (id) => !!categoryById(db, id));
+  const q = productListQuery(query, (id) =>
+    categories.read(String(id), () => !!categoryById(db, id), stamp),
+  );
   const base = baseUrl(ctx, req);
   const key = `${base}|${q.sql}|${q.args.join('|')}|${rows}|${page}`;
-  const { count, records } = pages.read(key, () => {
-    const list = all<ProductRow>(db, q.sql, ...q.args, rows, (page - 1) * rows);
-    return {
-      count: one<{ n: number }>(db, q.countSql, ...q.args)!.n,
-      records: list.map((p) => productRecord(base, p, false)),
-    };
-  });
+  const { count, records } = pages.read(
+    key,
+    () => {
+      const list = all<ProductRow>(db, q.sql, ...q.args, rows, (page - 1) * rows);
+      return {
+        count: one<{ n: number }>(db, q.countSql, ...q.args)!.n,
+        records: list.map((p) => productRecord(base, p, false)),
+      };
+    },
+    stamp,
+  );
   // the written answer is kept too, per set of wished products on the page
   const owner = optionalOwner(caller);
   const ids = records.map((r) => Number(r.id));
   const wished = wishedSet(db, owner, ids);
   const marks = owner ? ids.filter((id) => wished.has(id)) : [];
-  return answers.read(`${key}|${marks.join(',')}`, () => {
-    const products = records.map((r) => ({ ...r, is_wished: marks.includes(Number(r.id)) }));
-    return new JsonText(
-      JSON.stringify(
-        ok('Products', {
-          count,
-          total_pages: Math.ceil(count / rows),
-          current_page: page,
-          // the search answer also carries the page as `products`, which one sheet reads
-          data: query.category_id ? { data: products } : { data: products, products },
-        }),
-      ),
-    );
-  });
+  return answers.read(
+    `${key}|${marks.join(',')}`,
+    () => {
+      const products = records.map((r) => ({ ...r, is_wished: marks.includes(Number(r.id)) }));
+      return new JsonText(
+        JSON.stringify(
+          ok('Products', {
+            count,
+            total_pages: Math.ceil(count / rows),
+            current_page: page,
+            // the search answer also carries the page as `products`, which one sheet reads
+            data: query.category_id ? { data: products } : { data: products, products },
+          }),
+        ),
+      );
+    },
+    stamp,
+  );
 }
 
 // The caller's view of a product is written down, unless it already is their latest one.
