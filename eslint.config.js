@@ -16,6 +16,15 @@ const RECORDS = [
   'ReceivedOrder',
 ].join('|');
 
+// the tests and their fixtures, which set up answers and stand-ins as they need
+const TEST_FILES = [
+  'src/**/*.test.ts',
+  'src/**/*.test.tsx',
+  'src/**/*TestParts.ts',
+  'src/**/testShop.ts',
+  'src/shell/testing.tsx',
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -65,11 +74,7 @@ module.exports = defineConfig([
       'src/backend/**',
       'src/shell/data/**',
       'src/chat/outbox.ts',
-      'src/**/*.test.ts',
-      'src/**/*.test.tsx',
-      'src/**/*TestParts.ts',
-      'src/**/testShop.ts',
-      'src/shell/testing.tsx',
+      ...TEST_FILES,
     ],
     rules: {
       'no-restricted-imports': [
@@ -94,15 +99,7 @@ module.exports = defineConfig([
     // An answer's body is checked once, by its operation's schema in the data layer; a screen,
     // a hook or a rule takes the type it is given and never casts an answer or a record.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: [
-      'src/backend/**',
-      'src/shell/data/**',
-      'src/**/*.test.ts',
-      'src/**/*.test.tsx',
-      'src/**/*TestParts.ts',
-      'src/**/testShop.ts',
-      'src/shell/testing.tsx',
-    ],
+    ignores: ['src/backend/**', 'src/shell/data/**', ...TEST_FILES],
     rules: {
       'no-restricted-syntax': [
         'error',
