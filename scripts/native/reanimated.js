@@ -1,9 +1,9 @@
-// react-native-reanimated as the libraries a phone bundle carries take it (the chat, the keyboard
-// handling, the drawer, the gesture handler and the picture viewer): the library's own start-up
-// (its globals, its native module and the modules it runs for their effects) and the parts they
-// name, each from the file that holds it, instead of the index of every part (colour
-// interpolation, sensors, the performance monitor, the test helpers, CSS style sheets). Asking it
-// for any other part fails loudly.
+// react-native-reanimated as the app (its picture viewer) and the libraries a phone bundle
+// carries take it (the chat, the keyboard handling, the drawer, the gesture handler): the
+// library's own start-up (its globals, its native module and the modules it runs for their
+// effects) and the parts they name, each from the file that holds it, instead of the index of
+// every part (colour interpolation, sensors, the performance monitor, the test helpers, CSS style
+// sheets). Asking it for any other part fails loudly.
 const kept = require('./kept');
 
 // in the order of the library's index: its imports, then its start
