@@ -38,7 +38,8 @@ const appProject = (platform, ignored) => ({
     '^@expo/vector-icons/Ionicons$': '<rootDir>/src/shell/icons/ionicons.ts',
     '^valibot$': '<rootDir>/scripts/native/valibot.js',
   },
-  testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
+  // the app's tests, and the checks of the stand-ins phone bundles take for parts of libraries
+  testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/scripts/native/phoneModules.test.ts'],
   testPathIgnorePatterns: ['/node_modules/', ...ignored],
   setupFiles: ['react-native-gesture-handler/jestSetup.js', '<rootDir>/jest.setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.ts'],
@@ -63,6 +64,7 @@ module.exports = {
         '<rootDir>/scripts/**/*.test.ts',
         '<rootDir>/config/**/*.test.ts',
       ],
+      testPathIgnorePatterns: ['/node_modules/', '<rootDir>/scripts/native/phoneModules.test.ts'],
       transform: { '^.+\\.(tsx?|mjs)$': 'babel-jest' },
     },
   ],

@@ -50,7 +50,5 @@ export const FIREBASE_MESSAGING_SERVICE =
 export const PUSH_OFF = 'runs with push messages off';
 
 // Each Hermes bundle at most this many times the bundle of Expo's blank template for the same
-// platform, exported in the same run. Measured at 3.17x on both (the goal is 3x): what holds it
-// up is reanimated and the libraries built on it, with the source of their worklets carried as
-// text for the UI thread.
-export const BUNDLE_RATIO = 3.25;
+// platform, exported in the same run (2.96x on both when set).
+export const BUNDLE_RATIO = 3;

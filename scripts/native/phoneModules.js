@@ -1,10 +1,14 @@
 // Modules phone bundles leave out: code a library runs only in a browser or only in a development
 // build, and parts of a library the app never calls. Each is replaced by a module whose functions
-// fail loudly if a phone ever called them, or (`keeps`) that hands over only the parts in use. metro.config.js asks `phoneModule` for every request
-// of a phone bundle.
+// fail loudly if a phone ever called them, or (`keeps`) that hands over only the parts in use: a
+// library's index, for every module but the library's own, becomes the parts the app and the
+// libraries it bundles take, each from its own file (scripts/native/kept.js fails loudly for any
+// other). metro.config.js asks `phoneModule` for every request of a phone bundle.
 const path = require('node:path');
 
 const here = (file) => require.resolve(`./${file}`);
+// any module but the library's own
+const outside = (library) => new RegExp(`^(?!.*/node_modules/${library}/)`);
 const reanimated = (file) => new RegExp(`/react-native-reanimated/src/${file}$`);
 
 const STAND_INS = [
@@ -38,6 +42,74 @@ const STAND_INS = [
     from: reanimated('index\\.ts'),
     request: /^\.\/screenTransition$/,
     to: here('unusedAnimations.js'),
+  },
+  {
+    from: outside('react-native-reanimated'),
+    request: /^react-native-reanimated$/,
+    to: here('reanimated.js'),
+    keeps: true,
+  },
+  {
+    from: reanimated('animation/index\\.ts'),
+    request: /^\.\/(decay|clamp|styleAnimation)$/,
+    to: here('unusedAnimationFunctions.js'),
+  },
+  {
+    from: reanimated('initializers\\.ts'),
+    request: /^\.\/css\/svg$/,
+    to: here('reanimatedUnused.js'),
+  },
+  {
+    from: reanimated('createAnimatedComponent/AnimatedComponent\\.tsx'),
+    request: /^\.\.\/layoutReanimation\/SharedTransition$/,
+    to: here('reanimatedUnused.js'),
+  },
+  {
+    from: reanimated('component/ScrollView\\.tsx'),
+    request: /^\.\.\/hook$/,
+    to: here('reanimatedScrollHooks.js'),
+    keeps: true,
+  },
+  {
+    from: /\/react-native-svg\/src\/lib\/extract\/extractTransform\.ts$/,
+    request: /^\.\/transform(ToRn)?$/,
+    to: here('unusedSvgParts.js'),
+  },
+  {
+    from: outside('react-native-gesture-handler'),
+    request: /^react-native-gesture-handler$/,
+    to: here('gestureHandler.js'),
+    keeps: true,
+  },
+  {
+    from: /\/react-native-gesture-handler\/src\/components\/ReanimatedSwipeable\/ReanimatedSwipeable\.tsx$/,
+    request: /^\.\.\/\.\.$/,
+    to: here('gestureHandler.js'),
+    keeps: true,
+  },
+  {
+    from: outside('react-native-screens'),
+    request: /^react-native-screens$/,
+    to: here('screens.js'),
+    keeps: true,
+  },
+  {
+    from: outside('react-native-keyboard-controller'),
+    request: /^react-native-keyboard-controller$/,
+    to: here('keyboardController.js'),
+    keeps: true,
+  },
+  {
+    from: outside('expo-notifications'),
+    request: /^expo-notifications$/,
+    to: here('notifications.js'),
+    keeps: true,
+  },
+  {
+    from: outside('@shopify/flash-list'),
+    request: /^@shopify\/flash-list$/,
+    to: here('flashList.js'),
+    keeps: true,
   },
   {
     from: /\/react-native-keyboard-controller\/src\/components\/index\.ts$/,
