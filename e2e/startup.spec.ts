@@ -59,3 +59,82 @@ test.describe('the first start of an installation', () => {
     await expect(page.getByRole('button', { name: 'Next', exact: true })).toHaveCount(0);
   });
 });
+
+// The screen a start opens is drawn once, as itself: while its code is still on its way the splash
+// stays, and no loader shows between the splash and the screen.
+const STARTS = [
+  {
+    start: 'a first start opens the onboarding',
+    firstStart: true,
+    customer: false,
+    part: /\/onboardingScreens-[0-9a-f]+\.js$/,
+    screen: '[aria-label="Page 1 of 5"]',
+  },
+  {
+    start: 'a returning visitor opens sign-in',
+    firstStart: false,
+    customer: false,
+    part: /\/firstScreens-[0-9a-f]+\.js$/,
+    screen: '[aria-label="Sign In"]',
+  },
+  {
+    start: 'a returning customer opens home',
+    firstStart: false,
+    customer: true,
+    part: /\/customerScreens-[0-9a-f]+\.js$/,
+    screen: '[aria-label="Home"]',
+  },
+];
+
+for (const { start, firstStart, customer, part, screen } of STARTS) {
+  test.describe(start, () => {
+    test.use({ firstStart });
+
+    test('with its code held back, the splash gives way to the screen and no loader', async ({
+      page,
+      request,
+      sandbox,
+    }) => {
+      if (customer) {
+        const headers = { Companyid: '1' };
+        const visitor = await (
+          await request.get(`${sandbox.url}api/user/visitor/`, { headers })
+        ).json();
+        const res = await request.post(`${sandbox.url}api/user/signin/`, {
+          headers: { ...headers, visitor: String(visitor.visitor_id) },
+          form: { email: 'asha@orva.in', password: 'Orva@1234' },
+        });
+        const data = (await res.json()).data;
+        await page.addInitScript(
+          ([id, token, record, visitorId]) => {
+            localStorage.setItem('visitor_id', visitorId);
+            localStorage.setItem('user_id_save', id);
+            localStorage.setItem('user_token', token);
+            localStorage.setItem('user_Data', record);
+          },
+          [String(data.id), String(data.token), JSON.stringify(data), String(visitor.visitor_id)],
+        );
+      }
+      // a loader drawn before the screen is there counts
+      await page.addInitScript((selector) => {
+        const w = window as unknown as { loaderBeforeScreen: boolean };
+        w.loaderBeforeScreen = false;
+        new MutationObserver(() => {
+          if (document.querySelector('[role="progressbar"]') && !document.querySelector(selector))
+            w.loaderBeforeScreen = true;
+        }).observe(document, { subtree: true, childList: true });
+      }, screen);
+      await page.route(part, async (route) => {
+        await new Promise((resolve) => setTimeout(resolve, 1500));
+        await route.continue();
+      });
+      await page.goto('/');
+      await expect(page.locator(screen).locator('visible=true').first()).toBeVisible();
+      expect(
+        await page.evaluate(
+          () => (window as unknown as { loaderBeforeScreen: boolean }).loaderBeforeScreen,
+        ),
+      ).toBe(false);
+    });
+  });
+}

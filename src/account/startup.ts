@@ -2,8 +2,10 @@ import { requestVisitorId } from './startQueries';
 import { getCredential } from '../platform/credentials';
 import { getItem } from '../platform/keyValue';
 import { whenFontsReady } from '../shell/fonts';
+import { whenScreenReady } from '../shell/allScreens';
 import { openHeldLink } from '../shell/linking';
 import { replace } from '../shell/navigation';
+import type { RouteName } from '../shell/routes';
 
 const STORED_VISITOR_WAIT_MS = 500;
 
@@ -19,10 +21,16 @@ export async function routeAfterStart(): Promise<void> {
   // a link the app was opened with opens its screen over the user's home instead
   if (await openHeldLink({ employee: employeeToken !== null, customer: customerId !== null }))
     return;
-  if (employeeToken !== null) replace('ChatStack');
-  else if (customerId !== null) replace('AllTabs');
-  else if (seenOnboarding === null) replace('onBordingPage');
-  else replace('LoginPage');
+  const next: RouteName =
+    employeeToken !== null
+      ? 'ChatStack'
+      : customerId !== null
+        ? 'AllTabs'
+        : seenOnboarding === null
+          ? 'onBordingPage'
+          : 'LoginPage';
+  await whenScreenReady(next);
+  replace(next);
 }
 
 // Makes sure a visitor id is stored, then routes. Offline, or without an id from the backend,

@@ -14,5 +14,7 @@ export const screenFor: ScreensPlatform['screenFor'] = (route: RouteName) => {
   return built[route] ?? Placeholder;
 };
 
-// Phones hold every screen in their one bundle: nothing to fetch ahead.
+// Phones hold every screen in their one bundle: nothing to fetch ahead, nothing to wait for.
 export const prefetchScreens: ScreensPlatform['prefetchScreens'] = () => {};
+
+export const whenScreenReady: ScreensPlatform['whenScreenReady'] = () => Promise.resolve();

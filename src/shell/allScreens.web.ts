@@ -82,12 +82,16 @@ function fromSide(route: RouteName, { now, load }: Side): ComponentType<any> {
 const CUSTOMER: Side = { now: customerPartNow, load: loadCustomerPart };
 const EMPLOYEE: Side = { now: employeePartNow, load: loadEmployeePart };
 
+// the chat stack comes with the employee's side, the tabs with the customer's
+const sideOf = (route: RouteName): Side =>
+  CHAT.has(route) || route === 'ChatStack' ? EMPLOYEE : (FIRST[route] ?? CUSTOMER);
+
 export const screenFor: ScreensPlatform['screenFor'] = (route: RouteName) => {
   if (route === 'SplashPage') return SplashPage;
   // a screen keeps the component it was first given, so nothing drawn is drawn anew
   let screen = made.get(route);
   if (!screen) {
-    screen = fromSide(route, CHAT.has(route) ? EMPLOYEE : (FIRST[route] ?? CUSTOMER));
+    screen = fromSide(route, sideOf(route));
     made.set(route, screen);
   }
   return screen;
@@ -98,6 +102,14 @@ const settle = (p: Promise<unknown>) =>
     () => undefined,
     () => undefined,
   );
+
+// The start-up opens a screen once its code is here, so that the screen is drawn once, as itself,
+// instead of as a loader first.
+export const whenScreenReady: ScreensPlatform['whenScreenReady'] = (route: RouteName) => {
+  const side = sideOf(route);
+  if (route === 'SplashPage' || side.now()) return Promise.resolve();
+  return settle(side.load());
+};
 
 // the faces each screen that can follow the splash draws in (the sign-in's after the onboarding's)
 const SIGN_IN_FACES = [FONTS.FontRegular, FONTS.FontSemiBold];

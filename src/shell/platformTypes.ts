@@ -20,10 +20,13 @@ export type GestureRootPlatform = {
   GestureRoot: typeof GestureHandlerRootView;
 };
 
-// The component of every route, and a head start on fetching the screens' code.
+// The component of every route, a head start on fetching the screens' code, and a wait for the
+// code of one route's screen (it settles also when the code cannot be fetched: the screen then
+// shows its own failure where it is drawn).
 export type ScreensPlatform = {
   screenFor: (route: RouteName) => ComponentType<any>;
   prefetchScreens: () => void;
+  whenScreenReady: (route: RouteName) => Promise<void>;
 };
 
 // The customer's tabs.
