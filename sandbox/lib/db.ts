@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import Database from 'better-sqlite3';
 
-import { all, one, run } from './query';
+import { all, one, run, statement } from './query';
 import { SCHEMA, SCHEMA_VERSION } from './schema';
 import { seed } from './seed';
 
@@ -51,12 +51,15 @@ export function setMeta(db: DB, key: string, value: string) {
   );
 }
 
-// Changes whenever any connection commits a change to the file, so a cached read can tell it is stale.
-// Both counters come in one statement: every cached read asks for it.
-export function changeStamp(db: DB): string {
-  const { external, own } = one<{ external: number; own: number }>(
-    db,
-    'SELECT data_version AS external, total_changes() AS own FROM pragma_data_version',
-  )!;
+// Moves with each commit of another connection to the file. It opens a read of the file, which
+// costs about as much as a small query.
+export const dataVersion = (db: DB): number =>
+  statement(db, 'PRAGMA data_version').pluck().get() as number;
+
+// Changes whenever any connection commits a change to the file, so a cached read can tell it is
+// stale: another connection's commits by `data_version` (a request may hand in the one it read
+// already), this connection's writes by `total_changes()`, which does not read the file.
+export function changeStamp(db: DB, external: number = dataVersion(db)): string {
+  const own = statement(db, 'SELECT total_changes()').pluck().get() as number;
   return `${external}:${own}`;
 }

@@ -3,11 +3,12 @@ import { createHash, randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { Context } from './context';
-import type { DB } from './db';
+import { changeStamp, dataVersion, type DB } from './db';
 import { DAY_MS } from './settings';
 import { discardUploads, emptyForm, readForm, type Form } from './form';
 import { badRequest, ok, unauthorised } from './http';
 import { one, run } from './query';
+import { perDatabase, readCache } from './readCache';
 
 // How an operation identifies its caller.
 //  open: nobody; session: a customer token, else the visitor header; user: a customer token;
@@ -27,6 +28,8 @@ export type Call = {
   caller: Caller;
   params: Record<string, string>;
   query: Record<string, string | undefined>;
+  // the change stamp for the request's cached reads
+  stamp: () => string;
 };
 
 // An answer already written as JSON text (kept by a read cache).
@@ -69,6 +72,13 @@ function tokenFrom(req: FastifyRequest): string | null | undefined {
   return m[1];
 }
 
+type TokenRow = { id: number; used: number };
+
+// The token rows requests came with, kept until the file changes: every way a token stops
+// signing its account in (a password change, a deactivation, a reset, the idle limit's delete,
+// the command line's writes) is a write to it, and so is each note of its use.
+const tokenRows = perDatabase((db) => readCache<TokenRow | null>(db, 1000));
+
 // The account a token signs in, while it is in use: a token left unused for the session
 // setting's days is deleted. Use is written down at most every minute (or every tenth of the
 // idle limit, when that is shorter).
@@ -76,16 +86,23 @@ export function lookup(
   ctx: Context,
   token: string,
   kind: 'customer' | 'employee',
+  stamp: () => string = () => changeStamp(ctx.db),
 ): { id: number; tokenHash: string } | null {
   const { db } = ctx;
   const tokenHash = hashToken(token);
-  const row = one<{ id: number; used: number }>(
-    db,
-    'SELECT t.user_id AS id, t.last_used_ms AS used FROM tokens t JOIN users u ON u.id = t.user_id WHERE t.token_hash = ? AND t.kind = ? AND u.is_active = 1',
-    tokenHash,
-    kind,
+  const row = tokenRows(db).read(
+    `${kind}:${tokenHash}`,
+    () =>
+      one<TokenRow>(
+        db,
+        'SELECT t.user_id AS id, t.last_used_ms AS used FROM tokens t JOIN users u ON u.id = t.user_id WHERE t.token_hash = ? AND t.kind = ? AND u.is_active = 1',
+        tokenHash,
+        kind,
+      ) ?? null,
+    stamp(),
   );
   if (!row) return null;
+  // the idle limit is a matter of time, so it is checked on every request, cached row or not
   const now = Date.now();
   const idleMs = ctx.settings.sessionDays * DAY_MS;
   if (now - row.used > idleMs) {
@@ -108,7 +125,12 @@ function visitorFrom(req: FastifyRequest): string | null {
   return v.trim();
 }
 
-export function identify(ctx: Context, req: FastifyRequest, auth: Auth): Caller {
+export function identify(
+  ctx: Context,
+  req: FastifyRequest,
+  auth: Auth,
+  stamp?: () => string,
+): Caller {
   const caller: Caller = { userId: null, visitorId: null, employeeId: null, tokenHash: null };
   if (auth === 'open') return caller;
   if (auth === 'visitor') {
@@ -118,7 +140,7 @@ export function identify(ctx: Context, req: FastifyRequest, auth: Auth): Caller 
   const token = tokenFrom(req);
   if (auth === 'employee') {
     if (!token) throw unauthorised('Please sign in with your company account.');
-    const found = lookup(ctx, token, 'employee');
+    const found = lookup(ctx, token, 'employee', stamp);
     if (found === null) throw unauthorised('Your session has expired. Please sign in again.');
     caller.employeeId = found.id;
     caller.tokenHash = found.tokenHash;
@@ -131,7 +153,7 @@ export function identify(ctx: Context, req: FastifyRequest, auth: Auth): Caller 
     throw unauthorised('Please sign in to continue.');
   }
   if (token) {
-    const found = lookup(ctx, token, 'customer');
+    const found = lookup(ctx, token, 'customer', stamp);
     if (found === null) throw unauthorised('Your session has expired. Please sign in again.');
     caller.userId = found.id;
     caller.tokenHash = found.tokenHash;
@@ -166,8 +188,16 @@ export function operation(
 ) {
   const run = async (req: FastifyRequest) => {
     const query = singleQuery(req);
-    const caller = identify(ctx, req, auth);
-    const form = method === 'GET' ? emptyForm() : await readForm(req, ctx.uploadDir);
+    // other connections' commits are read once for the request's work; this connection's own
+    // writes move the stamp at once. A body read in between reads them again.
+    let external: number | undefined;
+    const stamp = () => changeStamp(ctx.db, (external ??= dataVersion(ctx.db)));
+    const caller = identify(ctx, req, auth, stamp);
+    let form = emptyForm();
+    if (method !== 'GET') {
+      form = await readForm(req, ctx.uploadDir);
+      external = undefined;
+    }
     const result = await handler(
       {
         req,
@@ -175,6 +205,7 @@ export function operation(
         caller,
         params: (req.params ?? {}) as Record<string, string>,
         query,
+        stamp,
       },
       ctx,
     );

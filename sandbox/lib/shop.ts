@@ -103,15 +103,20 @@ export function productRecord(
   return record;
 }
 
-// The caller's wished products among `ids` (a wishlist is short, so it is read whole).
-export function wishedSet(db: DB, owner: string | null, ids: number[]): Set<number> {
-  if (!owner || ids.length === 0) return new Set();
+// Every product on the owner's wishlist.
+export function wishlistOf(db: DB, owner: string): Set<number> {
   const rows = all<{ product_id: number }>(
     db,
     'SELECT product_id FROM wishlist WHERE owner = ?',
     owner,
   );
   return new Set(rows.map((r) => r.product_id));
+}
+
+// The caller's wished products among `ids` (a wishlist is short, so it is read whole).
+export function wishedSet(db: DB, owner: string | null, ids: number[]): Set<number> {
+  if (!owner || ids.length === 0) return new Set();
+  return wishlistOf(db, owner);
 }
 
 export function productRecords(db: DB, base: string, owner: string | null, rows: ProductRow[]) {

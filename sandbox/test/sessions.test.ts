@@ -52,9 +52,11 @@ describe('sessions', () => {
 
   const profile = (h: Record<string, string>) => shop.api('GET', 'user/profile/', { headers: h });
   const chats = (h: Record<string, string>) => shop.api('GET', 'chats/', { headers: h });
+  const cart = (h: Record<string, string>) => shop.api('GET', 'cart/', { headers: h });
 
   it.each([
     ['a customer', () => signIn(shop), profile],
+    ['a customer whose cart is read', () => signIn(shop), cart],
     ['an employee', () => employeeToken(shop), chats],
   ])(
     'of %s end after the set time without use, and last while used',

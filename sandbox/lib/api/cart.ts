@@ -4,7 +4,8 @@ import type { Context } from '../context';
 import type { DB } from '../db';
 import { badRequest, notFound, ok } from '../http';
 import { all, one, run } from '../query';
-import { operation, type Call } from '../routing';
+import { perDatabase, readCache } from '../readCache';
+import { JsonText, operation, type Call } from '../routing';
 import {
   baseUrl,
   cartLines,
@@ -127,10 +128,21 @@ function findProduct(db: DB, pidText: string | undefined) {
   return p;
 }
 
-export function cart({ caller, req }: Call, ctx: Context) {
+// Each cart's written answer, kept until the file changes (a line added, changed or removed, a
+// price or stock changed, a sign-in that merges a visitor's cart, a commit of another connection).
+const cartAnswers = perDatabase((db) => readCache<JsonText>(db, 1000));
+
+export function cart({ caller, req, stamp }: Call, ctx: Context) {
   const owner = ownerOf(caller);
-  const data = cartSummary(ctx.db, baseUrl(ctx, req), owner);
-  return ok('Cart', { data, cart_counter: data.cart_counter });
+  const base = baseUrl(ctx, req);
+  return cartAnswers(ctx.db).read(
+    `${base}|${owner}`,
+    () => {
+      const data = cartSummary(ctx.db, base, owner);
+      return new JsonText(JSON.stringify(ok('Cart', { data, cart_counter: data.cart_counter })));
+    },
+    stamp(),
+  );
 }
 
 // Adds to the line of that product (or starts one), never beyond the stock.

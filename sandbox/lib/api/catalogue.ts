@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { Context } from '../context';
-import { changeStamp, type DB } from '../db';
+import type { DB } from '../db';
 import { perDatabase, readCache } from '../readCache';
 import { badRequest, notFound, ok } from '../http';
 import { all, one, run } from '../query';
@@ -17,6 +17,7 @@ import {
   productRecords,
   requireCustomer,
   wishedSet,
+  wishlistOf,
   type ProductRow,
 } from '../shop';
 import { idParam, wholeNumber } from '../validate';
@@ -110,6 +111,7 @@ const caches = perDatabase((db) => ({
   pages: readCache<Page>(db, 500),
   answers: readCache<JsonText>(db, 500),
   categories: readCache<boolean>(db, 500),
+  wishes: readCache<Set<number>>(db, 1000),
 }));
 
 const PRODUCT_BY_ID = `SELECT ${DETAIL_COLUMNS} FROM products p WHERE p.id = ?`;
@@ -160,11 +162,11 @@ export function category({ params, req }: Call, ctx: Context) {
 }
 
 // One page of products: of a category (10 rows) or of a search over names (35 rows).
-export function productList({ query, caller, req }: Call, ctx: Context) {
+export function productList({ query, caller, req, stamp: stampOf }: Call, ctx: Context) {
   const { db } = ctx;
-  const { pages, answers, categories } = caches(db);
+  const { pages, answers, categories, wishes } = caches(db);
   // one stamp for the request's reads: nothing is written between them
-  const stamp = changeStamp(db);
+  const stamp = stampOf();
   const page = wholeNumber(query.page || '1', 'page', 1, 100000);
   const rows = wholeNumber(query.row_per_page || '10', 'row_per_page', 1, 100);
   const q = productListQuery(query, (id) =>
@@ -186,8 +188,8 @@ export function productList({ query, caller, req }: Call, ctx: Context) {
   // the written answer is kept too, per set of wished products on the page
   const owner = optionalOwner(caller);
   const ids = records.map((r) => Number(r.id));
-  const wished = wishedSet(db, owner, ids);
-  const marks = owner ? ids.filter((id) => wished.has(id)) : [];
+  const wished = owner ? wishes.read(owner, () => wishlistOf(db, owner), stamp) : null;
+  const marks = wished ? ids.filter((id) => wished.has(id)) : [];
   return answers.read(
     `${key}|${marks.join(',')}`,
     () => {
