@@ -14,6 +14,7 @@ import { BlogCards } from '../../content/BlogCards';
 import { decorative } from '../../shell/a11y';
 import { COLORS } from '../../shell/constants';
 import { open } from '../../shell/navigation';
+import { useTurns } from '../../shell/useTurns';
 import { AppText, ConfirmDialog } from '../../shell/widgets';
 
 const openProduct = (p: ProductRecord) => open('ProductDetailsPage', { all_data: p });
@@ -22,6 +23,9 @@ const openProduct = (p: ProductRecord) => open('ProductDetailsPage', { all_data:
 // forced update's dialog.
 export function HomePageView({ page }: { page: HomePageState }) {
   const width = Dimensions.get('window').width;
+  // the banners and the rows first; the story, the blogs, our work and the closing picture below
+  // them each a task later
+  const turn = useTurns(5);
   return (
     <DrawerPageFrame logo rightIcon="search" onRightPress={() => open('SearchPage')}>
       <ScrollView contentContainerStyle={styles.scroll} refreshControl={page.refreshControl}>
@@ -38,9 +42,9 @@ export function HomePageView({ page }: { page: HomePageState }) {
           onCartPress={page.addToCart}
           onHeartPress={page.onHeart}
         />
-        <Intro />
-        <Founder />
-        {page.blogList.length > 0 ? (
+        {turn > 1 ? <Intro /> : null}
+        {turn > 2 ? <Founder /> : null}
+        {turn > 3 && page.blogList.length > 0 ? (
           <AppText
             variant="title"
             text="Velmora - Yojana"
@@ -49,18 +53,22 @@ export function HomePageView({ page }: { page: HomePageState }) {
             marginTop={16}
           />
         ) : null}
-        <BlogCards blogs={page.blogList} />
-        <View style={styles.cards}>
-          {WORK_CARDS.map((card) => (
-            <WorkTile key={card.id} card={card} />
-          ))}
-        </View>
-        <Image
-          source={CLOSING_IMAGE}
-          style={{ width, height: 250 }}
-          contentFit="cover"
-          {...decorative}
-        />
+        {turn > 3 ? <BlogCards blogs={page.blogList} /> : null}
+        {turn > 4 ? (
+          <>
+            <View style={styles.cards}>
+              {WORK_CARDS.map((card) => (
+                <WorkTile key={card.id} card={card} />
+              ))}
+            </View>
+            <Image
+              source={CLOSING_IMAGE}
+              style={{ width, height: 250 }}
+              contentFit="cover"
+              {...decorative}
+            />
+          </>
+        ) : null}
       </ScrollView>
       <ConfirmDialog
         loading={page.update.shown}

@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import type { UseQueryResult } from '@tanstack/react-query';
 
 import type { ProductHandler } from '../../ProductTile';
@@ -38,14 +38,16 @@ type RowsProps = {
   onHeartPress: ProductHandler;
 };
 
-// the rows of the first screenful; the others follow in the next task, each in its own place
+// the rows of the first screenful; the others follow in the next task (in the browser one row a
+// task), each in its own place
 const FIRST_ROWS = 2;
 
 function Rows({ rows, onPress, onCartPress, onHeartPress }: RowsProps) {
   const [shown, setShown] = useState(FIRST_ROWS);
   const { later } = useTimers();
   useEffect(() => {
-    if (shown < rows.length) later(() => setShown(rows.length), 0);
+    if (shown >= rows.length) return;
+    later(() => setShown(Platform.OS === 'web' ? shown + 1 : rows.length), 0);
   }, [later, rows.length, shown]);
   return rows.map((row, i) =>
     i < shown ? (
