@@ -38,6 +38,26 @@ type RowsProps = {
   onHeartPress: ProductHandler;
 };
 
+// One drawn row; a row drawn after it leaves it as it is.
+const DrawnRow = React.memo(function DrawnRow({
+  row,
+  onPress,
+  onCartPress,
+  onHeartPress,
+}: Omit<RowsProps, 'rows'> & { row: HomeRow }) {
+  return (
+    <ProductRow
+      heading={row.heading}
+      products={row.products}
+      headingVariant="subheading"
+      style={[styles.row, { height: rowHeight() }]}
+      onPress={onPress}
+      onCartPress={onCartPress}
+      onHeartPress={onHeartPress}
+    />
+  );
+});
+
 // the rows of the first screenful; the others follow in the next task (in the browser one row a
 // task), each in its own place
 const FIRST_ROWS = 2;
@@ -51,12 +71,9 @@ function Rows({ rows, onPress, onCartPress, onHeartPress }: RowsProps) {
   }, [later, rows.length, shown]);
   return rows.map((row, i) =>
     i < shown ? (
-      <ProductRow
+      <DrawnRow
         key={row.key}
-        heading={row.heading}
-        products={row.products}
-        headingVariant="subheading"
-        style={[styles.row, { height: rowHeight() }]}
+        row={row}
         onPress={onPress}
         onCartPress={onCartPress}
         onHeartPress={onHeartPress}
