@@ -52,7 +52,7 @@ export function HomePageView({ page }: { page: HomePageState }) {
 }
 
 // What lies below the rows: the story, the blogs, our work and the closing picture. In the browser
-// each comes a task after the one before (after the rows' first draw); only this part draws again.
+// each comes a task after the one before, from home's first draw on; only this part draws again.
 const Below = React.memo(function Below({ blogList }: { blogList: unknown[] }) {
   const width = Dimensions.get('window').width;
   const turn = useTurns(5);
