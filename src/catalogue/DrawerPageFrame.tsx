@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import React, {
   useCallback,
+  useEffect,
   useMemo,
   useRef,
   useState,
@@ -53,6 +54,13 @@ export function DrawerPageFrame({
     [categories.data],
   );
   const { later } = useTimers();
+  // in the browser the closed drawer is drawn a task after its categories arrive, not in the
+  // page's own draw (at once when it opens before that)
+  const [drawerDrawn, setDrawerDrawn] = useState(Platform.OS !== 'web');
+  const settled = categories.data !== undefined || categories.error !== null;
+  useEffect(() => {
+    if (!drawerDrawn && settled) later(() => setDrawerDrawn(true), 0);
+  }, [drawerDrawn, later, settled]);
   const closeRef = useRef<View>(null);
   const menuRef = useRef<View>(null);
   const close = useCallback(() => setOpen(false), []);
@@ -94,16 +102,18 @@ export function DrawerPageFrame({
       drawerStyle={styles.drawerPanel}
       overlayStyle={styles.overlay}
       overlayAccessibilityLabel="Close menu"
-      renderDrawerContent={() => (
-        <DrawerContent
-          isOpen={isOpen}
-          list={list}
-          categories={categories}
-          onClose={close}
-          onRowPress={onRowPress}
-          closeRef={closeRef}
-        />
-      )}
+      renderDrawerContent={() =>
+        drawerDrawn || isOpen ? (
+          <DrawerContent
+            isOpen={isOpen}
+            list={list}
+            categories={categories}
+            onClose={close}
+            onRowPress={onRowPress}
+            closeRef={closeRef}
+          />
+        ) : null
+      }
     >
       <View style={styles.page} {...hiddenProps(isOpen)}>
         <TopBar

@@ -14,6 +14,7 @@ import { BlogCards } from '../../content/BlogCards';
 import { decorative } from '../../shell/a11y';
 import { COLORS } from '../../shell/constants';
 import { open } from '../../shell/navigation';
+import { useTurns } from '../../shell/useTurns';
 import { AppText, ConfirmDialog } from '../../shell/widgets';
 
 const openProduct = (p: ProductRecord) => open('ProductDetailsPage', { all_data: p });
@@ -21,7 +22,6 @@ const openProduct = (p: ProductRecord) => open('ProductDetailsPage', { all_data:
 // The first tab, drawn: banners, the product rows, the shop's story, blogs and our work, and the
 // forced update's dialog.
 export function HomePageView({ page }: { page: HomePageState }) {
-  const width = Dimensions.get('window').width;
   return (
     <DrawerPageFrame logo rightIcon="search" onRightPress={() => open('SearchPage')}>
       <ScrollView contentContainerStyle={styles.scroll} refreshControl={page.refreshControl}>
@@ -38,29 +38,7 @@ export function HomePageView({ page }: { page: HomePageState }) {
           onCartPress={page.addToCart}
           onHeartPress={page.onHeart}
         />
-        <Intro />
-        <Founder />
-        {page.blogList.length > 0 ? (
-          <AppText
-            variant="title"
-            text="Velmora - Yojana"
-            color={COLORS.colorPrimary}
-            textAlign="center"
-            marginTop={16}
-          />
-        ) : null}
-        <BlogCards blogs={page.blogList} />
-        <View style={styles.cards}>
-          {WORK_CARDS.map((card) => (
-            <WorkTile key={card.id} card={card} />
-          ))}
-        </View>
-        <Image
-          source={CLOSING_IMAGE}
-          style={{ width, height: 250 }}
-          contentFit="cover"
-          {...decorative}
-        />
+        <Below blogList={page.blogList} />
       </ScrollView>
       <ConfirmDialog
         loading={page.update.shown}
@@ -72,6 +50,44 @@ export function HomePageView({ page }: { page: HomePageState }) {
     </DrawerPageFrame>
   );
 }
+
+// What lies below the rows: the story, the blogs, our work and the closing picture. In the browser
+// each comes a task after the one before, from home's first draw on; only this part draws again.
+const Below = React.memo(function Below({ blogList }: { blogList: unknown[] }) {
+  const width = Dimensions.get('window').width;
+  const turn = useTurns(5);
+  return (
+    <>
+      {turn > 1 ? <Intro /> : null}
+      {turn > 2 ? <Founder /> : null}
+      {turn > 3 && blogList.length > 0 ? (
+        <AppText
+          variant="title"
+          text="Velmora - Yojana"
+          color={COLORS.colorPrimary}
+          textAlign="center"
+          marginTop={16}
+        />
+      ) : null}
+      {turn > 3 ? <BlogCards blogs={blogList} /> : null}
+      {turn > 4 ? (
+        <>
+          <View style={styles.cards}>
+            {WORK_CARDS.map((card) => (
+              <WorkTile key={card.id} card={card} />
+            ))}
+          </View>
+          <Image
+            source={CLOSING_IMAGE}
+            style={{ width, height: 250 }}
+            contentFit="cover"
+            {...decorative}
+          />
+        </>
+      ) : null}
+    </>
+  );
+});
 
 const styles = StyleSheet.create({
   scroll: { paddingBottom: 20, backgroundColor: COLORS.colorPrimaryDark },

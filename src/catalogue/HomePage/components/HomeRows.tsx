@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import type { UseQueryResult } from '@tanstack/react-query';
 
 import type { ProductHandler } from '../../ProductTile';
@@ -38,23 +38,42 @@ type RowsProps = {
   onHeartPress: ProductHandler;
 };
 
-// the rows of the first screenful; the others follow in the next task, each in its own place
+// One drawn row; a row drawn after it leaves it as it is.
+const DrawnRow = React.memo(function DrawnRow({
+  row,
+  onPress,
+  onCartPress,
+  onHeartPress,
+}: Omit<RowsProps, 'rows'> & { row: HomeRow }) {
+  return (
+    <ProductRow
+      heading={row.heading}
+      products={row.products}
+      headingVariant="subheading"
+      style={[styles.row, { height: rowHeight() }]}
+      onPress={onPress}
+      onCartPress={onCartPress}
+      onHeartPress={onHeartPress}
+    />
+  );
+});
+
+// the rows of the first screenful; the others follow in the next task (in the browser one row a
+// task), each in its own place
 const FIRST_ROWS = 2;
 
 function Rows({ rows, onPress, onCartPress, onHeartPress }: RowsProps) {
   const [shown, setShown] = useState(FIRST_ROWS);
   const { later } = useTimers();
   useEffect(() => {
-    if (shown < rows.length) later(() => setShown(rows.length), 0);
+    if (shown >= rows.length) return;
+    later(() => setShown(Platform.OS === 'web' ? shown + 1 : rows.length), 0);
   }, [later, rows.length, shown]);
   return rows.map((row, i) =>
     i < shown ? (
-      <ProductRow
+      <DrawnRow
         key={row.key}
-        heading={row.heading}
-        products={row.products}
-        headingVariant="subheading"
-        style={[styles.row, { height: rowHeight() }]}
+        row={row}
         onPress={onPress}
         onCartPress={onCartPress}
         onHeartPress={onHeartPress}
