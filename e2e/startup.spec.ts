@@ -86,11 +86,13 @@ const STARTS = [
   },
 ];
 
+type Seen = { seen: { loader: boolean; iconsAtFirstDraw: boolean | null } };
+
 for (const { start, firstStart, customer, part, screen } of STARTS) {
   test.describe(start, () => {
     test.use({ firstStart });
 
-    test('with its code held back, the splash gives way to the screen and no loader', async ({
+    test('with its code held back, the splash gives way to the screen, drawn once with its icons', async ({
       page,
       request,
       sandbox,
@@ -115,13 +117,18 @@ for (const { start, firstStart, customer, part, screen } of STARTS) {
           [String(data.id), String(data.token), JSON.stringify(data), String(visitor.visitor_id)],
         );
       }
-      // a loader drawn before the screen is there counts
+      // what the page saw before the screen was there (a loader), and whether the screen's
+      // first draw already had its icons in their face (an icon without it draws empty first)
       await page.addInitScript((selector) => {
-        const w = window as unknown as { loaderBeforeScreen: boolean };
-        w.loaderBeforeScreen = false;
+        const w = window as unknown as Seen;
+        w.seen = { loader: false, iconsAtFirstDraw: null };
         new MutationObserver(() => {
-          if (document.querySelector('[role="progressbar"]') && !document.querySelector(selector))
-            w.loaderBeforeScreen = true;
+          if (w.seen.iconsAtFirstDraw !== null) return;
+          if (document.querySelector(selector))
+            w.seen.iconsAtFirstDraw = [...document.querySelectorAll('body *')].some((el) =>
+              getComputedStyle(el).fontFamily.includes('ionicons'),
+            );
+          else if (document.querySelector('[role="progressbar"]')) w.seen.loader = true;
         }).observe(document, { subtree: true, childList: true });
       }, screen);
       await page.route(part, async (route) => {
@@ -130,11 +137,10 @@ for (const { start, firstStart, customer, part, screen } of STARTS) {
       });
       await page.goto('/');
       await expect(page.locator(screen).locator('visible=true').first()).toBeVisible();
-      expect(
-        await page.evaluate(
-          () => (window as unknown as { loaderBeforeScreen: boolean }).loaderBeforeScreen,
-        ),
-      ).toBe(false);
+      expect(await page.evaluate(() => (window as unknown as Seen).seen)).toEqual({
+        loader: false,
+        iconsAtFirstDraw: true,
+      });
     });
   });
 }

@@ -1,3 +1,4 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { createElement, useEffect, type ComponentType } from 'react';
 
 import { customerPartNow, loadCustomerPart } from './customerPart';
@@ -116,7 +117,7 @@ const SIGN_IN_FACES = [FONTS.FontRegular, FONTS.FontSemiBold];
 const ONBOARDING_FACES = [FONTS.FontMedium, ...SIGN_IN_FACES];
 const HOME_FACES = [FONTS.FontRegular, FONTS.FontMedium, FONTS.FontSemiBold];
 
-// Starts fetching the first screens' faces and code once the splash has been drawn, so that the
+// Starts fetching the first screens' faces, the icons' face and code once the splash has been drawn, so that the
 // page the start-up opens is there already: for a signed-in customer the customer's side, which
 // holds home; for a returning visitor the sign-in, with the rest of the customer's side right
 // behind it (so that it is at hand should the connection go); for a first start the onboarding
@@ -134,6 +135,8 @@ export const prefetchScreens: ScreensPlatform['prefetchScreens'] = () => {
                 ? ONBOARDING_FACES
                 : SIGN_IN_FACES,
           );
+          // every screen that can follow draws icons: with their face here, each draws once
+          void Ionicons.loadFont().catch(() => undefined);
           if (customer !== null) return loadCustomerPart();
           // the sign-in has the splash's 500 ms wait for the rest to arrive behind it
           if (seenOnboarding !== null) return settle(loadSignInPart()).then(loadCustomerPart);
