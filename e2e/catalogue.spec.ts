@@ -153,9 +153,19 @@ test('a customer writes a review and sees it on the product', async ({ page }) =
   await page.getByText('Write a review', { exact: true }).click();
   const stars = page.getByRole('slider', { name: /^Your rating/ });
   await expect(stars).toBeVisible();
-  const box = (await stars.boundingBox())!;
-  // the fourth of five stars
-  await page.mouse.click(box.x + box.width * 0.7, box.y + box.height / 2);
+  // the sheet slides up: the stars are tapped once they have come to rest
+  let box = (await stars.boundingBox())!;
+  await expect
+    .poll(async () => {
+      const before = box.y;
+      await page.waitForTimeout(100);
+      box = (await stars.boundingBox())!;
+      return box.y === before;
+    })
+    .toBe(true);
+  // the right half of the fourth of five stars
+  await page.mouse.click(box.x + box.width * 0.76, box.y + box.height / 2);
+  await expect(page.getByRole('slider', { name: 'Your rating, 4 stars' })).toBeVisible();
   await page.getByPlaceholder('Write review...').fill('Grainy, golden and it smells of home.');
   await button(page, 'Submit').click();
 
