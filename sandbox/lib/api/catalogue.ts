@@ -274,15 +274,17 @@ function detailsAnswer(db: DB, base: string, p: ProductRow, owner: string | null
 }
 
 // Details, with related, other and recently viewed products; the view is recorded for the caller.
-export function productDetails({ params, caller, req }: Call, ctx: Context) {
+export function productDetails({ params, caller, req, stamp }: Call, ctx: Context) {
   const { db } = ctx;
   const p = productById(db, idParam(params.id));
   if (!p) throw notFound('This product was not found.');
   const base = baseUrl(ctx, req);
   const owner = optionalOwner(caller);
   recordView(db, owner, p.id);
-  return caches(db).answers.read(`details|${base}|${p.id}|${owner ?? ''}`, () =>
-    detailsAnswer(db, base, p, owner),
+  return caches(db).answers.read(
+    `details|${base}|${p.id}|${owner ?? ''}`,
+    () => detailsAnswer(db, base, p, owner),
+    stamp(),
   );
 }
 

@@ -182,26 +182,30 @@ function memberChat(db: DB, caller: Call['caller'], idText: string | undefined) 
   return chat;
 }
 
-export function chatList({ caller, query, req }: Call, ctx: Context) {
+export function chatList({ caller, query, req, stamp }: Call, ctx: Context) {
   const { db } = ctx;
   const me = caller.employeeId!;
   const base = baseUrl(ctx, req);
   const text = (query.search_chat ?? '').trim().toLowerCase();
   if (text.length > 100) throw badRequest('The search text is too long.');
-  return answersOf(db).read(`list|${me}|${base}|${text}`, () => {
-    const chats = all<ChatRow>(
-      db,
-      `SELECT c.* FROM chats c JOIN chat_members cm ON cm.chat_id = c.id AND cm.user_id = ?
+  return answersOf(db).read(
+    `list|${me}|${base}|${text}`,
+    () => {
+      const chats = all<ChatRow>(
+        db,
+        `SELECT c.* FROM chats c JOIN chat_members cm ON cm.chat_id = c.id AND cm.user_id = ?
          ORDER BY COALESCE((SELECT MAX(m.sent_at) FROM messages m WHERE m.chat_id = c.id), c.created_at) DESC`,
-      me,
-    );
-    let groups = chats.map((c) => chatRecord(db, base, c, me));
-    if (text) groups = groups.filter((g) => g.chat_name.toLowerCase().includes(text));
-    return new JsonText(JSON.stringify(ok('Chats', { groups })));
-  });
+        me,
+      );
+      let groups = chats.map((c) => chatRecord(db, base, c, me));
+      if (text) groups = groups.filter((g) => g.chat_name.toLowerCase().includes(text));
+      return new JsonText(JSON.stringify(ok('Chats', { groups })));
+    },
+    stamp(),
+  );
 }
 
-export function chatMessages({ caller, params, req }: Call, ctx: Context) {
+export function chatMessages({ caller, params, req, stamp }: Call, ctx: Context) {
   const { db } = ctx;
   const me = caller.employeeId!;
   const chat = memberChat(db, caller, params.id);
@@ -209,6 +213,7 @@ export function chatMessages({ caller, params, req }: Call, ctx: Context) {
   return answersOf(db).read(
     `chat|${chat.id}|${me}|${base}`,
     () => new JsonText(JSON.stringify(ok('Chat', { chat: chatRecord(db, base, chat, me) }))),
+    stamp(),
   );
 }
 
