@@ -22,6 +22,15 @@ describe('useTurns', () => {
     expect(result.current).toBe(5);
   });
 
+  it('on a phone, asked to, draws the first parts, then the rest a task later', async () => {
+    const { result } = await renderHook(() => useTurns(6, 2, { phone: 'then the rest' }));
+    expect(result.current).toBe(2);
+    await act(async () => {
+      jest.advanceTimersByTime(0);
+    });
+    expect(result.current).toBe(6);
+  });
+
   it('in the browser draws the first parts at once, then one part a task, and stops at the total', async () => {
     jest.replaceProperty(Platform, 'OS', 'web');
     const { result, rerender } = await renderHook(

@@ -1,5 +1,5 @@
-import React, { useEffect, useState } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
 import type { UseQueryResult } from '@tanstack/react-query';
 
 import type { ProductHandler } from '../../ProductTile';
@@ -7,7 +7,7 @@ import { ProductRow } from '../../ProductRow';
 import { HOME_ROWS } from '../../homeContent';
 import type { HomeRow } from '../homeRows';
 import { boxSize } from '../../../shell/format';
-import { useTimers } from '../../../shell/useTimers';
+import { useTurns } from '../../../shell/useTurns';
 import { LoadState, Skeleton } from '../../../shell/widgets';
 
 // A row's full height: heading, the two-column card (square picture, name, stars, price row) and
@@ -63,12 +63,7 @@ const DrawnRow = React.memo(function DrawnRow({
 const FIRST_ROWS = 2;
 
 function Rows({ rows, onPress, onCartPress, onHeartPress }: RowsProps) {
-  const [shown, setShown] = useState(FIRST_ROWS);
-  const { later } = useTimers();
-  useEffect(() => {
-    if (shown >= rows.length) return;
-    later(() => setShown(Platform.OS === 'web' ? shown + 1 : rows.length), 0);
-  }, [later, rows.length, shown]);
+  const shown = useTurns(rows.length, FIRST_ROWS, { phone: 'then the rest' });
   return rows.map((row, i) =>
     i < shown ? (
       <DrawnRow
