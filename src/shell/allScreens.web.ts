@@ -117,12 +117,12 @@ const SIGN_IN_FACES = [FONTS.FontRegular, FONTS.FontSemiBold];
 const ONBOARDING_FACES = [FONTS.FontMedium, ...SIGN_IN_FACES];
 const HOME_FACES = [FONTS.FontRegular, FONTS.FontMedium, FONTS.FontSemiBold];
 
-// Starts fetching the first screens' faces, the icons' face and code once the splash has been drawn, so that the
-// page the start-up opens is there already: for a signed-in customer the customer's side, which
-// holds home; for a returning visitor the sign-in, with the rest of the customer's side right
-// behind it (so that it is at hand should the connection go); for a first start the onboarding
-// with its first picture, and the sign-in and the rest once the onboarding has been drawn, so that
-// they take nothing from it.
+// Starts fetching the first screens' faces, the icons' face and code once the splash has been
+// drawn, so that the page the start-up opens is there already: for a signed-in customer the
+// customer's side, which holds home; for a returning visitor the sign-in, with the rest of the
+// customer's side right behind it (so that it is at hand should the connection go); for a first
+// start the onboarding with its first picture, and the sign-in and the rest once the onboarding
+// has been drawn, so that they take nothing from it.
 export const prefetchScreens: ScreensPlatform['prefetchScreens'] = () => {
   requestAnimationFrame(() =>
     setTimeout(() => {
